@@ -1,0 +1,4 @@
+// Endpoints of this area's screens.
+import type { HandlerMap } from '../context'
+
+export const handlers: HandlerMap = {}

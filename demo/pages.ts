@@ -1,0 +1,47 @@
+// The demo's start page: start the app as any seeded role.
+import type { Ctx } from './context'
+import type { DemoReply } from './reply'
+
+export const ROLES: { role: string; label: string }[] = [
+  { role: 'visitor', label: '游客（未登录）' },
+  { role: 'consumer', label: '消费者 林小雨' },
+  { role: 'owner1', label: 'Orvane 店主 周启明' },
+  { role: 'owner2', label: '实体店店主 陈晓东' },
+  { role: 'owner3', label: '经销商店主 王建国' },
+  { role: 'owner4', label: '制造商店主 赵丽华' },
+  { role: 'owner5', label: '农渔牧店主 孙大田' },
+  { role: 'applicant', label: '入驻审核中 钱思远' },
+  { role: 'staff', label: '店员 吴小刚（经销商）' },
+  { role: 'agent', label: 'Zumbri 配送员 郑快跑' },
+]
+
+function esc(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+}
+
+export function demoPages(key: string, ctx: Ctx, bind: (device: string, userId: number) => void): DemoReply | null {
+  if (key === '' || key === 'index.html') {
+    const items = ROLES.map((r) => `<li><a href="/demo/as/${r.role}">${esc(r.label)}</a></li>`).join('')
+    return {
+      kind: 'text',
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul>`,
+    }
+  }
+  const m = /^as\/([a-z0-9]+)$/.exec(key)
+  if (!m) return null
+  const role = m[1]
+  if (!ROLES.some((r) => r.role === role)) return { kind: 'text', status: 404, body: 'no such role' }
+  let device = 'demo-' + role
+  if (role === 'visitor') device = 'demo-visitor-' + Math.random().toString(36).slice(2, 10)
+  else {
+    const user = ctx.db.users.find((u) => u.role === role)
+    if (user) bind(device, user.id)
+  }
+  const script = `localStorage.clear();localStorage.setItem('__bridge.uuid',${JSON.stringify(device)});location.replace('/#/');`
+  return {
+    kind: 'text',
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><meta charset="utf-8"><title>…</title><script>${script}</script>`,
+  }
+}

@@ -1,0 +1,98 @@
+// The one HTTP layer: every platform call of the app goes through here.
+import ky from 'ky'
+
+export type Fields = Record<string, unknown>
+
+let transport: typeof fetch | undefined
+
+/** Tests answer requests in-process (the demo platform's handlers or a fixture). */
+export function setTransport(f: typeof fetch | undefined): void {
+  transport = f
+}
+
+function client() {
+  return ky.create({
+    retry: 0,
+    timeout: false,
+    throwHttpErrors: true,
+    fetch: transport ?? ((...a: Parameters<typeof fetch>) => fetch(...a)),
+  })
+}
+
+/** Form encoding; an absent value goes out as an empty field, a record or list as JSON text. */
+export function formEncode(data: Fields | undefined | null): URLSearchParams {
+  const p = new URLSearchParams()
+  if (!data) return p
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined || v === null) p.append(k, '')
+    else if (typeof v === 'object') p.append(k, JSON.stringify(v))
+    else p.append(k, String(v))
+  }
+  return p
+}
+
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message)
+  }
+}
+
+export interface SendOptions {
+  method?: string
+  fields?: Fields | null
+  /** a body sent as it is, for the upload's literal form */
+  rawBody?: string
+  credentials?: boolean
+  timeoutMs?: number
+}
+
+/** Sends one request; resolves with the body text, rejects with a TransportError. */
+export async function sendText(url: string, opts: SendOptions = {}): Promise<string> {
+  const method = (opts.method || 'post').toUpperCase()
+  const init: Record<string, unknown> = {
+    method,
+    credentials: opts.credentials === false ? 'omit' : 'include',
+    timeout: opts.timeoutMs ?? false,
+  }
+  let target = url
+  if (method === 'GET') {
+    const q = formEncode(opts.fields).toString()
+    if (q) target += (url.includes('?') ? '&' : '?') + q
+  } else if (opts.rawBody !== undefined) {
+    init.body = opts.rawBody
+    init.headers = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }
+  } else {
+    init.body = formEncode(opts.fields)
+  }
+  try {
+    return await client()(target, init as any).text()
+  } catch (e: any) {
+    throw new TransportError(e?.message || 'network error', e?.response?.status)
+  }
+}
+
+/** A JSON object reply, or a TransportError for no reply, an error status or a body that is not a JSON object. */
+export async function sendJson<T = any>(url: string, opts: SendOptions = {}): Promise<T> {
+  const text = await sendText(url, opts)
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    throw new TransportError('reply is not JSON')
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new TransportError('reply is not a record')
+  return body as T
+}
+
+/** The body parsed as JSON when it is JSON, else the text as it is (bare-value replies). */
+export async function sendValue(url: string, opts: SendOptions = {}): Promise<unknown> {
+  const text = await sendText(url, opts)
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}

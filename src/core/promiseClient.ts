@@ -1,0 +1,58 @@
+// The promise-style client: the same HTTP layer as myAjax, form-encoded, credentials included.
+import { sendText, TransportError, type Fields } from './http'
+import { qvl } from './pubilc'
+import { store } from './store'
+import { alertBox } from './ui'
+
+export interface PromiseResponse<T = any> {
+  /** the reply body, parsed from JSON when it is JSON */
+  data: T
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** promiseRequest('post', qvl.url + path, fields): resolves with { data: reply body }; rejects on a transport failure. */
+export async function promiseRequest<T = any>(method: string, url: string, fields?: Fields | null): Promise<PromiseResponse<T>> {
+  const text = await sendText(url, { method, fields })
+  return { data: parse(text) as T }
+}
+
+/** A path with "http://" (or https) is used as it is; any other is joined to the API base. */
+export function resolveAddress(path: string): string {
+  if (/^https?:\/\//.test(path)) return path
+  const base = String(store.state.baseUrl || qvl.url)
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+let loginAlertShown = false
+
+async function post(path: string, fields: Fields): Promise<unknown> {
+  const text = await sendText(resolveAddress(path), { method: 'post', fields, timeoutMs: 60_000 })
+  const body = parse(text) as any
+  if (!body || typeof body !== 'object') return body
+  if (body.resultCode === 0) return body
+  // eslint-disable-next-line eqeqeq
+  if (body.resultCode == 2 && String(body.msg ?? '').includes('登录') && !loginAlertShown) {
+    loginAlertShown = true
+    void alertBox(String(body.msg), ' ', '确定').then(() => {
+      location.hash = '#/Login2'
+    })
+  }
+  return body
+}
+
+export function requestSmsCode(fields: Fields): Promise<unknown> {
+  return post('app/message', fields)
+}
+
+export function verifySmsCode(fields: Fields): Promise<unknown> {
+  return post('app/verificationMessage', fields)
+}
+
+export { TransportError }

@@ -1,0 +1,127 @@
+// The service configuration `qvl` and the request helper `myAjax`.
+import { settings } from './settings'
+import { sendJson, TransportError, type Fields } from './http'
+import { readRecordRaw, StorageKey } from './storage'
+import { toast } from './ui'
+import type { SessionUser, Shop } from './types'
+
+export { ReplyCode, codeIs, isOk, isNestedOk } from './replyCode'
+
+/** The reply envelope of every platform and payment-server endpoint. */
+export interface ApiReply<T = any> {
+  code?: number | string
+  msg?: string
+  data?: T
+  [extra: string]: any
+}
+
+export type SuccessFn = (reply: ApiReply) => void
+export type ErrorFn = (failure: TransportError) => void
+
+/** Replies that arrive after their screen fell over must not bring the page down: log and tell. */
+function safely(fn: () => void): void {
+  try {
+    fn()
+  } catch (e) {
+    console.error('reply handler failed', e)
+    toast('服务器返回的数据有误')
+  }
+}
+
+/**
+ * myAjax(type, url, data, success, error)
+ * five arguments: both outcomes to the caller; four: transport failure as a toast;
+ * three: every reply's msg as a toast, transport failure silent; any other count: nothing is sent.
+ */
+export function myAjax(type: string, url: string, data: Fields | null | undefined, success: SuccessFn, error: ErrorFn): void
+export function myAjax(type: string, url: string, data: Fields | null | undefined, success: SuccessFn): void
+export function myAjax(type: string, url: string, data: Fields | null | undefined): void
+export function myAjax(...args: unknown[]): void {
+  const n = args.length
+  if (n < 3 || n > 5) return
+  const [type, url, data, success, error] = args as [string, string, Fields, SuccessFn?, ErrorFn?]
+  sendJson<ApiReply>(url, { method: type, fields: data }).then(
+    (reply) => {
+      if (n === 3) toast(reply.msg)
+      else safely(() => success!(reply))
+    },
+    (failure: TransportError) => {
+      if (n === 5) safely(() => error!(failure))
+      else if (n === 4) toast('请检查您的网络是否连接')
+    },
+  )
+}
+
+/** The same helper under the name that the key request uses. */
+export const myAjaxAsync = myAjax
+
+export type SessionRecord<T> = T | 'undefined' | null
+
+function navigate(path: string) {
+  location.hash = '#' + path
+}
+
+/** Lazily loaded so the map layer never lands in the first load. */
+const handoff = () => import('./map/handoff')
+
+export const qvl = {
+  url: settings.url,
+  img_url: settings.img_url,
+  pay_url: settings.pay_url,
+  websocket_url: settings.websocket_url,
+  map: null as unknown,
+  user_position_icon: ' ./static/img/currentpos.png',
+  /** icons ship with the app; nothing is loaded from a remote address */
+  fontsrc: '',
+  get_user_info(): SessionRecord<SessionUser> {
+    return readRecordRaw<SessionUser>(StorageKey.my_info)
+  },
+  get_shop_info(): SessionRecord<Shop> {
+    return readRecordRaw<Shop>(StorageKey.shopInfo)
+  },
+  log(_data?: unknown): void {},
+  share_config: {
+    pic: 'static/img/logo.png',
+    thumbs: 'static/img/logo.png',
+    content: '我的事业我做主',
+    href: settings.webHost + 'indexphone.html',
+    title: 'Quorvel供应链平台',
+  },
+  go_shop2(id: unknown, source: unknown, shopStyle: unknown): void {
+    // eslint-disable-next-line eqeqeq
+    if (source == 0 && shopStyle == 2 && id !== undefined && id !== null && id !== '') {
+      navigate('/ShoppingHome?id=' + encodeURIComponent(String(id)) + '&type=0')
+    }
+  },
+  callPhone(phone: string): void {
+    import('./utils').then((m) => m.callPhone(phone))
+  },
+  navigateWithMap2(item: unknown): void {
+    handoff().then((m) => m.navigateWithMap2(item as any))
+  },
+  bd_decrypt(lng: number, lat: number): { lng: number; lat: number } {
+    return bdDecrypt(lng, lat)
+  },
+}
+
+/** Datum conversion from the second provider's coordinates to the web-map service's. */
+export function bdDecrypt(bd_lng: number, bd_lat: number): { lng: number; lat: number } {
+  const X_PI = (Math.PI * 3000.0) / 180.0
+  const x = Number(bd_lng) - 0.0065
+  const y = Number(bd_lat) - 0.006
+  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * X_PI)
+  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * X_PI)
+  return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) }
+}
+
+/** The session user, or null when none is stored (absent, "undefined" or unreadable). */
+export function sessionUser(): SessionUser | null {
+  const u = qvl.get_user_info()
+  return u && typeof u === 'object' ? u : null
+}
+
+/** The session shop, or null when none is stored. */
+export function sessionShop(): Shop | null {
+  const s = qvl.get_shop_info()
+  return s && typeof s === 'object' ? s : null
+}

@@ -1,0 +1,103 @@
+// The hash router over the route table. Paths match regardless of letter case and keep the
+// case they were written in; a route whose screen is not built yet behaves like no route.
+import { createRouter, createWebHashHistory, createMemoryHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { routeTable } from './routes'
+import { loadScreen } from './loader'
+import { offerParams, settleParams } from './handover'
+import type { ScreenMap } from './screens'
+import { screens as account } from '@/screens/account'
+import { screens as shopping } from '@/screens/shopping'
+import { screens as onboarding } from '@/screens/onboarding'
+import { screens as seller } from '@/screens/seller'
+import { screens as goods } from '@/screens/goods'
+import { screens as warehouse } from '@/screens/warehouse'
+import { screens as purchase } from '@/screens/purchase'
+import { screens as distribution } from '@/screens/distribution'
+import { screens as sales } from '@/screens/sales'
+import { screens as staff } from '@/screens/staff'
+import { screens as agent } from '@/screens/agent'
+import { screens as agreements } from '@/screens/agreements'
+
+export const allScreens: ScreenMap = {
+  ...account,
+  ...shopping,
+  ...onboarding,
+  ...seller,
+  ...goods,
+  ...warehouse,
+  ...purchase,
+  ...distribution,
+  ...sales,
+  ...staff,
+  ...agent,
+  ...agreements,
+}
+
+/** Routes whose screen has not been built yet. */
+export function unwiredRoutes(map: ScreenMap = allScreens): string[] {
+  return routeTable.filter((r) => !map[r.path]).map((r) => r.path)
+}
+
+export function buildRoutes(map: ScreenMap = allScreens): RouteRecordRaw[] {
+  const ordered = [...routeTable].sort((a, b) => (a.path === '/' ? -1 : b.path === '/' ? 1 : 0))
+  return ordered
+    .filter((r) => map[r.path])
+    .map((r) => {
+      const importer = map[r.path]
+      return {
+        path: r.path,
+        ...(r.name ? { name: r.name } : {}),
+        meta: { chunk: r.chunk },
+        component: () => loadScreen(r.chunk, importer),
+      } as RouteRecordRaw
+    })
+}
+
+type Loc = Parameters<Router['push']>[0]
+
+/** Keeps named-route parameters in the hand-over; vue-router drops those not in the path. */
+function takeParams(to: Loc): Loc {
+  if (to && typeof to === 'object' && 'name' in to && to.name !== undefined && 'params' in to && to.params) {
+    offerParams(to.name, { ...(to.params as Record<string, unknown>) })
+    const { params: _p, ...rest } = to as any
+    return rest
+  }
+  return to
+}
+
+/** A path without its leading "/" opens "/" + that text (every path has one segment). */
+function absolute(to: Loc): Loc {
+  if (typeof to === 'string' && !to.startsWith('/')) return '/' + to
+  if (to && typeof to === 'object' && 'path' in to && typeof to.path === 'string' && !to.path.startsWith('/')) {
+    return { ...to, path: '/' + to.path }
+  }
+  return to
+}
+
+export interface RouterHooks {
+  afterEach?: (to: ReturnType<Router['resolve']>) => void
+}
+
+export function createAppRouter(opts: { history?: RouterHistory; screens?: ScreenMap; hooks?: RouterHooks } = {}): Router {
+  const router = createRouter({
+    history: opts.history ?? (typeof window !== 'undefined' ? createWebHashHistory() : createMemoryHistory()),
+    routes: buildRoutes(opts.screens),
+    sensitive: false,
+    strict: false,
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+  const push = router.push.bind(router)
+  const replace = router.replace.bind(router)
+  router.push = (to: Loc) => push(absolute(takeParams(to)))
+  router.replace = (to: Loc) => replace(absolute(takeParams(to)))
+  router.afterEach((to, _from, failure) => {
+    settleParams(to.name, !!failure)
+    if (!failure) opts.hooks?.afterEach?.(to as any)
+  })
+  // a failed screen load has been logged by the loader; the current screen stays
+  router.onError(() => {})
+  return router
+}
+
+export { routeTable } from './routes'
+export { routeParams } from './handover'

@@ -1,0 +1,191 @@
+// The device's session: device login, the re-login check, the agent position upload, the websocket.
+import { myAjax, qvl, type ApiReply } from './pubilc'
+import { codeIs } from './replyCode'
+import { sendJson } from './http'
+import { clearSession, getText, readRecord, StorageKey, setText, writeRecord } from './storage'
+import { startPositionWatch, storedLocation } from './position'
+import { getDeviceId } from './device'
+import { ask } from './ui'
+import { settings } from './settings'
+import type { SessionUser, Shop } from './types'
+
+let go: (path: string) => void = (path) => {
+  location.hash = '#' + path
+}
+/** The router's push, installed at start-up. */
+export function setNavigator(fn: (path: string) => void): void {
+  go = fn
+}
+
+export const RELOGIN_INTERVAL_MS = 500_000
+export const RELOGIN_TIMEOUT_MS = 10_000
+export const POSITION_UPLOAD_MS = 15_000
+
+export const sessionState = {
+  currentSocket: null as WebSocket | null,
+  socketMessageFlag: false,
+  reloginTimer: null as ReturnType<typeof setInterval> | null,
+  positionUploadTimer: null as ReturnType<typeof setInterval> | null,
+}
+
+/** true once a message with data has arrived on the socket */
+export function socketMessageFlag(): boolean {
+  return sessionState.socketMessageFlag
+}
+
+export const WebsocketId = {
+  owner: (shopId: unknown) => '0_' + shopId,
+  user: (userId: unknown) => '1_' + userId,
+  agent: (userId: unknown) => '2_' + userId,
+}
+
+function hasShopId(u: SessionUser): boolean {
+  const s = u.shopId
+  return s !== undefined && s !== null && s !== '' && String(s) !== '0'
+}
+
+/** Starts or refreshes the device's session; never shows an error. */
+export function deviceLogin(id?: string): void {
+  const device = id ?? getDeviceId()
+  myAjax(
+    'post',
+    qvl.url + 'app/equipmentNumLogin',
+    { equipmentNum: device },
+    (res: ApiReply) => {
+      const user = res.dataJson as SessionUser | undefined
+      if (!codeIs(res.code, 200) || !user || typeof user !== 'object') {
+        go('/')
+        return
+      }
+      writeRecord(StorageKey.my_info, user)
+      writeRecord(StorageKey.shopInfo, res.shopData)
+      setText(StorageKey.device_code, device ?? '')
+      writeRecord(StorageKey.dispatchingAreaData, res.dispatchingAreaData)
+      writeRecord(StorageKey.storeRoomData, res.storeRoomData)
+      const shop = res.shopData as Shop | undefined
+      if (hasShopId(user) && shop && typeof shop === 'object') {
+        go(codeIs(shop.auditingState, 2) ? '/shopHome' : '/EntryProgress2')
+        // eslint-disable-next-line eqeqeq
+        openSocket(user.id == shop.userId ? WebsocketId.owner(user.shopId) : WebsocketId.user(user.id))
+      } else if (codeIs(user.isPartTimeDistribution, 1)) {
+        go('/')
+        openSocket(WebsocketId.agent(user.id))
+        startPositionUpload()
+      } else {
+        go('/')
+        openSocket(WebsocketId.user(user.id))
+      }
+    },
+    (failure) => {
+      console.warn('device login failed', failure.message)
+    },
+  )
+}
+
+/** Starts the 500 s check, only when a device id is stored. */
+export function startReloginCheck(): void {
+  const code = getText(StorageKey.device_code)
+  if (!code || code === 'undefined') return
+  stopRelogin()
+  sessionState.reloginTimer = setInterval(() => {
+    const id = getDeviceId()
+    if (id) void reloginTick(id)
+  }, RELOGIN_INTERVAL_MS)
+}
+
+export function stopRelogin(): void {
+  if (sessionState.reloginTimer) clearInterval(sessionState.reloginTimer)
+  sessionState.reloginTimer = null
+}
+
+export function stopPositionUpload(): void {
+  if (sessionState.positionUploadTimer) clearInterval(sessionState.positionUploadTimer)
+  sessionState.positionUploadTimer = null
+}
+
+export function stopTimers(): void {
+  stopRelogin()
+  stopPositionUpload()
+}
+
+export async function reloginTick(id: string): Promise<void> {
+  let res: ApiReply
+  try {
+    res = await sendJson<ApiReply>(qvl.url + 'app/equipmentNumLogin', {
+      method: 'post',
+      fields: { equipmentNum: id },
+      timeoutMs: RELOGIN_TIMEOUT_MS,
+    })
+  } catch {
+    return
+  }
+  if (codeIs(res.code, 200)) {
+    if (res.dataJson && typeof res.dataJson === 'object') {
+      writeRecord(StorageKey.my_info, res.dataJson)
+      setText(StorageKey.device_code, id)
+    }
+  } else if (codeIs(res.code, 208)) {
+    clearSession()
+    stopTimers()
+    const answer = await ask('您的账号在别的设备上登录，是否重新登录', { title: '', buttons: ['确定', '取消'] })
+    go(answer === 0 ? '/Login2' : '/UserCenter')
+  }
+}
+
+export function startPositionUpload(): void {
+  stopPositionUpload()
+  sessionState.positionUploadTimer = setInterval(uploadAgentPosition, POSITION_UPLOAD_MS)
+}
+
+export function uploadAgentPosition(): void {
+  const loc = storedLocation()
+  if (!loc) {
+    // nothing to send yet: the watch stores a position for the next tick
+    startPositionWatch()
+    return
+  }
+  const user = readRecord<SessionUser>(StorageKey.my_info)
+  myAjax(
+    'post',
+    qvl.url + 'app/updatePTDShUsersLongLat',
+    { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id },
+    () => {},
+  )
+}
+
+function socketAddress(id: string): string {
+  return (settings.websocketTls ? 'wss:' : 'ws:') + qvl.websocket_url + '/websocket/' + id
+}
+
+let unloadHooked = false
+
+export function openSocket(id: string): WebSocket | null {
+  closeSocket(sessionState.currentSocket)
+  let ws: WebSocket
+  try {
+    ws = new WebSocket(socketAddress(id))
+  } catch (e) {
+    console.warn('websocket failed', e)
+    return null
+  }
+  sessionState.currentSocket = ws
+  ws.onopen = () => console.log('WebSocket连接成功')
+  ws.onmessage = (ev: MessageEvent) => {
+    sessionState.socketMessageFlag = !!ev.data
+  }
+  if (!unloadHooked && typeof window !== 'undefined') {
+    unloadHooked = true
+    window.addEventListener('beforeunload', () => closeSocket(sessionState.currentSocket))
+  }
+  return ws
+}
+
+export function closeSocket(socket: WebSocket | null | undefined): void {
+  if (!socket) return
+  try {
+    socket.close()
+  } catch {
+    /* already closed */
+  }
+  if (sessionState.currentSocket === socket) sessionState.currentSocket = null
+}

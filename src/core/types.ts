@@ -1,0 +1,57 @@
+// Session records as the platform sends them (field names are the server's).
+
+export interface SessionUser {
+  id: number | string
+  shopId?: number | string | null
+  phone?: string
+  realName?: string
+  nickname?: string
+  gender?: number | string
+  email?: string
+  postAddress?: string
+  userImg?: string
+  userNumber?: string
+  userIntrgralNumber?: number | string
+  phoneEquipmentNum?: string
+  isPartTimeDistribution?: number | string
+  partTimeDistributionShUsersDetailsId?: number | string
+  platData?: { platData?: { id?: number | string; type?: number | string; realName?: string; userPhoto?: string } } | null
+  paymentMethod?: number | string
+  agreeAgreement?: number | string
+  [k: string]: unknown
+}
+
+export interface Shop {
+  id: number | string
+  userId?: number | string
+  shopTypeId?: number | string
+  shopStyle?: string
+  auditingState?: number | string
+  isDeleted?: number | string
+  userAccount?: string
+  shopName?: string
+  shortName?: string
+  backgroundImg?: string
+  shopImg?: string
+  doorImg?: string
+  longitude?: number | string
+  latitude?: number | string
+  [k: string]: unknown
+}
+
+export interface DeliveryArea {
+  id: number | string
+  areaName?: string
+  [k: string]: unknown
+}
+
+export interface Warehouse {
+  id: number | string
+  storeRoomName?: string
+  [k: string]: unknown
+}
+
+export interface StoredLocation {
+  lat: number
+  lng: number
+}

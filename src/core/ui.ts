@@ -1,0 +1,59 @@
+// Toasts, dialogs and the busy indicator, in one place so screens and core share one look.
+import { showToast, showDialog, closeToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style/index'
+import 'vant/es/dialog/style/index'
+
+export function toast(message: unknown): void {
+  const text = message === undefined || message === null ? '' : String(message)
+  if (!text) return
+  showToast({ message: text, forbidClick: false })
+}
+
+export interface AskOptions {
+  title?: string
+  /** the two buttons in the order they stand, left to right */
+  buttons?: [string, string]
+}
+
+/** A confirm dialog; resolves with the index of the pressed button (0 left, 1 right), -1 when dismissed. */
+export function ask(message: string, opts: AskOptions = {}): Promise<number> {
+  const [first, second] = opts.buttons ?? ['确定', '取消']
+  return showDialog({
+    title: opts.title || '',
+    message,
+    showCancelButton: true,
+    cancelButtonText: first,
+    confirmButtonText: second,
+    closeOnPopstate: false,
+  }).then(
+    () => 1,
+    (reason) => (reason === 'cancel' ? 0 : -1),
+  )
+}
+
+/** An alert with one button. */
+export function alertBox(message: string, title = '', button = '确定'): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: button, closeOnPopstate: false }).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+let busyCount = 0
+/** The busy indicator screens open around requests. */
+export const Indicator = {
+  open(text = '加载中...') {
+    busyCount++
+    showLoadingToast({ message: text, forbidClick: false, duration: 0 })
+  },
+  close() {
+    busyCount = 0
+    closeToast()
+  },
+}
+
+/** A blocking mask: taps do nothing until closed. */
+export function blockScreen(text = '加载中...'): () => void {
+  const t = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  return () => t.close()
+}

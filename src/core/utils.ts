@@ -1,0 +1,182 @@
+// Small shared functions of the screens.
+import type { Router } from 'vue-router'
+import { myAjax, qvl } from './pubilc'
+import { codeIs } from './replyCode'
+import { sendJson, sendValue } from './http'
+import { ask, blockScreen, toast } from './ui'
+import { bridge } from './bridge'
+import { phones } from './formatters'
+
+export { localStore } from './storage'
+export { getDeviceId } from './device'
+
+export const SystemParameterKey: Record<number, string> = {
+  2: 'PHYSICAL_STORE',
+  3: 'DISTRIBUTOR',
+  4: 'MANUFACTOR',
+  5: 'PEASANT_HOUSEHOLD',
+  6: 'TOTAL_FREIGHT_GOODS',
+  7: 'APK_VERSION',
+}
+
+/** Confirm, then delete on the server; on 200 drop the row (or open `path`) and say so. */
+export async function confirmDelete(
+  method: string,
+  address: string,
+  fields: Record<string, unknown>,
+  path: string | undefined,
+  screen: { $router?: Router } | Router | undefined,
+  list?: unknown[] | null,
+  index?: number,
+  mode?: number,
+): Promise<void> {
+  const answer =
+    mode === 1
+      ? await ask('删除后，区域内客户将转至默认区域，确认删除删除吗', { title: '温馨提示', buttons: ['取消', '确定'] })
+      : await ask('确认删除吗', { title: '温馨提示', buttons: ['取消', '确认'] })
+  if (answer !== 1) return
+  myAjax(
+    method,
+    address,
+    fields,
+    (res) => {
+      if (!codeIs(res.code, 200)) return
+      if (list) {
+        if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
+        toast('删除成功')
+      } else {
+        toast('删除成功')
+        const r = screen && ('$router' in screen ? screen.$router : (screen as Router))
+        if (path && r) void r.push(path)
+      }
+    },
+    () => {},
+  )
+}
+
+/** Shows or hides the element after the tapped one; the next tap anywhere hides it. */
+export function toggleDropdown(event: Event): void {
+  const el = (event.target as HTMLElement | null)?.nextElementSibling as HTMLElement | null
+  if (!el) return
+  document.addEventListener('click', () => {
+    el.style.display = 'none'
+  })
+  el.style.display = el.style.display === 'none' || getComputedStyle(el).display === 'none' ? 'block' : 'none'
+}
+
+export function maskPhone(number: unknown): string {
+  return phones(number)
+}
+
+export async function dialPhone(number: string): Promise<void> {
+  const answer = await ask('是否拨打' + maskPhone(number) + '?', { title: '提示', buttons: ['拨打', '取消'] })
+  if (answer === 0) bridge().dial(String(number), true)
+}
+
+export async function callPhone(number: string): Promise<void> {
+  const answer = await ask('是否拨打' + number + '?', { title: '提示', buttons: ['拨打', '取消'] })
+  if (answer === 0) bridge().dial(String(number), false)
+}
+
+/** Removes, in place, every entry loosely equal to the empty text (and null, absent). */
+export function removeEmpty<T>(list: T[]): T[] {
+  for (let i = 0; i < list.length; ) {
+    const v = list[i] as unknown
+    // eslint-disable-next-line eqeqeq
+    if (v === null || v === undefined || v == '') list.splice(i, 1)
+    else i++
+  }
+  return list
+}
+
+export function uniqueValues<T>(list: T[]): T[] {
+  const out: T[] = []
+  // eslint-disable-next-line eqeqeq
+  for (const v of list) if (!out.some((o) => o == v)) out.push(v)
+  return out
+}
+
+export function uniqueById<T extends { id?: unknown }>(list: T[]): T[] {
+  const out: T[] = []
+  // eslint-disable-next-line eqeqeq
+  for (const v of list) if (!out.some((o) => o?.id == v?.id)) out.push(v)
+  return out
+}
+
+export function agentAgreementTitle(): string {
+  return '《Zumbri到家申请协议》'
+}
+
+export function readClipboard(): string | undefined {
+  const b = bridge()
+  if (!b.isReady()) return undefined
+  const t = b.readClipboard()
+  return b.os() === 'ios' ? (t ?? '') : t
+}
+
+/** Removes the row that holds the tapped mark. */
+export function del(event: Event): void {
+  ;(event.target as HTMLElement | null)?.parentElement?.remove()
+}
+
+/** The text without any whitespace. */
+export function repalce(text: unknown): string {
+  return String(text ?? '').replace(/\s/g, '')
+}
+
+/** Hides the element while the window is scrolled 45 px or more. */
+export function scroolFun(el: HTMLElement | null | undefined): () => void {
+  const onScroll = () => {
+    if (el) el.style.display = window.scrollY >= 45 ? 'none' : ''
+  }
+  window.addEventListener('scroll', onScroll)
+  return () => window.removeEventListener('scroll', onScroll)
+}
+
+/** The lookups a screen waits for: the page is masked until the answer, at most this long. */
+export const LOOKUP_LIMIT_MS = 15_000
+
+async function masked<T>(work: () => Promise<T>): Promise<T> {
+  const unmask = blockScreen()
+  try {
+    return await work()
+  } finally {
+    unmask()
+  }
+}
+
+/** A system parameter's bare value; nothing on a failure. */
+export function getSysParameter(n: number): Promise<unknown> {
+  const key = SystemParameterKey[n] ?? ''
+  return masked(() =>
+    sendValue(qvl.url + 'app/getSysParameterValueByKey', { fields: { key }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).catch(
+      () => undefined,
+    ),
+  )
+}
+
+/** The reply's code: 200 when the shop's deposit is paid; nothing on a failure. */
+export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number | string | undefined> {
+  return masked(() =>
+    sendJson(qvl.url + 'app/validationShopDeposits', { fields: { type, shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
+      (r: any) => r.code,
+      () => undefined,
+    ),
+  )
+}
+
+/** The shop's system goods classes; nothing (and a toast) when there are none. */
+export async function get_sys_class(shopId: unknown): Promise<any> {
+  const result = await masked(() =>
+    sendJson(qvl.url + 'app/getLastClassfyByShop', { fields: { shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
+      (r: any) => (codeIs(r.code, 200) ? r.data : undefined),
+      () => undefined,
+    ),
+  )
+  const empty = result === undefined || result === null || result === '' || (Array.isArray(result) && result.length === 0)
+  if (empty) {
+    toast('获取系统分类失败')
+    return undefined
+  }
+  return result
+}

@@ -1,0 +1,4 @@
+// The screens of this area that are built, by route path.
+import type { ScreenMap } from '@/core/router/screens'
+
+export const screens: ScreenMap = {}
