@@ -5,6 +5,8 @@ import type { Ctx, HandlerMap } from './context'
 import { apiHandlers } from './handlers'
 import { payHandlers } from './services/pay'
 import { simulatedHandlers } from './services/simulated'
+import { geoHandlers, nearbyHandlers } from './services/geo'
+import { oauthHandlers } from './services/oauth'
 import { getImage, resetImages } from './services/images'
 import { webHost } from './services/web'
 import { bindDevice, COOKIE, resetSessions, sessionFor, sessionUser, type Session } from './session'
@@ -26,7 +28,7 @@ export interface DemoResponse {
   body: string | Uint8Array
 }
 
-export const PREFIXES = ['/api/', '/pay/', '/img/', '/web/', '/demo/', '/nearby/']
+export const PREFIXES = ['/api/', '/pay/', '/img/', '/web/', '/demo/', '/nearby/', '/geo/']
 
 export function isDemoPath(url: string): boolean {
   return PREFIXES.some((p) => url.startsWith(p)) || url === '/demo'
@@ -97,7 +99,9 @@ export async function handleDemo(req: DemoRequest): Promise<DemoResponse> {
       const img = getImage(key)
       reply = img ? { kind: 'bytes', body: img.bytes, contentType: img.type } : { kind: 'text', status: 404, body: 'no picture' }
     } else if (prefix === '/web/') reply = webHost(key) ?? { kind: 'text', status: 404, body: 'not found' }
-    else if (prefix === '/nearby/') reply = await dispatch(simulatedHandlers, 'nearby/' + key, ctx)
+    else if (prefix === '/nearby/') reply = await dispatch(nearbyHandlers, key, ctx)
+    else if (prefix === '/geo/') reply = await dispatch(geoHandlers, key, ctx)
+    else if (key.startsWith('oauth/')) reply = await dispatch(oauthHandlers, key.slice('oauth/'.length), ctx)
     else reply = demoPages(key, ctx, bindDevice) ?? (await dispatch(simulatedHandlers, key, ctx))
   } catch (e) {
     console.error('[demo]', key, e)

@@ -1,6 +1,7 @@
 // Every endpoint of the demo platform API, by path without a leading "/".
 import type { HandlerMap } from '../context'
 import { handlers as core } from './core'
+import { handlers as media } from './media'
 import { handlers as account } from './account'
 import { handlers as shopping } from './shopping'
 import { handlers as onboarding } from './onboarding'
@@ -16,6 +17,7 @@ import { handlers as agreements } from './agreements'
 
 export const apiHandlers: HandlerMap = {
   ...core,
+  ...media,
   ...account,
   ...shopping,
   ...onboarding,
