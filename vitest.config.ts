@@ -12,6 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'demo/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    clearMocks: true,
     server: { deps: { inline: ['vant'] } },
   },
 })
