@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { cpSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { demoPlatform } from './demo/vite-plugin'
+import { localIconFont } from './scripts/local-icon-font'
 
 // The app's own pictures live in static/ and are addressed as "static/img/…".
 function copyStatic() {
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   plugins: [
+    localIconFont(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     copyStatic(),

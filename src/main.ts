@@ -44,3 +44,6 @@ app.mount('#app')
 // root instance mounted: the position watch keeps `location` fresh
 setText(StorageKey.watchId, '0')
 startPositionWatch()
+
+// the first screen is drawn: measured by npm run bench
+void router.isReady().then(() => requestAnimationFrame(() => performance.mark('first-screen')))

@@ -1,7 +1,15 @@
 // Toasts, dialogs and the busy indicator, in one place so screens and core share one look.
 import { showToast, showDialog, closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
+// Styles of the toast and the dialog only; the icon font travels with the shared components.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
 
 export function toast(message: unknown): void {
   const text = message === undefined || message === null ? '' : String(message)

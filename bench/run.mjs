@@ -1,0 +1,77 @@
+// npm run bench: builds the app and prints what the first load costs and how fast the first screen is drawn.
+import { execSync } from 'node:child_process'
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { preview } from 'vite'
+import { chromium } from 'playwright-core'
+
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, QVL_DEMO: '1' } })
+
+const dist = 'dist'
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const gz = (f) => gzipSync(readFileSync(join(dist, f))).length
+const kb = (n) => (n / 1024).toFixed(1) + ' kB'
+const refs = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+)"/g)].map((m) => m[1])
+const firstJs = [...new Set(refs.filter((f) => f.endsWith('.js')))]
+const firstCss = [...new Set(refs.filter((f) => f.endsWith('.css')))]
+const assets = readdirSync(join(dist, 'assets'))
+const sizeOf = (prefix) => assets.filter((f) => f.startsWith(prefix) && f.endsWith('.js')).reduce((s, f) => s + gz('assets/' + f), 0)
+const screenChunks = assets
+  .filter((f) => f.endsWith('.js') && !firstJs.includes('assets/' + f) && !/^(shared|map|index)-/.test(f))
+  .map((f) => [f, gz('assets/' + f)])
+  .sort((a, b) => b[1] - a[1])
+
+const rows = [
+  ['first-load JS (gzip)', kb(firstJs.reduce((s, f) => s + gz(f), 0)), '≤ 80 kB'],
+  ['first-load CSS (gzip)', kb(firstCss.reduce((s, f) => s + gz(f), 0)), '≤ 25 kB'],
+  ['shared-component module (gzip)', kb(sizeOf('shared-')), '≤ 45 kB'],
+  ['map layer chunk (gzip)', kb(sizeOf('map-')), '≤ 60 kB'],
+  ['largest screen chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', ''],
+  ['remote addresses in built CSS', assets.filter((f) => f.endsWith('.css')).some((f) => /url\((https?:)?\/\//.test(readFileSync(join(dist, 'assets', f), 'utf8'))) ? 'yes' : 'none', 'none'],
+  ['screen code in the first load', firstJs.some((f) => /\/(?!index-|vendor)[A-Z]/.test(f)) ? 'yes' : 'no', 'no'],
+]
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const n of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim()
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('Chromium not found')
+}
+
+const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
+const addr = server.httpServer.address()
+const base = `http://127.0.0.1:${addr.port}`
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'] })
+const times = []
+for (let i = 0; i < RUNS; i++) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 740 } })
+  const page = await ctx.newPage()
+  await page.goto(base + '/#/')
+  const t = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const look = () => {
+          const m = performance.getEntriesByName('first-screen')[0]
+          if (m) resolve(m.startTime)
+          else setTimeout(look, 20)
+        }
+        look()
+      }),
+  )
+  times.push(t)
+  await ctx.close()
+}
+await browser.close()
+await server.close()
+times.sort((a, b) => a - b)
+rows.push(['first screen drawn (median of ' + RUNS + ')', times[Math.floor(times.length / 2)].toFixed(0) + ' ms', ''])
+
+const w = Math.max(...rows.map((r) => r[0].length))
+for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(28) + (target ? 'target ' + target : ''))
