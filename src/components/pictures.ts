@@ -1,0 +1,23 @@
+// The app's own pictures, addressed relative to the page so they work from any install folder.
+export const pictures = {
+  logo: 'static/img/logo.png',
+  defaultAvatar: 'static/img/avatar.svg',
+  defaultShop: 'static/img/shop.svg',
+  bannerA: 'static/img/banner1.svg',
+  bannerB: 'static/img/banner2.svg',
+  emptyOrders: 'static/img/emptycar.png',
+  emptyList: 'static/img/empty.svg',
+  shareWechat: 'static/img/share-wechat.svg',
+  shareMoments: 'static/img/share-moments.svg',
+  shareQr: 'static/img/share-qr.svg',
+  currentPosition: 'static/img/currentpos.png',
+  shopMarker: 'static/img/shopmarker.png',
+} as const
+
+/** Badge of each shop type: 2 physical store, 3 distributor, 4 manufacturer, 5 farm. */
+export const shopBadges: Record<string, string> = {
+  '2': 'static/img/badge-store.svg',
+  '3': 'static/img/badge-distributor.svg',
+  '4': 'static/img/badge-maker.svg',
+  '5': 'static/img/badge-farm.svg',
+}
