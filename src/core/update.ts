@@ -1,0 +1,82 @@
+// The app updates itself from a resource package on the platform's web host, then offers a restart.
+import { bridge } from './bridge'
+import { settings } from './settings'
+import { ask, toast } from './ui'
+
+/** A version text whose parts are left-padded to 5 digits, so two padded versions compare as texts in version order. */
+export function padVersion(version: unknown): string {
+  if (version === undefined || version === null) return ''
+  return String(version)
+    .split('.')
+    .map((part) => part.padStart(5, '0'))
+    .join('')
+}
+
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]']
+
+/**
+ * The package address: only the configured web host's "upload/qvl.wgt", only over HTTPS
+ * (plain HTTP only on a loopback host, the demo). Null when the host does not qualify.
+ */
+export function updatePackageUrl(webHost: string = settings.webHost): string | null {
+  let u: URL
+  try {
+    u = new URL('upload/qvl.wgt', webHost.endsWith('/') ? webHost : webHost + '/')
+  } catch {
+    return null
+  }
+  if (u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.includes(u.hostname))) return u.href
+  return null
+}
+
+/** Downloads the package under the native waiting dialog and installs it; a failure is told, nothing retried. */
+export function downloadUpdate(): void {
+  const url = updatePackageUrl()
+  if (!url) {
+    toast('下载更新失败！')
+    return
+  }
+  const b = bridge()
+  const waiting = b.showWaiting('下载更新中，请稍后...')
+  let task
+  try {
+    task = b.download(url)
+  } catch {
+    waiting.close()
+    toast('下载更新失败！')
+    return
+  }
+  task.onState((state, percent) => {
+    if (state === 'connecting') waiting.setTitle('正在下载')
+    else if (state === 'connected') waiting.setTitle('已连接到服务器')
+    else if (state === 'progress') waiting.setTitle('已下载' + Math.floor(Number(percent) || 0) + '%')
+  })
+  task.result.then(
+    (file) => {
+      waiting.close()
+      return installUpdate(file)
+    },
+    () => {
+      waiting.close()
+      toast('下载更新失败！')
+    },
+  )
+}
+
+/** Installs a downloaded package (the runtime checks its version: no forcing), then asks to restart. */
+export function installUpdate(file: string): Promise<void> {
+  const b = bridge()
+  const waiting = b.showWaiting('更新中，请稍后...')
+  return b.install(file, { force: false }).then(
+    async () => {
+      waiting.close()
+      const pressed = await ask('更新完成，是否立即重启生效？', { title: 'Quorvel', buttons: ['确定', '取消'] })
+      // "确定" and a dialog closed without a button restart; "取消" keeps running until the next start
+      if (pressed !== 1) b.restart()
+    },
+    () => {
+      waiting.close()
+      toast('安装升级失败，请在wifi下安装')
+    },
+  )
+}
