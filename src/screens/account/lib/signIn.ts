@@ -1,0 +1,89 @@
+// What every sign-in of the account screens does once the server has accepted it.
+import { deviceLogin, startReloginCheck, stopTimers } from '@/core/session'
+import { clearSession, removeKey, setText, StorageKey, writeRecord, readRecord } from '@/core/storage'
+import { emptyEditInfo } from '@/core/store/fields'
+import type { OAuthService, OAuthUserInfo } from '@/core/bridge'
+import type { SessionUser } from '@/core/types'
+
+/** stands for an account without a picture */
+export const DEFAULT_PICTURE = 'static/img/default.png'
+
+/** The profile slot as a sign-in or logout leaves it: all six fields empty texts. */
+export function clearedEditInfo() {
+  return { ...emptyEditInfo(), gender: '' }
+}
+
+/**
+ * The sign-in endpoint accepted this device: keep its id first, so the re-login check that
+ * follows always starts, then fetch the session records and route by role.
+ */
+export function afterSignIn(deviceId: string | undefined): void {
+  setText(StorageKey.device_code, deviceId ?? '')
+  deviceLogin(deviceId)
+  startReloginCheck()
+}
+
+/** A user is a record with an id; anything else in a reply is no user. */
+export function asUser(v: unknown): SessionUser | null {
+  return v && typeof v === 'object' && !Array.isArray(v) && (v as any).id !== undefined && (v as any).id !== null ? (v as SessionUser) : null
+}
+
+/**
+ * Keeps only the new user and the device id: the previous account's shop, area and warehouse
+ * records must not be read as this user's.
+ */
+export function storeNewUser(user: SessionUser, deviceId: string): void {
+  removeKey(StorageKey.shopInfo)
+  removeKey(StorageKey.dispatchingAreaData)
+  removeKey(StorageKey.storeRoomData)
+  writeRecord(StorageKey.my_info, user)
+  setText(StorageKey.device_code, deviceId)
+}
+
+/** After a phone binding: nothing of the earlier session stays, timers included. */
+export function replaceSession(user: SessionUser, deviceId: string): void {
+  clearSession()
+  stopTimers()
+  writeRecord(StorageKey.my_info, user)
+  setText(StorageKey.device_code, deviceId)
+}
+
+/** The account of a sign-in service as the screens read it. */
+export interface ThirdAccount {
+  openid?: string
+  nickname?: string
+  sex?: number | string
+  gender?: string
+  headimgurl?: string
+  figureurl_qq_2?: string
+}
+
+function text(v: unknown): string | undefined {
+  return v === undefined || v === null ? undefined : String(v)
+}
+
+/** The fields the screens read; tokens of the service are secrets and are dropped. */
+export function accountOf(service: OAuthService | undefined | null): ThirdAccount {
+  const u: OAuthUserInfo = (service?.userInfo ?? {}) as OAuthUserInfo
+  const a: ThirdAccount = {}
+  const openid = text(u.openid) ?? (service?.id === 'qq' ? text(service?.authResult?.openid) : undefined)
+  if (openid !== undefined) a.openid = openid
+  if (u.nickname !== undefined) a.nickname = text(u.nickname)
+  if (u.sex !== undefined) a.sex = u.sex as number | string
+  if (u.gender !== undefined) a.gender = text(u.gender)
+  if (u.headimgurl !== undefined) a.headimgurl = text(u.headimgurl)
+  if (u.figureurl_qq_2 !== undefined) a.figureurl_qq_2 = text(u.figureurl_qq_2)
+  return a
+}
+
+/** `thirdLogin`: the service id and its account, without authorisation tokens. */
+export function storeThirdLogin(service: OAuthService | undefined | null): void {
+  writeRecord(StorageKey.thirdLogin, { target: { id: service?.id ?? '', userInfo: accountOf(service) } })
+}
+
+/** The stored account of the last sign-in, or null. */
+export function storedThirdAccount(): ThirdAccount | null {
+  const r = readRecord<{ target?: { userInfo?: ThirdAccount } }>(StorageKey.thirdLogin)
+  const u = r?.target?.userInfo
+  return u && typeof u === 'object' ? u : null
+}
