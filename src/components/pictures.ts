@@ -7,9 +7,6 @@ export const pictures = {
   bannerB: 'static/img/banner2.svg',
   emptyOrders: 'static/img/emptycar.png',
   emptyList: 'static/img/empty.svg',
-  shareWechat: 'static/img/share-wechat.svg',
-  shareMoments: 'static/img/share-moments.svg',
-  shareQr: 'static/img/share-qr.svg',
   currentPosition: 'static/img/currentpos.png',
   shopMarker: 'static/img/shopmarker.png',
 } as const
