@@ -33,3 +33,16 @@ export async function settledPath(router: Router): Promise<string> {
   await flush(4)
   return router.currentRoute.value.fullPath
 }
+
+/** Presses a button of the open confirm dialog by its text. */
+export async function pressDialogButton(text: string): Promise<void> {
+  await flush()
+  const button = [...document.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.trim() === text) as HTMLElement | undefined
+  if (!button) throw new Error('no dialog button ' + text + ' in: ' + (document.querySelector('.van-dialog')?.textContent ?? 'no dialog'))
+  button.click()
+  await flush()
+}
+
+export function dialogText(): string {
+  return document.querySelector('.van-dialog__message')?.textContent ?? ''
+}
