@@ -87,3 +87,29 @@ export function storedThirdAccount(): ThirdAccount | null {
   const u = r?.target?.userInfo
   return u && typeof u === 'object' ? u : null
 }
+
+/**
+ * The log-in with a sign-in service as the shared component and the binding screen run it:
+ * the result is kept in `thirdLogin` before its account is read; a missing authorisation is
+ * told and the flow goes on. Null when there is no account to go on with.
+ */
+export async function serviceLogIn(
+  service: OAuthService,
+  logIn: (s: OAuthService) => Promise<OAuthService>,
+  say: (text: string) => void,
+): Promise<OAuthService | null> {
+  let signed: OAuthService
+  try {
+    signed = await logIn(service)
+  } catch {
+    say('登录认证失败！')
+    return null
+  }
+  storeThirdLogin(signed)
+  if (!signed?.authResult) say('未授权登录！')
+  if (!signed?.userInfo) {
+    say('获取用户信息失败')
+    return null
+  }
+  return signed
+}

@@ -9,6 +9,8 @@ import type { ScreenMap } from '@/core/router/screens'
 import { makeStore } from '@/core/store'
 import { setNavigator } from '@/core/session'
 import { flush } from '@/test/helpers'
+import type { FakeBridge } from '@/core/bridge/fake'
+import { demoFetch } from '../../../../demo/inprocess'
 
 const Blank = defineComponent({ name: 'Blank', render: () => h('div', { 'data-test': 'blank' }) })
 
@@ -39,5 +41,23 @@ export async function mountScreen(path: string, real: ScreenMap) {
       await flush()
       return router.currentRoute.value.fullPath
     },
+  }
+}
+
+/** The fake phone's WeChat/QQ sign-in asks the demo's simulated service, which vouches for the account. */
+export function demoSignInService(fb: FakeBridge, picture = true): void {
+  fb.script.oauthServices = () =>
+    Promise.resolve([
+      { id: 'weixin', description: '微信' },
+      { id: 'qq', description: 'QQ' },
+    ])
+  fb.script.oauthLogin = async (s) => {
+    const r = await demoFetch('http://127.0.0.1/demo/oauth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ service: s.id, picture }),
+    })
+    const body = await r.json()
+    return { ...s, userInfo: body.userInfo, authResult: body.authResult }
   }
 }
