@@ -64,6 +64,25 @@ function navigate(path: string) {
 /** Lazily loaded so the map layer never lands in the first load. */
 const handoff = () => import('./map/handoff')
 
+/** A nearby-search settings record of the second map provider, with its search call. */
+function nearbySearch(general: boolean, radius: string, geotableId: string, sortby: string) {
+  const record = {
+    baidu_ak: settings.nearbyAk,
+    baidu_search_radius: radius,
+    baidu_geotable_id: geotableId,
+    coord_type: '3',
+    page_index: '0',
+    page_size: '50',
+    sortby,
+    get_baidu_data_ajax(position?: unknown, callback?: (reply: any) => void, keywords?: unknown, tags?: unknown, order?: unknown, page?: unknown): false | void {
+      if (general && !position) return false
+      if (page !== undefined && page !== null && page !== '') record.page_index = String(page)
+      void import('./map/nearby').then((m) => m.nearbyAjax(record, position, callback, keywords, tags, order))
+    },
+  }
+  return record
+}
+
 export const qvl = {
   url: settings.url,
   img_url: settings.img_url,
@@ -102,6 +121,8 @@ export const qvl = {
   bd_decrypt(lng: number, lat: number): { lng: number; lat: number } {
     return bdDecrypt(lng, lat)
   },
+  get_baidu_data: nearbySearch(true, '200000', '190020', 'distance:1'),
+  get_baidu_dataCou: nearbySearch(false, '2000', '195636', ''),
 }
 
 /** Datum conversion from the second provider's coordinates to the web-map service's. */

@@ -33,6 +33,8 @@ export interface Settings {
   mapRouteKey: string
   nearbyAk: string
   nearbyUrl: string
+  /** the web-map service's geocoding, reverse geocoding and route planning, ends with "/" */
+  geoUrl: string
   bridge: string
 }
 
@@ -53,6 +55,7 @@ export function loadSettings(): Settings {
     mapRouteKey: env.VITE_MAP_ROUTE_KEY || '',
     nearbyAk: env.VITE_NEARBY_AK || '',
     nearbyUrl: withSlash(env.VITE_NEARBY_URL || o + '/nearby/'),
+    geoUrl: withSlash(env.VITE_GEO_URL || o + '/geo/'),
     bridge: env.VITE_BRIDGE || (env.PROD ? 'web' : 'demo'),
   }
 }
