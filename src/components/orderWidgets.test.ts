@@ -145,7 +145,7 @@ describe('LineOrder', () => {
   const placed = '2024-05-01 10:00:00'
 
   function line(record: Record<string, any>, type = 1) {
-    const order = { time: placed, ...record }
+    const order: Record<string, any> = { time: placed, ...record }
     const wrapper = mount(LineOrder, {
       props: { LogisticsData: order, type, time: order.time, QDTime: order.QDTime, CKTime: order.CKTime, QHTime: order.QHTime, SDTime: order.SDTime },
     })
