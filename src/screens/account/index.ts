@@ -4,4 +4,5 @@ import type { ScreenMap } from '@/core/router/screens'
 export const screens: ScreenMap = {
   '/Login2': () => import('./Login2.vue'),
   '/bandWeixin': () => import('./bandWeixin.vue'),
+  '/Login': () => import('./Login.vue'),
 }
