@@ -5,4 +5,6 @@ export const screens: ScreenMap = {
   '/Login2': () => import('./Login2.vue'),
   '/bandWeixin': () => import('./bandWeixin.vue'),
   '/Login': () => import('./Login.vue'),
+  '/LoginPhone': () => import('./LoginPhone.vue'),
+  '/RegisterPhone': () => import('./RegisterPhone.vue'),
 }

@@ -1,5 +1,6 @@
 // What every sign-in of the account screens does once the server has accepted it.
 import { deviceLogin, startReloginCheck, stopTimers } from '@/core/session'
+import { myAjax, qvl, codeIs, type ApiReply } from '@/core/pubilc'
 import { clearSession, removeKey, setText, StorageKey, writeRecord, readRecord } from '@/core/storage'
 import { emptyEditInfo } from '@/core/store/fields'
 import type { OAuthService, OAuthUserInfo } from '@/core/bridge'
@@ -112,4 +113,24 @@ export async function serviceLogIn(
     return null
   }
   return signed
+}
+
+/**
+ * The device login after a phone binding: the bound account replaces whatever the device held,
+ * then the home map and the re-login check. `deviceId` is the one the binding was sent with.
+ */
+export function bindingDeviceLogin(deviceId: string, go: (path: string) => void, say: (text: string) => void): void {
+  myAjax(
+    'post',
+    qvl.url + '/app/equipmentNumLogin',
+    { equipmentNum: deviceId },
+    (res: ApiReply) => {
+      const user = asUser(res.dataJson)
+      if (!codeIs(res.code, 200) || !user) return
+      replaceSession(user, deviceId)
+      go('/')
+      startReloginCheck()
+    },
+    () => say('登录失败'),
+  )
 }
