@@ -15,7 +15,9 @@ describe('icon font', () => {
     expect(out).not.toMatch(remote)
   })
 
-  it('our own icon stylesheet loads nothing remote', () => {
-    expect(readFileSync(resolve('src/styles/icons.css'), 'utf8')).not.toMatch(remote)
+  it('our own icon stylesheet loads nothing remote and does not @import the kit\'s (an @import escapes the strip)', () => {
+    const css = readFileSync(resolve('src/styles/icons.css'), 'utf8')
+    expect(css).not.toMatch(remote)
+    expect(css).not.toMatch(/@import/)
   })
 })
