@@ -7,4 +7,5 @@ export const screens: ScreenMap = {
   '/Login': () => import('./Login.vue'),
   '/LoginPhone': () => import('./LoginPhone.vue'),
   '/RegisterPhone': () => import('./RegisterPhone.vue'),
+  '/Register': () => import('./Register.vue'),
 }
