@@ -8,4 +8,5 @@ export const screens: ScreenMap = {
   '/LoginPhone': () => import('./LoginPhone.vue'),
   '/RegisterPhone': () => import('./RegisterPhone.vue'),
   '/Register': () => import('./Register.vue'),
+  '/BackPassword': () => import('./BackPassword.vue'),
 }

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerWith, flush } from '@/test/helpers'
+import { toast } from '@/core/ui'
+import { sessionState, startReloginCheck, stopTimers } from '@/core/session'
+import { setText } from '@/core/storage'
+import { db } from '../../../demo/db'
+import { peekCode } from '../../../demo/services/sms'
+import { mountScreen } from './lib/testing'
+
+vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+
+const screens = { '/BackPassword': () => import('./BackPassword.vue') }
+const CONSUMER = '13800000001'
+
+beforeEach(() => vi.mocked(toast).mockClear())
+afterEach(() => stopTimers())
+
+async function open() {
+  const m = await mountScreen('/BackPassword', screens)
+  const fill = (f: string, v: string) => m.wrapper.get(`[data-test=${f}]`).setValue(v)
+  return {
+    ...m,
+    fill,
+    async form(phone: string, code: string, pw = 'new123', re = pw) {
+      await fill('phone', phone)
+      await fill('code', code)
+      await fill('password', pw)
+      await fill('repassword', re)
+    },
+    async finish() {
+      await m.wrapper.get('[data-test=finish]').trigger('click')
+      await flush()
+    },
+  }
+}
+
+describe('/BackPassword', () => {
+  it('a verified code resets the password; storage is emptied and the timers stop before /Login', async () => {
+    setText('device_code', 'fake-device')
+    setText('location', '{"lat":1,"lng":2}')
+    localStorage.setItem('__bridge.uuid', 'fake-device')
+    startReloginCheck()
+    const m = await open()
+    await m.fill('phone', CONSUMER)
+    await m.wrapper.get('[data-test=get-code]').trigger('click')
+    await flush()
+    await m.form(CONSUMER, peekCode(CONSUMER, 'CZMM')!)
+    await m.finish()
+    expect(await m.at()).toBe('/Login')
+    expect(Object.keys(localStorage)).toEqual(['__bridge.uuid'])
+    expect(sessionState.reloginTimer).toBeNull()
+    expect(db.users.find((u) => u.phone === CONSUMER)!.password).toBe('new123')
+  })
+
+  it('the demo demands a code verified for that phone in this session', async () => {
+    const m = await open()
+    await m.fill('phone', '13800000011')
+    await m.wrapper.get('[data-test=get-code]').trigger('click')
+    await flush()
+    // the owner's code does not verify the consumer's number
+    await m.form(CONSUMER, peekCode('13800000011', 'CZMM')!)
+    await m.finish()
+    expect(toast).toHaveBeenCalledWith('验证码不正确')
+    expect(db.users.find((u) => u.phone === CONSUMER)!.password).toBe('123456')
+  })
+
+  it.each([
+    [{ code: 200 }, null, '验证码不正确'],
+    [{ code: '200' }, { code: 200 }, '登录失败'],
+    [{ code: '200' }, { code: '208' }, '登录失败'],
+  ])('check %j, reset %j: %s', async (check, reset, text) => {
+    answerWith((req) => JSON.stringify(req.url.includes('verificationMessage') ? check : reset))
+    setText('my_info', '{"id":1}')
+    const m = await open()
+    await m.form(CONSUMER, '')
+    await m.finish()
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(localStorage.getItem('my_info')).toBe('{"id":1}')
+    expect(await m.at()).toBe('/BackPassword')
+  })
+
+  it.each([
+    ['', '手机号不能为空'],
+    ['16800000000', '手机号码不正确'],
+    ['12800000000', '手机号码不正确'],
+  ])('phone %j: %s, nothing sent', async (phone, text) => {
+    const sent = answerWith('{}')
+    const m = await open()
+    await m.form(phone, '1')
+    await m.finish()
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(sent).toHaveLength(0)
+  })
+
+  it.each([
+    ['abcdef', 'abcdef', '密码格式不正确'],
+    ['abc123', 'abc124', '两次密码不一致'],
+  ])('passwords %s / %s: %s', async (pw, re, text) => {
+    const sent = answerWith('{}')
+    const m = await open()
+    await m.form(CONSUMER, '1', pw, re)
+    await m.finish()
+    expect(toast).toHaveBeenCalledWith(text)
+    expect(sent).toHaveLength(0)
+  })
+})
