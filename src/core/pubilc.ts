@@ -4,6 +4,8 @@ import { sendJson, TransportError, type Fields } from './http'
 import { readRecordRaw, StorageKey } from './storage'
 import { toast } from './ui'
 import type { SessionUser, Shop } from './types'
+// utils reads qvl only when called, so the two modules may name each other
+import { callPhone } from './utils'
 
 export { ReplyCode, codeIs, isOk, isNestedOk } from './replyCode'
 
@@ -113,7 +115,7 @@ export const qvl = {
     }
   },
   callPhone(phone: string): void {
-    import('./utils').then((m) => m.callPhone(phone))
+    void callPhone(phone)
   },
   navigateWithMap2(item: unknown): void {
     handoff().then((m) => m.navigateWithMap2(item as any))
