@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import genxin from './genxin.vue'
+import { db } from '../../demo/db'
+import { setText, StorageKey, writeRecord } from '@/core/storage'
+import { fakeBridge, flush } from '@/test/helpers'
+
+type Who = 'visitor' | 'consumer' | 'merchant'
+
+async function mountWith(keyType: string, keyTypeTwo: string, who: Who, latest: string, running = '1.0.0') {
+  setText(StorageKey.keyType, keyType)
+  setText(StorageKey.keyTypeTwo, keyTypeTwo)
+  if (who === 'merchant') writeRecord(StorageKey.my_info, { id: 2002, shopId: 302 })
+  if (who === 'consumer') writeRecord(StorageKey.my_info, { id: 1001, shopId: '' })
+  db.params.APK_VERSION = latest
+  fakeBridge().versionValue = running
+  const w = mount(genxin)
+  await flush()
+  return w
+}
+
+describe('genxin', () => {
+  it.each([
+    // keyType, keyTypeTwo, who, APK_VERSION, prompt shown
+    ['true', 'true', 'visitor', '1.0.1', true],
+    ['true', 'true', 'consumer', '1.0.1', true],
+    ['true', 'true', 'visitor', '1.0.0', false],
+    ['true', 'false', 'consumer', '1.0.1', false],
+    ['false', 'false', 'visitor', '1.0.1', false],
+    ['true', 'true', 'merchant', '1.0.1', false],
+    ['true', 'false', 'merchant', '1.0.1', true],
+    ['true', 'false', 'merchant', '1.0.0', false],
+    ['false', 'false', 'merchant', '1.0.1', false],
+  ] as [string, string, Who, string, boolean][])('keyType %s, keyTypeTwo %s, %s, latest %s: shown %s', async (k1, k2, who, latest, shown) => {
+    const w = await mountWith(k1, k2, who, latest)
+    expect(w.find('[data-test=update-prompt]').exists()).toBe(shown)
+    if (shown) expect(w.text()).toContain('新版本上线了啦，Fandor粉快来更新吧！')
+  })
+
+  it('compares padded parts: 1.0.9 sorts before 1.0.10', async () => {
+    const w = await mountWith('true', 'true', 'visitor', '1.0.10', '1.0.9')
+    expect(w.find('[data-test=update-prompt]').exists()).toBe(true)
+  })
+
+  it('an empty APK_VERSION leaves the prompt hidden', async () => {
+    const w = await mountWith('true', 'true', 'visitor', '')
+    expect(w.find('[data-test=update-prompt]').exists()).toBe(false)
+  })
+
+  it('"取消" hides the prompt; "立即更新" starts the download and keeps it on screen', async () => {
+    const w = await mountWith('true', 'true', 'visitor', '2.0.0')
+    await w.get('[data-test=update-go]').trigger('click')
+    await flush()
+    expect(fakeBridge().called('download')).toHaveLength(1)
+    expect(w.find('[data-test=update-prompt]').exists()).toBe(true)
+    await w.get('[data-test=update-cancel]').trigger('click')
+    expect(w.find('[data-test=update-prompt]').exists()).toBe(false)
+  })
+})
