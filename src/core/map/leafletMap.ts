@@ -3,7 +3,6 @@ import * as L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import standardPicture from 'leaflet/dist/images/marker-icon.png'
 import standardPicture2x from 'leaflet/dist/images/marker-icon-2x.png'
-import shopPicture from './img/shop-marker.svg'
 import customerPicture from './img/customer-marker.svg'
 import { settings } from '../settings'
 import { toLngLat, type LngLat, type LngLatLike } from './types'
@@ -12,7 +11,8 @@ import './map.css'
 /** The map pictures: the service's standard blue marker, the app's shop and customer markers. */
 export const MARKER_PICTURES = {
   standard: standardPicture,
-  shop: shopPicture,
+  // addressed relative to the page, as every picture of static/img
+  shop: 'static/img/shopmarker.png',
   customer: customerPicture,
 } as const
 export type MarkerPicture = keyof typeof MARKER_PICTURES
@@ -32,9 +32,10 @@ function fromLatLng(p: L.LatLng): LngLat {
 }
 
 /** A pin's icon: the tip of the picture sits on the position. */
-export function pinIcon(picture: MarkerPicture | string = 'standard', size: [number, number] = MARKER_SIZE): L.Icon {
+export function pinIcon(picture: MarkerPicture | string = 'standard', size: [number, number] = MARKER_SIZE, className = ''): L.Icon {
   const url = picture in MARKER_PICTURES ? MARKER_PICTURES[picture as MarkerPicture] : picture
   return L.icon({
+    className,
     iconUrl: url,
     iconRetinaUrl: picture === 'standard' ? standardPicture2x : url,
     iconSize: size,
@@ -53,6 +54,8 @@ export interface MarkerOptions {
   extData?: unknown
   onClick?: (marker: QvlMarker) => void
   zIndexOffset?: number
+  /** a class on the marker's element */
+  className?: string
 }
 
 export class QvlMarker {
@@ -174,7 +177,7 @@ export class QvlMap {
   addMarker(opts: MarkerOptions): QvlMarker {
     const clickable = opts.clickable !== false
     const m = L.marker(toLatLng(opts.position), {
-      icon: pinIcon(opts.picture, opts.size),
+      icon: pinIcon(opts.picture, opts.size, opts.className),
       title: opts.title ?? '',
       interactive: clickable,
       keyboard: clickable,

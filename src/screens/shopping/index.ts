@@ -1,4 +1,6 @@
 // The screens of this area that are built, by route path.
 import type { ScreenMap } from '@/core/router/screens'
 
-export const screens: ScreenMap = {}
+export const screens: ScreenMap = {
+  '/': () => import('./Home.vue'),
+}
