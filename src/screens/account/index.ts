@@ -9,4 +9,5 @@ export const screens: ScreenMap = {
   '/RegisterPhone': () => import('./RegisterPhone.vue'),
   '/Register': () => import('./Register.vue'),
   '/BackPassword': () => import('./BackPassword.vue'),
+  '/UserCenter': () => import('./UserCenter.vue'),
 }
