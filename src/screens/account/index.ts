@@ -10,4 +10,5 @@ export const screens: ScreenMap = {
   '/Register': () => import('./Register.vue'),
   '/BackPassword': () => import('./BackPassword.vue'),
   '/UserCenter': () => import('./UserCenter.vue'),
+  '/Setting': () => import('./Setting.vue'),
 }
