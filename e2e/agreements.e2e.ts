@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { newPhone, openBrowser, startAs } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const title = (page: Page) => page.locator('.van-nav-bar__title').textContent({ timeout: 1000 }).catch(() => null)
+
+/** Opens a screen by its hash once the device login has placed the app. */
+async function openByHash(page: Page, path: string, header: string) {
+  await expect
+    .poll(
+      async () => {
+        if (!page.url().endsWith('#' + path)) await page.evaluate((p) => (location.hash = '#' + p), path)
+        return title(page)
+      },
+      { timeout: 30_000, intervals: [500] },
+    )
+    .toBe(header)
+}
+
+describe('registration agreement and its annex', () => {
+  it('follows the closing link to the dispute rules and comes back to the agreement from its top', async () => {
+    const page = await newPhone(browser)
+    const login = page.waitForResponse((r) => r.url().includes('equipmentNumLogin'))
+    await startAs(page, 'visitor')
+    await login
+    await openByHash(page, '/RegisterText', 'Quorvel用户协议')
+    expect(await page.locator('p.doc-block').count()).toBe(111)
+
+    const link = page.getByText('《 Quorvel争端解决规则 》')
+    await link.scrollIntoViewIfNeeded()
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
+    await link.click()
+    await page.waitForURL(/#\/RegisterTextOne$/)
+    await expect.poll(() => title(page)).toBe('Quorvel争端解决规则')
+    expect(await page.locator('p.doc-block').count()).toBe(288)
+
+    // the header's back control: one step back, the agreement shown from its start
+    await page.locator('[data-test=back]').click()
+    await page.waitForURL(/#\/RegisterText$/)
+    await expect.poll(() => title(page)).toBe('Quorvel用户协议')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+
+    // the hardware back key (Escape in the browser) from the dispute rules does the same
+    await page.getByText('《 Quorvel争端解决规则 》').click()
+    await page.waitForURL(/#\/RegisterTextOne$/)
+    await page.waitForTimeout(1100) // the root screen takes the back key a second after start
+    await page.keyboard.press('Escape')
+    await page.waitForURL(/#\/RegisterText$/)
+    await expect.poll(() => title(page)).toBe('Quorvel用户协议')
+    await page.context().close()
+  })
+})
