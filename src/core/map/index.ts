@@ -14,12 +14,21 @@ export type { GeocodeResult, RegeocodeResult, DrivingResult, GeoService, Address
 export { geoService, setGeoService } from './geoService'
 export type { PickResult, PositionPicker } from './picker'
 export type { PointLayer, LayerPoint } from './pointLayer'
-export { supportsCanvas } from './pointLayer'
 export { mapDistance } from './distance'
 export { buildInfoWindow, MapShopSource, CUSTOMER_MAP_MODE, opensStorefront, hideMask, showMask } from './infoWindow'
 export { navigateWithMap2, operationAfterCheckInstall, isInstall, NAV_APPS, gcj02ToWgs84 } from './handoff'
 
 const leaflet = () => import('./leafletMap')
+
+/** The point layer draws only where the page can draw on a canvas. */
+export function supportsCanvas(): boolean {
+  try {
+    const c = document.createElement('canvas')
+    return !!(c.getContext && c.getContext('2d'))
+  } catch {
+    return false
+  }
+}
 
 function elementOf(element: HTMLElement | string | null | undefined): HTMLElement {
   const el = typeof element === 'string' || !element ? document.getElementById(element || 'container') : element

@@ -67,6 +67,8 @@ export function buildInfoWindow(index: number, items: MapItem[], mode?: number):
   const img = document.createElement('img')
   img.className = 'info__img'
   img.alt = ''
+  // a missing picture shows the app's default shop picture rather than a broken one
+  img.addEventListener('error', () => (img.src = 'static/img/shop.svg'), { once: true })
   img.src = qvl.img_url + text(item.image)
   box.appendChild(img)
 

@@ -17,16 +17,6 @@ export interface PointLayerOptions<P extends LayerPoint> {
   onImageError?: () => void
 }
 
-/** The layer draws only where the page can draw on a canvas. */
-export function supportsCanvas(): boolean {
-  try {
-    const c = document.createElement('canvas')
-    return !!(c.getContext && c.getContext('2d'))
-  } catch {
-    return false
-  }
-}
-
 export class PointLayer<P extends LayerPoint = LayerPoint> {
   private markers: QvlMarker[] = []
   constructor(

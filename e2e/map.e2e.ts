@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { newPhone, openBrowser, startAs } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('home map', () => {
+  it('a visitor sees the shop markers and the agreement pop-up; a store marker opens its window, whose link opens the storefront', async () => {
+    const page = await newPhone(browser)
+    await startAs(page, 'visitor')
+    await page.waitForURL(/#\/$/)
+    await expect.poll(() => page.getByText('用户协议和隐私政策').isVisible(), { timeout: 15_000 }).toBe(true)
+    await expect.poll(() => page.locator('.qvl-shop-marker').count(), { timeout: 15_000 }).toBeGreaterThan(5)
+
+    await page.locator('[data-test=agree]').click()
+    await expect.poll(() => page.locator('[data-test=agreement]').count()).toBe(0)
+
+    // the physical store 晓东鲜果 (shop 302) is the nearest store of its kind
+    const marker = page.locator('.qvl-shop-marker[title="生鲜水果"]').first()
+    await marker.click()
+    const window = page.locator('.leaflet-popup .info')
+    await expect.poll(() => window.isVisible()).toBe(true)
+    expect(await page.locator('.maskbb').isVisible()).toBe(true)
+
+    const name = await window.locator('.info__name').textContent()
+    expect(name).toBeTruthy()
+    if (!(await window.evaluate((el) => el.classList.contains('info--shop')))) throw new Error('first fresh-fruit marker is not a store: ' + name)
+    await window.locator('.info__name').click()
+    await page.waitForURL(/#\/ShoppingHome\?id=302&type=0$/)
+    await page.context().close()
+  })
+})
