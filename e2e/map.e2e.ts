@@ -28,9 +28,8 @@ describe('home map', () => {
     await expect.poll(() => window.isVisible()).toBe(true)
     expect(await page.locator('.maskbb').isVisible()).toBe(true)
 
-    const name = await window.locator('.info__name').textContent()
-    expect(name).toBeTruthy()
-    if (!(await window.evaluate((el) => el.classList.contains('info--shop')))) throw new Error('first fresh-fruit marker is not a store: ' + name)
+    expect(await window.locator('.info__name').textContent()).toBe('晓东鲜果')
+    expect(await window.getAttribute('class')).toContain('info--shop')
     await window.locator('.info__name').click()
     await page.waitForURL(/#\/ShoppingHome\?id=302&type=0$/)
     await page.context().close()
