@@ -18,6 +18,12 @@ function copyStatic() {
   }
 }
 
+const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider)\//
+// the toast's and the dialog's styles; every other style of the UI kit travels with the shared components
+const FIRST_CSS = /vant\/es\/(?:style\/base|overlay|popup|loading|toast|button|action-bar|action-bar-button|dialog)\/index\.css|vant\/es\/style\/base\.css/
+// the core modules that start-up itself reaches
+const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|screens\/[a-z]+\/index\.ts|core\/(?:settings|storage|http|pubilc|replyCode|types|ui|session|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
@@ -36,10 +42,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
-        // Shared components travel together: fetched once, with the first screen that needs them.
+        // The first load holds the framework and the core; shared components travel together and are
+        // fetched once, with the first screen that needs them; Leaflet only with a screen that shows a map.
         manualChunks(id: string) {
-          if (id.includes('/src/components/')) return 'shared'
-          if (id.includes('node_modules/leaflet') || id.includes('/src/core/map/')) return 'map'
+          if (id.includes('node_modules/leaflet')) return 'map'
+          if (id.includes('node_modules/vant/') && /\.css$|\/style\/index\.mjs$/.test(id)) return FIRST_CSS.test(id) ? 'framework' : 'shared'
+          if (FRAMEWORK.test(id) || CORE.test(id)) return 'framework'
+          if (id.includes('/src/components/') || id.includes('node_modules/vant/') || id.includes('node_modules/@vant/')) return 'shared'
           return undefined
         },
       },
