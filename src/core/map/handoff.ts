@@ -1,4 +1,5 @@
 // Hand-off of a destination to a navigation app on the phone.
+import gcoord from 'gcoord'
 import { bridge } from '../bridge'
 import { ask, toast } from '../ui'
 import { itemPosition, type LngLat } from './types'
@@ -25,41 +26,10 @@ export function isInstall(pname: string): boolean {
   }
 }
 
-// GCJ-02 → WGS-84, the widely published approximation (about 1 m inside China).
-const A = 6378245.0
-const EE = 0.00669342162296594323
-
-function outOfChina(lng: number, lat: number): boolean {
-  return lng < 72.004 || lng > 137.8347 || lat < 0.8293 || lat > 55.8271
-}
-
-function transformLat(x: number, y: number): number {
-  let r = -100.0 + 2.0 * x + 3.0 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
-  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0
-  r += ((20.0 * Math.sin(y * Math.PI) + 40.0 * Math.sin((y / 3.0) * Math.PI)) * 2.0) / 3.0
-  r += ((160.0 * Math.sin((y / 12.0) * Math.PI) + 320 * Math.sin((y * Math.PI) / 30.0)) * 2.0) / 3.0
-  return r
-}
-
-function transformLng(x: number, y: number): number {
-  let r = 300.0 + x + 2.0 * y + 0.1 * x * x + 0.1 * x * y + 0.1 * Math.sqrt(Math.abs(x))
-  r += ((20.0 * Math.sin(6.0 * x * Math.PI) + 20.0 * Math.sin(2.0 * x * Math.PI)) * 2.0) / 3.0
-  r += ((20.0 * Math.sin(x * Math.PI) + 40.0 * Math.sin((x / 3.0) * Math.PI)) * 2.0) / 3.0
-  r += ((150.0 * Math.sin((x / 12.0) * Math.PI) + 300.0 * Math.sin((x / 30.0) * Math.PI)) * 2.0) / 3.0
-  return r
-}
-
+/** GCJ-02 (the web-map service's datum) to WGS-84, by the gcoord package. */
 export function gcj02ToWgs84(lng: number, lat: number): LngLat {
-  if (outOfChina(lng, lat)) return { lng, lat }
-  let dLat = transformLat(lng - 105.0, lat - 35.0)
-  let dLng = transformLng(lng - 105.0, lat - 35.0)
-  const radLat = (lat / 180.0) * Math.PI
-  let magic = Math.sin(radLat)
-  magic = 1 - EE * magic * magic
-  const sqrtMagic = Math.sqrt(magic)
-  dLat = (dLat * 180.0) / (((A * (1 - EE)) / (magic * sqrtMagic)) * Math.PI)
-  dLng = (dLng * 180.0) / ((A / sqrtMagic) * Math.cos(radLat) * Math.PI)
-  return { lng: lng * 2 - (lng + dLng), lat: lat * 2 - (lat + dLat) }
+  const [x, y] = gcoord.transform([lng, lat], gcoord.GCJ02, gcoord.WGS84)
+  return { lng: x, lat: y }
 }
 
 /** The system map intent: destination and its description, no start (the app starts where the phone is). */
