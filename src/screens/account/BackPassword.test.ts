@@ -61,7 +61,7 @@ describe('/BackPassword', () => {
     await m.form(CONSUMER, peekCode('13800000011', 'CZMM')!)
     await m.finish()
     expect(toast).toHaveBeenCalledWith('验证码不正确')
-    expect(db.users.find((u) => u.phone === CONSUMER)!.password).toBe('123456')
+    expect(db.users.find((u) => u.phone === CONSUMER)!.password).toBe('qvl123456')
   })
 
   it.each([
