@@ -1,5 +1,5 @@
 // Every test starts with empty storage, a fresh demo platform answering the HTTP layer and a fake phone.
-import { beforeEach } from 'vitest'
+import { afterAll, beforeEach, vi } from 'vitest'
 import { setTransport } from '@/core/http'
 import { demoFetch, resetDemo } from '../../demo/inprocess'
 import { setBridge } from '@/core/bridge'
@@ -10,4 +10,11 @@ beforeEach(() => {
   resetDemo()
   setTransport(demoFetch)
   setBridge(new FakeBridge())
+})
+
+// The UI kit measures some elements up to 300 ms after they mount; let those timers run
+// before the test environment goes away.
+afterAll(async () => {
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 350))
 })
