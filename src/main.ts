@@ -34,6 +34,11 @@ const router = createAppRouter({
 })
 setNavigator((path) => void router.push(path))
 
+// a screen that failed to load has been logged by the loader; a navigation nobody awaited must not report it again
+window.addEventListener('unhandledrejection', (e) => {
+  if (/^Loading chunk \d+ failed\.$/.test(String(e.reason?.message ?? ''))) e.preventDefault()
+})
+
 const app = createApp(App)
 app.use(store)
 app.use(router)
