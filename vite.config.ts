@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { cpSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { demoPlatform } from './demo/vite-plugin'
 import { localIconFont } from './scripts/local-icon-font'
@@ -16,6 +16,12 @@ function copyStatic() {
       if (existsSync('static')) cpSync('static', resolve('dist', 'static'), { recursive: true })
     },
   }
+}
+
+function vantStyleEntries(): string[] {
+  const dir = resolve(import.meta.dirname, 'node_modules/vant/es')
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).filter((d) => existsSync(resolve(dir, d, 'style/index.mjs'))).map((d) => `vant/es/${d}/style/index`)
 }
 
 const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider)\//
@@ -35,6 +41,12 @@ export default defineConfig(({ mode }) => ({
     copyStatic(),
     mode === 'production' && !process.env.QVL_DEMO ? null : demoPlatform(),
   ],
+  // discover every dependency at start, so a first run never re-optimizes and reloads the page mid-way
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', '!src/**/*.test.ts'],
+    // the component resolver adds these style imports while transforming, after the scan
+    include: ['vant/es', ...vantStyleEntries()],
+  },
   server: { host: '127.0.0.1', port: Number(process.env.PORT) || 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
   build: {
