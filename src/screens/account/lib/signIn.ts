@@ -115,22 +115,48 @@ export async function serviceLogIn(
   return signed
 }
 
+/** What a screen does with the reply of the device login that ends its registration or binding. */
+export interface DeviceLoginSteps {
+  /** whether the reply's code means signed in (the screens differ on a code sent as a number) */
+  accepts: (code: unknown) => boolean
+  /** keeps the user and opens the next screen; the re-login check starts after it */
+  signedIn: (user: SessionUser) => void
+  /** any other reply, a signed-in code without a user included */
+  otherwise?: (res: ApiReply) => void
+  /** the request failed */
+  failed: () => void
+}
+
+/** The device login that ends a registration or a binding, for the device id that was sent with it. */
+export function equipmentLogin(deviceId: string, steps: DeviceLoginSteps): void {
+  myAjax(
+    'post',
+    qvl.url + 'app/equipmentNumLogin',
+    { equipmentNum: deviceId },
+    (res: ApiReply) => {
+      const user = asUser(res.dataJson)
+      if (steps.accepts(res.code) && user) {
+        steps.signedIn(user)
+        startReloginCheck()
+      } else {
+        steps.otherwise?.(res)
+      }
+    },
+    steps.failed,
+  )
+}
+
 /**
  * The device login after a phone binding: the bound account replaces whatever the device held,
  * then the home map and the re-login check. `deviceId` is the one the binding was sent with.
  */
 export function bindingDeviceLogin(deviceId: string, go: (path: string) => void, say: (text: string) => void): void {
-  myAjax(
-    'post',
-    qvl.url + '/app/equipmentNumLogin',
-    { equipmentNum: deviceId },
-    (res: ApiReply) => {
-      const user = asUser(res.dataJson)
-      if (!codeIs(res.code, 200) || !user) return
+  equipmentLogin(deviceId, {
+    accepts: (code) => codeIs(code, 200),
+    signedIn: (user) => {
       replaceSession(user, deviceId)
       go('/')
-      startReloginCheck()
     },
-    () => say('登录失败'),
-  )
+    failed: () => say('登录失败'),
+  })
 }
