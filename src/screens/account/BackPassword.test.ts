@@ -17,20 +17,15 @@ afterEach(() => stopTimers())
 
 async function open() {
   const m = await mountScreen('/BackPassword', screens)
-  const fill = (f: string, v: string) => m.wrapper.get(`[data-test=${f}]`).setValue(v)
   return {
     ...m,
-    fill,
     async form(phone: string, code: string, pw = 'new123', re = pw) {
-      await fill('phone', phone)
-      await fill('code', code)
-      await fill('password', pw)
-      await fill('repassword', re)
+      await m.fill('phone', phone)
+      await m.fill('code', code)
+      await m.fill('password', pw)
+      await m.fill('repassword', re)
     },
-    async finish() {
-      await m.wrapper.get('[data-test=finish]').trigger('click')
-      await flush()
-    },
+    finish: () => m.tap('finish'),
   }
 }
 

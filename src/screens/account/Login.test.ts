@@ -22,12 +22,7 @@ afterEach(() => stopTimers())
 
 async function open(path = '/Login') {
   const m = await mountScreen(path, screens)
-  const fill = async (field: string, v: string) => m.wrapper.get(`[data-test=${field}]`).setValue(v)
-  const press = async () => {
-    await m.wrapper.get('[data-test=login]').trigger('click')
-    await flush()
-  }
-  return { ...m, fill, press }
+  return { ...m, press: () => m.tap('login') }
 }
 
 describe('/Login password sign-in', () => {

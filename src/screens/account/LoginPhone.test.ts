@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText, setText } from '@/core/storage'
@@ -15,17 +15,7 @@ const CONSUMER = '13800000001'
 beforeEach(() => vi.mocked(toast).mockClear())
 afterEach(() => stopTimers())
 
-async function open(path: string) {
-  const m = await mountScreen(path, screens)
-  return {
-    ...m,
-    fill: (f: string, v: string) => m.wrapper.get(`[data-test=${f}]`).setValue(v),
-    tap: async (f: string) => {
-      await m.wrapper.get(`[data-test=${f}]`).trigger('click')
-      await flush()
-    },
-  }
-}
+const open = (path: string) => mountScreen(path, screens)
 
 describe('/LoginPhone', () => {
   it('without a query: code asked and checked as "DXDL", then sign-in with the re-login check', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText, writeRecord } from '@/core/storage'
@@ -17,28 +17,22 @@ afterEach(() => stopTimers())
 
 async function open(path = '/Register') {
   const m = await mountScreen(path, screens)
-  const fill = (f: string, v: string) => m.wrapper.get(`[data-test=${f}]`).setValue(v)
   return {
     ...m,
-    fill,
     async form(v: { phone?: string; password?: string; repassword?: string; recommender?: string; agree?: boolean; code?: string }) {
-      await fill('phone', v.phone ?? NEW_PHONE)
-      await fill('password', v.password ?? 'abc123')
-      await fill('repassword', v.repassword ?? v.password ?? 'abc123')
-      await fill('recommender', v.recommender ?? '')
+      await m.fill('phone', v.phone ?? NEW_PHONE)
+      await m.fill('password', v.password ?? 'abc123')
+      await m.fill('repassword', v.repassword ?? v.password ?? 'abc123')
+      await m.fill('recommender', v.recommender ?? '')
       await m.wrapper.get('[data-test=agree]').setValue(v.agree ?? true)
-      if (v.code !== undefined) await fill('code', v.code)
+      if (v.code !== undefined) await m.fill('code', v.code)
     },
     async codeFor(phone: string) {
-      await fill('phone', phone)
-      await m.wrapper.get('[data-test=get-code]').trigger('click')
-      await flush()
+      await m.fill('phone', phone)
+      await m.tap('get-code')
       return peekCode(phone, 'DXZC')!
     },
-    async submit() {
-      await m.wrapper.get('[data-test=register]').trigger('click')
-      await flush()
-    },
+    submit: () => m.tap('register'),
   }
 }
 

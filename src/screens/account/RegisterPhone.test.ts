@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText, setText } from '@/core/storage'
@@ -16,17 +16,7 @@ const NEW_PHONE = '13712345678'
 beforeEach(() => vi.mocked(toast).mockClear())
 afterEach(() => stopTimers())
 
-async function open(path: string) {
-  const m = await mountScreen(path, screens)
-  return {
-    ...m,
-    fill: (f: string, v: string) => m.wrapper.get(`[data-test=${f}]`).setValue(v),
-    tap: async (f: string) => {
-      await m.wrapper.get(`[data-test=${f}]`).trigger('click')
-      await flush()
-    },
-  }
-}
+const open = (path: string) => mountScreen(path, screens)
 
 describe('/RegisterPhone', () => {
   it.each(['weixin', 'qq'])('binds a new phone to the %s account; the device then signs in as it, and the account signs in again', async (kind) => {

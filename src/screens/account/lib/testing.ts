@@ -41,6 +41,13 @@ export async function mountScreen(path: string, real: ScreenMap) {
       await flush()
       return router.currentRoute.value.fullPath
     },
+    /** types into the field with that data-test */
+    fill: (field: string, value: string) => wrapper.get(`[data-test=${field}]`).setValue(value),
+    /** taps the control with that data-test and lets its requests settle */
+    async tap(field: string): Promise<void> {
+      await wrapper.get(`[data-test=${field}]`).trigger('click')
+      await flush()
+    },
   }
 }
 
