@@ -49,15 +49,8 @@ export function replaceSession(user: SessionUser, deviceId: string): void {
   setText(StorageKey.device_code, deviceId)
 }
 
-/** The account of a sign-in service as the screens read it. */
-export interface ThirdAccount {
-  openid?: string
-  nickname?: string
-  sex?: number | string
-  gender?: string
-  headimgurl?: string
-  figureurl_qq_2?: string
-}
+/** The account of a sign-in service as the screens read it: the service's fields without the rest it sends. */
+export type ThirdAccount = Pick<OAuthUserInfo, 'openid' | 'nickname' | 'sex' | 'gender' | 'headimgurl' | 'figureurl_qq_2'>
 
 function text(v: unknown): string | undefined {
   return v === undefined || v === null ? undefined : String(v)
