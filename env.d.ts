@@ -16,5 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_ROUTE_KEY?: string
   readonly VITE_NEARBY_AK?: string
   readonly VITE_NEARBY_URL?: string
+  readonly VITE_GEO_URL?: string
   readonly VITE_BRIDGE?: string
 }
