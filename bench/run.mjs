@@ -27,7 +27,7 @@ const rows = [
   ['first-load JS (gzip)', kb(firstJs.reduce((s, f) => s + gz(f), 0)), '≤ 80 kB'],
   ['first-load CSS (gzip)', kb(firstCss.reduce((s, f) => s + gz(f), 0)), '≤ 25 kB'],
   ['shared-component module (gzip)', kb(sizeOf('shared-')), '≤ 45 kB'],
-  ['map layer chunk (gzip)', kb(sizeOf('map-')), '≤ 60 kB'],
+  ['Leaflet + map layer chunks (gzip)', kb(['map-', 'leafletMap-', 'handoff-', 'nearby-'].reduce((t, p) => t + sizeOf(p), 0)), '≤ 60 kB'],
   ['largest screen chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', ''],
   ['remote addresses in built CSS', assets.filter((f) => f.endsWith('.css')).some((f) => /url\((https?:)?\/\//.test(readFileSync(join(dist, 'assets', f), 'utf8'))) ? 'yes' : 'none', 'none'],
   ['screen code in the first load', firstJs.some((f) => /\/(?!index-|vendor)[A-Z]/.test(f)) ? 'yes' : 'no', 'no'],
