@@ -116,7 +116,7 @@ describe('ordergood', () => {
     expect(wrapper.find('[data-test=default-avatar]').exists()).toBe(true)
   })
 
-  it('the goods table lists name, spec and quantity', () => {
+  it('the goods table lists name, 规格 and quantity', () => {
     const wrapper = mount(ordergood, {
       props: { item: { isShow: true }, type: 2, orderGoodsData: [{ goodsName: '大米', stand: '5kg', buyNum: 2 }] },
     })
