@@ -1,6 +1,11 @@
 // The demo's start page: start the app as any seeded role.
 import type { Ctx } from './context'
 import type { DemoReply } from './reply'
+import { operatorPage, runOperator } from './operator'
+
+function html(body: string): DemoReply {
+  return { kind: 'text', contentType: 'text/html; charset=utf-8', body }
+}
 
 export const ROLES: { role: string; label: string }[] = [
   { role: 'visitor', label: '游客（未登录）' },
@@ -25,8 +30,19 @@ export function demoPages(key: string, ctx: Ctx, bind: (device: string, userId: 
     return {
       kind: 'text',
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul>`,
+      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul><p><a href="/demo/operator">平台运营操作</a>（推进订单、审核申请、处理提现）</p>`,
     }
+  }
+  if (key === 'operator') return html(operatorPage())
+  const op = /^operator\/([A-Za-z0-9_/-]+)$/.exec(key)
+  if (op && ctx.method === 'POST') {
+    let said: string
+    try {
+      said = runOperator(op[1], ctx.fields)
+    } catch (e) {
+      said = '操作失败：' + String((e as Error)?.message ?? e)
+    }
+    return html(operatorPage(said))
   }
   const m = /^as\/([a-z0-9]+)$/.exec(key)
   if (!m) return null

@@ -9,11 +9,11 @@ async function call(url: string, body = '', cookie?: string) {
 }
 
 describe('demo platform', () => {
-  it('answers one endpoint whether its path is written with or without a leading "/"', async () => {
+  it('answers a path with an empty segment with 404, so an address joined with two slashes shows', async () => {
     const a = await call('/api/app/getSysParameterValueByKey', 'key=APK_VERSION')
     const b = await call('/api//app/getSysParameterValueByKey', 'key=APK_VERSION')
     expect(a.body).toBe('1.0.0')
-    expect(b.body).toBe('1.0.0')
+    expect(b.status).toBe(404)
   })
 
   it('device login answers with the text code and the session records at the top level', async () => {

@@ -79,8 +79,9 @@ export async function handleDemo(req: DemoRequest): Promise<DemoResponse> {
   const u = new URL(req.url, 'http://demo.local')
   const { session, isNew } = sessionFor(req.cookie)
   const prefix = PREFIXES.find((p) => u.pathname.startsWith(p)) ?? '/demo/'
-  // "base + path" gives two slashes when a path is written with its own "/": one endpoint either way
-  const key = decodeURIComponent(u.pathname.slice(prefix.length)).replace(/^\/+/, '')
+  // a path put together with two slashes is the app's fault: refuse it instead of hiding it
+  if (/\/\//.test(u.pathname)) return toResponse({ kind: 'text', status: 404, body: 'empty segment in path: ' + u.pathname }, session, isNew)
+  const key = decodeURIComponent(u.pathname.slice(prefix.length))
   const ctx: Ctx = {
     method: req.method.toUpperCase(),
     path: key,

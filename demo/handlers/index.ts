@@ -15,19 +15,36 @@ import { handlers as staff } from './staff'
 import { handlers as agent } from './agent'
 import { handlers as agreements } from './agreements'
 
-export const apiHandlers: HandlerMap = {
-  ...core,
-  ...media,
-  ...account,
-  ...shopping,
-  ...onboarding,
-  ...seller,
-  ...goods,
-  ...warehouse,
-  ...purchase,
-  ...distribution,
-  ...sales,
-  ...staff,
-  ...agent,
-  ...agreements,
+export const apiAreas: Record<string, HandlerMap> = {
+  core,
+  media,
+  account,
+  shopping,
+  onboarding,
+  seller,
+  goods,
+  warehouse,
+  purchase,
+  distribution,
+  sales,
+  staff,
+  agent,
+  agreements,
 }
+
+/** One map of every area's endpoints; an endpoint defined by two areas (or twice) is refused. */
+export function buildHandlerMap(areas: Record<string, HandlerMap>): HandlerMap {
+  const out: HandlerMap = {}
+  const owner: Record<string, string> = {}
+  for (const [area, map] of Object.entries(areas)) {
+    for (const [path, handler] of Object.entries(map)) {
+      if (path in owner) throw new Error(`endpoint ${path} is defined by ${owner[path]} and ${area}: extend the one that exists`)
+      if (path.startsWith('/') || path.includes('//')) throw new Error(`endpoint ${path} of ${area} has an empty segment`)
+      owner[path] = area
+      out[path] = handler
+    }
+  }
+  return out
+}
+
+export const apiHandlers: HandlerMap = buildHandlerMap(apiAreas)

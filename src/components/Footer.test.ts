@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import Footer from './Footer.vue'
-import { mountAt, settledPath } from './testing'
+import { mountAt, settledPath } from '@/test/screen'
 import { writeRecord, setText, StorageKey } from '@/core/storage'
 import { flush } from '@/test/helpers'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import Header from './Header.vue'
-import { mountAt, settledPath } from './testing'
+import { mountAt, settledPath } from '@/test/screen'
 import { Indicator } from '@/core/ui'
 import { writeRecord, StorageKey } from '@/core/storage'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import Header2 from './Header2.vue'
-import { mountAt, settledPath } from './testing'
+import { mountAt, settledPath } from '@/test/screen'
 import { Indicator } from '@/core/ui'
 import { writeRecord, StorageKey } from '@/core/storage'
 

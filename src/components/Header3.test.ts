@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import Header3 from './Header3.vue'
-import { mountAt, settledPath } from './testing'
+import { mountAt, settledPath } from '@/test/screen'
 import { qvl } from '@/core/pubilc'
 import { pictures, shopBadges } from './pictures'
 

@@ -8,7 +8,7 @@ import { qvl } from '@/core/pubilc'
 import { sendJson } from '@/core/http'
 import { answerWith, fakeBridge, flush } from '@/test/helpers'
 import { bindDevice } from '../../demo/session'
-import { dialogText, pressDialogButton } from './testing'
+import { dialogText, pressDialogButton } from '@/test/screen'
 
 const AGENT = 4001
 const CONSUMER = 1001

@@ -8,7 +8,7 @@ import zhan from './zhan.vue'
 import { elapsedText } from './elapsed'
 import { qvl } from '@/core/pubilc'
 import { fakeBridge, flush } from '@/test/helpers'
-import { dialogText, pressDialogButton } from './testing'
+import { dialogText, pressDialogButton } from '@/test/screen'
 
 describe('Ordernum', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import newHeader from './newHeader.vue'
 import caigouheader from './caigouheader.vue'
-import { mountAt, settledPath } from './testing'
+import { mountAt, settledPath } from '@/test/screen'
 
 describe('newHeader', () => {
   it('emits searchCue with the typed text from the search button and the submit key', async () => {

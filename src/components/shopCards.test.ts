@@ -7,7 +7,7 @@ import maskquyu from './maskquyu.vue'
 import { shopBadges } from './pictures'
 import { qvl } from '@/core/pubilc'
 import { fakeBridge } from '@/test/helpers'
-import { dialogText, pressDialogButton } from './testing'
+import { dialogText, pressDialogButton } from '@/test/screen'
 
 describe('Namecont', () => {
   it.each([

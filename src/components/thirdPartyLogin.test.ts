@@ -5,9 +5,9 @@ import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText, setText, writeRecord } from '@/core/storage'
 import ThirdPartyLogin from './thirdPartyLogin.vue'
-import { demoSignInService, mountScreen } from '@/screens/account/lib/testing'
+import { demoSignInService, mountScreen } from '@/test/screen'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const Host = defineComponent({ render: () => h('div', [h(ThirdPartyLogin)]) })
 const screens = { '/Login': () => Promise.resolve({ default: Host }) }
@@ -37,7 +37,7 @@ describe('thirdPartyLogin', () => {
     await wrapper.get(`[data-test=login-${kind}]`).trigger('click')
     await flush()
     expect(sent).toHaveLength(1)
-    expect(sent[0].url.endsWith('/' + path)).toBe(true)
+    expect(new URL(sent[0].url).pathname).toBe('/api' + path)
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual(fields)
     expect(wrapper.text()).toContain('您还没有绑定手机号')
     await wrapper.get('[data-test=bind-go]').trigger('click')

@@ -31,13 +31,35 @@ export function formEncode(data: Fields | undefined | null): URLSearchParams {
   return p
 }
 
+/** no reply (or an error status): the network failed, the time limit passed, or the asker left */
+export type FailureKind = 'network' | 'status' | 'timeout' | 'aborted' | 'malformed'
+
 export class TransportError extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    readonly kind: FailureKind = status ? 'status' : 'network',
   ) {
     super(message)
   }
+}
+
+/** Every request ends by this time unless told otherwise: a stalled server never leaves a spinner forever. */
+export const DEFAULT_TIMEOUT_MS = 20_000
+
+/**
+ * Joins a base and a path with exactly one "/" between them; an absolute address is kept as it is.
+ * The one place where addresses are put together.
+ */
+export function joinUrl(base: string, path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+/** An address whose path (not its scheme) holds an empty segment. */
+export function hasDoubleSlash(url: string): boolean {
+  const rest = url.replace(/^(?:[a-z][a-z0-9+.-]*:)?\/\/[^/]*/i, '')
+  return /\/\//.test(rest.split('?')[0])
 }
 
 export interface SendOptions {
@@ -46,7 +68,10 @@ export interface SendOptions {
   /** a body sent as it is, for the upload's literal form */
   rawBody?: string
   credentials?: boolean
-  timeoutMs?: number
+  /** the time limit; false for none (a download the user waits for) */
+  timeoutMs?: number | false
+  /** ends the request when the asker goes away */
+  signal?: AbortSignal
 }
 
 /** Sends one request; resolves with the body text, rejects with a TransportError. */
@@ -55,8 +80,9 @@ export async function sendText(url: string, opts: SendOptions = {}): Promise<str
   const init: Record<string, unknown> = {
     method,
     credentials: opts.credentials === false ? 'omit' : 'include',
-    timeout: opts.timeoutMs ?? false,
+    timeout: opts.timeoutMs ?? DEFAULT_TIMEOUT_MS,
   }
+  if (opts.signal) init.signal = opts.signal
   let target = url
   if (method === 'GET') {
     const q = formEncode(opts.fields).toString()
@@ -67,9 +93,12 @@ export async function sendText(url: string, opts: SendOptions = {}): Promise<str
   } else {
     init.body = formEncode(opts.fields)
   }
+  if (opts.signal?.aborted) throw new TransportError('aborted', undefined, 'aborted')
   try {
     return await client()(target, init as any).text()
   } catch (e: any) {
+    if (opts.signal?.aborted || e?.name === 'AbortError') throw new TransportError('aborted', undefined, 'aborted')
+    if (e?.name === 'TimeoutError') throw new TransportError('time limit', undefined, 'timeout')
     throw new TransportError(e?.message || 'network error', e?.response?.status)
   }
 }
@@ -81,9 +110,9 @@ export async function sendJson<T = any>(url: string, opts: SendOptions = {}): Pr
   try {
     body = JSON.parse(text)
   } catch {
-    throw new TransportError('reply is not JSON')
+    throw new TransportError('reply is not JSON', undefined, 'malformed')
   }
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new TransportError('reply is not a record')
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new TransportError('reply is not a record', undefined, 'malformed')
   return body as T
 }
 

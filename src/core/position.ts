@@ -2,29 +2,71 @@
 import { bridge, type PositionFix } from './bridge'
 import { readRecord, setText, StorageKey, writeRecord } from './storage'
 import type { StoredLocation } from './types'
+import { onLeave } from './scope'
 
 export type FixCallback = (fix: PositionFix) => void
 
-/** Starts one more continuous watch; each fix goes to the callback, then into `location`. */
-export function startPositionWatch(callback: FixCallback = () => {}): void {
+/** The app's one running watch and whoever listens to it. */
+const watch = {
+  started: false,
+  id: 0,
+  listeners: new Set<FixCallback>(),
+}
+
+function ensureWatch(): void {
+  if (watch.started) return
+  watch.started = true
   const b = bridge()
   b.onReady(() => {
-    let id = 0
-    id = b.watchPosition(
+    watch.id = b.watchPosition(
       (fix) => {
-        try {
-          callback(fix)
-        } finally {
-          const lat = Number(fix?.coords?.latitude)
-          const lng = Number(fix?.coords?.longitude)
-          if (lat && isFinite(lat) && isFinite(lng)) writeRecord(StorageKey.location, { lat, lng })
-          setText(StorageKey.watchId, JSON.stringify(id))
+        for (const cb of [...watch.listeners]) {
+          try {
+            cb(fix)
+          } catch (e) {
+            console.error('position listener failed', e)
+          }
         }
+        const lat = Number(fix?.coords?.latitude)
+        const lng = Number(fix?.coords?.longitude)
+        if (lat && isFinite(lat) && isFinite(lng)) writeRecord(StorageKey.location, { lat, lng })
+        setText(StorageKey.watchId, JSON.stringify(watch.id))
       },
       () => {},
       { maximumAge: 8000 },
     )
   })
+}
+
+/** Every fix goes to the callback until the returned stop is called. */
+export function subscribePosition(callback: FixCallback): () => void {
+  watch.listeners.add(callback)
+  ensureWatch()
+  return () => void watch.listeners.delete(callback)
+}
+
+/** A screen's subscription: it ends when the screen (or the component being set up) is left. */
+export function usePosition(callback: FixCallback): () => void {
+  const stop = subscribePosition(callback)
+  onLeave(stop)
+  return stop
+}
+
+/**
+ * Joins the app's one watch (started on first use); each fix goes to the callback, then into
+ * `location`. Called from a screen, the callback stops when the screen is left.
+ */
+export function startPositionWatch(callback?: FixCallback): void {
+  if (callback) usePosition(callback)
+  else ensureWatch()
+}
+
+/** for tests: forget the running watch */
+export function resetPositionWatch(): void {
+  if (watch.started) bridge().clearWatch?.(watch.id)
+  watch.started = false
+  watch.id = 0
+  watch.listeners.clear()
 }
 
 /** One position fix (cache age 8 s, time-out 10 s); the callback runs once, only on success. */

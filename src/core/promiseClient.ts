@@ -1,5 +1,6 @@
 // The promise-style client: the same HTTP layer as myAjax, form-encoded, credentials included.
-import { sendText, TransportError, type Fields } from './http'
+import { TransportError, joinUrl, type Fields } from './http'
+import { requestText } from './api'
 import { qvl } from './pubilc'
 import { store } from './store'
 import { alertBox } from './ui'
@@ -19,21 +20,26 @@ function parse(text: string): unknown {
 
 /** promiseRequest('post', qvl.url + path, fields): resolves with { data: reply body }; rejects on a transport failure. */
 export async function promiseRequest<T = any>(method: string, url: string, fields?: Fields | null): Promise<PromiseResponse<T>> {
-  const text = await sendText(url, { method, fields })
-  return { data: parse(text) as T }
+  return { data: parse(await textOf(method, url, fields)) as T }
+}
+
+/** The body text; rejects with a TransportError (kind "aborted" when the screen that asked is gone). */
+async function textOf(method: string, url: string, fields?: Fields | null, timeoutMs?: number): Promise<string> {
+  const r = await requestText(method, url, fields, timeoutMs ? { timeoutMs } : {})
+  if (!r.ok) throw new TransportError(r.failure.message, r.failure.status, r.failure.kind)
+  return r.text
 }
 
 /** A path with "http://" (or https) is used as it is; any other is joined to the API base. */
 export function resolveAddress(path: string): string {
   if (/^https?:\/\//.test(path)) return path
-  const base = String(store.state.baseUrl || qvl.url)
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+  return joinUrl(String(store.state.baseUrl || qvl.url), path)
 }
 
 let loginAlertShown = false
 
 async function post(path: string, fields: Fields): Promise<unknown> {
-  const text = await sendText(resolveAddress(path), { method: 'post', fields, timeoutMs: 60_000 })
+  const text = await textOf('post', resolveAddress(path), fields, 60_000)
   const body = parse(text) as any
   if (!body || typeof body !== 'object') return body
   if (body.resultCode === 0) return body

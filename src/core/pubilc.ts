@@ -1,6 +1,7 @@
 // The service configuration `qvl` and the request helper `myAjax`.
 import { settings } from './settings'
-import { sendJson, TransportError, type Fields } from './http'
+import { TransportError, type Fields } from './http'
+import { request, NETWORK_TEXT, type ApiReply } from './api'
 import { readRecordRaw, StorageKey } from './storage'
 import { toast } from './ui'
 import type { SessionUser, Shop } from './types'
@@ -9,13 +10,7 @@ import { callPhone } from './utils'
 
 export { ReplyCode, codeIs, isOk, isNestedOk } from './replyCode'
 
-/** The reply envelope of every platform and payment-server endpoint. */
-export interface ApiReply<T = any> {
-  code?: number | string
-  msg?: string
-  data?: T
-  [extra: string]: any
-}
+export type { ApiReply }
 
 export type SuccessFn = (reply: ApiReply) => void
 export type ErrorFn = (failure: TransportError) => void
@@ -42,16 +37,17 @@ export function myAjax(...args: unknown[]): void {
   const n = args.length
   if (n < 3 || n > 5) return
   const [type, url, data, success, error] = args as [string, string, Fields, SuccessFn?, ErrorFn?]
-  sendJson<ApiReply>(url, { method: type, fields: data }).then(
-    (reply) => {
-      if (n === 3) toast(reply.msg)
-      else safely(() => success!(reply))
-    },
-    (failure: TransportError) => {
-      if (n === 5) safely(() => error!(failure))
-      else if (n === 4) toast('请检查您的网络是否连接')
-    },
-  )
+  void request<any>(type, url, data).then((r) => {
+    if (r.ok) {
+      if (n === 3) toast(r.reply.msg)
+      else safely(() => success!(r.reply))
+      return
+    }
+    // the screen that asked is gone: nothing of it is left to tell
+    if (r.failure.kind === 'aborted') return
+    if (n === 5) safely(() => error!(new TransportError(r.failure.message, r.failure.status, r.failure.kind)))
+    else if (n === 4) toast(NETWORK_TEXT)
+  })
 }
 
 /** The same helper under the name that the key request uses. */

@@ -45,7 +45,8 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-const channel = () => FakeSocket.opened.at(-1)?.url.replace(/^ws:\/\/[^/]+\//, '')
+// the path after the host: one "/" between the base and "websocket"
+const channel = () => FakeSocket.opened.at(-1)?.url.replace(/^ws:\/\/[^/]+/, '')
 
 function loginReply(extra: Record<string, unknown>) {
   return answerWith(JSON.stringify({ code: '200', msg: 'ok', ...extra }))

@@ -1,7 +1,7 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
 import { myAjax, qvl, type ApiReply } from './pubilc'
 import { codeIs } from './replyCode'
-import { sendJson } from './http'
+import { joinUrl, sendJson } from './http'
 import { clearSession, getText, readRecord, StorageKey, setText, writeRecord } from './storage'
 import { startPositionWatch, storedLocation } from './position'
 import { getDeviceId } from './device'
@@ -154,7 +154,7 @@ export function uploadAgentPosition(): void {
 }
 
 function socketAddress(id: string): string {
-  return (settings.websocketTls ? 'wss:' : 'ws:') + qvl.websocket_url + '/websocket/' + id
+  return (settings.websocketTls ? 'wss:' : 'ws:') + joinUrl(qvl.websocket_url, 'websocket/' + id)
 }
 
 let unloadHooked = false

@@ -4,11 +4,13 @@ import { setTransport } from '@/core/http'
 import { demoFetch, resetDemo } from '../../demo/inprocess'
 import { setBridge } from '@/core/bridge'
 import { FakeBridge } from '@/core/bridge/fake'
+import { resetPositionWatch } from '@/core/position'
 
 beforeEach(() => {
   localStorage.clear()
   resetDemo()
   setTransport(demoFetch)
+  resetPositionWatch()
   setBridge(new FakeBridge())
 })
 

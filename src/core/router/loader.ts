@@ -1,6 +1,7 @@
 // Loads a screen's module the first time it is opened. One fetch at a time per module;
 // a failed fetch is logged and the module goes back to "not loaded" so the next navigation fetches it anew.
 import type { Component } from 'vue'
+import { withScreenScope } from '../scope'
 
 export type Importer = () => Promise<{ default: Component } | Component>
 
@@ -37,9 +38,11 @@ export function loadScreen(chunk: number, importer: Importer, limitMs = LOAD_LIM
       clearTimeout(timer)
       const comp = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
       if (!comp) throw new Error('no module')
-      states.set(chunk, { status: 'loaded', comp })
+      // what the screen opens closes with it: its requests, subscriptions and timers
+      const scoped = withScreenScope(comp)
+      states.set(chunk, { status: 'loaded', comp: scoped })
       failedUrls.delete(chunk)
-      return comp as Component
+      return scoped
     },
     (e) => {
       clearTimeout(timer)

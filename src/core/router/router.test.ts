@@ -105,10 +105,10 @@ describe('screen loading', () => {
     const a = loadScreen(7, importer)
     const b = loadScreen(7, importer)
     resolve({ default: Blank })
-    expect(await a).toBe(Blank)
-    expect(await b).toBe(Blank)
+    const scoped = await a
+    expect(await b).toBe(scoped)
     expect(importer).toHaveBeenCalledTimes(1)
-    expect(await loadScreen(7, importer)).toBe(Blank)
+    expect(await loadScreen(7, importer)).toBe(scoped)
     expect(importer).toHaveBeenCalledTimes(1)
   })
 

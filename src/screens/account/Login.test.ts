@@ -5,10 +5,10 @@ import { sessionState, stopTimers } from '@/core/session'
 import { getText } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { peekCode } from '../../../demo/services/sms'
-import { mountScreen } from './lib/testing'
+import { mountScreen } from '@/test/screen'
 import { resetWrongPasswords } from './lib/wrongPasswords'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/Login': () => import('./Login.vue') }
 const CONSUMER = '13800000001'

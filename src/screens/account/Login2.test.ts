@@ -3,9 +3,9 @@ import { answerWith, fakeBridge, flush } from '@/test/helpers'
 import { toast, alertBox } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText } from '@/core/storage'
-import { mountScreen } from './lib/testing'
+import { mountScreen } from '@/test/screen'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/Login2': () => import('./Login2.vue') }
 const wechat = { id: 'weixin', description: '微信' }
@@ -66,7 +66,7 @@ describe('/Login2 WeChat sign-in', () => {
     await wrapper.get('[data-test=wechat]').trigger('click')
     await flush()
     const fields = new URLSearchParams(sent[0].body)
-    expect(sent[0].url).toMatch(/\/\/app\/wechartLogin$/)
+    expect(sent[0].url).toMatch(/\/api\/app\/wechartLogin$/)
     expect(Object.fromEntries(fields)).toEqual({ equipmentNum: 'imsi-9', openid: 'wx-1', nickname: '阿明', sex: '1', headimgurl: 'http://pic/1.png', phone: '' })
     expect(localStorage.getItem('thirdLogin')).not.toContain('secret-token')
     expect(JSON.parse(localStorage.getItem('thirdLogin')!).target.userInfo.openid).toBe('wx-1')

@@ -4,10 +4,10 @@ import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText, setText } from '@/core/storage'
 import { peekCode } from '../../../demo/services/sms'
-import { demoSignInService, mountScreen } from './lib/testing'
+import { demoSignInService, mountScreen } from '@/test/screen'
 import { storeThirdLogin } from './lib/signIn'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/LoginPhone': () => import('./LoginPhone.vue') }
 const CONSUMER = '13800000001'

@@ -5,9 +5,9 @@ import { sessionState, stopTimers } from '@/core/session'
 import { getText, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { peekCode } from '../../../demo/services/sms'
-import { mountScreen } from './lib/testing'
+import { mountScreen } from '@/test/screen'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/Register': () => import('./Register.vue') }
 const NEW_PHONE = '13612345678'

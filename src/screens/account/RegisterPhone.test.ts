@@ -6,9 +6,9 @@ import { getText, setText } from '@/core/storage'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { peekCode } from '../../../demo/services/sms'
-import { demoSignInService, mountScreen } from './lib/testing'
+import { demoSignInService, mountScreen } from '@/test/screen'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/RegisterPhone': () => import('./RegisterPhone.vue') }
 const NEW_PHONE = '13712345678'

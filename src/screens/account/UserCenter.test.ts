@@ -5,9 +5,9 @@ import { getText, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
-import { mountScreen } from './lib/testing'
+import { mountScreen } from '@/test/screen'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/UserCenter': () => import('./UserCenter.vue') }
 

@@ -5,9 +5,9 @@ import { sessionState, stopTimers } from '@/core/session'
 import { getText } from '@/core/storage'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
-import { demoSignInService, mountScreen } from './lib/testing'
+import { demoSignInService, mountScreen } from '@/test/screen'
 
-vi.mock('@/core/ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/bandWeixin': () => import('./bandWeixin.vue') }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountAt, settledPath } from '@/components/testing'
+import { mountAt, settledPath } from '@/test/screen'
 import { screens } from './index'
 import selfAgreement from './selfAgreement.vue'
 

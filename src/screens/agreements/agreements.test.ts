@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { mountAt, settledPath } from '@/components/testing'
+import { mountAt, settledPath } from '@/test/screen'
 import { createBackKeyHandler } from '@/core/router/backKey'
 import { resolveBack } from '@/core/router/backTable'
 import { operator } from './operator'

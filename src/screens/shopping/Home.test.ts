@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Home from './Home.vue'
-import { anyPathRouter } from '@/components/testing'
+import { anyPathRouter } from '@/test/screen'
 import { store } from '@/core/store'
 import { qvl } from '@/core/pubilc'
 import { sendJson, setTransport } from '@/core/http'
@@ -12,13 +12,7 @@ import { db } from '../../../demo/db'
 import type { QvlMap } from '@/core/map'
 import * as ui from '@/core/ui'
 
-vi.mock('@/core/ui', () => ({
-  toast: vi.fn(),
-  ask: vi.fn(),
-  alertBox: vi.fn(),
-  Indicator: { open: vi.fn(), close: vi.fn() },
-  blockScreen: vi.fn(() => () => {}),
-}))
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
 const toast = vi.mocked(ui.toast)
 
 const HERE = { lng: 120.15515, lat: 30.27415 }

@@ -12,7 +12,7 @@ export function codeLogin(phone: string, unregistered?: () => void): void {
   const deviceId = getDeviceId()
   myAjax(
     'post',
-    qvl.url + '/app/codeLogin',
+    qvl.url + 'app/codeLogin',
     { phone, equipmentNum: deviceId },
     (r: ApiReply) => {
       Indicator.close()
@@ -37,7 +37,7 @@ export function checkBindingCode(phone: string, code: string, next: (number: str
   const number = phone.trim()
   myAjax(
     'post',
-    qvl.url + '/app/verificationMessage',
+    qvl.url + 'app/verificationMessage',
     { code: code.trim(), flag: 'SJYZ', phone: number },
     (res: ApiReply) => {
       if (!codeIs(res.code, 200)) return toast(res.msg)

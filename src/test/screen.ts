@@ -1,8 +1,11 @@
-// Test mount of an account screen: the app's router over a memory history (every other route a
+// Test mounts: a screen in the app's router, a component in a router that accepts any path,
+// the UI kit's dialogs, the request recorder and the UI mock (src/test/requests.ts, src/test/uiMock.ts).
+//
+// A screen: the app's router over a memory history (every other route a
 // blank stand-in), a fresh store, and device login navigating through that router.
-import { createMemoryHistory, RouterView, type Router } from 'vue-router'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h, provide } from 'vue'
+import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { defineComponent, h, provide, type Component } from 'vue'
 import { createAppRouter, routeTable } from '@/core/router'
 import { resetLoader } from '@/core/router/loader'
 import type { ScreenMap } from '@/core/router/screens'
@@ -10,7 +13,7 @@ import { makeStore } from '@/core/store'
 import { setNavigator } from '@/core/session'
 import { flush } from '@/test/helpers'
 import type { FakeBridge } from '@/core/bridge/fake'
-import { demoFetch } from '../../../../demo/inprocess'
+import { demoFetch } from '../../demo/inprocess'
 
 const Blank = defineComponent({ name: 'Blank', render: () => h('div', { 'data-test': 'blank' }) })
 
@@ -68,3 +71,49 @@ export function demoSignInService(fb: FakeBridge, picture = true): void {
     return { ...s, userInfo: body.userInfo, authResult: body.authResult }
   }
 }
+
+const AnyBlank = defineComponent({ render: () => h('div') })
+
+
+export async function anyPathRouter(...visited: string[]): Promise<Router> {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: AnyBlank }] })
+  for (const p of visited.length ? visited : ['/start']) await router.push(p)
+  await router.isReady()
+  return router
+}
+
+/** Mounts with the router (and anything to provide) after visiting the given paths. */
+export async function mountAt<C extends Component>(
+  component: C,
+  opts: ComponentMountingOptions<C> & { visited?: string[]; provide?: Record<string, unknown> } = {},
+) {
+  const { visited, provide, ...rest } = opts
+  const router = await anyPathRouter(...(visited ?? ['/start']))
+  const wrapper = mount(component, {
+    ...rest,
+    global: { plugins: [router], provide: provide ?? {}, ...(rest.global ?? {}) },
+  } as any)
+  await flush(2)
+  return { wrapper, router }
+}
+
+/** Where the router is after pending navigations settle. */
+export async function settledPath(router: Router): Promise<string> {
+  await flush(4)
+  return router.currentRoute.value.fullPath
+}
+
+/** Presses a button of the open confirm dialog by its text. */
+export async function pressDialogButton(text: string): Promise<void> {
+  await flush()
+  const button = [...document.querySelectorAll('.van-dialog button')].find((b) => b.textContent?.trim() === text) as HTMLElement | undefined
+  if (!button) throw new Error('no dialog button ' + text + ' in: ' + (document.querySelector('.van-dialog')?.textContent ?? 'no dialog'))
+  button.click()
+  await flush()
+}
+
+export function dialogText(): string {
+  return document.querySelector('.van-dialog__message')?.textContent ?? ''
+}
+
+export { recordRequests, type Recorder, type SentRequest } from './requests'

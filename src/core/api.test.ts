@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { api, addressOf } from './api'
+import { myAjax } from './pubilc'
+import { promiseRequest } from './promiseClient'
+import { hasDoubleSlash, joinUrl, setTransport } from './http'
+import { withScreenScope } from './scope'
+import { useSubmit } from './submit'
+import { recordRequests } from '@/test/requests'
+import { flush } from '@/test/helpers'
+import { toast } from './ui'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+
+afterEach(() => vi.useRealTimers())
+
+describe('addresses are joined in one place', () => {
+  it.each([
+    ['http://h/api/', 'app/login', 'http://h/api/app/login'],
+    ['http://h/api/', '/app/login', 'http://h/api/app/login'],
+    ['http://h/api', 'app/login', 'http://h/api/app/login'],
+    ['http://h/api/', 'https://other/x', 'https://other/x'],
+    ['//h:1/', 'websocket/1_2', '//h:1/websocket/1_2'],
+  ])('%s + %s', (base, path, out) => {
+    expect(joinUrl(base, path)).toBe(out)
+    expect(hasDoubleSlash(out)).toBe(false)
+  })
+
+  it('paths of every server', () => {
+    expect(addressOf('app/x')).toMatch(/\/api\/app\/x$/)
+    expect(addressOf('getKey', 'pay')).toMatch(/\/pay\/getKey$/)
+  })
+})
+
+describe('the request API', () => {
+  it('resolves with the reply, or a typed failure for a bad body or status', async () => {
+    const ok = await api.post('app/getSysParameterValueByKey', { key: 'APK_VERSION' })
+    expect(ok).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'malformed' }) })
+    const r = await api.post('app/equipmentNumLogin', { equipmentNum: 'demo-consumer' })
+    expect(r.ok && r.reply.code).toBe('200')
+    const missing = await api.post('app/noSuchEndpoint', {})
+    expect(missing).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'status', status: 404 }) })
+  })
+
+  it('a hung request ends in the transport failure after the time limit', async () => {
+    setTransport(() => new Promise<Response>(() => {}))
+    vi.useFakeTimers()
+    const pending = api.post('app/x', {}, { timeoutMs: 20_000 })
+    const told: unknown[] = []
+    myAjax('post', addressOf('app/x'), {}, () => told.push('reply'))
+    await vi.advanceTimersByTimeAsync(20_001)
+    expect(await pending).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'timeout' }) })
+    expect(toast).toHaveBeenCalledWith('请检查您的网络是否连接')
+    expect(told).toEqual([])
+  })
+
+  it('a screen left with its request in flight hears nothing of the late reply', async () => {
+    const rec = recordRequests()
+    rec.hold('app/equipmentNumLogin')
+    const heard: string[] = []
+    let result: Promise<unknown> | undefined
+    const Screen = withScreenScope(
+      defineComponent({
+        setup() {
+          result = api.post('app/equipmentNumLogin', { equipmentNum: 'demo-consumer' })
+          myAjax('post', addressOf('app/equipmentNumLogin'), { equipmentNum: 'demo-consumer' }, () => heard.push('reply'), () => heard.push('failure'))
+          promiseRequest('post', addressOf('app/equipmentNumLogin'), {}).then(
+            () => heard.push('promise reply'),
+            (e) => heard.push('promise ' + e.kind),
+          )
+          return () => h('div')
+        },
+      }),
+    )
+    const w = mount(Screen)
+    await flush()
+    expect(rec.to('app/equipmentNumLogin')).toHaveLength(3)
+    w.unmount()
+    await rec.release()
+    await flush()
+    expect(await result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'aborted' }) })
+    expect(heard).toEqual(['promise aborted'])
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the submit guard', () => {
+  it('two quick taps send one request; the lock is released after a reply and after a failure', async () => {
+    const rec = recordRequests()
+    const { busy, guard } = useSubmit()
+    const send = guard(() => api.post('app/equipmentNumLogin', { equipmentNum: 'demo-consumer' }))
+    rec.hold('app/equipmentNumLogin')
+    const a = send()
+    const b = send()
+    await flush()
+    expect(busy.value).toBe(true)
+    expect(await b).toBeUndefined()
+    await rec.release()
+    await a
+    expect(busy.value).toBe(false)
+    expect(rec.to('app/equipmentNumLogin')).toHaveLength(1)
+    const failing = guard(async () => {
+      throw new Error('boom')
+    })
+    await expect(failing()).rejects.toThrow('boom')
+    expect(busy.value).toBe(false)
+  })
+})

@@ -1,0 +1,42 @@
+// The submit guard: an action that sends is locked from the tap to the reply and released in
+// every outcome, so two quick taps send one request.
+import { ref, type Ref } from 'vue'
+
+export interface Submit {
+  /** true while the action runs: bind it to the button's disabled/loading */
+  busy: Ref<boolean>
+  /** runs the action unless one is running; resolves with its result, or undefined when refused or failed */
+  run<T>(action: () => T | Promise<T>): Promise<T | undefined>
+  /** the action as a handler for a button */
+  guard<A extends unknown[], T>(action: (...args: A) => T | Promise<T>): (...args: A) => Promise<T | undefined>
+}
+
+export function useSubmit(): Submit {
+  const busy = ref(false)
+  async function run<T>(action: () => T | Promise<T>): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await action()
+    } catch (e) {
+      // an action that throws must still release the button; the error handler tells the user
+      console.error('action failed', e)
+      throw e
+    } finally {
+      busy.value = false
+    }
+  }
+  return {
+    busy,
+    run,
+    guard:
+      (action) =>
+      (...args) =>
+        run(() => action(...args)),
+  }
+}
+
+/** Waits for a callback-style request: `await settled((done) => myAjax(..., (r) => { ...; done() }, () => done()))`. */
+export function settled(start: (done: () => void) => void): Promise<void> {
+  return new Promise((resolve) => start(resolve))
+}
