@@ -16,7 +16,7 @@ export type SuccessFn = (reply: ApiReply) => void
 export type ErrorFn = (failure: TransportError) => void
 
 /** Replies that arrive after their screen fell over must not bring the page down: log and tell. */
-function safely(fn: () => void): void {
+export function safely(fn: () => void): void {
   try {
     fn()
   } catch (e) {

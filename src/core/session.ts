@@ -1,13 +1,15 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
-import { myAjax, qvl, type ApiReply } from './pubilc'
+import { qvl, safely, type ApiReply } from './pubilc'
+import { request } from './api'
 import { codeIs } from './replyCode'
-import { joinUrl, sendJson } from './http'
+import { joinUrl } from './http'
 import { clearSession, getText, readRecord, StorageKey, setText, writeRecord } from './storage'
 import { startPositionWatch, storedLocation } from './position'
 import { getDeviceId } from './device'
 import { ask } from './ui'
 import { settings } from './settings'
 import type { SessionUser, Shop } from './types'
+import { hasShop, saveSession } from './sessionRecords'
 
 let go: (path: string) => void = (path) => {
   location.hash = '#' + path
@@ -39,31 +41,26 @@ export const WebsocketId = {
   agent: (userId: unknown) => '2_' + userId,
 }
 
-function hasShopId(u: SessionUser): boolean {
-  const s = u.shopId
-  return s !== undefined && s !== null && s !== '' && String(s) !== '0'
-}
 
 /** Starts or refreshes the device's session; never shows an error. */
 export function deviceLogin(id?: string): void {
   const device = id ?? getDeviceId()
-  myAjax(
-    'post',
-    qvl.url + 'app/equipmentNumLogin',
-    { equipmentNum: device },
-    (res: ApiReply) => {
+  // the session outlives the screen that started it
+  void request<any>('post', 'app/equipmentNumLogin', { equipmentNum: device }, { keep: true }).then((r) => {
+    if (!r.ok) {
+      console.warn('device login failed', r.failure.message)
+      return
+    }
+    safely(() => {
+      const res = r.reply
       const user = res.dataJson as SessionUser | undefined
       if (!codeIs(res.code, 200) || !user || typeof user !== 'object') {
         go('/')
         return
       }
-      writeRecord(StorageKey.my_info, user)
-      writeRecord(StorageKey.shopInfo, res.shopData)
-      setText(StorageKey.device_code, device ?? '')
-      writeRecord(StorageKey.dispatchingAreaData, res.dispatchingAreaData)
-      writeRecord(StorageKey.storeRoomData, res.storeRoomData)
+      saveSession({ user, device, shop: res.shopData, area: res.dispatchingAreaData, room: res.storeRoomData })
       const shop = res.shopData as Shop | undefined
-      if (hasShopId(user) && shop && typeof shop === 'object') {
+      if (hasShop(user) && shop && typeof shop === 'object') {
         go(codeIs(shop.auditingState, 2) ? '/shopHome' : '/EntryProgress2')
         // eslint-disable-next-line eqeqeq
         openSocket(user.id == shop.userId ? WebsocketId.owner(user.shopId) : WebsocketId.user(user.id))
@@ -75,11 +72,8 @@ export function deviceLogin(id?: string): void {
         go('/')
         openSocket(WebsocketId.user(user.id))
       }
-    },
-    (failure) => {
-      console.warn('device login failed', failure.message)
-    },
-  )
+    })
+  })
 }
 
 /** Starts the 500 s check, only when a device id is stored. */
@@ -109,21 +103,11 @@ export function stopTimers(): void {
 }
 
 export async function reloginTick(id: string): Promise<void> {
-  let res: ApiReply
-  try {
-    res = await sendJson<ApiReply>(qvl.url + 'app/equipmentNumLogin', {
-      method: 'post',
-      fields: { equipmentNum: id },
-      timeoutMs: RELOGIN_TIMEOUT_MS,
-    })
-  } catch {
-    return
-  }
+  const r = await request<any>('post', 'app/equipmentNumLogin', { equipmentNum: id }, { keep: true, timeoutMs: RELOGIN_TIMEOUT_MS })
+  if (!r.ok) return
+  const res: ApiReply = r.reply
   if (codeIs(res.code, 200)) {
-    if (res.dataJson && typeof res.dataJson === 'object') {
-      writeRecord(StorageKey.my_info, res.dataJson)
-      setText(StorageKey.device_code, id)
-    }
+    if (res.dataJson && typeof res.dataJson === 'object') saveSession({ user: res.dataJson as SessionUser, device: id })
   } else if (codeIs(res.code, 208)) {
     clearSession()
     stopTimers()
@@ -145,12 +129,7 @@ export function uploadAgentPosition(): void {
     return
   }
   const user = readRecord<SessionUser>(StorageKey.my_info)
-  myAjax(
-    'post',
-    qvl.url + 'app/updatePTDShUsersLongLat',
-    { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id },
-    () => {},
-  )
+  void request('post', 'app/updatePTDShUsersLongLat', { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id }, { keep: true })
 }
 
 function socketAddress(id: string): string {

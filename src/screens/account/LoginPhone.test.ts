@@ -5,7 +5,7 @@ import { sessionState, stopTimers } from '@/core/session'
 import { getText, setText } from '@/core/storage'
 import { peekCode } from '../../../demo/services/sms'
 import { demoSignInService, mountScreen } from '@/test/screen'
-import { storeThirdLogin } from './lib/signIn'
+import { storeThirdLogin } from '@/core/signIn'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

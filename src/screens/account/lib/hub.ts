@@ -1,4 +1,5 @@
 // The user hub's rules: which role entries are live and where each one leads.
+import { hasShop } from '@/core/sessionRecords'
 import { codeIs } from '@/core/replyCode'
 import { sellerCenterPath } from '@/core/seller'
 import type { SessionUser, Shop } from '@/core/types'
@@ -18,9 +19,8 @@ function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== '' && v !== false && String(v) !== '0'
 }
 
-export function hasShopId(u: SessionUser | null | undefined): boolean {
-  return !!u && isSet(u.shopId)
-}
+/** the app's one rule: a shop is named when `shopId` is set and not "0" */
+export const hasShopId = (u: SessionUser | null | undefined): boolean => hasShop(u)
 
 export function isAgent(u: SessionUser | null | undefined): boolean {
   return !!u && isSet(u.isPartTimeDistribution)

@@ -1,7 +1,7 @@
 // What a logout leaves behind: nothing of the account in the store's hand-over slots.
 import type { Store } from 'vuex'
 import { actionName, fixedFields, moduleFields, rootFields } from '@/core/store/fields'
-import { clearedEditInfo } from './signIn'
+import { clearedEditInfo } from '@/core/signIn'
 
 /** UI state, not the account's: the seller centres' open menu groups stay as they are. */
 const KEEP: Record<string, string[]> = { SellerCenter: ['stateInfo'] }

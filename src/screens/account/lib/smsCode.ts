@@ -2,7 +2,7 @@
 import { myAjax, qvl, codeIs, type ApiReply } from '@/core/pubilc'
 import { getDeviceId } from '@/core/device'
 import { Indicator, toast } from '@/core/ui'
-import { afterSignIn } from './signIn'
+import { afterSignIn } from '@/core/signIn'
 
 /**
  * The sign-in of a phone whose "DXDL" code the server has accepted: this device signs in;

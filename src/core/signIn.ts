@@ -1,7 +1,9 @@
-// What every sign-in of the account screens does once the server has accepted it.
+// What every sign-in does once the server has accepted it: the account screens and the shared
+// sign-in component use these rules.
 import { deviceLogin, startReloginCheck, stopTimers } from '@/core/session'
 import { myAjax, qvl, codeIs, type ApiReply } from '@/core/pubilc'
-import { clearSession, removeKey, setText, StorageKey, writeRecord, readRecord } from '@/core/storage'
+import { StorageKey, writeRecord, readRecord } from '@/core/storage'
+import { saveSession } from '@/core/sessionRecords'
 import { emptyEditInfo } from '@/core/store/fields'
 import type { OAuthService, OAuthUserInfo } from '@/core/bridge'
 import type { SessionUser } from '@/core/types'
@@ -18,8 +20,8 @@ export function clearedEditInfo() {
  * The sign-in endpoint accepted this device: keep its id first, so the re-login check that
  * follows always starts, then fetch the session records and route by role.
  */
-export function afterSignIn(deviceId: string | undefined): void {
-  setText(StorageKey.device_code, deviceId ?? '')
+export function afterSignIn(deviceId: string | undefined, user?: SessionUser | null): void {
+  saveSession({ user: user ?? undefined, device: deviceId })
   deviceLogin(deviceId)
   startReloginCheck()
 }
@@ -34,19 +36,13 @@ export function asUser(v: unknown): SessionUser | null {
  * records must not be read as this user's.
  */
 export function storeNewUser(user: SessionUser, deviceId: string): void {
-  removeKey(StorageKey.shopInfo)
-  removeKey(StorageKey.dispatchingAreaData)
-  removeKey(StorageKey.storeRoomData)
-  writeRecord(StorageKey.my_info, user)
-  setText(StorageKey.device_code, deviceId)
+  saveSession({ user, device: deviceId }, 'newUser')
 }
 
 /** After a phone binding: nothing of the earlier session stays, timers included. */
 export function replaceSession(user: SessionUser, deviceId: string): void {
-  clearSession()
   stopTimers()
-  writeRecord(StorageKey.my_info, user)
-  setText(StorageKey.device_code, deviceId)
+  saveSession({ user, device: deviceId }, 'replace')
 }
 
 /** The account of a sign-in service as the screens read it: the service's fields without the rest it sends. */
