@@ -107,3 +107,28 @@ describe('the submit guard', () => {
     expect(busy.value).toBe(false)
   })
 })
+
+describe('the submit guard around callback-style requests', () => {
+  it('holds until the request and the one its reply starts have both answered', async () => {
+    const rec = recordRequests()
+    const { busy, guard } = useSubmit()
+    const steps: string[] = []
+    const action = guard(() =>
+      myAjax('post', addressOf('app/equipmentNumLogin'), { equipmentNum: 'demo-consumer' }, () => {
+        steps.push('first')
+        myAjax('post', addressOf('app/getSysParameterValueByKey'), { key: 'APK_VERSION' }, () => steps.push('second'), () => steps.push('second failed'))
+      }),
+    )
+    rec.hold('app/getSysParameterValueByKey')
+    const done = action()
+    void action()
+    await flush()
+    expect(steps).toEqual(['first'])
+    expect(busy.value).toBe(true)
+    await rec.release()
+    await done
+    expect(steps).toEqual(['first', 'second failed'])
+    expect(busy.value).toBe(false)
+    expect(rec.to('app/equipmentNumLogin')).toHaveLength(1)
+  })
+})

@@ -59,8 +59,46 @@ function signalFor(opts: ApiOptions): AbortSignal | undefined {
   return AbortSignal.any ? AbortSignal.any([scope.signal, opts.signal]) : scope.signal
 }
 
+/**
+ * Collects the requests an action starts, and those their callbacks start in turn, so the
+ * submit guard can hold the button until the whole exchange is over.
+ */
+export class RequestTracker {
+  private pending = new Set<Promise<unknown>>()
+  add(p: Promise<unknown>): void {
+    this.pending.add(p)
+    void p.finally(() => this.pending.delete(p)).catch(() => {})
+  }
+  async idle(): Promise<void> {
+    while (this.pending.size) await Promise.allSettled([...this.pending])
+  }
+}
+
+let tracker: RequestTracker | null = null
+
+/** Runs `fn` with requests it starts (synchronously) joining `t`. */
+export function withTracker<T>(t: RequestTracker | null, fn: () => T): T {
+  const prev = tracker
+  tracker = t
+  try {
+    return fn()
+  } finally {
+    tracker = prev
+  }
+}
+
+export function currentTracker(): RequestTracker | null {
+  return tracker
+}
+
 /** The body text, or a failure; never throws. */
-export async function requestText(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
+export function requestText(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
+  const p = sendTextSafely(method, path, fields, opts)
+  tracker?.add(p)
+  return p
+}
+
+async function sendTextSafely(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
   try {
     const text = await sendText(addressOf(path, opts.base), {
       method,

@@ -1,7 +1,7 @@
 // The service configuration `qvl` and the request helper `myAjax`.
 import { settings } from './settings'
 import { TransportError, type Fields } from './http'
-import { request, NETWORK_TEXT, type ApiReply } from './api'
+import { currentTracker, request, withTracker, NETWORK_TEXT, type ApiReply } from './api'
 import { readRecordRaw, StorageKey } from './storage'
 import { toast } from './ui'
 import type { SessionUser, Shop } from './types'
@@ -37,17 +37,22 @@ export function myAjax(...args: unknown[]): void {
   const n = args.length
   if (n < 3 || n > 5) return
   const [type, url, data, success, error] = args as [string, string, Fields, SuccessFn?, ErrorFn?]
-  void request<any>(type, url, data).then((r) => {
-    if (r.ok) {
-      if (n === 3) toast(r.reply.msg)
-      else safely(() => success!(r.reply))
-      return
-    }
-    // the screen that asked is gone: nothing of it is left to tell
-    if (r.failure.kind === 'aborted') return
-    if (n === 5) safely(() => error!(new TransportError(r.failure.message, r.failure.status, r.failure.kind)))
-    else if (n === 4) toast(NETWORK_TEXT)
-  })
+  // requests the callbacks start belong to the same exchange as this one (the submit guard waits for all)
+  const owner = currentTracker()
+  const chain = request<any>(type, url, data).then((r) =>
+    withTracker(owner, () => {
+      if (r.ok) {
+        if (n === 3) toast(r.reply.msg)
+        else safely(() => success!(r.reply))
+        return
+      }
+      // the screen that asked is gone: nothing of it is left to tell
+      if (r.failure.kind === 'aborted') return
+      if (n === 5) safely(() => error!(new TransportError(r.failure.message, r.failure.status, r.failure.kind)))
+      else if (n === 4) toast(NETWORK_TEXT)
+    }),
+  )
+  owner?.add(chain)
 }
 
 /** The same helper under the name that the key request uses. */

@@ -1,6 +1,7 @@
 // The submit guard: an action that sends is locked from the tap to the reply and released in
 // every outcome, so two quick taps send one request.
 import { ref, type Ref } from 'vue'
+import { RequestTracker, withTracker } from './api'
 
 export interface Submit {
   /** true while the action runs: bind it to the button's disabled/loading */
@@ -16,8 +17,12 @@ export function useSubmit(): Submit {
   async function run<T>(action: () => T | Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
+    const t = new RequestTracker()
     try {
-      return await action()
+      const result = await withTracker(t, action)
+      // callback-style requests the action started (and the ones their replies started) end first
+      await t.idle()
+      return result
     } catch (e) {
       // an action that throws must still release the button; the error handler tells the user
       console.error('action failed', e)
@@ -36,7 +41,3 @@ export function useSubmit(): Submit {
   }
 }
 
-/** Waits for a callback-style request: `await settled((done) => myAjax(..., (r) => { ...; done() }, () => done()))`. */
-export function settled(start: (done: () => void) => void): Promise<void> {
-  return new Promise((resolve) => start(resolve))
-}

@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeBridge, flush } from '@/test/helpers'
+import { stopTimers } from '@/core/session'
+import { mountScreen, recordRequests } from '@/test/screen'
+import { writeRecord } from '@/core/storage'
+import { db } from '../../../demo/db'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+afterEach(() => stopTimers())
+
+const CONSUMER = db.users.find((u) => u.role === 'consumer')!
+
+describe('two quick taps send one request, and the button works again after the reply', () => {
+  it.each([
+    {
+      name: '/Login "登录"',
+      path: '/Login',
+      screens: { '/Login': () => import('./Login.vue') },
+      endpoint: 'app/login',
+      button: 'login',
+      prepare: async (m: Awaited<ReturnType<typeof mountScreen>>) => {
+        await m.fill('phone', CONSUMER.phone)
+        await m.fill('password', 'wrong123')
+      },
+    },
+    {
+      name: '/Setting "退出登录"',
+      path: '/Setting',
+      screens: { '/Setting': () => import('./Setting.vue') },
+      endpoint: 'app/longOut',
+      button: 'logout',
+      before: () => {
+        writeRecord('my_info', CONSUMER)
+        localStorage.setItem('device_code', 'demo-consumer')
+      },
+      prepare: async () => {},
+    },
+  ])('$name', async ({ path, screens, endpoint, button, prepare, before }) => {
+    fakeBridge().uuidValue = 'demo-consumer'
+    before?.()
+    const rec = recordRequests()
+    const m = await mountScreen(path, screens)
+    await prepare(m)
+    rec.hold(endpoint)
+    const el = m.wrapper.get(`[data-test=${button}]`)
+    await el.trigger('click')
+    await el.trigger('click')
+    await flush()
+    expect(rec.to(endpoint)).toHaveLength(1)
+    expect(el.attributes('disabled')).toBeDefined()
+    await rec.release()
+    await flush()
+    if (m.wrapper.find(`[data-test=${button}]`).exists()) expect(m.wrapper.get(`[data-test=${button}]`).attributes('disabled')).toBeUndefined()
+  })
+})

@@ -1,0 +1,237 @@
+// Rules of the wallet screens: the wallet hand-over slot, the payment-server calls, amounts in
+// cents, the bank list and its icons, and the card checks.
+import type { Store } from 'vuex'
+import { api, isAborted, NETWORK_TEXT, type ApiResult } from '@/core/api'
+import { codeIs } from '@/core/replyCode'
+import { toast } from '@/core/ui'
+import type { Fields } from '@/core/http'
+
+// ---- the wallet ----
+
+/** The `data` of a `getWalletAmount` reply, as the payment server sends it. */
+export interface Wallet {
+  id: string | number
+  balance?: string | number
+  cashDeposit?: string | number
+  freez?: string | number
+  psd_exsist?: string | number
+}
+
+/** The store slot `walletId` of module UserCenter. */
+export interface WalletRef {
+  wallet: string | number
+  balance: string | number
+}
+
+/** The wallet record of a 200 reply, or null when the reply carries none usable. */
+export function walletOf(data: unknown): Wallet | null {
+  const w = data as Wallet
+  if (!w || typeof w !== 'object' || w.id === undefined || w.id === null || w.id === '') return null
+  return w
+}
+
+/** A wallet without a pay password asks for one before any withdrawal. */
+export function needsPayPassword(w: Wallet): boolean {
+  return w.psd_exsist === undefined || w.psd_exsist === null || Number(w.psd_exsist) === 0
+}
+
+/** The amount as it arrived, or nothing while there is none. */
+export function shown(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** The slot's wallet id and balance; an empty slot (or one holding something else) gives empty texts. */
+export function readWalletRef(slot: unknown): { wallet: string; balance: string } {
+  const r = slot as WalletRef
+  if (!r || typeof r !== 'object') return { wallet: '', balance: '' }
+  return { wallet: shown(r.wallet), balance: shown(r.balance) }
+}
+
+export function walletRefOf(store: Store<any>): { wallet: string; balance: string } {
+  return readWalletRef(store.state.UserCenter?.walletId)
+}
+
+/** The shown wallet goes into the slot before a sub-screen opens, replacing what it held. */
+export function storeWalletRef(store: Store<any>, w: Wallet): Promise<unknown> {
+  const ref: WalletRef = { wallet: w.id, balance: w.balance ?? '' }
+  return store.dispatch('UserCenter/update_walletId', ref)
+}
+
+// ---- requests ----
+
+/** A reply that handles every code itself: a transport failure tells the network text. */
+export async function send(path: string, fields: Fields | null, server: 'pay' | 'api' = 'pay'): Promise<ApiResult> {
+  const r = await api.post(path, fields, { base: server })
+  if (!r.ok && !isAborted(r)) toast(NETWORK_TEXT)
+  return r
+}
+
+/** The wallet of the session user (and own shop). */
+export function walletFields(user: { id?: unknown; shopId?: unknown } | null): Fields {
+  return { userId: shown(user?.id), shopId: shown(user?.shopId) }
+}
+
+export function isShopFlag(user: { shopId?: unknown } | null): 0 | 1 {
+  return user && user.shopId !== undefined && user.shopId !== null && user.shopId !== '' ? 1 : 0
+}
+
+/** A path that names a record: the id is one segment, never structure. */
+export function idPath(prefix: 'cashInfoList/' | 'detaultCashInfo/', id: unknown): string {
+  return prefix + encodeURIComponent(shown(id))
+}
+
+export function isOkReply(r: ApiResult): r is { ok: true; reply: any } {
+  return r.ok && codeIs(r.reply.code, 200)
+}
+
+// ---- amounts ----
+
+export const WITHDRAW_MIN_CENTS = 5000
+
+/** Yuan as integer cents; null for a text that is not an amount of at most two decimals. */
+export function toCents(v: unknown): number | null {
+  const t = String(v ?? '').trim()
+  if (t === '') return 0
+  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(t)
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null
+  return Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+}
+
+/** What a typed amount may become: digits and one point with at most two decimals after it. */
+export function amountInput(typed: string): string {
+  const t = String(typed ?? '').replace(/[^\d.]/g, '')
+  const i = t.indexOf('.')
+  if (i < 0) return t
+  return t.slice(0, i + 1) + t.slice(i + 1).replace(/\./g, '').slice(0, 2)
+}
+
+/** The withdrawal checks in order; the first failure's text, or null when the amount may go. */
+export function withdrawalRefusal(typed: string, balance: unknown, codeChecked: boolean): string | null {
+  const amount = toCents(typed)
+  const limit = toCents(balance)
+  if (amount === null) return '每次提现金额不能小于50元'
+  if (amount > (limit ?? 0)) return '不能超过最大提现金额'
+  if (amount < WITHDRAW_MIN_CENTS) return '每次提现金额不能小于50元'
+  if (!codeChecked) return '验证码不正确'
+  return null
+}
+
+// ---- bank cards ----
+
+/** One row of `data.cashInfoList`. */
+export interface BankCard {
+  bindId: string | number
+  bankName?: string
+  bindAccount?: string
+  isDefault?: string | number
+}
+
+/** The store slot `binkInfo`: the card tapped on /cardManage. */
+export interface BankCardRef {
+  bindId: string | number
+  binkName: string
+  bindAccount: string
+  binkImg: string
+}
+
+export const BANKS = [
+  '中国银行',
+  '中国工商银行',
+  '中国农业银行',
+  '中国建设银行',
+  '中国邮政储蓄银行',
+  '招商银行',
+  '中国民生银行',
+  '中国光大银行',
+  '中信银行',
+  '交通银行',
+  '兴业银行',
+  '上海浦东发展银行',
+  '中国人民银行',
+  '华夏银行',
+  '浙商银行',
+  '秦农银行',
+] as const
+
+const ICONS: Record<string, string> = {
+  中国银行: 'zhongguo.png',
+  中国工商银行: 'gongshang.png',
+  中国农业银行: 'nongye.png',
+  中国建设银行: 'jianshe.png',
+  中国邮政储蓄银行: 'youzheng.png',
+  招商银行: 'zhaoshang.png',
+  中国民生银行: 'minsheng.png',
+  中国光大银行: 'guangda.png',
+  中信银行: 'zhongxin.png',
+  交通银行: 'jiaotong.png',
+  华夏银行: 'huaxia.png',
+  浙商银行: 'zheshang.png',
+}
+
+export const BANK_ICON_DIR = 'static/img/bink/'
+
+/** The bank's icon file by exact name, or empty for a bank without one. */
+export function bankIcon(bankName: unknown): string {
+  const name = typeof bankName === 'string' ? bankName : ''
+  return Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : ''
+}
+
+function lastFour(account: unknown): string {
+  return shown(account).slice(-4)
+}
+
+/** 15 asterisks and the last four characters. */
+export function maskedAccount(account: unknown): string {
+  return '*'.repeat(15) + lastFour(account)
+}
+
+/** The bank and the tail of the number, as the withdrawal form lists a card. */
+export function cardLabel(card: BankCard): string {
+  return shown(card.bankName) + '(尾号' + lastFour(card.bindAccount) + ')'
+}
+
+/** The cards of a 200 reply that are records, in the order given. */
+export function cardsOf(data: unknown): BankCard[] {
+  const list = (data as any)?.cashInfoList
+  return Array.isArray(list) ? list.filter((c) => c && typeof c === 'object') : []
+}
+
+/** Index of the default card: the last one marked 1; -1 when none is. */
+export function defaultCardIndex(cards: BankCard[]): number {
+  let at = -1
+  cards.forEach((c, i) => {
+    if (Number(c.isDefault) === 1) at = i
+  })
+  return at
+}
+
+export function cardRef(card: BankCard): BankCardRef {
+  return { bindId: card.bindId, binkName: shown(card.bankName), bindAccount: shown(card.bindAccount), binkImg: bankIcon(card.bankName) }
+}
+
+const HAN_1_20 = /^[\u4e00-\u9fa5]{1,20}$/
+
+export interface CardForm {
+  name: string
+  phone: string
+  bankAddress: string
+  bindAccount: string
+}
+
+/** The card form's checks in order; the first failure's text, or null. */
+export function cardRefusal(form: CardForm, bound: BankCard[], codeChecked: boolean, phonePattern: RegExp): string | null {
+  if (bound.some((c) => shown(c.bindAccount) === form.bindAccount)) return '该银行卡已被绑定'
+  if (!HAN_1_20.test(form.name)) return '姓名不正确'
+  if (!HAN_1_20.test(form.bankAddress)) return '所属市不正确'
+  if (!phonePattern.test(form.phone)) return '手机号码不正确'
+  if (!codeChecked) return '验证码不正确'
+  return null
+}
+
+/** The card number as typed: digits only, at most 19. */
+export function cardNumberInput(typed: string): string {
+  return String(typed ?? '').replace(/\D/g, '').slice(0, 19)
+}
+
+/** The pay password's form: exactly six digits. */
+export const PAY_PASSWORD = /^\d{6}$/
