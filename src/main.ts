@@ -9,6 +9,7 @@ import { promiseRequest } from './core/promiseClient'
 import { setNavigator } from './core/session'
 import { setText, StorageKey } from './core/storage'
 import { startPositionWatch } from './core/position'
+import { installErrorHandler } from './core/errors'
 import './styles/app.css'
 
 // The mirror keeps copies: a screen changing its own parameters must not touch the strict store.
@@ -34,12 +35,9 @@ const router = createAppRouter({
 })
 setNavigator((path) => void router.push(path))
 
-// a screen that failed to load has been logged by the loader; a navigation nobody awaited must not report it again
-window.addEventListener('unhandledrejection', (e) => {
-  if (/^Loading chunk \d+ failed\.$/.test(String(e.reason?.message ?? ''))) e.preventDefault()
-})
-
 const app = createApp(App)
+// an error no screen handled is logged and told; a screen that failed to load was logged by the loader
+installErrorHandler(app)
 app.use(store)
 app.use(router)
 app.config.globalProperties.$promiseRequest = promiseRequest

@@ -16,7 +16,8 @@ function mountList(slots: Record<string, string> = {}) {
   }
   const pages = () => (wrapper.emitted('load') ?? []).map((a) => a[0])
   const vm = wrapper.vm as unknown as {
-    endByPage(rows: unknown, total: unknown): void
+    endByPage(rows: unknown, total: unknown, forPage?: number): void
+    accepts(page: number): boolean
     failPage(): void
     getInstance(): unknown
   }
@@ -130,5 +131,46 @@ describe('Loding', () => {
   it('getInstance gives the paging list once mounted', () => {
     const { vm } = mountList()
     expect(vm.getInstance()).toBeTruthy()
+  })
+
+  it('a pull-down during page 2 drops page 2\u2019s late answer instead of filing it as page 1', async () => {
+    const { scrollToEnd, pullDown, pages, vm } = mountList()
+    vm.endByPage(10, 3, 1)
+    await scrollToEnd()
+    await pullDown()
+    expect(pages()).toEqual([1, 2, 1])
+    expect(vm.accepts(2)).toBe(false)
+    vm.endByPage(20, 3, 2)
+    expect(vm.accepts(1)).toBe(true)
+    vm.endByPage(10, 3, 1)
+    await scrollToEnd()
+    expect(pages()).toEqual([1, 2, 1, 2])
+  })
+})
+
+describe('usePagedList', () => {
+  it('keeps the rows of each page in order and ignores a superseded answer', async () => {
+    const { usePagedList } = await import('./paging')
+    const answers: Record<number, (v: { rows: number[]; pages: number } | null) => void> = {}
+    const { list, loding, onLoad } = usePagedList<number>((page) => new Promise((r) => (answers[page] = r)))
+    let pending = 1
+    loding.value = {
+      accepts: (p) => p === pending,
+      endByPage: () => {},
+      failPage: () => {},
+    }
+    const first = onLoad(1)
+    answers[1]({ rows: [1, 2], pages: 2 })
+    await first
+    pending = 2
+    const second = onLoad(2)
+    pending = 1 // pulled down meanwhile
+    const again = onLoad(1)
+    answers[2]({ rows: [3], pages: 2 })
+    await second
+    expect(list.value).toEqual([1, 2])
+    answers[1]({ rows: [9], pages: 1 })
+    await again
+    expect(list.value).toEqual([9])
   })
 })

@@ -6,7 +6,7 @@ import { answerWith } from '@/test/helpers'
 import { qvl } from './pubilc'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const toast = ui.toast as unknown as ReturnType<typeof vi.fn>
 
 describe('encryptByDES', () => {

@@ -5,7 +5,7 @@ import { demoFetch } from '../../demo/inprocess'
 import { qvl } from './pubilc'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const toast = ui.toast as unknown as ReturnType<typeof vi.fn>
 
 // a JPEG start (FF D8 FF E0) followed by bytes whose Base64 is "++++" and "////"

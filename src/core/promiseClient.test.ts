@@ -4,7 +4,7 @@ import { qvl } from './pubilc'
 import { answerWith } from '@/test/helpers'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const alertBox = ui.alertBox as unknown as ReturnType<typeof vi.fn>
 
 describe('promise-style client', () => {

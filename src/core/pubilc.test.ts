@@ -4,7 +4,7 @@ import { codeIs, isNestedOk, isOk } from './replyCode'
 import { answerWith, flush } from '@/test/helpers'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const toast = ui.toast as unknown as ReturnType<typeof vi.fn>
 
 describe('myAjax argument forms', () => {
@@ -138,5 +138,24 @@ describe('go_shop2', () => {
     location.hash = ''
     qvl.go_shop2(id, source, style)
     expect(location.hash).toBe(hash)
+  })
+})
+
+describe('map modules that fail to load', () => {
+  it('the nearby search still calls back (false) and the hand-off tells the network text', async () => {
+    vi.resetModules()
+    vi.doMock('./map/nearby', () => Promise.reject(new Error('Loading chunk 9 failed.')))
+    vi.doMock('./map/handoff', () => Promise.reject(new Error('Loading chunk 9 failed.')))
+    const ui = await import('./ui')
+    const toastSpy = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const { qvl: fresh } = await import('./pubilc')
+    const got: unknown[] = []
+    fresh.get_baidu_dataCou.get_baidu_data_ajax('120,30', (r: unknown) => got.push(r))
+    fresh.navigateWithMap2({ lng: 1, lat: 2 })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(got).toEqual([false])
+    expect(toastSpy).toHaveBeenCalledWith('请检查您的网络是否连接')
+    vi.doUnmock('./map/nearby')
+    vi.doUnmock('./map/handoff')
   })
 })

@@ -80,7 +80,14 @@ function nearbySearch(general: boolean, radius: string, geotableId: string, sort
     get_baidu_data_ajax(position?: unknown, callback?: (reply: any) => void, keywords?: unknown, tags?: unknown, order?: unknown, page?: unknown): false | void {
       if (general && !position) return false
       if (page !== undefined && page !== null && page !== '') record.page_index = String(page)
-      void import('./map/nearby').then((m) => m.nearbyAjax(record, position, callback, keywords, tags, order))
+      void import('./map/nearby').then(
+        (m) => m.nearbyAjax(record, position, callback, keywords, tags, order),
+        // the search module did not arrive: the caller hears of it as of a failed search
+        () => {
+          toast('请求失败')
+          safely(() => callback?.(false))
+        },
+      )
     },
   }
   return record
@@ -119,7 +126,10 @@ export const qvl = {
     void callPhone(phone)
   },
   navigateWithMap2(item: unknown): void {
-    handoff().then((m) => m.navigateWithMap2(item as any))
+    handoff().then(
+      (m) => m.navigateWithMap2(item as any),
+      () => toast('请检查您的网络是否连接'),
+    )
   },
   bd_decrypt(lng: number, lat: number): { lng: number; lat: number } {
     return bdDecrypt(lng, lat)

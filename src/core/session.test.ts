@@ -14,7 +14,7 @@ import {
 import { answerWith, fakeBridge, flush } from '@/test/helpers'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const ask = ui.ask as unknown as ReturnType<typeof vi.fn>
 
 class FakeSocket {

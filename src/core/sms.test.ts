@@ -4,7 +4,7 @@ import { answerWith, flush } from '@/test/helpers'
 import { qvl } from './pubilc'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const toast = ui.toast as unknown as ReturnType<typeof vi.fn>
 
 describe('get_code', () => {
@@ -145,5 +145,21 @@ describe('validation patterns', () => {
     [labelPatten, 'home', false],
   ])('%s on %j is %s', (pattern, input, expected) => {
     expect(pattern.test(input)).toBe(expected)
+  })
+})
+
+describe('the countdown and the screen', () => {
+  it('stops when the screen that shows it is left', async () => {
+    const { openScreenScope } = await import('./scope')
+    vi.useFakeTimers()
+    answerWith(JSON.stringify({ code: 200, msg: '发送成功' }))
+    const scope = openScreenScope()
+    const btn = smsButton()
+    get_code(btn, 60, 'forget', '13800000001')
+    vi.advanceTimersByTime(2000)
+    expect(btn.text).toBe('58S后重试')
+    scope.close()
+    expect(vi.getTimerCount()).toBe(0)
+    vi.useRealTimers()
   })
 })

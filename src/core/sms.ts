@@ -1,4 +1,5 @@
 // The SMS-code button: asks a server for a code for one purpose and counts the button down.
+import { onLeave } from './scope'
 import { reactive } from 'vue'
 import { myAjax, qvl, sessionUser } from './pubilc'
 import { toast } from './ui'
@@ -74,4 +75,6 @@ export function get_code(button: SmsButtonState, seconds: number, type: string, 
       button.text = left + 'S后重试'
     }
   }, 1000)
+  // the countdown ends with the screen that shows it
+  onLeave(() => clearInterval(timer))
 }

@@ -5,7 +5,7 @@ import type { DownloadTask } from './bridge'
 import * as ui from './ui'
 import { settings } from './settings'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => () => {}) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const toast = ui.toast as unknown as ReturnType<typeof vi.fn>
 const ask = ui.ask as unknown as ReturnType<typeof vi.fn>
 

@@ -6,7 +6,7 @@ import { qvl } from './pubilc'
 import { answerWith, fakeBridge, flush } from '@/test/helpers'
 import * as ui from './ui'
 
-vi.mock('./ui', () => ({ toast: vi.fn(), ask: vi.fn(), alertBox: vi.fn(() => Promise.resolve()), Indicator: { open: vi.fn(), close: vi.fn() }, blockScreen: vi.fn(() => vi.fn()) }))
+vi.mock('./ui', () => import('@/test/uiMock'))
 const ask = ui.ask as unknown as ReturnType<typeof vi.fn>
 const toast = ui.toast as unknown as ReturnType<typeof vi.fn>
 const blockScreen = ui.blockScreen as unknown as ReturnType<typeof vi.fn>
@@ -111,5 +111,37 @@ describe('lookups the screen waits for', () => {
     }
     expect(toast).toHaveBeenCalledTimes(3)
     expect(toast).toHaveBeenCalledWith('获取系统分类失败')
+  })
+})
+
+describe('toggleDropdown', () => {
+  it('the tap that opens the list does not hide it; the next tap anywhere does, and leaves no listener behind', async () => {
+    const { toggleDropdown } = await import('./utils')
+    document.body.innerHTML = '<button id="b">选择</button><ul id="l" style="display:none"><li>一</li></ul><p id="elsewhere"></p>'
+    const b = document.getElementById('b')!
+    const l = document.getElementById('l')!
+    b.addEventListener('click', (e) => toggleDropdown(e))
+    const spy = vi.spyOn(document, 'removeEventListener')
+    b.click()
+    expect(l.style.display).toBe('block')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(l.style.display).toBe('block')
+    document.getElementById('elsewhere')!.click()
+    expect(l.style.display).toBe('none')
+    expect(spy).toHaveBeenCalledWith('click', expect.any(Function), true)
+  })
+
+  it('a screen left with the list open removes its listener', async () => {
+    const { toggleDropdown } = await import('./utils')
+    const { openScreenScope } = await import('./scope')
+    document.body.innerHTML = '<button id="b">选择</button><ul id="l" style="display:none"></ul>'
+    const scope = openScreenScope()
+    const b = document.getElementById('b')!
+    b.addEventListener('click', (e) => toggleDropdown(e))
+    b.click()
+    await new Promise((r) => setTimeout(r, 0))
+    const spy = vi.spyOn(document, 'removeEventListener')
+    scope.close()
+    expect(spy).toHaveBeenCalledWith('click', expect.any(Function), true)
   })
 })

@@ -1,4 +1,5 @@
 // Small shared functions of the screens.
+import { onLeave } from './scope'
 import type { Router } from 'vue-router'
 import { myAjax, qvl } from './pubilc'
 import { codeIs } from './replyCode'
@@ -58,11 +59,29 @@ export async function confirmDelete(
 export function toggleDropdown(event: Event): void {
   const el = (event.target as HTMLElement | null)?.nextElementSibling as HTMLElement | null
   if (!el) return
-  document.addEventListener('click', () => {
+  const show = el.style.display === 'none' || getComputedStyle(el).display === 'none'
+  el.style.display = show ? 'block' : 'none'
+  dropdownOff?.()
+  dropdownOff = null
+  if (!show) return
+  // the next tap anywhere hides it: listened for after the tap that opened it has passed
+  const hide = (e: Event) => {
+    if (e === event) return
     el.style.display = 'none'
-  })
-  el.style.display = el.style.display === 'none' || getComputedStyle(el).display === 'none' ? 'block' : 'none'
+    off()
+  }
+  const off = () => {
+    document.removeEventListener('click', hide, true)
+    if (dropdownOff === off) dropdownOff = null
+  }
+  dropdownOff = off
+  setTimeout(() => {
+    if (dropdownOff === off) document.addEventListener('click', hide, true)
+  }, 0)
+  onLeave(off)
 }
+
+let dropdownOff: (() => void) | null = null
 
 export function maskPhone(number: unknown): string {
   return phones(number)

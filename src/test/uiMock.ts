@@ -13,7 +13,7 @@ export function answerNextAsk(...indexes: number[]): void {
 export const ask = vi.fn((_message: string, _opts?: unknown) => Promise.resolve(answers.length ? answers.shift()! : 0))
 export const alertBox = vi.fn((_message?: string, _title?: string, _button?: string) => Promise.resolve())
 export const Indicator = { open: vi.fn(), close: vi.fn() }
-export const blockScreen = vi.fn((_text?: string) => () => {})
+export const blockScreen = vi.fn((_text?: string) => vi.fn())
 export const dismissDialog = vi.fn(() => false)
 export const warmUi = vi.fn(() => Promise.resolve())
 

@@ -4,7 +4,7 @@ import { qvl } from '../pubilc'
 import { fakeBridge, flush } from '@/test/helpers'
 import * as ui from '../ui'
 
-vi.mock('../ui', () => ({ toast: vi.fn(), ask: vi.fn() }))
+vi.mock('../ui', () => import('@/test/uiMock'))
 const toast = vi.mocked(ui.toast)
 const ask = vi.mocked(ui.ask)
 

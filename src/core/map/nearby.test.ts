@@ -5,7 +5,7 @@ import { setJsonpTransport } from './nearby'
 import { flush } from '@/test/helpers'
 import * as ui from '../ui'
 
-vi.mock('../ui', () => ({ toast: vi.fn(), ask: vi.fn() }))
+vi.mock('../ui', () => import('@/test/uiMock'))
 const toast = vi.mocked(ui.toast)
 
 function fixture(reply: unknown) {

@@ -4,6 +4,7 @@ import { stopTimers } from '@/core/session'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
+import type { ScreenMap } from '@/core/router/screens'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 afterEach(() => stopTimers())
@@ -15,7 +16,7 @@ describe('two quick taps send one request, and the button works again after the 
     {
       name: '/Login "登录"',
       path: '/Login',
-      screens: { '/Login': () => import('./Login.vue') },
+      screens: { '/Login': () => import('./Login.vue') } as ScreenMap,
       endpoint: 'app/login',
       button: 'login',
       prepare: async (m: Awaited<ReturnType<typeof mountScreen>>) => {
@@ -26,7 +27,7 @@ describe('two quick taps send one request, and the button works again after the 
     {
       name: '/Setting "退出登录"',
       path: '/Setting',
-      screens: { '/Setting': () => import('./Setting.vue') },
+      screens: { '/Setting': () => import('./Setting.vue') } as ScreenMap,
       endpoint: 'app/longOut',
       button: 'logout',
       before: () => {
