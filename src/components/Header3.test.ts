@@ -66,10 +66,10 @@ describe('Header3', () => {
 
   it('chooses the banner by bg and shows the arrow with backAction "true"', async () => {
     const first = await header({ shopInfo: shop(2), bg: '0', backAction: 'true' })
-    expect(first.wrapper.get('[data-test=banner]').attributes('src')).toBe(pictures.bannerA)
+    expect(first.wrapper.get('[data-test=banner]').attributes('src')).toBe(pictures.banner1)
     expect(first.wrapper.find('[data-test=arrow]').exists()).toBe(true)
     const second = await header({ shopInfo: shop(2) })
-    expect(second.wrapper.get('[data-test=banner]').attributes('src')).toBe(pictures.bannerB)
+    expect(second.wrapper.get('[data-test=banner]').attributes('src')).toBe(pictures.banner2)
     expect(second.wrapper.find('[data-test=arrow]').exists()).toBe(false)
   })
 

@@ -174,6 +174,7 @@ describe('fitting the view by the number of points', () => {
 
   it('a tap on a marker opens its info window with the short name, shows the dimming layer and hides the carousel', async () => {
     const { wrapper, map } = await openHome('/?type=0')
+    expect(wrapper.findAll('[data-test=banner] img').map((i) => i.attributes('src'))).toEqual(['banner1', 'banner2', 'banner3', 'banner4'].map((b) => `static/img/${b}.svg`))
     expect(wrapper.find('[data-test=banner]').exists()).toBe(true)
     const shop = map().allMarkers().find((m) => m.extData !== undefined)!
     shop.click()
