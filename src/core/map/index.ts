@@ -18,6 +18,8 @@ export { mapDistance } from './distance'
 export { buildInfoWindow, MapShopSource, CUSTOMER_MAP_MODE, opensStorefront, hideMask, showMask } from './infoWindow'
 export { navigateWithMap2, operationAfterCheckInstall, isInstall, NAV_APPS, gcj02ToWgs84 } from './handoff'
 
+import { activeScope } from '../scope'
+
 const leaflet = () => import('./leafletMap')
 
 /** The point layer draws only where the page can draw on a canvas. */
@@ -38,8 +40,12 @@ function elementOf(element: HTMLElement | string | null | undefined): HTMLElemen
 
 /** A map in the element. */
 export async function createMap(element: HTMLElement | string, opts: MapOptions): Promise<QvlMap> {
+  const scope = activeScope()
   const m = await leaflet()
-  return m.createMap(elementOf(element), opts)
+  const map = m.createMap(elementOf(element), opts)
+  // the map goes with the screen that drew it
+  scope.onClose(() => map.destroy())
+  return map
 }
 
 /** A full-page map centred on (lng, lat) with the standard marker there; not resized with the window. */
@@ -47,8 +53,10 @@ export async function showMarkerMap(lng: number, lat: number, zoom: number, elem
   const el = elementOf(element)
   el.style.height = window.innerHeight + 'px'
   el.style.width = document.body.clientWidth + 'px'
+  const scope = activeScope()
   const m = await leaflet()
   const map = m.createMap(el, { zoom, center: [Number(lng), Number(lat)], resizeEnable: false })
+  scope.onClose(() => map.destroy())
   map.addMarker({ position: [Number(lng), Number(lat)], picture: 'standard', title: '' })
   return map
 }
