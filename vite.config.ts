@@ -6,6 +6,7 @@ import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { demoPlatform } from './demo/vite-plugin'
 import { localIconFont } from './scripts/local-icon-font'
+import { secureServerBases } from './scripts/secure-bases'
 
 // The app's own pictures live in static/ and are addressed as "static/img/…".
 function copyStatic() {
@@ -18,17 +19,34 @@ function copyStatic() {
   }
 }
 
+// The store's and the router's devtools hooks only run in development; a production build drops them.
+function noDevtoolsInBuild() {
+  return {
+    name: 'no-devtools-in-build',
+    apply: 'build' as const,
+    enforce: 'pre' as const,
+    resolveId(id: string) {
+      return id === '@vue/devtools-api' ? '\0no-devtools' : null
+    },
+    load(id: string) {
+      return id === '\0no-devtools' ? 'export function setupDevtoolsPlugin() {}' : null
+    },
+  }
+}
+
 function vantStyleEntries(): string[] {
   const dir = resolve(import.meta.dirname, 'node_modules/vant/es')
   if (!existsSync(dir)) return []
   return readdirSync(dir).filter((d) => existsSync(resolve(dir, d, 'style/index.mjs'))).map((d) => `vant/es/${d}/style/index`)
 }
 
-const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider)\//
-// the toast's and the dialog's styles; every other style of the UI kit travels with the shared components
-const FIRST_CSS = /vant\/es\/(?:style\/base|overlay|popup|loading|toast|button|action-bar|action-bar-button|dialog)\/index\.css|vant\/es\/style\/base\.css/
-// the core modules that start-up itself reaches
-const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|screens\/[a-z]+\/index\.ts|core\/(?:settings|storage|http|pubilc|replyCode|types|ui|session|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+// The first load: the framework and the core that start-up itself reaches, no UI kit.
+const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\//
+const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|screens\/[a-z]+\/index\.ts|core\/(?:settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+// The toast and the dialog with what they stand on (fetched at idle, see src/core/ui.ts); every other
+// part of the UI kit travels with the shared components.
+const UI_KIT = /\/src\/core\/uiKit\.ts|node_modules\/@vant\/use\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider|locale)\//
+const UI_KIT_CSS = /vant\/es\/(?:style\/base|overlay|popup|loading|toast|button|action-bar|action-bar-button|dialog)\/index\.css|vant\/es\/style\/base\.css/
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -36,6 +54,8 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   plugins: [
     localIconFont(),
+    secureServerBases(),
+    noDevtoolsInBuild(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     copyStatic(),
@@ -54,12 +74,14 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {
-        // The first load holds the framework and the core; shared components travel together and are
-        // fetched once, with the first screen that needs them; Leaflet only with a screen that shows a map.
+        // The first load holds the framework and the core; the toast and the dialog follow at idle;
+        // shared components travel together and are fetched once, with the first screen that needs
+        // them; Leaflet only with a screen that shows a map.
         manualChunks(id: string) {
           if (id.includes('node_modules/leaflet')) return 'map'
-          if (id.includes('node_modules/vant/') && /\.css$|\/style\/index\.mjs$/.test(id)) return FIRST_CSS.test(id) ? 'framework' : 'shared'
+          if (id.includes('node_modules/vant/') && /\.css$|\/style\/index\.mjs$/.test(id)) return UI_KIT_CSS.test(id) ? 'uikit' : 'shared'
           if (FRAMEWORK.test(id) || CORE.test(id)) return 'framework'
+          if (UI_KIT.test(id)) return 'uikit'
           if (id.includes('/src/components/') || id.includes('node_modules/vant/') || id.includes('node_modules/@vant/')) return 'shared'
           return undefined
         },

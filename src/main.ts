@@ -9,6 +9,7 @@ import { promiseRequest } from './core/promiseClient'
 import { setNavigator } from './core/session'
 import { setText, StorageKey } from './core/storage'
 import { startPositionWatch } from './core/position'
+import { warmUi } from './core/ui'
 import { installErrorHandler } from './core/errors'
 import './styles/app.css'
 
@@ -35,6 +36,11 @@ const router = createAppRouter({
 })
 setNavigator((path) => void router.push(path))
 
+// the home map's module is fetched beside the home screen, not after it has drawn
+router.beforeResolve((to) => {
+  if (to.path === '/') void Promise.all([import('./core/map'), import('./core/map/leafletMap')]).catch(() => {})
+})
+
 const app = createApp(App)
 // an error no screen handled is logged and told; a screen that failed to load was logged by the loader
 installErrorHandler(app)
@@ -47,6 +53,10 @@ app.mount('#app')
 // root instance mounted: the position watch keeps `location` fresh
 setText(StorageKey.watchId, '0')
 startPositionWatch()
+
+// the toast and the dialog are not in the first load: fetched once the page is idle
+const idle = (window as any).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
+idle(() => void warmUi().catch(() => {}))
 
 // the first screen is drawn: measured by npm run bench
 void router.isReady().then(() => requestAnimationFrame(() => performance.mark('first-screen')))

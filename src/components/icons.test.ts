@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 import { localIconFont } from '../../scripts/local-icon-font'
 
 const remote = /url\(\s*['"]?(https?:)?\/\//
@@ -11,7 +11,11 @@ describe('icon font', () => {
     const css = readFileSync(id, 'utf8')
     const out = localIconFont().transform(css, id) ?? css
     expect(out).toMatch(/font-family:\s*vant-icon/)
-    expect(out).toMatch(/url\(data:font\/woff2/)
+    // the font is a file of the app's own, beside the build, not Base64 in the stylesheet
+    const font = /url\("([^"]+\.woff2)"\)/.exec(out)?.[1]
+    expect(font).toBeTruthy()
+    expect(existsSync(resolve(dirname(id), font!))).toBe(true)
+    expect(out).not.toMatch(/data:font/)
     expect(out).not.toMatch(remote)
   })
 

@@ -32,3 +32,28 @@ describe('position watch', () => {
     expect(localStorage.getItem('watchId')).toBe('1')
   })
 })
+
+describe('one watch for the app', () => {
+  it('eight position-upload ticks without a fix start one watch, not eight', async () => {
+    const { uploadAgentPosition } = await import('./session')
+    const b = fakeBridge()
+    for (let i = 0; i < 8; i++) uploadAgentPosition()
+    expect(b.called('watchPosition')).toHaveLength(1)
+  })
+
+  it('a screen\'s subscription ends when the screen is left; the app\'s watch goes on', async () => {
+    const { openScreenScope } = await import('./scope')
+    const { usePosition } = await import('./position')
+    const b = fakeBridge()
+    startPositionWatch()
+    const scope = openScreenScope()
+    const seen: number[] = []
+    usePosition((fix) => seen.push(fix.coords.latitude))
+    b.emitFix(30.1, 120.2)
+    scope.close()
+    b.emitFix(30.2, 120.3)
+    expect(seen).toEqual([30.1])
+    expect(JSON.parse(localStorage.getItem('location')!)).toEqual({ lat: 30.2, lng: 120.3 })
+    expect(b.called('watchPosition')).toHaveLength(1)
+  })
+})

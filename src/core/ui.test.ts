@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { alertBox, ask, dismissDialog } from './ui'
+import { alertBox, ask, dismissDialog, warmUi } from './ui'
 
 describe('dialogs', () => {
+  beforeAll(async () => {
+    await warmUi()
+  })
+
   it('the back key dismisses an open confirm (-1) and then nothing is open', async () => {
     const answer = ask('x', { buttons: ['确定', '取消'] })
     await flushPromises()
@@ -22,5 +26,38 @@ describe('dialogs', () => {
     await flushPromises()
     ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
     await expect(alert).resolves.toBeUndefined()
+  })
+})
+
+describe('before the UI kit has arrived', () => {
+  async function freshUi() {
+    vi.resetModules()
+    document.body.innerHTML = ''
+    return import('./ui')
+  }
+
+  it('a toast and a confirm asked early are shown when it arrives', async () => {
+    const ui = await freshUi()
+    ui.toast('已复制')
+    const answer = ui.ask('确认删除?', { buttons: ['删除', '取消'] })
+    await ui.warmUi()
+    await flushPromises()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('已复制')
+    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?')
+    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    expect(await answer).toBe(0)
+  })
+
+  it('a dialog dismissed before it showed never shows; a mask closed early never blocks', async () => {
+    const ui = await freshUi()
+    const answer = ui.ask('x')
+    expect(ui.dismissDialog()).toBe(true)
+    const close = ui.blockScreen('提交中...')
+    close()
+    expect(await answer).toBe(-1)
+    await ui.warmUi()
+    await flushPromises()
+    expect(document.querySelector('.van-dialog')).toBeNull()
+    expect(document.querySelector('.van-toast')).toBeNull()
   })
 })

@@ -1,20 +1,36 @@
 // Toasts, dialogs and the busy indicator, in one place so screens and core share one look.
-import { showToast, showDialog, closeDialog, closeToast, showLoadingToast } from 'vant'
-// Styles of the toast and the dialog only; the icon font travels with the shared components.
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
+// The UI kit behind them is fetched after start-up (warmUi at idle), so it is not in the first load;
+// a call made before it arrives is played, in order, when it does.
+type Kit = typeof import('./uiKit')
+
+let kit: Kit | null = null
+let loading: Promise<Kit> | null = null
+
+/** Fetches the UI kit once; a failed fetch is tried again by the next call. */
+export function warmUi(): Promise<Kit> {
+  if (kit) return Promise.resolve(kit)
+  if (!loading) {
+    loading = import('./uiKit').then(
+      (m) => (kit = m),
+      (e) => {
+        loading = null
+        throw e
+      },
+    )
+  }
+  return loading
+}
+
+/** Runs now when the kit is here, else when it arrives (calls keep their order). */
+function withKit(run: (k: Kit) => void): void {
+  if (kit) return run(kit)
+  warmUi().then(run, (e) => console.error('UI kit failed to load', e))
+}
 
 export function toast(message: unknown): void {
   const text = message === undefined || message === null ? '' : String(message)
   if (!text) return
-  showToast({ message: text, forbidClick: false })
+  withKit((k) => k.showToast({ message: text, forbidClick: false }))
 }
 
 export interface AskOptions {
@@ -35,7 +51,9 @@ export function dismissDialog(): boolean {
   return true
 }
 
-function dialog<T>(open: () => Promise<unknown>, onConfirm: T, onCancel: T, onDismiss: T): Promise<T> {
+type DialogOpen = (k: Kit) => Promise<unknown>
+
+function dialog<T>(open: DialogOpen, onConfirm: T, onCancel: T, onDismiss: T): Promise<T> {
   return new Promise<T>((resolve) => {
     let settled = false
     const settle = (v: T) => {
@@ -45,14 +63,18 @@ function dialog<T>(open: () => Promise<unknown>, onConfirm: T, onCancel: T, onDi
       resolve(v)
     }
     const dismiss = () => {
-      closeDialog()
+      if (kit) kit.closeDialog()
       settle(onDismiss)
     }
+    // a dialog still waiting for the kit counts as open: the back key dismisses it before it shows
     dismissOpen = dismiss
-    open().then(
-      () => settle(onConfirm),
-      (reason) => settle(reason === 'cancel' ? onCancel : onDismiss),
-    )
+    withKit((k) => {
+      if (settled) return
+      open(k).then(
+        () => settle(onConfirm),
+        (reason) => settle(reason === 'cancel' ? onCancel : onDismiss),
+      )
+    })
   })
 }
 
@@ -60,8 +82,8 @@ function dialog<T>(open: () => Promise<unknown>, onConfirm: T, onCancel: T, onDi
 export function ask(message: string, opts: AskOptions = {}): Promise<number> {
   const [first, second] = opts.buttons ?? ['确定', '取消']
   return dialog(
-    () =>
-      showDialog({
+    (k) =>
+      k.showDialog({
         title: opts.title || '',
         message,
         showCancelButton: true,
@@ -77,24 +99,28 @@ export function ask(message: string, opts: AskOptions = {}): Promise<number> {
 
 /** An alert with one button. */
 export function alertBox(message: string, title = '', button = '确定'): Promise<void> {
-  return dialog(() => showDialog({ title, message, confirmButtonText: button, closeOnPopstate: false }), undefined, undefined, undefined)
+  return dialog((k) => k.showDialog({ title, message, confirmButtonText: button, closeOnPopstate: false }), undefined, undefined, undefined)
 }
 
-let busyCount = 0
 /** The busy indicator screens open around requests. */
 export const Indicator = {
   open(text = '加载中...') {
-    busyCount++
-    showLoadingToast({ message: text, forbidClick: false, duration: 0 })
+    withKit((k) => k.showLoadingToast({ message: text, forbidClick: false, duration: 0 }))
   },
   close() {
-    busyCount = 0
-    closeToast()
+    withKit((k) => k.closeToast())
   },
 }
 
 /** A blocking mask: taps do nothing until closed. */
 export function blockScreen(text = '加载中...'): () => void {
-  const t = showLoadingToast({ message: text, forbidClick: true, duration: 0 })
-  return () => t.close()
+  let closed = false
+  let mask: { close: () => void } | null = null
+  withKit((k) => {
+    if (!closed) mask = k.showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  })
+  return () => {
+    closed = true
+    mask?.close()
+  }
 }

@@ -1,10 +1,16 @@
 // Every test starts with empty storage, a fresh demo platform answering the HTTP layer and a fake phone.
-import { afterAll, beforeEach, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { setTransport } from '@/core/http'
 import { demoFetch, resetDemo } from '../../demo/inprocess'
 import { setBridge } from '@/core/bridge'
 import { FakeBridge } from '@/core/bridge/fake'
 import { resetPositionWatch } from '@/core/position'
+import { warmUi } from '@/core/ui'
+
+// the app fetches the UI kit after start-up; tests have it from the first dialog on
+beforeAll(async () => {
+  await warmUi()
+})
 
 beforeEach(() => {
   localStorage.clear()

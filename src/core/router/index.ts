@@ -5,6 +5,7 @@ import { routeTable } from './routes'
 import { loadScreen } from './loader'
 import { offerParams, settleParams } from './handover'
 import type { ScreenMap } from './screens'
+import { useAppRouter } from './typed'
 import { screens as account } from '@/screens/account'
 import { screens as shopping } from '@/screens/shopping'
 import { screens as onboarding } from '@/screens/onboarding'
@@ -96,8 +97,10 @@ export function createAppRouter(opts: { history?: RouterHistory; screens?: Scree
   })
   // a failed screen load has been logged by the loader; the current screen stays
   router.onError(() => {})
+  useAppRouter(router)
   return router
 }
 
-export { routeTable } from './routes'
+export { routeTable, type RoutePath } from './routes'
+export { go, routeTo } from './typed'
 export { routeParams } from './handover'

@@ -1,0 +1,25 @@
+// Navigation by a path of the route table: `go('/OrderList', { type: 1 })` — a mistyped path
+// fails the type check instead of opening nothing.
+import type { LocationQueryRaw, NavigationFailure, Router } from 'vue-router'
+import type { RoutePath } from './routes'
+
+export type { RoutePath } from './routes'
+
+let appRouter: Router | null = null
+
+/** The router `go` drives; the app's router registers itself when created. */
+export function useAppRouter(router: Router): void {
+  appRouter = router
+}
+
+/** A location for `router.push` / `<router-link :to>`, checked against the route table. */
+export function routeTo(path: RoutePath, query?: LocationQueryRaw): { path: RoutePath; query?: LocationQueryRaw } {
+  return query ? { path, query } : { path }
+}
+
+/** Opens the route; `replace` swaps the current history entry instead of adding one. */
+export function go(path: RoutePath, query?: LocationQueryRaw, opts: { replace?: boolean } = {}): Promise<NavigationFailure | void | undefined> {
+  if (!appRouter) return Promise.reject(new Error('no router'))
+  const to = routeTo(path, query)
+  return opts.replace ? appRouter.replace(to) : appRouter.push(to)
+}

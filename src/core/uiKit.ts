@@ -1,0 +1,11 @@
+// The UI kit's toast and dialog with their styles, fetched after start-up (see ui.ts).
+export { showToast, showDialog, closeDialog, closeToast, showLoadingToast } from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
