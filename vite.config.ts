@@ -51,6 +51,8 @@ const UI_KIT_CSS = /vant\/es\/(?:style\/base|overlay|popup|loading|toast|button|
 export default defineConfig(({ mode }) => ({
   base: './',
   publicDir: false,
+  // every component is written with setup(): the build leaves Vue's options API out
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': resolve(import.meta.dirname, 'src') } },
   plugins: [
     localIconFont(),

@@ -13,6 +13,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     clearMocks: true,
-    server: { deps: { inline: ['vant'] } },
+    // only the UI kit's style entries need Vite (they import CSS); the rest of it loads as plain modules
+    server: { deps: { inline: [/vant\/es\/[^/]+\/style\//] } },
   },
 })

@@ -1,9 +1,10 @@
-// npm run bench: builds the app and prints what the first load costs and how fast the first screen is drawn.
+// npm run bench: builds the app and prints each figure against its budget: the first load, the lazy chunks,
+// the first screen drawn and a paging list of 1,000 rows.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
-import { preview } from 'vite'
+import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
@@ -19,16 +20,17 @@ const firstCss = [...new Set(refs.filter((f) => f.endsWith('.css')))]
 const assets = readdirSync(join(dist, 'assets'))
 const sizeOf = (prefix) => assets.filter((f) => f.startsWith(prefix) && f.endsWith('.js')).reduce((s, f) => s + gz('assets/' + f), 0)
 const screenChunks = assets
-  .filter((f) => f.endsWith('.js') && !firstJs.includes('assets/' + f) && !/^(shared|map|index)-/.test(f))
+  .filter((f) => f.endsWith('.js') && !firstJs.includes('assets/' + f) && !/^(shared|map|index|uikit)-/.test(f))
   .map((f) => [f, gz('assets/' + f)])
   .sort((a, b) => b[1] - a[1])
 
 const rows = [
-  ['first-load JS (gzip)', kb(firstJs.reduce((s, f) => s + gz(f), 0)), '≤ 80 kB'],
-  ['first-load CSS (gzip)', kb(firstCss.reduce((s, f) => s + gz(f), 0)), '≤ 25 kB'],
+  ['first-load JS (gzip)', kb(firstJs.reduce((s, f) => s + gz(f), 0)), '≤ 64 kB'],
+  ['first-load CSS (gzip)', kb(firstCss.reduce((s, f) => s + gz(f), 0)), '≤ 20 kB'],
+  ['toast and dialog, fetched at idle (gzip)', kb(sizeOf('uikit-')), ''],
   ['shared-component module (gzip)', kb(sizeOf('shared-')), '≤ 45 kB'],
   ['Leaflet + map layer chunks (gzip)', kb(['map-', 'leafletMap-', 'handoff-', 'nearby-'].reduce((t, p) => t + sizeOf(p), 0)), '≤ 60 kB'],
-  ['largest screen chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', ''],
+  ['largest screen or lazy chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', '≤ 25 kB'],
   ['remote addresses in built CSS', assets.filter((f) => f.endsWith('.css')).some((f) => /url\((https?:)?\/\//.test(readFileSync(join(dist, 'assets', f), 'utf8'))) ? 'yes' : 'none', 'none'],
   ['screen code in the first load', firstJs.some((f) => /\/(?!index-|vendor)[A-Z]/.test(f)) ? 'yes' : 'no', 'no'],
 ]
@@ -44,6 +46,11 @@ function chromiumPath() {
   }
   throw new Error('Chromium not found')
 }
+
+// the paging list with 1,000 rows, built on its own page
+const LIST_DIST = 'node_modules/.cache/bench-list'
+await build({ logLevel: 'warn', build: { outDir: LIST_DIST, emptyOutDir: true, rollupOptions: { input: 'bench/list.html' } } })
+const listServer = await preview({ build: { outDir: LIST_DIST }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const addr = server.httpServer.address()
@@ -68,10 +75,19 @@ for (let i = 0; i < RUNS; i++) {
   times.push(t)
   await ctx.close()
 }
+{
+  const page = await browser.newPage({ viewport: { width: 375, height: 740 } })
+  await page.goto(`http://127.0.0.1:${listServer.httpServer.address().port}/bench/list.html`)
+  const r = await page.waitForFunction(() => window.__listBench, null, { timeout: 60_000 }).then((h) => h.jsonValue())
+  rows.push([`list of ${r.rows} rows: drawn in`, r.render.toFixed(0) + ' ms', '< 500 ms'])
+  rows.push(['list scroll: 95th-percentile frame', r.p95Frame.toFixed(1) + ' ms', '≤ 34 ms (30 fps)'])
+  rows.push(['list scroll: frames over 50 ms', String(r.longFrames), '0'])
+}
 await browser.close()
 await server.close()
+await listServer.close()
 times.sort((a, b) => a - b)
 rows.push(['first screen drawn (median of ' + RUNS + ')', times[Math.floor(times.length / 2)].toFixed(0) + ' ms', ''])
 
 const w = Math.max(...rows.map((r) => r[0].length))
-for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(28) + (target ? 'target ' + target : ''))
+for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(36) + (target ? 'target ' + target : ''))

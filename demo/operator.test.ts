@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildHandlerMap } from './handlers'
 import { defineOperatorAction, operatorActions, runOperator } from './operator'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The checks a sound server makes, as the demo platform makes them.
 import { describe, expect, it } from 'vitest'
 import { demoFetch } from '../inprocess'

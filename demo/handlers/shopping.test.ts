@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { dataRSA, encryptByDES, Getkey, resetCiphers } from './ciphers'
 import * as ciphers from './ciphers'

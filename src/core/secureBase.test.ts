@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { insecureBases, isSecureBase } from './secureBase'
 import { loadSettings } from './settings'

@@ -30,11 +30,12 @@ describe('dialogs', () => {
 })
 
 describe('before the UI kit has arrived', () => {
+  // ui.ts anew (no kit yet); the kit itself stays loaded, so look only at what is showing
   async function freshUi() {
     vi.resetModules()
-    document.body.innerHTML = ''
     return import('./ui')
   }
+  const showing = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => el.style.display !== 'none')
 
   it('a toast and a confirm asked early are shown when it arrives', async () => {
     const ui = await freshUi()
@@ -42,9 +43,10 @@ describe('before the UI kit has arrived', () => {
     const answer = ui.ask('确认删除?', { buttons: ['删除', '取消'] })
     await ui.warmUi()
     await flushPromises()
-    expect(document.querySelector('.van-toast')?.textContent).toContain('已复制')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?')
-    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    expect(showing('.van-toast').map((el) => el.textContent).join()).toContain('已复制')
+    const dialog = showing('.van-dialog')[0]
+    expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?')
+    ;(dialog.querySelector('.van-dialog__cancel') as HTMLElement).click()
     expect(await answer).toBe(0)
   })
 
@@ -57,7 +59,7 @@ describe('before the UI kit has arrived', () => {
     expect(await answer).toBe(-1)
     await ui.warmUi()
     await flushPromises()
-    expect(document.querySelector('.van-dialog')).toBeNull()
-    expect(document.querySelector('.van-toast')).toBeNull()
+    expect(showing('.van-dialog').filter((el) => el.querySelector('.van-dialog__message')?.textContent === 'x')).toEqual([])
+    expect(showing('.van-toast').filter((el) => el.textContent?.includes('提交中'))).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadUpdate, installUpdate, padVersion, updatePackageUrl } from './update'
 import { fakeBridge, flush } from '@/test/helpers'

@@ -7,13 +7,16 @@ import { FakeBridge } from '@/core/bridge/fake'
 import { resetPositionWatch } from '@/core/position'
 import { warmUi } from '@/core/ui'
 
+// pure-logic tests run without a DOM (`// @vitest-environment node`)
+const hasDom = typeof document !== 'undefined'
+
 // the app fetches the UI kit after start-up; tests have it from the first dialog on
 beforeAll(async () => {
-  await warmUi()
+  if (hasDom) await warmUi()
 })
 
 beforeEach(() => {
-  localStorage.clear()
+  if (hasDom) localStorage.clear()
   resetDemo()
   setTransport(demoFetch)
   resetPositionWatch()

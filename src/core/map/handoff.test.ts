@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { gcj02ToWgs84, navigateWithMap2, NO_NAV_APP } from './handoff'
 import { qvl } from '../pubilc'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { makeStore } from './index'
 import { actionName, moduleFields, mutationName } from './fields'

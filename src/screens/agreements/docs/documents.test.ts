@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isHeading, isIndented, operatorKeys, rawText, type AgreementDoc, type Block, type Run } from '../lib/doc'
 import { operator } from '../operator'
