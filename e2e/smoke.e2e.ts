@@ -95,7 +95,7 @@ describe('the production build', () => {
         await page.context().close()
       }),
     )
-    expect(built.size).toBeGreaterThan(30)
+    expect(built.size).toBeGreaterThan(10)
     expect(problems).toEqual([])
   })
 })

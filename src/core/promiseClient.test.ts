@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { promiseRequest, requestSmsCode, resolveAddress, verifySmsCode } from './promiseClient'
 import { qvl } from './pubilc'
