@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { baseUrl, newPhone, openBrowser, startAs } from './browser'
+import { newPhone, open, openBrowser, smsCode, start } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -9,26 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close()
 })
-
-/** Starts as a role and lets the start-up device login (which routes by its reply) finish. */
-async function start(page: Page, role: string) {
-  await startAs(page, role)
-  await page.waitForLoadState('networkidle')
-}
-
-async function open(page: Page, path: string) {
-  await page.goto(baseUrl() + '/#' + path)
-  await page.waitForURL(new RegExp('#' + path.replace(/[?]/g, '\\?') + '$'))
-}
-
-/** Asks for an SMS code; the demo platform tells it in the reply's toast. */
-async function smsCode(page: Page): Promise<string> {
-  await page.locator('[data-test=get-code]').click()
-  const text = await page.locator('.van-toast__text', { hasText: '验证码已发送' }).textContent()
-  const code = /(\d{6})/.exec(text ?? '')?.[1]
-  expect(code).toBeTruthy()
-  return code!
-}
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
 

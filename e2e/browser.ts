@@ -1,5 +1,6 @@
 // Opens Debian's Chromium (found on PATH or in CHROMIUM_PATH) at a phone's size.
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { inject } from 'vitest'
@@ -39,4 +40,30 @@ export async function newPhone(browser: Browser): Promise<Page> {
 export async function startAs(page: Page, role: string): Promise<void> {
   await page.goto(baseUrl() + '/demo/as/' + role)
   await page.waitForURL(/#\//)
+}
+
+/** Starts as a role and lets the start-up device login (which routes by its reply) finish. */
+export async function start(page: Page, role: string): Promise<void> {
+  await startAs(page, role)
+  await page.waitForLoadState('networkidle')
+}
+
+/** Opens a route by its address and waits until the router is there. */
+export async function open(page: Page, path: string): Promise<void> {
+  await page.goto(baseUrl() + '/#' + path)
+  await page.waitForURL(new RegExp('#' + path.replace(/[?]/g, '\\?') + '$'))
+}
+
+/** Asks for an SMS code; the demo platform tells it in the reply's toast. */
+export async function smsCode(page: Page): Promise<string> {
+  await page.locator('[data-test=get-code]').click()
+  const text = await page.locator('.van-toast__text', { hasText: '验证码已发送' }).last().textContent()
+  const code = /(\d{6})/.exec(text ?? '')?.[1]
+  expect(code).toBeTruthy()
+  return code!
+}
+
+/** Waits for a toast with this text. */
+export async function toastSays(page: Page, text: string): Promise<void> {
+  await page.locator('.van-toast__text', { hasText: text }).first().waitFor()
 }

@@ -57,6 +57,15 @@ export function storeWalletRef(store: Store<any>, w: Wallet): Promise<unknown> {
   return store.dispatch('UserCenter/update_walletId', ref)
 }
 
+/** The wallet screens' own pictures, addressed relative to the page. */
+export const WALLET_PICTURES = {
+  wallet: 'static/img/qianbao.png',
+  background: 'static/img/beijing.png',
+  withdraw: 'static/img/tixian.png',
+  cards: 'static/img/yinhangka.png',
+  pending: 'static/img/times.png',
+} as const
+
 // ---- requests ----
 
 /** A reply that handles every code itself: a transport failure tells the network text. */
@@ -80,7 +89,7 @@ export function idPath(prefix: 'cashInfoList/' | 'detaultCashInfo/', id: unknown
   return prefix + encodeURIComponent(shown(id))
 }
 
-export function isOkReply(r: ApiResult): r is { ok: true; reply: any } {
+export function isOkReply(r: ApiResult): boolean {
   return r.ok && codeIs(r.reply.code, 200)
 }
 
@@ -114,6 +123,12 @@ export function withdrawalRefusal(typed: string, balance: unknown, codeChecked: 
   if (amount < WITHDRAW_MIN_CENTS) return '每次提现金额不能小于50元'
   if (!codeChecked) return '验证码不正确'
   return null
+}
+
+/** The device's time to the minute: "2027-01-01 09:05". */
+export function minuteStamp(d: Date): string {
+  const p = (n: number) => (n < 10 ? '0' + n : String(n))
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
 // ---- bank cards ----

@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { newPhone, open, openBrowser, smsCode, start, toastSays } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+const balance = async (page: Page) => Number(await page.locator('[data-test=balance]').textContent())
+
+/** Fills the code field with a fresh code and lets it be checked (the check runs when the field is left). */
+async function code(page: Page) {
+  const c = await smsCode(page)
+  await page.locator('[data-test=code]').fill(c)
+  await page.locator('[data-test=code]').blur()
+}
+
+describe('the wallet: the main road', () => {
+  it('a shop owner sets a pay password, binds a card and withdraws; the balance drops', async () => {
+    const page = await newPhone(browser)
+    await start(page, 'owner2')
+    await open(page, '/zumbriWalletPage?type=2')
+    await expect.poll(() => balance(page)).toBeGreaterThan(100)
+    const before = await balance(page)
+
+    // no pay password yet: the withdrawal asks for one first
+    await page.locator('[data-test=withdraw]').click()
+    await page.locator('.van-dialog__message', { hasText: '请先设置支付密码' }).waitFor()
+    await page.locator('.van-dialog button', { hasText: '确认' }).click()
+    await page.waitForURL(/#\/setPassword/)
+    await expect.poll(() => page.locator('[data-test=phone]').textContent()).not.toBe('')
+    await code(page)
+    await page.locator('[data-test=password]').fill('246810')
+    await page.locator('[data-test=repassword]').fill('246810')
+    await page.locator('[data-test=submit]').click()
+    await toastSays(page, '设置成功')
+
+    await open(page, '/bindCard')
+    await page.locator('[data-test=name]').fill('陈晓东')
+    await code(page)
+    await page.locator('[data-test=bank]').click()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator('[data-test=card-number]').fill('6222021234567890123')
+    await page.locator('[data-test=bank-address]').fill('杭州市西湖区文三路支行')
+    await page.locator('[data-test=submit]').click()
+    await page.waitForURL(/#\/cardManage$/)
+    await expect.poll(() => page.locator('[data-test=card]').count()).toBeGreaterThan(2)
+
+    await open(page, '/zumbriWalletPage?type=2')
+    await expect.poll(() => balance(page)).toBe(before)
+    await page.locator('[data-test=withdraw]').click()
+    await page.waitForURL(/#\/applyCash$/)
+    await page.locator('[data-test=card-label]').waitFor()
+    await code(page)
+    await page.locator('[data-test=money]').fill('100')
+    await page.locator('[data-test=submit]').click()
+    await page.locator('[data-test=pay-password]').fill('246810')
+    await page.locator('[data-test=pay-confirm]').click()
+    await toastSays(page, '提现成功')
+
+    await open(page, '/zumbriWalletPage?type=2')
+    await expect.poll(() => balance(page)).toBeCloseTo(before - 100, 2)
+    await page.context().close()
+  })
+})
