@@ -1,7 +1,7 @@
 // The browser bridge plus simulated phone services answered by the demo platform,
 // so that payment, WeChat/QQ sign-in, share, scan and install can be walked in a browser.
 import { WebBridge } from './web'
-import type { OAuthService, PaymentChannel, PositionFix, ScanResult, ShareMessage, ShareService } from './types'
+import type { BarcodeScanner, OAuthService, PaymentChannel, PositionFix, ScanResult, ScannerOptions, ShareMessage, ShareService } from './types'
 import { BRIDGE_KEY_PREFIX } from '../storage'
 
 /** Scenario switches of the simulated services, kept beside the device id. */
@@ -11,6 +11,66 @@ export const DEMO_KEYS = {
   payment: BRIDGE_KEY_PREFIX + 'payment', // 'success' | 'fail'
   share: BRIDGE_KEY_PREFIX + 'share', // 'success' | 'fail' | 'noclient'
   scan: BRIDGE_KEY_PREFIX + 'scan', // the text a scan returns
+  scanCodes: BRIDGE_KEY_PREFIX + 'scanCodes', // codes the live scanner reads, one per start, joined with ","
+}
+
+let scriptedList = ''
+let scriptedAt = 0
+
+/** The next scripted code of the live scanner and the picture scan; null when none is left. */
+function nextScriptedCode(): string | null {
+  const text = localStorage.getItem(DEMO_KEYS.scanCodes) ?? ''
+  if (text !== scriptedList) {
+    scriptedList = text
+    scriptedAt = 0
+  }
+  const codes = text.split(',').map((c) => c.trim()).filter(Boolean)
+  return scriptedAt < codes.length ? codes[scriptedAt++] : null
+}
+
+function codeKind(text: string): string {
+  return /^\d{8,13}$/.test(text) ? 'EAN13' : 'QR'
+}
+
+/** A camera stand-in: reads the next scripted code, or a code typed into it. */
+function demoScanner(element: HTMLElement, opts: ScannerOptions, onCode: (r: ScanResult) => void): BarcodeScanner {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let view: HTMLElement | null = null
+  const read = (text: string) => {
+    if (view) onCode({ type: codeKind(text), text })
+  }
+  return {
+    start() {
+      if (view) return
+      view = document.createElement('div')
+      view.setAttribute('data-test', 'demo-camera')
+      view.style.cssText = `height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:10px;background:#111;color:#ccc;border:2px solid ${opts.frameColor}`
+      const hint = document.createElement('div')
+      hint.textContent = '演示摄像头：输入条码后点“识别”'
+      const input = document.createElement('input')
+      input.inputMode = 'numeric'
+      input.setAttribute('data-test', 'demo-code')
+      input.style.cssText = 'width:70%;padding:6px;font-size:16px'
+      const button = document.createElement('button')
+      button.type = 'button'
+      button.textContent = '识别'
+      button.setAttribute('data-test', 'demo-read')
+      button.addEventListener('click', () => input.value.trim() && read(input.value.trim()))
+      view.append(hint, input, button)
+      element.appendChild(view)
+      const scripted = nextScriptedCode()
+      if (scripted) timer = setTimeout(() => read(scripted), 600)
+    },
+    close() {
+      if (timer) clearTimeout(timer)
+      timer = null
+      view?.remove()
+      view = null
+    },
+    setFlash(on: boolean) {
+      console.info('[demo] flash', on ? 'on' : 'off')
+    },
+  }
 }
 
 /** The demo city centre; the seeded shops lie around it. */
@@ -55,6 +115,13 @@ export class DemoBridge extends WebBridge {
     const scripted = localStorage.getItem(DEMO_KEYS.scan)
     const text = scripted ?? window.prompt('扫码（演示）：输入条码或二维码内容') ?? ''
     return text ? Promise.resolve({ type: /^\d{8,13}$/.test(text) ? 'EAN13' : 'QR', text }) : Promise.reject(new Error('cancelled'))
+  }
+  createScanner(element: HTMLElement, opts: ScannerOptions, onCode: (r: ScanResult) => void): BarcodeScanner {
+    return demoScanner(element, opts, onCode)
+  }
+  scanImage(_path: string): Promise<ScanResult> {
+    const text = nextScriptedCode() ?? window.prompt('识别图片（演示）：输入图片中的条码') ?? ''
+    return text.trim() ? Promise.resolve({ type: codeKind(text.trim()), text: text.trim() }) : Promise.reject(new Error('no code'))
   }
   dial(number: string) {
     console.info('[demo] dial', number)

@@ -1,11 +1,13 @@
 // A scriptable bridge for tests: every call is recorded; behaviour is set per test.
 import type {
+  BarcodeScanner,
   DownloadTask,
   OAuthService,
   PaymentChannel,
   PhoneBridge,
   PositionFix,
   ScanResult,
+  ScannerOptions,
   ShareMessage,
   ShareService,
   WaitingDialog,
@@ -14,6 +16,16 @@ import type {
 export interface FakeCall {
   name: string
   args: unknown[]
+}
+
+/** A scanner the test drives: `read` reports a code as the camera would. */
+export interface FakeScanner extends BarcodeScanner {
+  element: HTMLElement
+  opts: ScannerOptions
+  started: boolean
+  closed: boolean
+  flash: boolean[]
+  read(text: string, type?: string): void
 }
 
 export class FakeBridge implements PhoneBridge {
@@ -33,6 +45,9 @@ export class FakeBridge implements PhoneBridge {
     captureImage: (): Promise<string> => Promise.reject(new Error('cancelled')),
     pickImage: (): Promise<string> => Promise.reject(new Error('cancelled')),
     scan: (): Promise<ScanResult> => Promise.reject(new Error('cancelled')),
+    /** return false to make the scanner fail to be created */
+    createScanner: (): boolean => true,
+    scanImage: (_path: string): Promise<ScanResult> => Promise.reject(new Error('no code')),
     paymentChannels: (): Promise<PaymentChannel[]> =>
       Promise.resolve([
         { id: 'wxpay', description: '微信' },
@@ -47,6 +62,8 @@ export class FakeBridge implements PhoneBridge {
     install: (_p: string, _o: { force: boolean }): Promise<void> => Promise.resolve(),
     cacheSize: (): Promise<number> => Promise.resolve(0),
   }
+  /** every scanner made, oldest first */
+  scanners: FakeScanner[] = []
   private readyWaiters: (() => void)[] = []
   private watchers = new Map<number, (p: PositionFix) => void>()
   private watchSeq = 0
@@ -121,6 +138,39 @@ export class FakeBridge implements PhoneBridge {
   scan() {
     this.rec('scan')
     return this.script.scan()
+  }
+  createScanner(element: HTMLElement, opts: ScannerOptions, onCode: (r: ScanResult) => void): BarcodeScanner {
+    this.rec('createScanner', opts)
+    if (!this.script.createScanner()) throw new Error('camera unavailable')
+    const s: FakeScanner = {
+      element,
+      opts,
+      started: false,
+      closed: false,
+      flash: [],
+      start: () => {
+        s.started = true
+      },
+      close: () => {
+        s.closed = true
+      },
+      setFlash: (on: boolean) => {
+        s.flash.push(on)
+      },
+      read: (text: string, type = 'EAN13') => {
+        if (s.started && !s.closed) onCode({ type, text })
+      },
+    }
+    this.scanners.push(s)
+    return s
+  }
+  /** the scanner made last */
+  scanner(): FakeScanner | undefined {
+    return this.scanners[this.scanners.length - 1]
+  }
+  scanImage(path: string) {
+    this.rec('scanImage', path)
+    return this.script.scanImage(path)
   }
   dial(number: string, confirm: boolean) {
     this.rec('dial', number, confirm)

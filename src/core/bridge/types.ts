@@ -68,6 +68,19 @@ export interface ScanResult {
   text: string
 }
 
+export interface ScannerOptions {
+  frameColor: string
+  scanbarColor: string
+  background: string
+}
+
+/** A live barcode scanner drawn in an element of the page; one is made per scanning session. */
+export interface BarcodeScanner {
+  start(): void
+  close(): void
+  setFlash(on: boolean): void
+}
+
 export interface PhoneBridge {
   readonly kind: string
   isReady(): boolean
@@ -90,6 +103,10 @@ export interface PhoneBridge {
   captureImage(): Promise<string>
   pickImage(): Promise<string>
   scan(): Promise<ScanResult>
+  /** a scanner in `element` reporting every code it reads; throws when the camera cannot be had */
+  createScanner(element: HTMLElement, opts: ScannerOptions, onCode: (r: ScanResult) => void): BarcodeScanner
+  /** the code in a picture file; rejects when none can be read */
+  scanImage(path: string): Promise<ScanResult>
   dial(number: string, confirm: boolean): void
 
   paymentChannels(): Promise<PaymentChannel[]>

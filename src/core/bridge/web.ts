@@ -1,5 +1,5 @@
 // What a plain browser can do. Functions a browser lacks fail the way a phone reports a failure.
-import type { DownloadTask, OAuthService, PaymentChannel, PhoneBridge, PositionFix, ScanResult, ShareMessage, ShareService, WaitingDialog } from './types'
+import type { BarcodeScanner, DownloadTask, OAuthService, PaymentChannel, PhoneBridge, PositionFix, ScanResult, ShareMessage, ShareService, WaitingDialog } from './types'
 import { BRIDGE_KEY_PREFIX } from '../storage'
 
 const UUID_KEY = BRIDGE_KEY_PREFIX + 'uuid'
@@ -113,6 +113,12 @@ export class WebBridge implements PhoneBridge {
     return pickFile(false)
   }
   scan(): Promise<ScanResult> {
+    return Promise.reject(new Error('scanner unavailable'))
+  }
+  createScanner(_element: HTMLElement, _opts: unknown, _onCode: (r: ScanResult) => void): BarcodeScanner {
+    throw new Error('scanner unavailable')
+  }
+  scanImage(_path: string): Promise<ScanResult> {
     return Promise.reject(new Error('scanner unavailable'))
   }
   dial(number: string, _confirm?: boolean) {
