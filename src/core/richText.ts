@@ -32,14 +32,25 @@ function hook(): void {
   })
 }
 
+const OPTIONS = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, KEEP_CONTENT: true }
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+// A DOM the sanitiser cannot work with (it says so, or a probe comes back unclean) gets plain text:
+// markup is shown, never run.
+let sound: boolean | undefined
+function sanitiserWorks(): boolean {
+  if (sound === undefined) {
+    const probe = DOMPurify.isSupported ? String(DOMPurify.sanitize('<p>a</p><img src="x" onerror="1"><script>1</script>', OPTIONS)) : ''
+    sound = DOMPurify.isSupported && !/script|onerror/i.test(probe) && probe.includes('<p>a</p>')
+  }
+  return sound
+}
+
 /** Sanitised HTML for v-html; anything that is not text becomes text. */
 export function richText(html: unknown): string {
   if (html === undefined || html === null) return ''
   hook()
-  return DOMPurify.sanitize(String(html), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    KEEP_CONTENT: true,
-  }) as unknown as string
+  if (!sanitiserWorks()) return escapeHtml(String(html))
+  return DOMPurify.sanitize(String(html), OPTIONS) as unknown as string
 }

@@ -153,6 +153,8 @@ export class QvlMap {
   }
 
   private quietly(work: () => void): void {
+    // a late position fix or reply may move a map its screen has already destroyed
+    if (this.destroyed) return
     this.programmatic++
     try {
       work()
