@@ -7,6 +7,9 @@ import { nextId, publicUser, shopById, userById, type Row } from '../db'
 import { bindDevice, unbindDevice } from '../session'
 import { consume, isVerified } from '../services/sms'
 import { isVouched, type OauthKind } from '../services/oauth'
+import { hasUnreadNews, userCenterHandlers } from './userCenter'
+import { insideShop, publicShop, walletSummary } from './onboarding'
+import { applicantView } from './work'
 
 /** wrong passwords after which a picture code is asked */
 export const MAX_WRONG_NUM = 3
@@ -167,7 +170,25 @@ function captchaSvg(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="36" viewBox="0 0 100 36"><rect width="100" height="36" fill="#eef2f5"/>${lines}<g font-family="monospace" font-size="22" font-weight="bold" fill="#235">${chars}</g></svg>`
 }
 
+/** The shop's order marks: 0 its sales to shops, 1 its purchases, 4 its consumer sales. */
+function shopCornerMarks(ctx: Ctx, flag: string, shopId: unknown): Row {
+  // eslint-disable-next-line eqeqeq
+  const is = (a: unknown) => a == shopId
+  if (flag === '4') {
+    // eslint-disable-next-line eqeqeq
+    const sold = ((ctx.db.tables.userOrders ?? []) as Row[]).filter((o) => o.shopId == shopId)
+    const paid = sold.filter((o) => Number(o.orderStatus) === 2)
+    return { djd: paid.filter((o) => !o.QDTime).length, dfh: paid.filter((o) => !!o.QDTime).length, psz: sold.filter((o) => Number(o.orderStatus) === 3).length }
+  }
+  const rows = (ctx.db.tables.shopOrders ?? []) as Row[]
+  const n = (side: 'buyShopId' | 'sellShopId', status: string) => rows.filter((o) => is(o[side]) && o.status === status).length
+  if (flag === '1') return { dfk: n('buyShopId', 'dfk'), psz: n('buyShopId', 'psz'), dsh: n('buyShopId', 'dsh') }
+  return { djd: n('sellShopId', 'djd'), dfh: n('sellShopId', 'dfh'), psz: n('sellShopId', 'psz') }
+}
+
 export const handlers: HandlerMap = {
+  ...userCenterHandlers(),
+
   'app/login'(ctx) {
     const { phone = '', password = '', equipmentNum = '', code = '', flag = '' } = ctx.fields
     const user = byPhone(ctx, phone)
@@ -287,8 +308,16 @@ export const handlers: HandlerMap = {
   // the user hub
   'app/getOrderCornerMark'(ctx) {
     const user = ctx.user()
+    const flag = String(ctx.fields.flag)
+    if (!user || !sameUser(ctx, 'userId')) return fail(215, '无操作权限')
+    // 0, 1 and 4 count the session user's own shop
+    if (flag === '0' || flag === '1' || flag === '4') {
+      // eslint-disable-next-line eqeqeq
+      if (!user.shopId || ctx.fields.id != user.shopId) return fail(215, '无操作权限')
+      return ok({ cornerMarkDate: shopCornerMarks(ctx, flag, user.shopId) })
+    }
     // eslint-disable-next-line eqeqeq
-    if (!user || String(ctx.fields.flag) !== '3' || !sameUser(ctx, 'userId') || ctx.fields.id != user.id) return fail(215, '无操作权限')
+    if (flag !== '3' || ctx.fields.id != user.id) return fail(215, '无操作权限')
     const orders = (ctx.db.tables.userOrders ?? []) as Row[]
     // eslint-disable-next-line eqeqeq
     const mine = orders.filter((o) => o.userId == user.id)
@@ -296,17 +325,23 @@ export const handlers: HandlerMap = {
     return ok({ cornerMarkDate: { dfk: count(1), psz: count(3), dsh: count(4) } })
   },
 
+  // the shop with its wallet summary; someone outside the shop sees neither documents nor wallet
   'app/shopGetShopById'(ctx) {
     const shop = shopById(ctx.fields.id)
     if (!shop) return fail(404, '店铺不存在')
-    return ok({ shopData: shop })
+    if (!insideShop(ctx.user(), shop)) return ok({ shopData: publicShop(shop) })
+    const wallet = walletSummary(ctx.db, shop)
+    return ok(wallet ? { shopData: shop, userWalletData: wallet } : { shopData: shop })
   },
 
   'app/getSettledShopData'(ctx) {
     const user = ctx.user()
     if (!user || !sameUser(ctx, 'userId')) return fail(215, '无操作权限')
+    // the application the user's shop id names, else any the user made
     // eslint-disable-next-line eqeqeq
-    const entry = ctx.db.shops.find((s) => s.userId == user.id)
+    const mine = ctx.db.shops.filter((s) => s.userId == user.id)
+    // eslint-disable-next-line eqeqeq
+    const entry = mine.find((s) => s.id == user.shopId) ?? mine[mine.length - 1]
     return entry ? nested({ data: entry }) : nested({}, 322, '暂无入驻信息')
   },
 
@@ -317,7 +352,8 @@ export const handlers: HandlerMap = {
     // a staff member's own job application; an owner or a plain user never applied
     // eslint-disable-next-line eqeqeq
     if (!shop || shop.userId == user.id) return ok()
-    return ok({ flag: user.applyFlag ?? 1, shopId: shop.id, shopName: shop.shopName })
+    // a member seeded without an application reads as approved
+    return ok({ flag: user.applyFlag ?? 1, shopId: shop.id, shopName: shop.shopName, userData: applicantView(user) })
   },
 
   // whether the user has news near the position: 200 puts a dot on the message row
@@ -325,8 +361,7 @@ export const handlers: HandlerMap = {
     const user = ctx.user()
     if (!user || !sameUser(ctx, 'userId')) return fail(215, '无操作权限')
     const news = (ctx.db.tables.news ?? []) as Row[]
-    // eslint-disable-next-line eqeqeq
-    const unread = news.some((n) => (n.userId === undefined || n.userId == user.id) && !n.read) || !!user.unreadNews
+    const unread = hasUnreadNews(news, user) || !!user.unreadNews
     return unread ? ok() : fail(322, '暂无新消息')
   },
 }

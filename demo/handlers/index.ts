@@ -14,12 +14,16 @@ import { handlers as sales } from './sales'
 import { handlers as staff } from './staff'
 import { handlers as agent } from './agent'
 import { handlers as agreements } from './agreements'
+import { handlers as work } from './work'
+import { walletApiHandlers, withTopUpPayments } from '../services/wallets'
 
 export const apiAreas: Record<string, HandlerMap> = {
   core,
   media,
   account,
-  shopping,
+  // top-up orders are paid through the purchase road's payment endpoint
+  shopping: withTopUpPayments(shopping),
+  wallet: walletApiHandlers,
   onboarding,
   seller,
   goods,
@@ -30,6 +34,7 @@ export const apiAreas: Record<string, HandlerMap> = {
   staff,
   agent,
   agreements,
+  work,
 }
 
 /** One map of every area's endpoints; an endpoint defined by two areas (or twice) is refused. */

@@ -1,7 +1,11 @@
 // Endpoints of this area's screens.
-import type { HandlerMap } from '../context'
-import { fail, ok, page } from '../reply'
+import type { Ctx, HandlerMap } from '../context'
+import { sameUser } from '../context'
+import { fail, nested, ok, page, type DemoReply } from '../reply'
 import { mapPoints, metres, natureTree } from '../services/geo'
+import { nextId, shopById, userById, type Db, type Row } from '../db'
+import { issueStatement, onChannelPaid } from '../services/channel'
+import { defineOperatorAction } from '../operator'
 
 export const handlers: HandlerMap = {
   'app/queryMerchantNatureAll'() {
@@ -35,4 +39,722 @@ export const handlers: HandlerMap = {
     user.agreeAgreement = 1
     return ok()
   },
+
+  ...purchaseRoad(),
 }
+
+// ---- the consumer's purchase road: storefronts, cart, addresses, checkout, payment, orders ----
+
+const NAME = /^[\u4e00-\u9fa5]{2,5}$/
+const PHONE = /^(?:1[2-9]\d{9}|09\d{8})$/
+const LABEL = /^[\u4e00-\u9fa5]{1,4}$/
+/** Delivery radius in metres. */
+const RANGE = 3000
+/** Seconds a new order waits for its payment. */
+const PAY_WINDOW_S = 15 * 60
+/** The agent the operator hands orders to. */
+const DEMO_AGENT = 4001
+
+function table(db: Db, name: string): Row[] {
+  return (db.tables[name] ??= [])
+}
+
+function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function cents(yuan: unknown): number {
+  return Math.round(Number(yuan) * 100)
+}
+
+function yuan(c: number): number {
+  return Math.round(c) / 100
+}
+
+function same(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+}
+
+/** The client's own distance rule (6378137 m sphere, four decimals), so both sides agree at the edge. */
+function distance(lng1: number, lat1: number, lng2: number, lat2: number): number {
+  const rad = (d: number) => (Number(d) * Math.PI) / 180
+  const a = rad(lat1) - rad(lat2)
+  const b = rad(lng1) - rad(lng2)
+  const d = 2 * Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(b / 2) ** 2))
+  return Math.round(d * 6378137 * 10000) / 10000
+}
+
+function hasPosition(r: Row | undefined): boolean {
+  return !!r && r.longitude !== '' && r.latitude !== '' && r.longitude != null && r.latitude != null && isFinite(Number(r.longitude)) && isFinite(Number(r.latitude))
+}
+
+/** The signed-in buyer when the request names no other user; else the refusal to send. */
+function buyer(ctx: Ctx): Row | DemoReply {
+  const u = ctx.user()
+  if (!u) return fail(208, '请先登录')
+  if (!sameUser(ctx)) return fail(215, '无操作权限')
+  return u
+}
+function isReply(v: Row | DemoReply): v is DemoReply {
+  return typeof (v as DemoReply).kind === 'string' && 'body' in v
+}
+
+function goodsByHid(db: Db, hid: unknown): Row | undefined {
+  return table(db, 'storefrontGoods').find((g) => same(g.hid, hid))
+}
+
+function openShop(id: unknown): Row | undefined {
+  const s = shopById(id)
+  // eslint-disable-next-line eqeqeq
+  return s && s.auditingState == 2 && s.isDeleted != 2 ? s : undefined
+}
+
+function myLines(db: Db, user: Row): Row[] {
+  return table(db, 'cartLines').filter((l) => same(l.userId, user.id))
+}
+
+function idList(text: unknown): string[] {
+  return String(text ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean)
+}
+
+/** Orders past their payment window are cancelled by the platform (status 0 here, never shown). */
+function sweep(db: Db): void {
+  const now = Date.now()
+  for (const o of table(db, 'userOrders')) {
+    if (Number(o.orderStatus) !== 1) continue
+    if (o.payDeadline === undefined) o.payDeadline = now + Number(o.payMinutes ?? PAY_WINDOW_S / 60) * 60000
+    if (o.payDeadline <= now) {
+      o.orderStatus = 0
+      o.cancelTime = stamp()
+    }
+  }
+}
+
+function secondsLeft(o: Row): number {
+  return Number(o.orderStatus) === 1 ? Math.max(0, Math.ceil((Number(o.payDeadline) - Date.now()) / 1000)) : 0
+}
+
+function myOrder(db: Db, user: Row, id: unknown): Row | undefined {
+  sweep(db)
+  return table(db, 'userOrders').find((o) => same(o.id, id) && same(o.userId, user.id) && !o.deleted && Number(o.orderStatus) > 0)
+}
+
+function feeCents(db: Db, km: number): number | null {
+  if (!isFinite(km) || km < 0) return null
+  // the last level has no upper end; whether the order may go that far is decided at creation
+  const level = table(db, 'feeLevels').find((l) => (km === 0 ? Number(l.fromKm) === 0 : km > Number(l.fromKm) && (l.toKm === null || km <= Number(l.toKm))))
+  return level ? cents(level.money) : null
+}
+
+function agentOf(o: Row): Row | undefined {
+  return o.PSId ? userById(o.PSId) : undefined
+}
+
+function listShape(o: Row): Row {
+  const shop = shopById(o.shopId) ?? {}
+  const owner = userById(shop.userId) ?? {}
+  const agent = agentOf(o) ?? {}
+  const buyerRow = userById(o.userId) ?? {}
+  return {
+    id: o.id,
+    orderNum: o.orderNum,
+    orderStatus: Number(o.orderStatus),
+    shopId: o.shopId,
+    shopJName: shop.shopName ?? '',
+    buyShopName: shop.shopName ?? '',
+    FuZeRenName: owner.realName ?? '',
+    shopPhone: shop.contactsPhone ?? '',
+    goodsData: (o.goods as Row[]).map((g) => ({ ...g })),
+    orderAmount: yuan(o.goodsCents + o.freightCents),
+    addresseLabel: o.address?.label ?? '',
+    address: o.address?.detialAddress ?? '',
+    userName: o.address?.receiverName ?? buyerRow.realName ?? '',
+    sysj: secondsLeft(o),
+    time: o.time,
+    QDTime: o.QDTime ?? '',
+    CKTime: o.CKTime ?? '',
+    QHTime: o.QHTime ?? '',
+    SDTime: o.SDTime ?? '',
+    PSId: o.PSId ?? '',
+    PSName: agent.realName ?? '',
+    PSPhone: agent.phone ?? '',
+    platImg: agent.userImg ?? '',
+    longitude: Number(o.address?.longitude),
+    latitude: Number(o.address?.latitude),
+    commentId: o.commentId ?? '',
+  }
+}
+
+function detailShape(o: Row): Row {
+  const shop = shopById(o.shopId) ?? {}
+  return {
+    id: o.id,
+    orderNum: o.orderNum,
+    orderStatus: Number(o.orderStatus),
+    xj: yuan(o.goodsCents + o.freightCents),
+    freight: yuan(o.freightCents),
+    sysj: secondsLeft(o),
+    createTime: o.time,
+    moneyTime: o.moneyTime ?? '',
+    deliveryTime: o.deliveryTime ?? '',
+    payWay: o.payWay ?? 0,
+    adderssData: {
+      receiverName: o.address?.receiverName ?? '',
+      receiverPhone: o.address?.receiverPhone ?? '',
+      detialAddress: o.address?.detialAddress ?? '',
+    },
+    shopData: { shopName: shop.shopName ?? '', shopPhone: shop.contactsPhone ?? '' },
+    orderGoodsData: (o.goods as Row[]).map((g, i) => ({
+      id: Number(o.id) * 100 + i + 1,
+      goodsDefaultImage: g.goodsImg ?? '',
+      goodsTitle: g.goodsName,
+      stand: g.stand,
+      goodsSellingPrice: g.price,
+      buyNum: g.buyNum,
+    })),
+  }
+}
+
+function storefrontEntry(g: Row, line: Row | undefined): Row {
+  return {
+    id: g.id,
+    hid: g.hid,
+    mingCheng: g.mingCheng,
+    guiGe: g.guiGe,
+    jiaGe: g.jiaGe,
+    zhuTu: g.zhuTu ?? '',
+    wouldBuyNum: line ? line.wouldBuyNum : 0,
+    ...(line ? { shoppingcartId: line.id } : {}),
+  }
+}
+
+function addressFields(f: Record<string, string>): { ok: true; row: Row } | { ok: false; reply: DemoReply } {
+  const name = (f.name ?? '').trim()
+  const phone = (f.phone ?? '').trim()
+  const label = (f.label ?? '').trim()
+  const text = (f.detialAddress ?? '').trim()
+  if (!NAME.test(name)) return { ok: false, reply: fail(500, '收货人姓名为2到5位汉字!') }
+  if (!PHONE.test(phone)) return { ok: false, reply: fail(500, '联系电话格式不正确') }
+  if (!LABEL.test(label)) return { ok: false, reply: fail(500, '标签为1到4位汉字!') }
+  if (!text || text.length > 100) return { ok: false, reply: fail(500, '详细地址不能为空!') }
+  const pos = (v: unknown) => (v === undefined || v === '' ? '' : isFinite(Number(v)) ? Number(v) : null)
+  const lng = pos(f.longitude)
+  const lat = pos(f.latitude)
+  if (lng === null || lat === null || (lng === '') !== (lat === '')) return { ok: false, reply: fail(500, '收货地址定位不正确') }
+  return { ok: true, row: { receiverName: name, receiverPhone: phone, label, detialAddress: text, longitude: lng, latitude: lat } }
+}
+
+function keepOneDefault(db: Db, user: Row, chosen: Row): void {
+  if (Number(chosen.isdefault) !== 1) return
+  for (const a of table(db, 'shippingAddresses')) if (same(a.userId, user.id) && a !== chosen) a.isdefault = 0
+}
+
+function orderNumber(db: Db): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `QV${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${String(nextId()).slice(-4)}${table(db, 'userOrders').length}`
+}
+
+/** The lines named by the settlement text, all the buyer's own and of one open shop. */
+function settlementLines(db: Db, user: Row, ids: string[]): { ok: true; lines: Row[]; shop: Row } | { ok: false; msg: string } {
+  if (!ids.length) return { ok: false, msg: '请先选择要结算的商品!' }
+  const mine = myLines(db, user)
+  const lines = [...new Set(ids)].map((id) => mine.find((l) => same(l.id, id)))
+  if (lines.some((l) => !l || Number(l.wouldBuyNum) < 1)) return { ok: false, msg: '购物车商品已变化，请重新选择' }
+  const shops = new Set(lines.map((l) => String(goodsByHid(db, l!.goodsHistoryId)?.shopId)))
+  if (shops.size !== 1) return { ok: false, msg: '一次只能结算一个店铺的商品' }
+  const shop = openShop([...shops][0])
+  if (!shop) return { ok: false, msg: '店铺暂停营业' }
+  return { ok: true, lines: lines as Row[], shop }
+}
+
+function linesTotalCents(db: Db, lines: Row[]): number {
+  return lines.reduce((sum, l) => sum + cents(goodsByHid(db, l.goodsHistoryId)?.jiaGe ?? 0) * Number(l.wouldBuyNum), 0)
+}
+
+// a paid statement makes its order paid, once, while the order still waits
+onChannelPaid('userOrder', (db, ref) => {
+  const o = table(db, 'userOrders').find((x) => same(x.id, ref.orderId))
+  if (!o || Number(o.orderStatus) !== 1) return
+  o.orderStatus = 2
+  o.payWay = Number(ref.payWay)
+  o.moneyTime = stamp()
+})
+
+function purchaseRoad(): HandlerMap {
+  return {
+    /** A storefront with the buyer's cart quantities; open to visitors (userId 0). */
+    'app/getShopById'(ctx) {
+      const f = ctx.fields
+      const u = ctx.user()
+      // eslint-disable-next-line eqeqeq
+      if (f.userId && f.userId != '0' && (!u || f.userId != u.id)) return fail(215, '无操作权限')
+      const shop = openShop(f.id)
+      if (!shop) return fail(500, '店铺不存在')
+      const lines = u ? myLines(ctx.db, u) : []
+      const goods = table(ctx.db, 'storefrontGoods').filter((g) => same(g.shopId, shop.id))
+      const entry = (g: Row) => storefrontEntry(g, lines.find((l) => same(l.goodsHistoryId, g.hid)))
+      const low: Row[] = []
+      for (const g of goods) {
+        let c = low.find((x) => x.classifyName === g.lowClass)
+        if (!c) low.push((c = { classifyName: g.lowClass, listGoods: [] }))
+        c.listGoods.push(entry(g))
+      }
+      const heat = goods.filter((g) => g.heat)
+      return ok({
+        id: shop.id,
+        shopName: shop.shopName,
+        shortName: shop.shortName,
+        shopStyle: shop.shopStyle,
+        backgroundImg: shop.backgroundImg ?? '',
+        saleCount: shop.saleCount ?? 0,
+        startTime: shop.startTime ?? '',
+        endTime: shop.endTime ?? '',
+        contactsPhone: shop.contactsPhone ?? '',
+        longitude: shop.longitude,
+        latitude: shop.latitude,
+        lowClassifyList: low,
+        ...(heat.length ? { heatClassifyList: [{ classifyName: '热销', listGoods: heat.map(entry) }] } : {}),
+      })
+    },
+
+    'app/getShopRemarkById'(ctx) {
+      const shop = openShop(ctx.fields.id)
+      if (!shop) return fail(500, '店铺不存在')
+      return ok({ shopRemarkData: { adreess: shop.adreess ?? '', shopDesc: shop.shopDesc ?? '', businessImg: shop.businessImg ?? '' } })
+    },
+
+    'app/getOrderComment'(ctx) {
+      const list = table(ctx.db, 'orderComments')
+        .filter((c) => same(c.shopId, ctx.fields.shopId))
+        .map((c) => {
+          const who = userById(c.commentId) ?? {}
+          return { ...c, commentImg: who.userImg ?? '', commentName: who.nickname ?? '', commentAccount: who.phone ?? '' }
+        })
+        .reverse()
+      return ok({ commentDate: list })
+    },
+
+    /** The absolute quantity of one goods in the buyer's cart; 0 takes it out. */
+    'app/shoppingcartGoodsAdd'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const g = goodsByHid(ctx.db, ctx.fields.goodsHistoryId)
+      if (!g || !openShop(g.shopId)) return fail(500, '商品已下架')
+      if (same(u.shopId, g.shopId)) return fail(500, '不能购买自己店铺的商品')
+      const n = Number(ctx.fields.goodsNum)
+      if (!/^\d+$/.test(String(ctx.fields.goodsNum ?? '')) || n > 9999) return fail(500, '购买数量不正确')
+      const lines = table(ctx.db, 'cartLines')
+      const line = lines.find((l) => same(l.userId, u.id) && same(l.goodsHistoryId, g.hid))
+      if (n === 0) {
+        if (line) lines.splice(lines.indexOf(line), 1)
+        return ok()
+      }
+      if (line) {
+        line.wouldBuyNum = n
+        return ok({ id: line.id })
+      }
+      const row = { id: nextId(), userId: u.id, goodsHistoryId: g.hid, wouldBuyNum: n, isChecked: 0 }
+      lines.push(row)
+      return ok({ id: row.id })
+    },
+
+    'app/getShoppingcartByUserId'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const groups: Row[] = []
+      for (const l of myLines(ctx.db, u)) {
+        const g = goodsByHid(ctx.db, l.goodsHistoryId)
+        const shop = g && openShop(g.shopId)
+        if (!g || !shop) continue
+        let group = groups.find((x) => same(x.shop.id, shop.id))
+        if (!group) groups.push((group = { shop: { id: shop.id, shopName: shop.shopName, longitude: shop.longitude, latitude: shop.latitude }, isChecked: 0, shoppingcartList: [] }))
+        group.shoppingcartList.push({
+          id: l.id,
+          goodsHistoryId: l.goodsHistoryId,
+          title: g.mingCheng,
+          defaultPic: g.zhuTu ?? '',
+          salePrice: g.jiaGe,
+          wouldBuyNum: l.wouldBuyNum,
+          isChecked: l.isChecked ? 1 : 0,
+        })
+      }
+      for (const group of groups) group.isChecked = group.shoppingcartList.every((l: Row) => l.isChecked) ? 1 : 0
+      return nested({ fictitiousShoppingCartList: groups })
+    },
+
+    'app/shoppingcartIsChecked'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const on = String(ctx.fields.falg) === '1' ? 1 : 0
+      const lines = myLines(ctx.db, u)
+      if (ctx.fields.shoppingcartId) {
+        const line = lines.find((l) => same(l.id, ctx.fields.shoppingcartId))
+        if (!line) return fail(500, '购物车商品不存在')
+        line.isChecked = on
+      } else {
+        for (const l of lines) if (same(goodsByHid(ctx.db, l.goodsHistoryId)?.shopId, ctx.fields.shopId)) l.isChecked = on
+      }
+      return ok()
+    },
+
+    'app/deleteShoppingcartByIdAndUserId'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const ids = idList(ctx.fields.ids)
+      if (!ids.length) return fail(500, '请选择你要删除的商品!')
+      const lines = table(ctx.db, 'cartLines')
+      ctx.db.tables.cartLines = lines.filter((l) => !(same(l.userId, u.id) && ids.includes(String(l.id))))
+      return ok(undefined, '删除成功')
+    },
+
+    'app/getAllShippingAddressByUser'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const list = table(ctx.db, 'shippingAddresses').filter((a) => same(a.userId, u.id))
+      return nested({ ShippingAddressData: list.map(({ userId: _u, ...a }) => a) })
+    },
+
+    'app/getOneShippingAddressByUserToUpdate'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const a = table(ctx.db, 'shippingAddresses').find((x) => same(x.id, ctx.fields.id) && same(x.userId, u.id))
+      if (!a) return fail(500, '收货地址不存在')
+      const { userId: _u, ...shippingAddress } = a
+      return ok({ shippingAddress })
+    },
+
+    'app/addShippingAddress'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const v = addressFields(ctx.fields)
+      if (!v.ok) return v.reply
+      const list = table(ctx.db, 'shippingAddresses')
+      if (list.filter((a) => same(a.userId, u.id)).length >= 20) return fail(500, '收货地址最多20个')
+      const row = { id: nextId(), userId: u.id, ...v.row, isdefault: String(ctx.fields.isdefault) === '1' ? 1 : 0 }
+      list.push(row)
+      keepOneDefault(ctx.db, u, row)
+      return ok({ id: row.id })
+    },
+
+    'app/updateShippingAddress'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const a = table(ctx.db, 'shippingAddresses').find((x) => same(x.id, ctx.fields.id) && same(x.userId, u.id))
+      if (!a) return fail(500, '收货地址不存在')
+      const v = addressFields(ctx.fields)
+      if (!v.ok) return v.reply
+      Object.assign(a, v.row, { isdefault: String(ctx.fields.isdefault) === '1' ? 1 : 0 })
+      keepOneDefault(ctx.db, u, a)
+      return ok()
+    },
+
+    'app/deleteShippingAddress'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const list = table(ctx.db, 'shippingAddresses')
+      const a = list.find((x) => same(x.id, ctx.fields.id) && same(x.userId, u.id))
+      if (!a) return fail(500, '删除失败')
+      list.splice(list.indexOf(a), 1)
+      return ok(undefined, '删除成功')
+    },
+
+    /** The settlement as the server prices it, with the buyer's default address. */
+    'app/clickSettlement'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const s = settlementLines(ctx.db, u, idList(ctx.fields.shoppingcartIds))
+      if (!s.ok) return nested({}, 500, s.msg)
+      const items = s.lines.map((l) => {
+        const g = goodsByHid(ctx.db, l.goodsHistoryId)!
+        return { id: l.id, defaultPic: g.zhuTu ?? '', title: g.mingCheng, goodsStand: g.guiGe, salePrice: g.jiaGe, wouldBuyNum: l.wouldBuyNum }
+      })
+      const address = table(ctx.db, 'shippingAddresses').find((a) => same(a.userId, u.id) && Number(a.isdefault) === 1)
+      const group = {
+        shopId: s.shop.id,
+        shopName: s.shop.shopName,
+        shoppingcart: items,
+        goodsNum: items.reduce((n, i) => n + Number(i.wouldBuyNum), 0),
+        xiaoji: (linesTotalCents(ctx.db, s.lines) / 100).toFixed(2),
+        longitude: s.shop.longitude,
+        latitude: s.shop.latitude,
+      }
+      const { userId: _u, ...shippingAddress } = address ?? {}
+      return nested({ ...(address ? { shippingAddress } : {}), shoppingcartBranchSinleList: [group] })
+    },
+
+    /** The platform's fee table by distance in km. */
+    'app/getDistributionFeeLevelByKm'(ctx) {
+      const raw = String(ctx.fields.km ?? '').trim()
+      const km = raw === '' ? NaN : Number(raw)
+      if (!isFinite(km) || km < 0) return fail(500, '距离不正确')
+      const fee = feeCents(ctx.db, km)
+      if (fee === null) return fail(500, '暂无该距离的运费')
+      return ok({ money: yuan(fee) })
+    },
+
+    /** Creates the order: fee, range and amount are computed here, not taken from the app. */
+    'app/preservationOrder'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const s = settlementLines(ctx.db, u, idList(ctx.fields.shopingCartIds))
+      if (!s.ok) return fail(500, s.msg)
+      const address = table(ctx.db, 'shippingAddresses').find((a) => same(a.id, ctx.fields.receiptAddressId) && same(a.userId, u.id))
+      if (!address) return fail(500, '请先选择收货地址!')
+      if (!hasPosition(address) || !hasPosition(s.shop)) return fail(500, '收货地址缺少定位，请重新选择')
+      const d = distance(Number(address.longitude), Number(address.latitude), Number(s.shop.longitude), Number(s.shop.latitude))
+      if (d > RANGE) return fail(500, '当前收货地址超出配送区域!请重新选择')
+      const fee = feeCents(ctx.db, d / 1000)
+      if (fee === null) return fail(500, '当前收货地址超出配送区域!请重新选择')
+      const remark = String(ctx.fields.orderRemark ?? '')
+      if (remark.length > 200) return fail(500, '备注最多200字')
+      const goodsCents = linesTotalCents(ctx.db, s.lines)
+      const now = new Date()
+      const order: Row = {
+        id: nextId(),
+        orderNum: orderNumber(ctx.db),
+        userId: u.id,
+        shopId: s.shop.id,
+        orderStatus: 1,
+        payDeadline: now.getTime() + PAY_WINDOW_S * 1000,
+        goods: s.lines.map((l) => {
+          const g = goodsByHid(ctx.db, l.goodsHistoryId)!
+          return { goodsHistoryId: g.hid, goodsName: g.mingCheng, stand: g.guiGe, price: g.jiaGe, buyNum: Number(l.wouldBuyNum), goodsImg: g.zhuTu ?? '' }
+        }),
+        goodsCents,
+        freightCents: fee,
+        payWay: 0,
+        address: { id: address.id, receiverName: address.receiverName, receiverPhone: address.receiverPhone, label: address.label, detialAddress: address.detialAddress, longitude: address.longitude, latitude: address.latitude },
+        time: stamp(now),
+        QDTime: '',
+        CKTime: '',
+        QHTime: '',
+        SDTime: '',
+        moneyTime: '',
+        deliveryTime: '',
+        remark,
+      }
+      table(ctx.db, 'userOrders').push(order)
+      const used = new Set(s.lines.map((l) => l.id))
+      ctx.db.tables.cartLines = table(ctx.db, 'cartLines').filter((l) => !used.has(l.id))
+      return ok({ jine: yuan(goodsCents + fee), orderNum: order.orderNum, sj: order.time })
+    },
+
+    /** A payment statement for a consumer order; the amount must be the order's own. */
+    'app/payOrders'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const f = ctx.fields
+      if (String(f.orderType) !== '0') return fail(500, '订单类型不正确')
+      if (String(f.shopId ?? '0') !== '0') return fail(215, '无操作权限')
+      const way = String(f.payWay)
+      if (way !== '0' && way !== '2') return fail(500, '支付方式不正确')
+      sweep(ctx.db)
+      const o = table(ctx.db, 'userOrders').find((x) => same(x.orderNum, f.orderParam) && same(x.userId, u.id) && !x.deleted)
+      if (!o) return fail(500, '订单不存在')
+      if (Number(o.orderStatus) === 0) return fail(500, '订单已超时取消')
+      if (Number(o.orderStatus) !== 1) return fail(500, '订单已支付')
+      const total = String(f.total ?? '').trim()
+      if (!/^\d+(\.\d{1,2})?$/.test(total) || cents(total) !== o.goodsCents + o.freightCents) return fail(709, '支付金额有误，请刷新订单后重试')
+      const channel = way === '0' ? 'wxpay' : 'alipay'
+      const token = issueStatement(ctx.db, channel, 'userOrder', { orderId: o.id, payWay: Number(way) })
+      if (way === '0') {
+        return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+      }
+      return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${total}` })
+    },
+
+    'app/getAllOrder'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      sweep(ctx.db)
+      const filter = String(ctx.fields.orderStatus ?? '')
+      if (filter === '8') return ok({ userOrderList: [] })
+      const wanted: Record<string, number[]> = { '1': [1], '3': [3, 4], '4': [4], '5': [5] }
+      const states = wanted[filter]
+      if (!states) return fail(500, '订单状态不正确')
+      const rows = table(ctx.db, 'userOrders')
+        .filter((o) => same(o.userId, u.id) && !o.deleted && states.includes(Number(o.orderStatus)))
+        .sort((a, b) => String(b.time).localeCompare(String(a.time)))
+        .map(listShape)
+      return ok(rows.length ? { userOrderData: rows } : {})
+    },
+
+    'app/seeOrderDetails'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o) return fail(500, '订单不存在')
+      return ok(detailShape(o))
+    },
+
+    'app/cancelOrder'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o || Number(o.orderStatus) !== 1) return fail(500, '订单状态已变化')
+      o.orderStatus = 0
+      o.cancelTime = stamp()
+      return ok(undefined, '取消订单成功')
+    },
+
+    'app/remindOrder'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o || Number(o.orderStatus) !== 2) return fail(500, '订单状态已变化')
+      o.reminded = (o.reminded ?? 0) + 1
+      return ok()
+    },
+
+    'app/confirmGoodsReceipt'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o) return fail(500, '订单不存在')
+      if (Number(o.orderStatus) !== 4) return fail(500, '订单尚未送达，不能确认收货')
+      o.orderStatus = 5
+      o.receiveTime = stamp()
+      return ok(undefined, '确认收货成功')
+    },
+
+    'app/deleteOrder'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o || Number(o.orderStatus) !== 5) return fail(500, '订单状态已变化')
+      o.deleted = true
+      return ok()
+    },
+
+    'app/buyAgain'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o || Number(o.orderStatus) !== 5) return fail(500, '订单状态已变化')
+      const lines = table(ctx.db, 'cartLines')
+      for (const item of o.goods as Row[]) {
+        const g = goodsByHid(ctx.db, item.goodsHistoryId)
+        if (!g || !openShop(g.shopId)) continue
+        const line = lines.find((l) => same(l.userId, u.id) && same(l.goodsHistoryId, g.hid))
+        if (line) line.wouldBuyNum = Math.min(99, Number(line.wouldBuyNum) + Number(item.buyNum))
+        else lines.push({ id: nextId(), userId: u.id, goodsHistoryId: g.hid, wouldBuyNum: Math.min(99, Number(item.buyNum)), isChecked: 0 })
+      }
+      return ok()
+    },
+
+    'app/getLogisticsInformation'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const o = myOrder(ctx.db, u, ctx.fields.orderId)
+      if (!o) return fail(500, '订单不存在')
+      if (Number(o.orderStatus) < 3) return fail(500, '暂无物流信息')
+      const shop = shopById(o.shopId) ?? {}
+      const owner = userById(shop.userId) ?? {}
+      const agent = agentOf(o) ?? {}
+      return ok({
+        shopImg: shop.doorImg || shop.shopImg || '',
+        shopName: shop.shopName ?? '',
+        fuZeReName: owner.realName ?? '',
+        contactsPhone: shop.contactsPhone ?? '',
+        orderNumber: o.orderNum,
+        peiSongDianHua: [agent.realName, agent.phone].filter(Boolean).join(' '),
+        xiaDanSJ: o.time,
+        jieDanSJ: o.QDTime ?? '',
+        zumbriLanJianSJ: o.QHTime ?? '',
+        peiSongZhongSJ: o.QHTime ?? '',
+        zumbriSongDaSJ: o.SDTime ?? '',
+      })
+    },
+
+    /** One comment per completed order, by its buyer. */
+    'app/addOrderComment'(ctx) {
+      const u = ctx.user()
+      if (!u) return fail(208, '请先登录')
+      if (!sameUser(ctx, 'commentId')) return fail(215, '无操作权限')
+      const f = ctx.fields
+      const o = myOrder(ctx.db, u, f.userOrderId)
+      if (!o) return fail(500, '订单不存在')
+      if (Number(o.orderStatus) !== 5) return fail(500, '订单完成后才能评价')
+      if (o.commentId) return fail(500, '该订单已评价')
+      const star = (v: unknown) => (/^[0-5]$/.test(String(v ?? '0') || '0') ? Number(v || 0) : null)
+      const shopStars = star(f.expressPackage)
+      const speedStars = star(f.deliverySpeed)
+      if (shopStars === null || speedStars === null) return fail(500, '评分不正确')
+      const text = String(f.evaluationContent ?? '')
+      if (text.length > 100) return fail(500, '评价最多100字')
+      const imgs = idList(f.orderImg)
+      if (imgs.length > 5) return fail(500, '最多上传5张图片')
+      if (!text.trim() && !imgs.length && !speedStars) return fail(500, '请填写评价')
+      const row = {
+        id: nextId(),
+        shopId: o.shopId,
+        userOrderId: o.id,
+        commentId: u.id,
+        evaluationContent: text,
+        orderImg: imgs.join(','),
+        expressPackage: shopStars,
+        deliverySpeed: speedStars,
+        goodsIntact: 0,
+        createTime: stamp(),
+        shopReply: '',
+      }
+      table(ctx.db, 'orderComments').push(row)
+      o.commentId = u.id
+      return ok(undefined, '评论成功!')
+    },
+  }
+}
+
+function orderLabel(o: Row): string {
+  const shop = shopById(o.shopId)
+  const states: Record<number, string> = { 2: '已付款，待接单', 3: '配送中', 4: '已送达' }
+  return `${o.orderNum} · ${shop?.shortName ?? o.shopId} · ${states[Number(o.orderStatus)] ?? o.orderStatus}`
+}
+
+// The seller accepts and ships (2 → 3, handed to the demo agent), then the agent delivers (3 → 4).
+defineOperatorAction({
+  id: 'orders/advance',
+  area: '消费者订单',
+  title: '推进订单（接单配送 → 送达）',
+  targets: (db) =>
+    table(db, 'userOrders')
+      .filter((o) => !o.deleted && (Number(o.orderStatus) === 2 || Number(o.orderStatus) === 3))
+      .map((o) => ({ value: String(o.id), label: orderLabel(o) })),
+  run(db, input) {
+    const o = table(db, 'userOrders').find((x) => same(x.id, input.target) || same(x.orderNum, input.target))
+    if (!o || o.deleted) return '订单不存在'
+    const now = stamp()
+    if (Number(o.orderStatus) === 2) {
+      Object.assign(o, { orderStatus: 3, QDTime: now, CKTime: now, QHTime: now, deliveryTime: now, PSId: DEMO_AGENT })
+      return `订单 ${o.orderNum} 已接单并交由配送员配送`
+    }
+    if (Number(o.orderStatus) === 3) {
+      Object.assign(o, { orderStatus: 4, SDTime: now })
+      return `订单 ${o.orderNum} 已送达，等待买家确认收货`
+    }
+    return `订单 ${o.orderNum} 当前状态不能推进`
+  },
+})
+
+// Lets the payment window run out at once, to show the platform's timeout cancel.
+defineOperatorAction({
+  id: 'orders/expire',
+  area: '消费者订单',
+  title: '待付款订单立即超时',
+  targets: (db) =>
+    table(db, 'userOrders')
+      .filter((o) => !o.deleted && Number(o.orderStatus) === 1)
+      .map((o) => ({ value: String(o.id), label: o.orderNum })),
+  run(db, input) {
+    const o = table(db, 'userOrders').find((x) => same(x.id, input.target))
+    if (!o || Number(o.orderStatus) !== 1) return '订单不存在或已支付'
+    o.payDeadline = Date.now() - 1
+    sweep(db)
+    return `订单 ${o.orderNum} 已超时取消`
+  },
+})

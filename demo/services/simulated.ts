@@ -2,10 +2,12 @@
 // They take JSON bodies at /demo/<path>.
 import type { HandlerMap } from '../context'
 import { ok } from '../reply'
+import { settleStatement } from './channel'
 
 export const simulatedHandlers: HandlerMap = {
-  'channel/pay'() {
-    return { kind: 'json', body: { ok: true } }
+  'channel/pay'(ctx) {
+    const f = ctx.fields as Record<string, unknown>
+    return { kind: 'json', body: settleStatement(ctx.db, String(f.channel ?? ''), f.statement) }
   },
   ping() {
     return ok('pong')

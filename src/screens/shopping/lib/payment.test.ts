@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { amountText, bondCenterPath, paymentFields, payEndView, pickChannels, statementFor } from './payment'
+
+describe('payment helper', () => {
+  it.each([
+    [12.5, '12.50'],
+    [0.1 + 0.2, '0.30'],
+    ['8', '8.00'],
+    ['x', '0.00'],
+  ])('amount %j is sent as %s', (v, text) => expect(amountText(v)).toBe(text))
+
+  it('WeChat is "wxpay", Alipay is "alipay"; other services are no pay way', () => {
+    const c = pickChannels([{ id: 'appleiap', description: 'x' }, { id: 'alipay', description: '支付宝' }, { id: 'wxpay', description: '微信' }])
+    expect(c.wechat?.id).toBe('wxpay')
+    expect(c.alipay?.id).toBe('alipay')
+    expect(pickChannels(null)).toEqual({ wechat: null, alipay: null })
+  })
+
+  it('each way reads its part of the statement', () => {
+    const data = { success: { codeUrl: 'weixin://x', prepayid: 'p' }, result: 'out_trade_no=1' }
+    expect(statementFor(0, data)).toBe(data.success)
+    expect(statementFor(1, data)).toBe('weixin://x')
+    expect(statementFor(2, data)).toBe('out_trade_no=1')
+    expect(statementFor(-1, data)).toBeUndefined()
+  })
+
+  it('leaves absent fields out of the form', () => {
+    expect(paymentFields({ userId: 1, payWay: 0, total: '1.00', orderParam: 'N', orderType: 0, shopId: 0 })).toEqual({ orderParam: 'N', orderType: '0', userId: '1', shopId: '0', payWay: '0', total: '1.00' })
+  })
+
+  it.each([
+    ['userOrder', undefined, '订单支付成功', '订单付款成功', '查看订单', { path: '/OrderList', query: { id: '1' } }],
+    ['sellOrder', undefined, '订单支付成功', '订单付款成功', '查看订单', { path: '/caigouOrder', query: { flag: '0' } }],
+    ['Bond', 1, '保证金充值成功', '保证金充值成功', '返回商户中心', '/SellerCenter'],
+    ['Bond', 2, '保证金充值成功', '保证金充值成功', '返回商户中心', '/ShitiSellerCenter'],
+    ['zumbriBond', undefined, '保证金充值成功', '保证金充值成功', '返回Zumbri中心', '/zumbriCenter'],
+  ])('PayEnd %s (shop type %j): %s / %s / %s', (flag, type, title, text, label, to) => {
+    expect(payEndView(flag, type)).toEqual({ title, text, button: { label, to } })
+  })
+
+  it('without a flag: the order texts and no button; deposits of types 4 and 5 have their centers', () => {
+    expect(payEndView(undefined)).toEqual({ title: '订单支付成功', text: '订单付款成功', button: null })
+    expect([bondCenterPath(4), bondCenterPath(5), bondCenterPath(3)]).toEqual(['/zhizaoshangSellerCenter', '/nonghuSellerCenter', '/SellerCenter'])
+  })
+})

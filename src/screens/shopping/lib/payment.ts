@@ -1,0 +1,220 @@
+// Every payment goes one way: ask the platform for a statement, hand it to the phone's channel,
+// and on the channel's success open /PayEnd with the caller's flag.
+import { api, isAborted, type ApiResult } from '@/core/api'
+import { bridge, type PaymentChannel } from '@/core/bridge'
+import { dataRSA, Getkey, rsaReady } from '@/core/ciphers'
+import { codeIs } from '@/core/replyCode'
+
+/** Pay ways as the payment endpoints take them. */
+export const PayWay = {
+  WALLET: -1,
+  WECHAT: 0,
+  WECHAT_CODE: 1,
+  ALIPAY: 2,
+  ALIPAY_CODE: 3,
+} as const
+export type PayWayValue = (typeof PayWay)[keyof typeof PayWay]
+
+export const PayOrderType = {
+  CONSUMER: 0,
+  PURCHASE: 1,
+  REMITTANCE: 2,
+} as const
+
+/** The query `flag` of /PayEnd. */
+export type PayResultFlag = 'userOrder' | 'sellOrder' | 'Bond' | 'zumbriBond'
+
+/** The request fields every caller sends; `shopId` absent for an agent deposit, `balanceAmount` only from purchases. */
+export interface PaymentRequest {
+  orderParam?: string | number
+  orderType?: number | string
+  userId: string | number
+  shopId?: string | number
+  payWay: number
+  total: string | number
+  balanceAmount?: string | number
+}
+
+export type PayEndpoint = 'app/payOrders' | 'app/payRequest' | 'app/gM/getMoneyScanCode'
+
+/** The amount as the payment endpoints take it: yuan with two decimals, as text. */
+export function amountText(money: unknown): string {
+  const n = Number(money)
+  if (!Number.isFinite(n)) return '0.00'
+  // through cents, so 0.005-style binary leftovers round the way a person expects
+  return (Math.round(n * 100) / 100).toFixed(2)
+}
+
+/** The form fields of a payment request, in the order the screens send them; absent fields are left out. */
+export function paymentFields(req: PaymentRequest): Record<string, string> {
+  const out: Record<string, string> = {}
+  const put = (k: keyof PaymentRequest) => {
+    const v = req[k]
+    if (v !== undefined && v !== null) out[k] = String(v)
+  }
+  put('orderParam')
+  put('orderType')
+  put('userId')
+  put('shopId')
+  put('payWay')
+  put('total')
+  put('balanceAmount')
+  return out
+}
+
+// ---- channels ----
+
+export interface PayChannels {
+  wechat: PaymentChannel | null
+  alipay: PaymentChannel | null
+}
+
+/** "wxpay" is WeChat, "alipay" is Alipay; other services a phone lists (Apple Pay …) are not payment ways here. */
+export function pickChannels(list: readonly PaymentChannel[] | null | undefined): PayChannels {
+  const out: PayChannels = { wechat: null, alipay: null }
+  for (const c of Array.isArray(list) ? list : []) {
+    if (!c || typeof c !== 'object') continue
+    if (c.id === 'wxpay') out.wechat = c
+    else if (c.id === 'alipay') out.alipay = c
+  }
+  return out
+}
+
+export type ChannelsResult = { ok: true; channels: PayChannels } | { ok: false; message: string }
+
+/** Lists the bridge's payment channels; a failure carries the bridge's message for "获取支付通道失败：". */
+export async function loadChannels(): Promise<ChannelsResult> {
+  try {
+    const list = await bridge().paymentChannels()
+    return { ok: true, channels: pickChannels(list) }
+  } catch (e) {
+    return { ok: false, message: String((e as any)?.message ?? e ?? '') }
+  }
+}
+
+export const CHANNEL_FAIL_PREFIX = '获取支付通道失败：'
+
+/** The channel a pay way needs; null for ways without a phone channel (wallet, payment codes). */
+export function channelFor(channels: PayChannels, payWay: number): PaymentChannel | null {
+  if (payWay === PayWay.WECHAT) return channels.wechat
+  if (payWay === PayWay.ALIPAY) return channels.alipay
+  return null
+}
+
+/**
+ * The part of a 200 reply's `data` a way uses: WeChat in-app `success`, WeChat code `success.codeUrl`,
+ * Alipay in-app and code `result`. Undefined when the reply lacks it.
+ */
+export function statementFor(payWay: number, data: unknown): unknown {
+  const d = data && typeof data === 'object' ? (data as Record<string, any>) : null
+  if (!d) return undefined
+  switch (payWay) {
+    case PayWay.WECHAT:
+      return d.success ?? undefined
+    case PayWay.WECHAT_CODE:
+      return d.success && typeof d.success === 'object' ? (d.success.codeUrl ?? undefined) : undefined
+    case PayWay.ALIPAY:
+    case PayWay.ALIPAY_CODE:
+      return d.result ?? undefined
+    default:
+      return undefined
+  }
+}
+
+// ---- the whole road ----
+
+/**
+ * How one payment ended.
+ * - paid: the channel answered success (or the wallet way answered 200): open /PayEnd
+ * - refused: the server answered a code other than 200 (`code`, `msg` for the caller's own texts, 709 …)
+ * - failed: transport failure, a malformed reply, a missing statement or channel
+ * - cancelled: the channel failed or the user gave up in the payment app
+ * - aborted: the screen was left; say nothing
+ */
+export type PayOutcome =
+  | { kind: 'paid'; data: unknown }
+  | { kind: 'refused'; code: unknown; msg: string }
+  | { kind: 'failed'; reason: string }
+  | { kind: 'cancelled'; reason: string }
+  | { kind: 'aborted' }
+
+export interface PayOptions {
+  endpoint?: PayEndpoint
+  channels: PayChannels
+}
+
+/** Sends the payment request and, for the in-app ways, hands the statement to the channel. */
+export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOutcome> {
+  const res: ApiResult = await api.post(opts.endpoint ?? 'app/payOrders', paymentFields(req))
+  if (isAborted(res)) return { kind: 'aborted' }
+  if (!res.ok) return { kind: 'failed', reason: res.failure.kind }
+  const reply = res.reply
+  if (!codeIs(reply.code, 200)) return { kind: 'refused', code: reply.code, msg: typeof reply.msg === 'string' ? reply.msg : '' }
+  const way = Number(req.payWay)
+  if (way === PayWay.WALLET) return { kind: 'paid', data: reply.data }
+  if (way !== PayWay.WECHAT && way !== PayWay.ALIPAY) return { kind: 'failed', reason: 'not an in-app way' }
+  const channel = channelFor(opts.channels, way)
+  if (!channel) return { kind: 'failed', reason: 'no channel' }
+  const statement = statementFor(way, reply.data)
+  if (statement === undefined || statement === null || statement === '') return { kind: 'failed', reason: 'no statement' }
+  try {
+    await bridge().requestPayment(channel, statement)
+  } catch (e) {
+    return { kind: 'cancelled', reason: String((e as any)?.message ?? e ?? '') }
+  }
+  return { kind: 'paid', data: reply.data }
+}
+
+// ---- /PayEnd ----
+
+export function payEndLocation(flag: PayResultFlag): { path: '/PayEnd'; query: { flag: PayResultFlag } } {
+  return { path: '/PayEnd', query: { flag } }
+}
+
+export interface PayEndView {
+  title: string
+  text: string
+  button: { label: string; to: string | { path: string; query: Record<string, string> } } | null
+}
+
+/** The deposit's way back: the seller center of the shop's type (1 and 3 share the general one). */
+export function bondCenterPath(shopTypeId: unknown): string {
+  switch (String(shopTypeId ?? '')) {
+    case '2':
+      return '/ShitiSellerCenter'
+    case '4':
+      return '/zhizaoshangSellerCenter'
+    case '5':
+      return '/nonghuSellerCenter'
+    default:
+      return '/SellerCenter'
+  }
+}
+
+export function payEndView(flag: unknown, shopTypeId?: unknown): PayEndView {
+  const order = { title: '订单支付成功', text: '订单付款成功' }
+  const bond = { title: '保证金充值成功', text: '保证金充值成功' }
+  switch (flag) {
+    case 'userOrder':
+      return { ...order, button: { label: '查看订单', to: { path: '/OrderList', query: { id: '1' } } } }
+    case 'sellOrder':
+      return { ...order, button: { label: '查看订单', to: { path: '/caigouOrder', query: { flag: '0' } } } }
+    case 'Bond':
+      return { ...bond, button: { label: '返回商户中心', to: bondCenterPath(shopTypeId) } }
+    case 'zumbriBond':
+      return { ...bond, button: { label: '返回Zumbri中心', to: '/zumbriCenter' } }
+    default:
+      return { ...order, button: null }
+  }
+}
+
+// ---- pay password ----
+
+/**
+ * The pay password encrypted under the payment server's key, fetching the key first when none is held.
+ * Null when no key can be had: the caller then sends nothing. The clear text is neither kept nor logged.
+ */
+export async function encryptPayPassword(password: string): Promise<string | null> {
+  if (!rsaReady()) await Getkey()
+  return rsaReady() ? dataRSA(password) : null
+}
