@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { newPhone, open, openBrowser, start } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('staff: the main road', () => {
+  it('the distributor\'s owner adds a position with only 库管, accepts the pending applicant, gives him the position and saves', async () => {
+    const page = await newPhone(browser)
+    await start(page, 'owner3')
+
+    await open(page, '/jobDutyAuthority')
+    await page.locator('[data-test=position]').first().waitFor()
+    await page.locator('[data-test=add]').click()
+    await page.locator('[data-test=job-name]').fill('夜班库管')
+    await page.locator('[data-test=confirm]').click()
+    const row = page.locator('[data-test=position]', { hasText: '夜班库管' })
+    await row.waitFor()
+    await row.locator('[data-test=authority]').click()
+    await page.waitForURL(/#\/setQuanxian\?/)
+    await page.locator('[data-test=p-KG]').check()
+    await page.locator('[data-test=save]').click()
+    await page.locator('.van-dialog__message', { hasText: '修改成功' }).waitFor()
+    await page.locator('.van-dialog button', { hasText: '确认' }).click()
+    await page.waitForURL(/#\/jobDutyAuthority$/)
+
+    // the tree is saved: reopened, only 库管 and its items are ticked
+    await page.locator('[data-test=position]', { hasText: '夜班库管' }).locator('[data-test=authority]').click()
+    await page.waitForURL(/#\/setQuanxian\?/)
+    await expect.poll(() => page.locator('[data-test=p-KG]').isChecked()).toBe(true)
+    const ticked = await page.locator('input[type=checkbox]:checked').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))
+    expect(ticked.every((c) => c === 'KG' || c.startsWith('KG_'))).toBe(true)
+    expect(ticked.length).toBeGreaterThan(1)
+
+    await open(page, '/staffList')
+    await page.locator('[data-test=applications]').click()
+    await page.waitForURL(/#\/staffshenqing$/)
+    await page.locator('[data-test=applicant]', { hasText: '许文博' }).click()
+    await page.waitForURL(/#\/staffdetails/)
+    await page.locator('[data-test=accept]').click()
+    await page.waitForURL(/#\/staffEdit/)
+    await page.locator('[data-test=position]').click()
+    await page.waitForURL(/#\/staffJob/)
+    await page.locator('[data-test=job]', { hasText: '夜班库管' }).locator('input').check()
+    await page.locator('[data-test=msg]').click()
+    await page.waitForURL(/#\/staffEdit/)
+    await page.locator('[data-test=save]').click()
+    await page.waitForURL(/#\/staffList/)
+    await expect.poll(() => page.locator('[data-test=member]', { hasText: '许文博' }).locator('[data-test=member-position]').textContent()).toBe('职务：夜班库管')
+    await page.context().close()
+  })
+})
