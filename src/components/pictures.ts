@@ -13,10 +13,11 @@ export const pictures = {
   shopMarker: 'static/img/shopmarker.png',
 } as const
 
-/** Badge of each shop type: 2 physical store, 3 distributor, 4 manufacturer, 5 farm. */
+/** Badge of each shop type: 1 Orvane, 2 physical store, 3 distributor, 4 manufacturer, 5 farm. */
 export const shopBadges: Record<string, string> = {
-  '2': 'static/img/badge-store.svg',
-  '3': 'static/img/badge-distributor.svg',
-  '4': 'static/img/badge-maker.svg',
-  '5': 'static/img/badge-farm.svg',
+  '1': 'static/img/dianpudengji/orvane.png',
+  '2': 'static/img/dianpudengji/shitidian.png',
+  '3': 'static/img/dianpudengji/jingxiaoshang.png',
+  '4': 'static/img/dianpudengji/zhizaoshang.png',
+  '5': 'static/img/dianpudengji/nonghu.png',
 }

@@ -50,9 +50,9 @@ describe('the positions', () => {
   })
 
   it.each([
-    ['demo-owner3', 'badge-distributor'],
-    ['demo-owner2', 'badge-store'],
-    ['demo-owner1', null],
+    ['demo-owner3', 'static/img/dianpudengji/jingxiaoshang.png'],
+    ['demo-owner2', 'static/img/dianpudengji/shitidian.png'],
+    ['demo-owner1', 'static/img/dianpudengji/orvane.png'],
   ])('%s: the card shows the type badge %s', async (device, badge) => {
     const m = await open(device)
     const img = m.wrapper.find('[data-test=badge]')

@@ -101,7 +101,7 @@ export function badgeOf(shopTypeId: unknown): string {
   return shopBadges[key(shopTypeId)] ?? shopBadges['3']
 }
 
-/** The positions screen's badge: only a type's own; none where the app has no picture (the Orvane tier). */
+/** The positions screen's badge: only a type's own, none for a type outside 1 to 5. */
 export function ownBadgeOf(shopTypeId: unknown): string | null {
   return shopBadges[key(shopTypeId)] ?? null
 }
