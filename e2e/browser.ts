@@ -67,3 +67,16 @@ export async function smsCode(page: Page): Promise<string> {
 export async function toastSays(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast__text', { hasText: text }).first().waitFor()
 }
+
+/** Does what the platform's own people do, through the demo's operator page. */
+export async function operator(page: Page, action: string, fields: Record<string, string> = {}): Promise<string> {
+  const res = await page.request.post(baseUrl() + '/demo/operator/' + action, { form: fields })
+  expect(res.ok()).toBe(true)
+  return res.text()
+}
+
+/** Answers the picture chooser a tap opens with one of the app's own pictures. */
+export async function choosePicture(page: Page, tap: () => Promise<void>, file = 'static/img/logo.png'): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
+  await chooser.setFiles(file)
+}
