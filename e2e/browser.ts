@@ -80,3 +80,19 @@ export async function choosePicture(page: Page, tap: () => Promise<void>, file =
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
   await chooser.setFiles(file)
 }
+
+/** Runs an operator action on the record whose label on the operator page contains `labelPart`. */
+export async function operatorOn(page: Page, action: string, labelPart: string, fields: Record<string, string> = {}): Promise<string> {
+  const op = await page.context().newPage()
+  await op.goto(baseUrl() + '/demo/operator')
+  const form = op.locator(`form[data-action="${action}"]`)
+  const labels = await form.locator('select[name=target] option').allTextContents()
+  const label = labels.find((l) => l.includes(labelPart))
+  expect(label, `no ${action} target with "${labelPart}" among ${labels.join(' | ')}`).toBeTruthy()
+  await form.locator('select[name=target]').selectOption({ label })
+  for (const [name, value] of Object.entries(fields)) await form.locator(`[name="${name}"]`).selectOption(value)
+  await form.locator('button').click()
+  const said = (await op.locator('#said').textContent()) ?? ''
+  await op.close()
+  return said
+}

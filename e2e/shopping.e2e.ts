@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { newPhone, open, openBrowser, operatorOn, start } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('shopping: the main road', () => {
+  it('a consumer buys at a storefront, pays, the operator moves the order on, the buyer confirms receipt and comments', async () => {
+    const page = await newPhone(browser)
+    await start(page, 'consumer')
+
+    await open(page, '/ShoppingHome?id=302&type=0')
+    const goods = page.locator('[data-test=goods]').first()
+    await goods.waitFor()
+    await goods.locator('[data-test=plus]').click()
+    await expect.poll(() => goods.locator('[data-test=num]').textContent()).toBe('1')
+    await page.locator('[data-test=settle]').click()
+    await page.waitForURL(/#\/ConfirmOrder/)
+    await page.locator('[data-test=fee]').waitFor()
+    const created = page.waitForResponse((r) => r.url().includes('app/preservationOrder'))
+    await expect.poll(() => page.locator('[data-test=submit]').isEnabled()).toBe(true)
+    await page.locator('[data-test=submit]').click()
+    const orderNum = String((await (await created).json()).data.orderNum)
+    await page.waitForURL(/#\/OrderPay/)
+    await page.locator('[data-test=pay]').click()
+    await page.waitForURL(/#\/PayEnd/)
+
+    expect(await operatorOn(page, 'orders/advance', orderNum)).toContain('已接单')
+    expect(await operatorOn(page, 'orders/advance', orderNum)).toContain('已送达')
+
+    await open(page, '/OrderList?id=2')
+    const order = page.locator('[data-test=order]', { hasText: orderNum })
+    await order.locator('[data-test=receive]').click()
+    // a confirmed receipt opens 已完成, where the order waits for its comment
+    const done = page.locator('[data-test=order]', { hasText: orderNum })
+    await done.locator('[data-test=comment]').click()
+    await page.waitForURL(/#\/OrderComment/)
+    await page.locator('[data-test=text]').fill('水果新鲜，配送很快')
+    await page.locator('[data-test=shop-star-5]').click()
+    await page.locator('[data-test=delivery-star-5]').click()
+    await page.locator('[data-test=send]').click()
+    await page.waitForURL(/#\/OrderList\?id=4$/)
+    await expect.poll(() => page.locator('[data-test=order]', { hasText: orderNum }).locator('[data-test=commented]').count()).toBe(1)
+    await page.context().close()
+  })
+})
