@@ -148,14 +148,15 @@ describe('the five owners', () => {
     expect(to('app/getPositionToResources')[0].fields).toEqual({ userId: '2003', shopId: '303', shopType: '3' })
     expect(to('app/getStoreRoom')[0].fields).toEqual({ shopId: '303', userId: '2003', page_size: '1000000', now_page: '1' })
     expect(to('app/or/outRoomRecord').map((r) => r.fields)).toEqual([
-      { userId: '2003', queryType: '1', storeRoomId: '701', shopId: '303' },
-      { shopId: '303', userId: '2003', storeRoomId: '701', queryType: '0' },
+      { userId: '2003', queryType: '1', storeRoomId: '701,703,704', shopId: '303' },
+      { shopId: '303', userId: '2003', storeRoomId: '701,703,704', queryType: '0' },
     ])
     expect(to('app/returnRoomRecord')[0].fields).toEqual({ userId: '2003', storeRoomId: '', queryType: '1' })
     expect(to('app/checkShopDeposit')).toEqual([])
   })
 
   it('a shop without warehouses still asks the inbound and outbound counts, with no warehouse', async () => {
+    db.storeRooms = db.storeRooms.filter((r) => Number(r.shopId) !== 305)
     await open('/nonghuSellerCenter', 'demo-owner5')
     expect(to('app/or/outRoomRecord').map((r) => r.fields.storeRoomId)).toEqual(['', ''])
     expect(to('app/selectOrderGoodsByShop')).toHaveLength(1)
