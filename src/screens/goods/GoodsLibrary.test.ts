@@ -218,6 +218,8 @@ describe('/GoodsLibrary rows', () => {
     const m = await open()
     const row = shop303().find((g) => g.goodsSimpleName === m.names()[0])!
     await m.tapRow(0, 'activity')
+    // the activity screen's module may take a while to load the first time
+    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/ActivityPrice'; i++) await flush(2)
     const at = new URL('http://x' + (await m.at()))
     expect(at.pathname).toBe('/ActivityPrice')
     expect(Object.fromEntries(at.searchParams)).toEqual({ id: String(row.id), name: row.goodsSimpleName, salePrice: String(row.salePrice), measurementNumber: row.stand })

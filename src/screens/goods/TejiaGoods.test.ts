@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toasts, resetUiMock } from '@/test/uiMock'
+import { flush } from '@/test/helpers'
+import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { sendJson, setTransport } from '@/core/http'
+import { demoFetch } from '../../../demo/inprocess'
+import { qvl } from '@/core/pubilc'
+import { writeRecord, StorageKey } from '@/core/storage'
+import { db } from '../../../demo/db'
+import { screens } from './index'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+
+let rec: Recorder
+const mounted: { unmount(): void }[] = []
+
+beforeEach(() => resetUiMock())
+afterEach(() => {
+  for (const w of mounted.splice(0)) w.unmount()
+  document.body.innerHTML = ''
+})
+
+async function until(m: { router: { currentRoute: { value: { fullPath: string } } } }, path: string): Promise<string> {
+  for (let i = 0; i < 100 && m.router.currentRoute.value.fullPath !== path; i++) await flush(2)
+  await flush(12)
+  return m.router.currentRoute.value.fullPath
+}
+
+async function open(path = '/TejiaGoods', device = 'demo-owner3') {
+  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
+  writeRecord(StorageKey.my_info, r.dataJson)
+  writeRecord(StorageKey.shopInfo, r.shopData)
+  rec = recordRequests()
+  const m = await mountScreen(path, screens)
+  mounted.push(m.wrapper)
+  await until(m, path)
+  const w = m.wrapper
+  const customers = () => w.findAll('[data-test=customer]')
+  return {
+    ...m,
+    customers,
+    names: () => customers().map((c) => c.get('[data-test=name]').text()),
+    async openCustomer(name: string) {
+      await customers().find((c) => c.get('[data-test=name]').text() === name)!.trigger('click')
+      await until(m, '/setTejia')
+    },
+    goods: () => w.findAll('[data-test=goods]'),
+    async price(name: string, value: string) {
+      const row = w.findAll('[data-test=goods]').find((g) => g.get('[data-test=name]').text() === name)!
+      await row.get('[data-test=price]').setValue(value)
+    },
+    field: (name: string) => (w.findAll('[data-test=goods]').find((g) => g.get('[data-test=name]').text() === name)!.get('[data-test=price]').element as HTMLInputElement).value,
+    async save() {
+      await w.get('[data-test=save]').trigger('click')
+      await flush(16)
+    },
+  }
+}
+
+const mine = () => db.tables.customers.filter((c) => c.shopId === 303)
+
+describe('/TejiaGoods', () => {
+  it('lists the shop\'s customers with their badge, contact and address; a priced customer is marked', async () => {
+    const m = await open()
+    expect(rec.to('app/cus/customList')[0].fields).toEqual({ shopId: '303', now_page: '1', pageSize: '20', orderBy: '', shopName: '', loginId: '2003' })
+    expect(m.names()).toEqual(mine().map((c) => c.shopJName))
+    const row = (name: string) => m.customers().find((c) => c.get('[data-test=name]').text() === name)!
+    expect(row('晓东鲜果').classes()).toContain('tj__row--price')
+    expect(row('湖墅小卖部').classes()).not.toContain('tj__row--price')
+    expect(row('建国粮油').get('[data-test=badge]').attributes('src')).toBe('static/img/dianpudengji/jingxiaoshang.png')
+    expect(row('湖墅小卖部').get('[data-test=contact]').text()).toBe('联系人:刘海')
+    // no contact, no address: no labels
+    expect(row('朝晖便利').find('[data-test=contact]').exists()).toBe(false)
+    expect(row('朝晖便利').find('[data-test=address]').exists()).toBe(false)
+  })
+
+  it('a search asks page 1 with the text; nothing found shows the way to a new customer', async () => {
+    const m = await open()
+    m.wrapper.findComponent({ name: 'caigouheader' }).vm.$emit('seartch', '不存在的店')
+    await flush(16)
+    expect(rec.to('app/cus/customList').at(-1)!.fields).toMatchObject({ now_page: '1', shopName: '不存在的店' })
+    expect(m.customers()).toHaveLength(0)
+    expect(m.wrapper.get('[data-test=empty]').text()).toBe('还没有客户，快去添加吧！')
+    await m.tap('add')
+    expect(await m.at()).toBe('/addNewcustomer')
+  })
+})
+
+describe('/setTejia', () => {
+  it('opens the tapped customer by name; prices start from the customer\'s own', async () => {
+    const m = await open()
+    await m.openCustomer('晓东鲜果')
+    expect(m.wrapper.get('[data-test=card]').text()).toContain('晓东鲜果')
+    expect(rec.to('app/getGoodsList')[0].fields).toEqual({ shopId: '303', now_page: '1', page_size: '30', shopClassifyId: '', customShopId: '302', isActive: '0' })
+    expect(m.field('东北大米')).toBe('37.5')
+    expect(m.field('精制面粉')).toBe('')
+  })
+
+  it('two prices saved: the list sent, "设置成功", back on the customers where the customer is marked', async () => {
+    const m = await open()
+    await m.openCustomer('湖墅小卖部')
+    await m.price('精制面粉', '15')
+    await m.price('调和油', '50.5')
+    await m.save()
+    const goods = (name: string) => db.tables.goods.find((g) => g.shopId === 303 && g.goodsSimpleName === name && g.isPack === 0)!.id
+    expect(rec.to('app/goodsCustomPrice/insterGoodsCustomPrice')[0].fields).toEqual({ prices: `${goods('精制面粉')}_15,${goods('调和油')}_50.5,`, userId: '2003', customId: '801' })
+    expect(toasts()).toContain('设置成功')
+    expect(await until(m, '/TejiaGoods')).toBe('/TejiaGoods')
+    const row = m.customers().find((c) => c.get('[data-test=name]').text() === '湖墅小卖部')!
+    expect(row.classes()).toContain('tj__row--price')
+  })
+
+  it.each([
+    ['-1', '特价不能小于0'],
+    ['0', '特价不能为0'],
+  ])('a field holding %s stops the save with %s; corrected, the next save sends each goods once', async (bad, message) => {
+    const m = await open()
+    await m.openCustomer('湖墅小卖部')
+    await m.price('东北大米', '5')
+    await m.price('精制面粉', bad)
+    await m.save()
+    expect(toasts()).toContain(message)
+    expect(rec.to('app/goodsCustomPrice/insterGoodsCustomPrice')).toHaveLength(0)
+    await m.price('精制面粉', '0.0')
+    await m.save()
+    const sent = rec.to('app/goodsCustomPrice/insterGoodsCustomPrice')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].fields.prices.split(',').filter(Boolean)).toHaveLength(1)
+  })
+
+  it('a refused save shows the reply and stays; every field empty sends an empty list', async () => {
+    const m = await open()
+    await m.openCustomer('晓东鲜果')
+    await m.price('东北大米', '')
+    await m.price('纯牛奶', '')
+    db.tables.customers = db.tables.customers.filter((c) => c.id !== 803)
+    await m.save()
+    expect(rec.to('app/goodsCustomPrice/insterGoodsCustomPrice')[0].fields.prices).toBe('')
+    expect(toasts()).toContain('无操作权限')
+    expect(await m.at()).toBe('/setTejia')
+  })
+
+  it('a save first loads the pages not scrolled to, so their prices are kept', async () => {
+    // a price on the last goods, which stands on page 2
+    const last = db.tables.goods.filter((g) => g.shopId === 303).sort((a, b) => Number(a.sort) - Number(b.sort))[0]
+    db.tables.customPrices.push({ shopId: 303, customId: 803, goodsId: last.id, price: 9 })
+    const m = await open()
+    // page 2 waits: the user has not scrolled to it
+    const waiting: (() => void)[] = []
+    const saves: URLSearchParams[] = []
+    setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      const body = await req.clone().text()
+      if (req.url.endsWith('insterGoodsCustomPrice')) saves.push(new URLSearchParams(body))
+      if (req.url.endsWith('app/getGoodsList') && new URLSearchParams(body).get('now_page') === '2') await new Promise<void>((r) => waiting.push(r))
+      return demoFetch(req)
+    })
+    await m.openCustomer('晓东鲜果')
+    expect(m.goods()).toHaveLength(30)
+    await m.save()
+    expect(waiting.length).toBe(2)
+    for (const go of waiting.splice(0)) go()
+    await flush(24)
+    // the list's own page 2 and the save's are taken once
+    expect(saves).toHaveLength(1)
+    expect(saves[0].get('prices')).toContain(`${last.id}_9,`)
+    expect(saves[0].get('prices')!.split(',').filter(Boolean)).toHaveLength(3)
+  })
+
+  it('opened without a customer (a reload) goes to the customer list', async () => {
+    const m = await open('/TejiaGoods')
+    await m.router.push('/setTejia')
+    expect(await until(m, '/TejiaGoods')).toBe('/TejiaGoods')
+  })
+})
