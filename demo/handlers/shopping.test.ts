@@ -94,6 +94,8 @@ describe('demo: the consumer purchase road', () => {
     o.orderStatus = 2
     expect(runOperator('orders/advance', { target: 9002 })).toContain('已接单')
     expect(o.orderStatus).toBe(3)
+    // the buyer's map finds the agent at the shop he picked up from
+    expect((await call('app/getPTDShUsersLongLat', { shUserId: 4001 })).data).toEqual({ longitude: 120.15802, latitude: 30.27588 })
     expect((await call('app/confirmGoodsReceipt', { userId: 1001, orderId: 9002 })).code).not.toBe(200)
     expect(runOperator('orders/advance', { target: 9002 })).toContain('已送达')
     expect((await call('app/getLogisticsInformation', { userId: 1001, orderId: 9002 })).data.zumbriSongDaSJ).not.toBe('')

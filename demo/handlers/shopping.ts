@@ -41,6 +41,7 @@ export const handlers: HandlerMap = {
   },
 
   ...purchaseRoad(),
+  ...shoppingRest(),
 }
 
 // ---- the consumer's purchase road: storefronts, cart, addresses, checkout, payment, orders ----
@@ -573,7 +574,7 @@ function purchaseRoad(): HandlerMap {
       if (isReply(u)) return u
       sweep(ctx.db)
       const filter = String(ctx.fields.orderStatus ?? '')
-      if (filter === '8') return ok({ userOrderList: [] })
+      if (filter === '8') return ok({ userOrderList: refundList(ctx.db, u) })
       const wanted: Record<string, number[]> = { '1': [1], '3': [3, 4], '4': [4], '5': [5] }
       const states = wanted[filter]
       if (!states) return fail(500, '订单状态不正确')
@@ -731,6 +732,10 @@ defineOperatorAction({
     const now = stamp()
     if (Number(o.orderStatus) === 2) {
       Object.assign(o, { orderStatus: 3, QDTime: now, CKTime: now, QHTime: now, deliveryTime: now, PSId: DEMO_AGENT })
+      // the agent has just picked the goods up: without an uploaded position he stands at the shop
+      const agent = userById(DEMO_AGENT)
+      const shop = shopById(o.shopId)
+      if (agent && shop && !hasPosition(agent)) Object.assign(agent, { longitude: Number(shop.longitude), latitude: Number(shop.latitude) })
       return `订单 ${o.orderNum} 已接单并交由配送员配送`
     }
     if (Number(o.orderStatus) === 3) {
@@ -758,3 +763,487 @@ defineOperatorAction({
     return `订单 ${o.orderNum} 已超时取消`
   },
 })
+
+// ---- favourites, refunds, the shop's purchase cart, supplier storefronts, goods detail ----
+
+/** A goods as the detail and the purchase screens show it, from the shops' goods or the consumer storefront seed. */
+interface AnyGoods {
+  id: unknown
+  hid: unknown
+  shopId: unknown
+  mingCheng: string
+  guiGe: string
+  jiaGe: number
+  zhuTu: string
+  pictures: string[]
+  /** on the shelf of an open shop */
+  onSale: boolean
+}
+
+function fromShopGoods(g: Row): AnyGoods {
+  const pics = [g.goodsImg1, g.goodsImg2, g.goodsImg3, g.goodsImg4, g.goodsImg5].filter((p) => typeof p === 'string' && p)
+  return {
+    id: g.id,
+    hid: g.hId,
+    shopId: g.shopId,
+    mingCheng: g.goodsSimpleName ?? g.goodsName ?? '',
+    guiGe: g.stand ?? '',
+    jiaGe: Number(g.salePrice) || 0,
+    zhuTu: g.img || pics[0] || '',
+    pictures: pics,
+    onSale: Number(g.isNotBuy) === 1 && !!openShop(g.shopId),
+  }
+}
+
+function fromStorefront(g: Row): AnyGoods {
+  return { id: g.id, hid: g.hid, shopId: g.shopId, mingCheng: g.mingCheng, guiGe: g.guiGe, jiaGe: Number(g.jiaGe) || 0, zhuTu: g.zhuTu ?? '', pictures: g.zhuTu ? [g.zhuTu] : [], onSale: !!openShop(g.shopId) }
+}
+
+/** Shop goods first for a shop's purchase, consumer storefront goods first for a consumer. */
+function anyGoodsByHid(db: Db, hid: unknown, consumer: boolean): AnyGoods | undefined {
+  const shopRow = table(db, 'goods').find((g) => same(g.hId, hid))
+  const front = goodsByHid(db, hid)
+  if (consumer) return front ? fromStorefront(front) : shopRow ? fromShopGoods(shopRow) : undefined
+  return shopRow ? fromShopGoods(shopRow) : front ? fromStorefront(front) : undefined
+}
+
+function anyGoodsById(db: Db, id: unknown): AnyGoods | undefined {
+  const front = table(db, 'storefrontGoods').find((g) => same(g.id, id))
+  if (front) return fromStorefront(front)
+  const shopRow = table(db, 'goods').find((g) => same(g.id, id))
+  return shopRow ? fromShopGoods(shopRow) : undefined
+}
+
+/** The session user's own shop when the request names it (or no shop at all); else the refusal. */
+function buyingShop(ctx: Ctx, field: string): Row | DemoReply {
+  const u = ctx.user()
+  if (!u) return fail(208, '请先登录')
+  const named = ctx.fields[field]
+  if (!u.shopId) return fail(500, '您还没有店铺，不能采购')
+  if (!same(named, u.shopId)) return fail(215, '无操作权限')
+  const shop = shopById(u.shopId)
+  if (!shop) return fail(500, '店铺不存在')
+  return shop
+}
+
+function shopLines(db: Db, shopId: unknown): Row[] {
+  return table(db, 'shopCartLines').filter((l) => same(l.buyShopId, shopId))
+}
+
+function position(f: Record<string, string>): { lng: number; lat: number } | null {
+  const lng = f.longitude === '' || f.longitude === undefined ? NaN : Number(f.longitude)
+  const lat = f.latitude === '' || f.latitude === undefined ? NaN : Number(f.latitude)
+  return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null
+}
+
+function metresTo(at: { lng: number; lat: number } | null, shop: Row): number | undefined {
+  if (!at || !hasPosition(shop)) return undefined
+  return Math.round(distance(at.lng, at.lat, Number(shop.longitude), Number(shop.latitude)))
+}
+
+/** A storefront for a buying shop: the shelved goods by shelf class, with that shop's cart quantities. */
+function purchaseStorefront(db: Db, shop: Row, buyShopId: unknown): { low: Row[]; heat: Row[] } {
+  const lines = buyShopId ? shopLines(db, buyShopId) : []
+  const entry = (g: AnyGoods): Row => {
+    const line = lines.find((l) => same(l.goodsHistoryId, g.hid))
+    return { id: g.id, hid: g.hid, mingCheng: g.mingCheng, guiGe: g.guiGe, jiaGe: g.jiaGe, zhuTu: g.zhuTu, wouldBuyNum: line ? line.wouldBuyNum : 0, ...(line ? { cartIds: line.id } : {}) }
+  }
+  const own = table(db, 'goods').filter((g) => same(g.shopId, shop.id) && Number(g.isNotBuy) === 1)
+  if (own.length || table(db, 'shelfClasses').some((c) => same(c.shopId, shop.id))) {
+    const classes = table(db, 'shelfClasses')
+      .filter((c) => same(c.shopId, shop.id))
+      .sort((a, b) => Number(a.sort) - Number(b.sort))
+    const of = (c: Row) =>
+      own
+        .filter((g) => (Number(c.isSpecial) === 1 ? (g.promotionClassIds ?? []).some((p: unknown) => same(p, c.id)) : same(g.shopClassify, c.id)))
+        .sort((a, b) => Number(b.sort) - Number(a.sort))
+        .map((g) => entry(fromShopGoods(g)))
+    return {
+      low: classes.filter((c) => Number(c.isSpecial) !== 1).map((c) => ({ classifyName: c.classifyName, listGoods: of(c) })),
+      heat: classes.filter((c) => Number(c.isSpecial) === 1).map((c) => ({ classifyName: c.classifyName, listGoods: of(c) })),
+    }
+  }
+  const front = table(db, 'storefrontGoods').filter((g) => same(g.shopId, shop.id))
+  const low: Row[] = []
+  for (const g of front) {
+    let c = low.find((x) => x.classifyName === g.lowClass)
+    if (!c) low.push((c = { classifyName: g.lowClass, listGoods: [] }))
+    c.listGoods.push(entry(fromStorefront(g)))
+  }
+  const heat = front.filter((g) => g.heat)
+  return { low, heat: heat.length ? [{ classifyName: '热销', listGoods: heat.map((g) => entry(fromStorefront(g))) }] : [] }
+}
+
+function refundLine(o: Row, lineId: unknown): { line: Row; index: number } | undefined {
+  const goods = (o.goods as Row[]) ?? []
+  const index = goods.findIndex((_g, i) => same(Number(o.id) * 100 + i + 1, lineId))
+  return index < 0 ? undefined : { line: goods[index], index }
+}
+
+const REFUND_STATES: Record<string, string> = { '0': '退款审核中', '1': '退款成功', '2': '退款被拒绝' }
+
+function shoppingRest(): HandlerMap {
+  return {
+    // favourite goods of a consumer
+
+    'app/getCollectionGoods'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const mine = table(ctx.db, 'collectionGoods').filter((c) => same(c.userId, u.id))
+      if (!mine.length) return fail(291, '暂无收藏')
+      const shape = (c: Row) => {
+        const g = anyGoodsById(ctx.db, c.goodsId)
+        return { id: c.id, goodsHistoryId: g?.hid ?? c.goodsHistoryId, defaultPic: g?.zhuTu ?? c.defaultPic ?? '', title: g?.mingCheng ?? c.title ?? '', salePrice: g?.jiaGe ?? c.salePrice ?? 0 }
+      }
+      const valid = mine.filter((c) => anyGoodsById(ctx.db, c.goodsId)?.onSale)
+      const invalid = mine.filter((c) => !valid.includes(c))
+      const rows = (String(ctx.fields.flag) === '2' ? invalid : valid).map(shape).reverse()
+      const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.pageSize)
+      return ok({ collectionGoodsData: list, pageNum, invalidNum: invalid.length, invalidIds: invalid.map((c) => c.id).join(',') })
+    },
+
+    'app/addCollectionGoods'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const g = anyGoodsById(ctx.db, ctx.fields.goodsId)
+      if (!g) return fail(500, '商品不存在')
+      const list = table(ctx.db, 'collectionGoods')
+      if (!list.some((c) => same(c.userId, u.id) && same(c.goodsId, g.id)))
+        list.push({ id: nextId(), userId: u.id, goodsId: g.id, goodsHistoryId: g.hid, title: g.mingCheng, defaultPic: g.zhuTu, salePrice: g.jiaGe })
+      return ok(undefined, '收藏成功')
+    },
+
+    'app/cancelCollection'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      ctx.db.tables.collectionGoods = table(ctx.db, 'collectionGoods').filter((c) => !(same(c.userId, u.id) && same(c.goodsId, ctx.fields.id)))
+      return ok(undefined, '取消收藏')
+    },
+
+    'app/deleteCollectionGoods'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const ids = idList(ctx.fields.ids)
+      ctx.db.tables.collectionGoods = table(ctx.db, 'collectionGoods').filter((c) => !(same(c.userId, u.id) && ids.includes(String(c.id))))
+      return ok(undefined, '删除成功')
+    },
+
+    /** Favourites into the consumer cart, each goods once with at least one piece. */
+    'app/addShoppingcartByCollection'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const hids = [...new Set(idList(ctx.fields.goodsHistoryIds))]
+      if (!hids.length) return fail(500, '您还未选择商品!')
+      const goods = hids.map((h) => goodsByHid(ctx.db, h))
+      if (goods.some((g) => !g || !openShop(g.shopId))) return fail(500, '有商品已失效，请重新选择')
+      if (goods.some((g) => same(u.shopId, g!.shopId))) return fail(500, '不能购买自己店铺的商品')
+      const lines = table(ctx.db, 'cartLines')
+      for (const g of goods) {
+        const line = lines.find((l) => same(l.userId, u.id) && same(l.goodsHistoryId, g!.hid))
+        if (!line) lines.push({ id: nextId(), userId: u.id, goodsHistoryId: g!.hid, wouldBuyNum: 1, isChecked: 0 })
+      }
+      return ok(undefined, '添加成功!')
+    },
+
+    // goods detail
+
+    'app/seeGoodsDetails'(ctx) {
+      const u = ctx.user()
+      const f = ctx.fields
+      // eslint-disable-next-line eqeqeq
+      if (f.userId && f.userId != '0' && (!u || f.userId != u.id)) return fail(215, '无操作权限')
+      if (f.shopId && f.shopId !== '0' && (!u || !same(f.shopId, u.shopId))) return fail(215, '无操作权限')
+      const shopMode = !!f.shopId && f.shopId !== '0'
+      const g = anyGoodsByHid(ctx.db, f.ghId, !f.shopId)
+      if (!g) return fail(500, '商品不存在')
+      const shop = shopById(g.shopId) ?? {}
+      let qty = 0
+      if (shopMode) qty = Number(shopLines(ctx.db, f.shopId).find((l) => same(l.goodsHistoryId, g.hid))?.wouldBuyNum ?? 0)
+      else if (u) qty = Number(myLines(ctx.db, u).find((l) => same(l.goodsHistoryId, g.hid))?.wouldBuyNum ?? 0)
+      const fav = !!u && table(ctx.db, 'collectionGoods').some((c) => same(c.userId, u.id) && same(c.goodsId, g.id))
+      return ok({
+        goodsData: {
+          id: g.id,
+          hid: g.hid,
+          zhuTu: g.zhuTu,
+          mingCheng: g.mingCheng,
+          jiaGe: g.jiaGe,
+          guiGe: g.guiGe,
+          dianPuId: g.shopId,
+          dianPuMingCheng: shop.shopName ?? '',
+          tuWenXiangQing: g.pictures,
+          gouWuCheShuLiang: qty,
+          shiFouShouCang: fav ? 1 : 0,
+        },
+      })
+    },
+
+    'app/getGoodsParam'(ctx) {
+      const list = table(ctx.db, 'goodsParams')
+        .filter((p) => same(p.ghId, ctx.fields.ghId))
+        .map((p) => ({ parameterName: p.parameterName, parameterValue: p.parameterValue }))
+      return ok({ goodsParameterData: list })
+    },
+
+    // a supplier's storefront as a buying shop sees it
+
+    'app/shopSeeShopDetails'(ctx) {
+      const f = ctx.fields
+      const u = ctx.user()
+      if (f.shopId && (!u || !same(f.shopId, u.shopId))) return fail(215, '无操作权限')
+      const shop = openShop(f.id)
+      if (!shop) return fail(500, '店铺不存在')
+      const { low, heat } = purchaseStorefront(ctx.db, shop, f.shopId)
+      const kept = !!f.shopId && table(ctx.db, 'collectionShops').some((c) => same(c.shopId, f.shopId) && same(c.collectionId, shop.id))
+      const juli = metresTo(position(f), shop)
+      return ok({
+        id: shop.id,
+        shopName: shop.shopName,
+        shortName: shop.shortName,
+        shopStyle: shop.shopStyle,
+        backgroundImg: shop.backgroundImg ?? '',
+        saleCount: shop.saleCount ?? 0,
+        ...(juli === undefined ? {} : { juli }),
+        startTime: shop.startTime ?? '',
+        endTime: shop.endTime ?? '',
+        contactsPhone: shop.contactsPhone ?? '',
+        isCollection: kept ? 1 : 0,
+        lowClassifyList: low,
+        ...(heat.length ? { heatClassifyList: heat } : {}),
+      })
+    },
+
+    /** The absolute quantity of one goods in the buying shop's purchase cart; 0 takes it out. */
+    'app/addShopShoppingcart'(ctx) {
+      const shop = buyingShop(ctx, 'buyShopId')
+      if (isReply(shop)) return shop
+      const g = anyGoodsByHid(ctx.db, ctx.fields.goodsHistoryId, false)
+      if (!g || !g.onSale) return fail(500, '商品已下架')
+      if (same(g.shopId, shop.id)) return fail(500, '不能采购自己店铺的商品')
+      const raw = String(ctx.fields.goodsNum ?? '')
+      const n = Number(raw)
+      if (!/^\d+$/.test(raw) || n > 9999) return fail(500, '采购数量不正确')
+      const lines = table(ctx.db, 'shopCartLines')
+      const line = lines.find((l) => same(l.buyShopId, shop.id) && same(l.goodsHistoryId, g.hid))
+      if (n === 0) {
+        if (line) lines.splice(lines.indexOf(line), 1)
+        return ok()
+      }
+      if (line) {
+        line.wouldBuyNum = n
+        return ok({ id: line.id })
+      }
+      const row = { id: nextId(), buyShopId: shop.id, goodsHistoryId: g.hid, wouldBuyNum: n, isChecked: 0 }
+      lines.push(row)
+      return ok({ id: row.id })
+    },
+
+    'app/getShoppingcartByShopId'(ctx) {
+      const shop = buyingShop(ctx, 'shopId')
+      if (isReply(shop)) return shop
+      const groups: Row[] = []
+      const invalid: Row[] = []
+      for (const l of shopLines(ctx.db, shop.id)) {
+        const g = anyGoodsByHid(ctx.db, l.goodsHistoryId, false)
+        const seller = g && openShop(g.shopId)
+        if (!g || !seller || !g.onSale) {
+          invalid.push({ id: l.id, title: g?.mingCheng ?? l.title ?? '', defaultPic: g?.zhuTu ?? '', salePrice: g?.jiaGe ?? 0 })
+          continue
+        }
+        let group = groups.find((x) => same(x.sayShop.id, seller.id))
+        if (!group) groups.push((group = { sayShop: { id: seller.id, shortName: seller.shortName, shopName: seller.shopName }, isChecked: 0, shoppingcartList: [] }))
+        group.shoppingcartList.push({
+          id: l.id,
+          goodsHistoryId: g.hid,
+          goodsId: g.id,
+          title: g.mingCheng,
+          defaultPic: g.zhuTu,
+          salePrice: g.jiaGe,
+          stand: g.guiGe,
+          wouldBuyNum: l.wouldBuyNum,
+          isChecked: l.isChecked ? 1 : 0,
+        })
+      }
+      for (const group of groups) group.isChecked = group.shoppingcartList.every((l: Row) => l.isChecked) ? 1 : 0
+      return ok({ fictitiousShopShoppingCartList: groups, invalidShopShoppingcart: invalid })
+    },
+
+    'app/shopShoppingcartIsChecked'(ctx) {
+      const shop = buyingShop(ctx, 'buyShopId')
+      if (isReply(shop)) return shop
+      const on = String(ctx.fields.falg) === '1' ? 1 : 0
+      const lines = shopLines(ctx.db, shop.id)
+      const ofSeller = (l: Row) => same(anyGoodsByHid(ctx.db, l.goodsHistoryId, false)?.shopId, ctx.fields.sayShopId)
+      if (ctx.fields.shoppingcartId) {
+        const line = lines.find((l) => same(l.id, ctx.fields.shoppingcartId) && ofSeller(l))
+        if (!line) return fail(500, '购物车商品不存在')
+        line.isChecked = on
+      } else for (const l of lines) if (ofSeller(l)) l.isChecked = on
+      return ok()
+    },
+
+    'app/deleteShopShoppingcartByIdAndShopId'(ctx) {
+      const shop = buyingShop(ctx, 'shopId')
+      if (isReply(shop)) return shop
+      const ids = idList(ctx.fields.ids)
+      if (!ids.length) return fail(500, '请选择你要删除的商品!')
+      ctx.db.tables.shopCartLines = table(ctx.db, 'shopCartLines').filter((l) => !(same(l.buyShopId, shop.id) && ids.includes(String(l.id))))
+      return ok(undefined, '删除成功')
+    },
+
+    /** Clears the named lines that can no longer be bought; a line still on sale stays. */
+    'app/emptyingFailureByShopIdAndIds'(ctx) {
+      const shop = buyingShop(ctx, 'shopId')
+      if (isReply(shop)) return shop
+      const ids = idList(ctx.fields.ids)
+      const gone = (l: Row) => {
+        const g = anyGoodsByHid(ctx.db, l.goodsHistoryId, false)
+        return !g || !g.onSale
+      }
+      ctx.db.tables.shopCartLines = table(ctx.db, 'shopCartLines').filter((l) => !(same(l.buyShopId, shop.id) && ids.includes(String(l.id)) && gone(l)))
+      return ok(undefined, '清空成功')
+    },
+
+    'app/getEvaluateShopOrder'(ctx) {
+      const rows = table(ctx.db, 'shopOrderReviews')
+        .filter((r) => same(r.shopId, ctx.fields.shopId))
+        .sort((a, b) => String(b.evaluateTime).localeCompare(String(a.evaluateTime)))
+        .map((r) => {
+          const by = shopById(r.evaluateShopId) ?? {}
+          return { id: r.id, evaluateShopImg: by.shopImg || by.doorImg || '', evaluateShopName: by.shortName ?? '', evaluateTime: r.evaluateTime, evaluateRemark: r.evaluateRemark, replyRemark: r.replyRemark ?? '' }
+        })
+      const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.page_size)
+      return ok({ esoData: { list, pages: pageNum } })
+    },
+
+    // favourite shops of a shop
+
+    'app/addCollectionShop'(ctx) {
+      const shop = buyingShop(ctx, 'shopId')
+      if (isReply(shop)) return shop
+      const kept = openShop(ctx.fields.collectionId)
+      if (!kept) return fail(500, '店铺不存在')
+      if (same(kept.id, shop.id)) return fail(500, '不能收藏自己的店铺')
+      const list = table(ctx.db, 'collectionShops')
+      if (!list.some((c) => same(c.shopId, shop.id) && same(c.collectionId, kept.id))) list.push({ id: nextId(), shopId: shop.id, collectionId: kept.id })
+      return ok(undefined, '收藏成功')
+    },
+
+    'app/cancelCollectionShop'(ctx) {
+      const shop = buyingShop(ctx, 'shopId')
+      if (isReply(shop)) return shop
+      ctx.db.tables.collectionShops = table(ctx.db, 'collectionShops').filter((c) => !(same(c.shopId, shop.id) && same(c.collectionId, ctx.fields.id)))
+      return ok(undefined, '取消成功')
+    },
+
+    'app/getCollectionShop'(ctx) {
+      const shop = buyingShop(ctx, 'shopId')
+      if (isReply(shop)) return shop
+      const at = position(ctx.fields)
+      const word = String(ctx.fields.keyWord ?? '').trim()
+      const rows = table(ctx.db, 'collectionShops')
+        .filter((c) => same(c.shopId, shop.id))
+        .map((c) => openShop(c.collectionId))
+        .filter((s): s is Row => !!s && (!word || String(s.shopName).includes(word) || String(s.shortName).includes(word)))
+        .map((s) => ({ shopId: s.id, logo: s.shopImg || s.doorImg || '', shopName: s.shopName, shopType: Number(s.shopTypeId), advertising: s.advertising ?? s.shopDesc ?? '', juli: metresTo(at, s) ?? 0 }))
+      if (!rows.length) return fail(291, '暂无收藏')
+      const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.page_size)
+      return ok({ collectionShopData: list, pageNum })
+    },
+
+    // refunds
+
+    /** A refund case for one line of the buyer's own order; the amount must be the line's own. */
+    'app/orderToFail'(ctx) {
+      const u = buyer(ctx)
+      if (isReply(u)) return u
+      const f = ctx.fields
+      const o = myOrder(ctx.db, u, f.userShopOrderId)
+      if (!o) return fail(500, '订单不存在')
+      const status = Number(o.orderStatus)
+      const way = String(f.refundCondition)
+      if (!((way === '0' && (status === 2 || status === 4)) || (way === '1' && status === 5))) return fail(500, '当前订单状态不能申请该售后')
+      const found = refundLine(o, f.shopOrderGoodsIds)
+      if (!found) return fail(500, '订单商品不存在')
+      const reason = String(f.failMessage ?? '').trim()
+      if (!reason || reason.length > 50) return fail(500, '请先选择退款原因!')
+      const vouchers = [f.refundVoucherOne, f.refundVoucherTwo, f.refundVoucherThree].map((v) => String(v ?? '').trim()).filter(Boolean)
+      if (!vouchers.length || !String(f.refundVoucherOne ?? '').trim()) return fail(500, '最少上传一张凭证!')
+      const amount = String(f.productTotalAmount ?? '').trim()
+      const due = cents(found.line.price) * Number(found.line.buyNum)
+      if (!/^\d+(\.\d+)?$/.test(amount) || Math.round(Number(amount) * 100) !== due) return fail(500, '退款金额有误')
+      const cases = table(ctx.db, 'refundCases')
+      if (cases.some((c) => same(c.orderId, o.id) && same(c.lineId, f.shopOrderGoodsIds) && Number(c.state) !== 2)) return fail(500, '该商品已申请退款')
+      cases.push({ id: nextId(), userId: u.id, orderId: o.id, lineId: Number(f.shopOrderGoodsIds), refundCondition: Number(way), failMessage: reason, amountCents: due, vouchers, state: 0, time: stamp() })
+      return ok(undefined, '申请成功!')
+    },
+  }
+}
+
+function refundList(db: Db, user: Row): Row[] {
+  const cases = table(db, 'refundCases').filter((c) => same(c.userId, user.id))
+  const orders = table(db, 'userOrders').filter((o) => same(o.userId, user.id) && cases.some((c) => same(c.orderId, o.id)))
+  return orders.map((o) => {
+    const shop = shopById(o.shopId) ?? {}
+    const mine = cases.filter((c) => same(c.orderId, o.id))
+    return {
+      id: o.id,
+      orderNum: o.orderNum,
+      saleShopId: o.shopId,
+      shopName: shop.shopName ?? '',
+      userOrderGoodsList: mine
+        .map((c) => {
+          const l = refundLine(o, c.lineId)
+          if (!l) return null
+          return {
+            id: c.lineId,
+            goodsDefaultImage: l.line.goodsImg ?? '',
+            goodsTitle: l.line.goodsName,
+            stand: l.line.stand,
+            goodsSellingPrice: l.line.price,
+            buyNum: l.line.buyNum,
+            refundCondition: c.refundCondition,
+            failMessage: c.failMessage,
+            refundAmount: yuan(c.amountCents),
+            refundState: c.state,
+            refundStateText: REFUND_STATES[String(c.state)] ?? '',
+          }
+        })
+        .filter(Boolean),
+    }
+  })
+}
+
+// The selling shop (or the platform) decides a refund case.
+defineOperatorAction({
+  id: 'refunds/decide',
+  area: '消费者订单',
+  title: '处理退款申请（同意 / 拒绝）',
+  targets: (db) =>
+    table(db, 'refundCases')
+      .filter((c) => Number(c.state) === 0)
+      .map((c) => {
+        const o = table(db, 'userOrders').find((x) => same(x.id, c.orderId))
+        return { value: String(c.id), label: `${o?.orderNum ?? c.orderId} · ${c.refundCondition ? '退货退款' : '仅退款'} · ¥${yuan(c.amountCents).toFixed(2)}` }
+      }),
+  fields: [{ name: 'decision', label: '处理', options: [{ value: 'agree', label: '同意退款' }, { value: 'refuse', label: '拒绝退款' }] }],
+  run(db, input) {
+    const c = table(db, 'refundCases').find((x) => same(x.id, input.target))
+    if (!c || Number(c.state) !== 0) return '退款申请不存在或已处理'
+    c.state = input.decision === 'refuse' ? 2 : 1
+    c.decidedTime = stamp()
+    return c.state === 1 ? '已同意退款' : '已拒绝退款'
+  },
+})
+
+/**
+ * After a purchase order made from the purchase cart (`flag` 1): the buying shop's lines named in
+ * `catIds` leave its cart. For the purchase order's creation to call; returns how many left.
+ */
+export function clearPurchasedLines(db: Db, buyShopId: unknown, catIds: unknown): number {
+  const ids = idList(catIds)
+  const lines = table(db, 'shopCartLines')
+  const keep = lines.filter((l) => !(same(l.buyShopId, buyShopId) && ids.includes(String(l.id))))
+  db.tables.shopCartLines = keep
+  return lines.length - keep.length
+}
