@@ -12,6 +12,12 @@ import wallets from './fixtures/wallets.json'
 import staff from './fixtures/staff.json'
 import work from './fixtures/work.json'
 import goods from './fixtures/goods.json'
+import agent from './fixtures/agent.json'
+import templates from './fixtures/templates.json'
+import warehouse from './fixtures/warehouse.json'
+import purchase from './fixtures/purchase.json'
+import distribution from './fixtures/distribution.json'
+import sales from './fixtures/sales.json'
 
 export type Row = Record<string, any>
 
@@ -24,6 +30,34 @@ function depositDue(s: Row): Row {
 
 function clone<T>(v: T): T {
   return JSON.parse(JSON.stringify(v))
+}
+
+/** A seeded activity price: its start and end given in hours from the demo's start, to the hour. */
+function activeSpan(a: Row): Row {
+  const { startHours, endHours, ...rest } = a
+  if (startHours === undefined || endHours === undefined) return a
+  const p = (n: number) => String(n).padStart(2, '0')
+  const at = (hours: number) => {
+    const d = new Date(Date.now() + Number(hours) * 3600000)
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00`
+  }
+  return { ...rest, activeStartTime: at(startHours), activeEndTime: at(endHours) }
+}
+
+/** Seeded orders waiting for an agent were placed minutes before the demo started. */
+function placedAgo(o: Row): Row {
+  const { minutesAgo, ...rest } = o
+  if (minutesAgo === undefined) return o
+  const d = new Date(Date.now() - Number(minutesAgo) * 60000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  const time = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return { ...rest, time, moneyTime: time }
+}
+
+/** Rows of `extra` complete the rows of `base` with the same id; the others are added. */
+function mergeById(base: Row[], extra: Row[]): Row[] {
+  const out = base.map((r) => ({ ...r, ...(extra.find((x) => x.id === r.id) ?? {}) }))
+  return [...out, ...extra.filter((x) => !base.some((r) => r.id === x.id))]
 }
 
 export interface Db {
@@ -39,6 +73,11 @@ export interface Db {
   seq: number
 }
 
+/** A customer with seeded special prices is marked as one. */
+function pricedBy(prices: Row[]): (c: Row) => Row {
+  return (c) => (prices.some((p) => p.customId === c.id && p.shopId === c.shopId) ? { ...c, isPrice: 1 } : c)
+}
+
 /** The shops' profile fields (person in charge, scope, documents) kept beside the shop list. */
 function withProfile(s: Row): Row {
   const profiles = ((onboarding as any).shopProfiles ?? {}) as Record<string, Row>
@@ -48,11 +87,13 @@ function withProfile(s: Row): Row {
 export function seed(): Db {
   return {
     // staff members and pending job applications are user rows of their shop
-    users: clone([...(users as Row[]), ...(staff.users as Row[])]),
+    users: clone([...(users as Row[]), ...(staff.users as Row[]), ...(agent.users as Row[])]),
     shops: clone(shops as Row[]).map((s) => ({ initiationSwitch: (staff.initiationSwitch as Record<string, number>)[String(s.id)] ?? 0, ...s })).map(depositDue).map((s) => withProfile(s)),
-    devices: clone(devices as Record<string, number>),
-    areas: clone((areas as any).areas as Row[]),
-    storeRooms: clone((areas as any).storeRooms as Row[]),
+    devices: clone({ ...(devices as Record<string, number>), ...agent.devices }),
+    // every shop's areas with their people; the customer book's areas complete the first seed
+    areas: mergeById(clone((areas as any).areas as Row[]), clone([...distribution.areaPeople, ...distribution.areas] as Row[])),
+    // the warehouses of the areas' seed, completed (address, people) by the warehouse seed
+    storeRooms: mergeById(clone((areas as any).storeRooms as Row[]), clone(warehouse.storeRooms as Row[])),
     params: clone(params as Record<string, string>),
     tables: {
       ...(clone(userCenter) as Record<string, Row[]>),
@@ -64,6 +105,31 @@ export function seed(): Db {
       shareShops: clone(work.shareShops as Row[]),
       // the shops' goods pairs, shelf classes, system classes and their vocabularies
       ...(clone(goods) as Record<string, Row[]>),
+      // activity prices run from and to hours around the demo's start
+      goodsActives: clone(((goods as any).goodsActives ?? []) as Row[]).map(activeSpan),
+      // special and internal prices, the template library and brand applications
+      ...(clone(templates) as Record<string, Row[]>),
+      // stock per warehouse and variant, the stock records and their kinds
+      roomStock: clone(warehouse.roomStock as Row[]),
+      stockRecords: clone(warehouse.stockRecords as Row[]),
+      inOutTypeList: clone(warehouse.inOutTypeList as Row[]),
+      // the agents' applications, shop-order deliveries and history; paid orders near the agents
+      agentApplications: clone(agent.agentApplications as Row[]),
+      agentShopOrders: clone(agent.agentShopOrders as Row[]).map(placedAgo),
+      agentDeliveries: clone(agent.agentDeliveries as Row[]),
+      userOrders: [...clone(((shopping as any).userOrders ?? []) as Row[]), ...clone(agent.userOrders as Row[]).map(placedAgo), ...clone(sales.userOrders as Row[]).map(placedAgo)],
+      // consumers' comments, with those on the sale side's seeded orders
+      orderComments: [...clone(((shopping as any).orderComments ?? []) as Row[]), ...clone(sales.orderComments as Row[])],
+      // evaluations of shop orders, van sales and returns still to collect, collections and code payments
+      ...(clone(sales.tables) as Record<string, Row[]>),
+      wallets: [...clone(((wallets as any).wallets ?? []) as Row[]), ...clone(agent.wallets as Row[])],
+      // shop orders with their goods lines, payments and times; the buying shops' suppliers
+      shopOrders: [...clone((seller as any).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as any).orderDetails ?? {})[String(o.id)] ?? {}) })), ...clone(sales.shopOrders as Row[])],
+      suppliers: clone(purchase.suppliers as Row[]),
+      // the shops' customer books, in the areas around each shop
+      customers: clone(distribution.customers as Row[]).map(pricedBy(templates.customPrices as Row[])),
+      activePrices: clone(purchase.activePrices as Row[]),
+      payPasswords: [...clone(((wallets as any).payPasswords ?? []) as Row[]), ...clone(purchase.payPasswords as Row[])],
     },
     seq: 10000,
   }

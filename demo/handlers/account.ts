@@ -10,6 +10,7 @@ import { isVouched, type OauthKind } from '../services/oauth'
 import { hasUnreadNews, userCenterHandlers } from './userCenter'
 import { insideShop, publicShop, walletSummary } from './onboarding'
 import { applicantView } from './work'
+import { agentCornerMarks } from './agent'
 
 /** wrong passwords after which a picture code is asked */
 export const MAX_WRONG_NUM = 3
@@ -315,6 +316,12 @@ export const handlers: HandlerMap = {
       // eslint-disable-next-line eqeqeq
       if (!user.shopId || ctx.fields.id != user.shopId) return fail(215, '无操作权限')
       return ok({ cornerMarkDate: shopCornerMarks(ctx, flag, user.shopId) })
+    }
+    // 2: the delivery agent's own work, keyed by the user id
+    if (flag === '2') {
+      // eslint-disable-next-line eqeqeq
+      if (ctx.fields.id != user.id || Number(user.isPartTimeDistribution) !== 1) return fail(215, '无操作权限')
+      return ok({ cornerMarkDate: agentCornerMarks(ctx.db, user.id) })
     }
     // eslint-disable-next-line eqeqeq
     if (flag !== '3' || ctx.fields.id != user.id) return fail(215, '无操作权限')

@@ -7,14 +7,15 @@ import { handlers as shopping } from './shopping'
 import { handlers as onboarding } from './onboarding'
 import { handlers as seller } from './seller'
 import { handlers as goods } from './goods'
-import { handlers as warehouse } from './warehouse'
-import { handlers as purchase } from './purchase'
+import { handlers as warehouse, withWarehouseLists } from './warehouse'
+import { handlers as purchase, withPayables, withPurchasePayments } from './purchase'
 import { handlers as distribution } from './distribution'
 import { handlers as sales } from './sales'
 import { handlers as staff } from './staff'
 import { handlers as agent } from './agent'
 import { handlers as agreements } from './agreements'
 import { handlers as work } from './work'
+import { handlers as templates, withCustomPrices } from './templates'
 import { walletApiHandlers, withTopUpPayments } from '../services/wallets'
 
 export const apiAreas: Record<string, HandlerMap> = {
@@ -22,11 +23,15 @@ export const apiAreas: Record<string, HandlerMap> = {
   media,
   account,
   // top-up orders are paid through the purchase road's payment endpoint
-  shopping: withTopUpPayments(shopping),
+  // purchase orders are paid there too
+  shopping: withPurchasePayments(withTopUpPayments(shopping)),
   wallet: walletApiHandlers,
   onboarding,
-  seller,
-  goods,
+  // the working list of warehouses is the warehouse area's
+  // the payables the workbench counts are the purchase orders still due
+  seller: withPayables(withWarehouseLists(seller)),
+  // the goods list also answers with a customer's special prices
+  goods: withCustomPrices(goods),
   warehouse,
   purchase,
   distribution,
@@ -35,6 +40,7 @@ export const apiAreas: Record<string, HandlerMap> = {
   agent,
   agreements,
   work,
+  templates,
 }
 
 /** One map of every area's endpoints; an endpoint defined by two areas (or twice) is refused. */

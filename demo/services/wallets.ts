@@ -8,6 +8,7 @@ import { fail, ok, type DemoReply } from '../reply'
 import { consume, isVerified, peekCode } from './sms'
 import { decryptPayPassword } from './payKey'
 import { issueStatement, onChannelPaid } from './channel'
+import { createPurchaseOrder } from '../handlers/purchase'
 
 export type WalletKind = 'user' | 'shop' | 'agent'
 
@@ -445,13 +446,14 @@ export const walletApiHandlers: HandlerMap = {
     return ok({ date, requestDate })
   },
 
-  /** Only the top-up form's order so far: no goods, the amount goes to the wallet once paid. */
+  /** A top-up order (no goods: the amount goes to the wallet once paid), or a purchase order. */
   'app/createordersbycg'(ctx) {
     const user = actor(ctx)
     if (isRefusal(user)) return user
     if (!sameUser(ctx)) return fail(215, '无操作权限')
     const f = ctx.fields
-    if (String(f.jsonParam ?? '') !== '') return fail(500, '采购下单暂不可用')
+    // with goods it is a purchase order
+    if (String(f.jsonParam ?? '') !== '') return createPurchaseOrder(ctx)
     const shopId = String(f.shopId ?? '')
     if (shopId !== '' && !same(user.shopId, shopId)) return fail(215, '无操作权限')
     const w = shopId === '' ? personalWallet(user) : shopWallet(shopId)

@@ -1,4 +1,18 @@
 // The screens of this area that are built, by route path.
 import type { ScreenMap } from '@/core/router/screens'
 
-export const screens: ScreenMap = {}
+export const screens: ScreenMap = {
+  '/quyuManagement': () => import('./quyuManagement.vue'),
+  '/wareLadman': () => import('./wareLadman.vue'),
+  '/wareUser': () => import('./wareUser.vue'),
+  '/wareUserPeoper': () => import('./wareUserPeoper.vue'),
+  '/customerManagement': () => import('./customerManagement.vue'),
+  '/addNewcustomer': () => import('./addNewcustomer.vue'),
+  '/customerData': () => import('./customerData.vue'),
+  '/customerMap': () => import('./customerMap.vue'),
+  '/perShopMap': () => import('./perShopMap.vue'),
+  '/orderMap': () => import('./orderMap.vue'),
+  '/quyuDivision': () => import('./quyuDivision.vue'),
+  '/gaode': () => import('./gaode.vue'),
+  '/tujianCustomer': () => import('./tujianCustomer.vue'),
+}

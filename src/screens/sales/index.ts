@@ -1,4 +1,13 @@
 // The screens of this area that are built, by route path.
 import type { ScreenMap } from '@/core/router/screens'
 
-export const screens: ScreenMap = {}
+export const screens: ScreenMap = {
+  '/shopSaleOrder': () => import('./shopSaleOrder.vue'),
+  '/userSaleOrderShop': () => import('./userSaleOrderShop.vue'),
+  '/userSaleOrder': () => import('./userSaleOrder.vue'),
+  '/xiaoshouJL': () => import('./xiaoshouJL.vue'),
+  '/receivablesList': () => import('./receivablesList.vue'),
+  '/receivablesShop': () => import('./receivablesShop.vue'),
+  '/codeReceipt': () => import('./codeReceipt.vue'),
+  '/paymentSuccess': () => import('./paymentSuccess.vue'),
+}

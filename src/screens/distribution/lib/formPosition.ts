@@ -1,0 +1,41 @@
+// The customer forms' position: one subscription to the app's watch, ended with the screen.
+// A fix fills the position while the form has none; after a photo (or a save without a
+// position) the next fix fills position and address once, so later fixes never overwrite what
+// the user typed or picked.
+import type { PositionFix } from '@/core/bridge'
+import { usePosition } from '@/core/position'
+import type { CustomerForm } from './customers'
+
+export function useFormPosition(form: CustomerForm) {
+  let stop: (() => void) | null = null
+  let fillAddress = false
+
+  function onFix(fix: PositionFix) {
+    const lng = Number(fix?.coords?.longitude)
+    const lat = Number(fix?.coords?.latitude)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return
+    const empty = form.longitude === '' || form.latitude === ''
+    if (fillAddress) {
+      fillAddress = false
+      form.longitude = lng
+      form.latitude = lat
+      if (fix.addresses) form.address = String(fix.addresses)
+    } else if (empty) {
+      form.longitude = lng
+      form.latitude = lat
+    }
+  }
+
+  /** joins the watch (once) */
+  function watch(): void {
+    if (!stop) stop = usePosition(onFix)
+  }
+
+  /** the next fix also fills the address */
+  function fillOnce(): void {
+    fillAddress = true
+    watch()
+  }
+
+  return { watch, fillOnce }
+}

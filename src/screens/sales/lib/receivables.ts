@@ -1,0 +1,114 @@
+// Rules of the receivables and their collection: the customer being served, totals in cents,
+// the labels of an order card and the amount checks of the collection dialog.
+
+export interface Customer {
+  id: string
+  name: string
+}
+
+function given(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** The customer of a held row: `customShopId`/`customShopName` when the id is set, else `buyShopId`/`buyShopName`. */
+export function customerOf(item: unknown): Customer | null {
+  if (!item || typeof item !== 'object') return null
+  const r = item as Record<string, unknown>
+  if (given(r.customShopId)) return { id: String(r.customShopId), name: String(r.customShopName ?? '') }
+  if (given(r.buyShopId)) return { id: String(r.buyShopId), name: String(r.buyShopName ?? '') }
+  return null
+}
+
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : parseFloat(String(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+export interface Totals {
+  sales: number
+  due: number
+  paid: number
+}
+
+/** Each amount times 100 added to its sum, each sum rounded and divided by 100 at the end. */
+export function orderTotals(rows: Record<string, unknown>[]): Totals {
+  let sales = 0
+  let due = 0
+  let paid = 0
+  for (const r of rows) {
+    sales += num(r.orderAmount) * 100
+    due += num(r.notPayMOney) * 100
+    paid += num(r.payMoney) * 100
+  }
+  return { sales: Math.round(sales) / 100, due: Math.round(due) / 100, paid: Math.round(paid) / 100 }
+}
+
+/** A receivables row is shown unless its amount is 0 (it is still held and counted). */
+export function rowShown(row: Record<string, unknown>): boolean {
+  return num(row.notPayMoney) !== 0
+}
+
+/** The name is marked from 3 unpaid orders on, the amount from 2. */
+export function markName(row: Record<string, unknown>): boolean {
+  return num(row.notPayOrderNum) > 2
+}
+export function markAmount(row: Record<string, unknown>): boolean {
+  return num(row.notPayOrderNum) >= 2
+}
+
+export function saleLabel(orderAmount: unknown): string {
+  return num(orderAmount) > 0 ? '销售：' : '退款：'
+}
+export function dueLabel(notPayMOney: unknown): string {
+  return num(notPayMOney) > 0 ? '应收：' : '应退：'
+}
+
+/** The QR button is offered on orders of 0 or more. */
+export function offersCode(orderAmount: unknown): boolean {
+  return num(orderAmount) >= 0
+}
+
+/** The field starts with the amount due as text. */
+export function prefillOf(due: unknown): string {
+  return given(due) ? String(due) : ''
+}
+
+/** A money text: optional minus, digits, at most two decimals. */
+const MONEY = /^-?\d+(\.\d{1,2})?$/
+
+/** Cents of a money text; null when it is not one. */
+export function centsOfText(text: unknown): number | null {
+  const t = String(text ?? '').trim()
+  if (!MONEY.test(t)) return null
+  return Math.round(parseFloat(t) * 100)
+}
+
+function centsOfDue(due: unknown): number {
+  return Math.round(num(due) * 100)
+}
+
+/**
+ * The cash dialog's check. With an amount due above 0 the field may not be empty, below 0 or above
+ * the due; at 0 or below it may not be empty or above the due, and the untouched prefilled 0 is empty.
+ */
+export function cashAmountOk(text: unknown, due: unknown, touched: boolean): boolean {
+  const a = centsOfText(text)
+  if (a === null) return false
+  const d = centsOfDue(due)
+  if (d > 0) return a >= 0 && a <= d
+  if (!touched && a === 0) return false
+  return a <= d
+}
+
+/** The QR tiles' check: not empty (the untouched prefilled 0 is empty), not below 0, not above the due. */
+export function codeAmountOk(text: unknown, due: unknown, touched: boolean): boolean {
+  const a = centsOfText(text)
+  if (a === null) return false
+  if (!touched && a === 0) return false
+  return a >= 0 && a <= centsOfDue(due)
+}
+
+/** The field is locked to the prefilled amount when the due is negative. */
+export function amountLocked(due: unknown): boolean {
+  return num(due) < 0
+}
