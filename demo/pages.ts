@@ -18,6 +18,11 @@ export const ROLES: { role: string; label: string }[] = [
   { role: 'applicant', label: '入驻审核中 钱思远' },
   { role: 'staff', label: '店员 吴小刚（经销商）' },
   { role: 'agent', label: 'Zumbri 配送员 郑快跑' },
+  { role: 'agent2', label: 'Zumbri 配送员 周飞驰' },
+  { role: 'zumbri0', label: 'Zumbri 申请待审核 冯新来' },
+  { role: 'zumbri1', label: 'Zumbri 申请审核中 蒋审阅' },
+  { role: 'zumbri3', label: 'Zumbri 申请被驳回 韩再试' },
+  { role: 'buyer2', label: '消费者 何小满' },
 ]
 
 function esc(s: string): string {

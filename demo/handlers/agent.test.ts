@@ -4,6 +4,8 @@ import { handleDemo } from '../platform'
 import { db } from '../db'
 import { runOperator } from '../operator'
 import { settleStatement } from '../services/channel'
+import { walletReply } from '../services/wallets'
+import { agentDeposit } from './agent'
 
 /** A device of its own (its own cookie), so two agents can act at the same time. */
 async function device(equipmentNum: string) {
@@ -121,6 +123,11 @@ describe('demo: the consumer order pool', () => {
     const pay = await a.call('app/payRequest', { userId: 4001, payWay: 0, total: 50 })
     expect(settleStatement(db, 'wxpay', pay.data.success).ok).toBe(true)
     expect((await grab()).code).toBe(200)
+    // the wallet shows the deposit the grab was checked against: the one held, raised by the payment
+    const w = (db.tables.wallets as any[]).find((x) => (x.kind === 'agent' || x.kind === 'user') && String(x.ownerId) === '4001')
+    const held = agentDeposit(db, db.users.find((u) => u.id === 4001)!)
+    expect(held).toBe(550)
+    expect(walletReply(w).cashDeposit).toBe(held)
   })
 
   it('the agent center\'s counters answer flag 2', async () => {

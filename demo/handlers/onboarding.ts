@@ -307,7 +307,11 @@ onChannelPaid('deposit', (d, ref) => {
     shop.depositUnpaid = false
   } else {
     const u = d.users.find((x) => String(x.id) === String(ref.userId))
-    if (u) u.depositPaid = ref.total
+    if (!u) return
+    // a deposit paid adds to what the agent holds (the wallet's, or what earlier payments made it)
+    const w = ((d.tables.wallets ?? []) as Row[]).find((x) => (x.kind === 'agent' || x.kind === 'user') && String(x.ownerId) === String(u.id))
+    const held = u.depositPaid !== undefined ? Number(u.depositPaid) || 0 : w ? (Number(w.cashDeposit) || 0) / 100 : 0
+    u.depositPaid = Math.round((held + (Number(ref.total) || 0)) * 100) / 100
   }
 })
 

@@ -131,6 +131,21 @@ describe('toggleDropdown', () => {
     expect(spy).toHaveBeenCalledWith('click', expect.any(Function), true)
   })
 
+  it('a second tap on the opener closes the list and it stays closed', async () => {
+    const { toggleDropdown } = await import('./utils')
+    document.body.innerHTML = '<button id="b"><span id="t">选择</span></button><ul id="l" style="display:none"></ul>'
+    const b = document.getElementById('b')!
+    const l = document.getElementById('l')!
+    b.addEventListener('click', (e) => toggleDropdown({ target: b } as unknown as Event))
+    b.click()
+    await new Promise((r) => setTimeout(r, 0))
+    document.getElementById('t')!.click()
+    expect(l.style.display).toBe('none')
+    await new Promise((r) => setTimeout(r, 0))
+    b.click()
+    expect(l.style.display).toBe('block')
+  })
+
   it('a screen left with the list open removes its listener', async () => {
     const { toggleDropdown } = await import('./utils')
     const { openScreenScope } = await import('./scope')

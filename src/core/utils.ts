@@ -57,7 +57,8 @@ export async function confirmDelete(
 
 /** Shows or hides the element after the tapped one; the next tap anywhere hides it. */
 export function toggleDropdown(event: Event): void {
-  const el = (event.target as HTMLElement | null)?.nextElementSibling as HTMLElement | null
+  const opener = event.target as HTMLElement | null
+  const el = opener?.nextElementSibling as HTMLElement | null
   if (!el) return
   const show = el.style.display === 'none' || getComputedStyle(el).display === 'none'
   el.style.display = show ? 'block' : 'none'
@@ -66,7 +67,8 @@ export function toggleDropdown(event: Event): void {
   if (!show) return
   // the next tap anywhere hides it: listened for after the tap that opened it has passed
   const hide = (e: Event) => {
-    if (e === event) return
+    // a tap on the opener is its own: it toggles the list closed
+    if (e === event || (opener && e.target instanceof Node && opener.contains(e.target))) return
     el.style.display = 'none'
     off()
   }
