@@ -1,12 +1,9 @@
 // Test support for the wallet screens: a signed-in demo role, the wallet screens routed, and the
 // SMS-code step done as a user does it.
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord } from '@/core/storage'
 import type { ScreenMap } from '@/core/router/screens'
-import { fakeBridge, flush } from '@/test/helpers'
+import { signInAs } from '@/test/session'
+import { flush } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
-import { db } from '../../../../demo/db'
 import { peekCode } from '../../../../demo/services/sms'
 import { screens as accountScreens } from '../index'
 
@@ -16,14 +13,7 @@ export const walletScreens: ScreenMap = Object.fromEntries(
 
 /** The demo device of a role signed in, with its session records stored. */
 export async function signedIn(device: string) {
-  fakeBridge().uuidValue = device
-  await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  const user = db.users.find((u) => u.id === db.devices[device])!
-  writeRecord('my_info', user)
-  const shop = user.shopId ? db.shops.find((s) => s.id === user.shopId) : undefined
-  writeRecord('shopInfo', shop)
-  localStorage.setItem('device_code', device)
-  return user
+  return (await signInAs(device)).user
 }
 
 export type Mounted = Awaited<ReturnType<typeof mountScreen>>

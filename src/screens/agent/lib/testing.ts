@@ -1,19 +1,12 @@
 // For this area's tests: a demo device signed in with its session records stored, and the
 // map pop-up without a map (buttons stand in for the picker).
 import { defineComponent, h } from 'vue'
-import { sendJson, setTransport } from '@/core/http'
+import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../../demo/inprocess'
-import { qvl } from '@/core/pubilc'
-import { writeRecord } from '@/core/storage'
-import { db } from '../../../../demo/db'
+import { signInAs as signInDevice } from '@/test/session'
 
 export async function signInAs(device: string) {
-  await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  const user = db.users.find((u) => u.id === db.devices[device])!
-  writeRecord('my_info', JSON.parse(JSON.stringify(user)))
-  localStorage.setItem('shopInfo', 'undefined')
-  localStorage.setItem('device_code', device)
-  return user
+  return (await signInDevice(device)).user
 }
 
 export const PICK = { position: { lng: 120.2, lat: 30.3 }, address: '杭州市上城区望江路1号' }

@@ -1,15 +1,11 @@
 // Test support for the staff screens: sign in as a seeded role, wait for the next screen.
 import type { Router } from 'vue-router'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { signInAs as signInDevice } from '@/test/session'
 import { flush } from '@/test/helpers'
 
 /** Device login as the demo does it, keeping the records the app keeps. */
 export async function signInAs(device: string): Promise<void> {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  if (r.shopData) writeRecord(StorageKey.shopInfo, r.shopData)
+  await signInDevice(device)
 }
 
 /** The route once it has left `from` (the next screen's module may be fetched the first time). */
