@@ -29,6 +29,22 @@ describe('dialogs', () => {
   })
 })
 
+describe('messages and the busy indicator', () => {
+  const shownTexts = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim())
+
+  it('a message told just before a load stays on screen under the busy indicator, and closing the indicator leaves it', async () => {
+    const { toast, Indicator } = await import('./ui')
+    toast('删除成功')
+    Indicator.open()
+    await flushPromises()
+    expect(shownTexts()).toEqual(expect.arrayContaining(['删除成功', '加载中...']))
+    Indicator.close()
+    await flushPromises()
+    expect(shownTexts()).toContain('删除成功')
+  })
+})
+
 describe('before the UI kit has arrived', () => {
   // ui.ts anew (no kit yet); the kit itself stays loaded, so look only at what is showing
   async function freshUi() {

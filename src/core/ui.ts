@@ -11,7 +11,11 @@ export function warmUi(): Promise<Kit> {
   if (kit) return Promise.resolve(kit)
   if (!loading) {
     loading = import('./uiKit').then(
-      (m) => (kit = m),
+      (m) => {
+        // a message, the busy indicator and a mask are toasts of their own: none closes another
+        m.allowMultipleToast()
+        return (kit = m)
+      },
       (e) => {
         loading = null
         throw e
@@ -27,10 +31,20 @@ function withKit(run: (k: Kit) => void): void {
   warmUi().then(run, (e) => console.error('UI kit failed to load', e))
 }
 
-export function toast(message: unknown): void {
-  const text = message === undefined || message === null ? '' : String(message)
+type Shown = { close: () => void }
+
+/** messages stand over the busy indicator and masks, so one told just before a load stays readable */
+const MESSAGE_Z = 9000
+let message: Shown | null = null
+
+export function toast(message_: unknown): void {
+  const text = message_ === undefined || message_ === null ? '' : String(message_)
   if (!text) return
-  withKit((k) => k.showToast({ message: text, forbidClick: false }))
+  withKit((k) => {
+    // a new message replaces the one on screen
+    message?.close()
+    message = k.showToast({ message: text, forbidClick: false, zIndex: MESSAGE_Z })
+  })
 }
 
 export interface AskOptions {
@@ -103,12 +117,19 @@ export function alertBox(message: string, title = '', button = '确定'): Promis
 }
 
 /** The busy indicator screens open around requests. */
+let busy: Shown | null = null
 export const Indicator = {
   open(text = '加载中...') {
-    withKit((k) => k.showLoadingToast({ message: text, forbidClick: false, duration: 0 }))
+    withKit((k) => {
+      busy?.close()
+      busy = k.showLoadingToast({ message: text, forbidClick: false, duration: 0 })
+    })
   },
   close() {
-    withKit((k) => k.closeToast())
+    withKit(() => {
+      busy?.close()
+      busy = null
+    })
   },
 }
 

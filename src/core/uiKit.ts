@@ -1,5 +1,5 @@
 // The UI kit's toast and dialog with their styles, fetched after start-up (see ui.ts).
-export { showToast, showDialog, closeDialog, closeToast, showLoadingToast } from 'vant'
+export { showToast, showDialog, closeDialog, closeToast, showLoadingToast, allowMultipleToast } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
