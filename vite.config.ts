@@ -42,7 +42,7 @@ function vantStyleEntries(): string[] {
 
 // The first load: the framework and the core that start-up itself reaches, no UI kit.
 const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\//
-const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|screens\/[a-z]+\/index\.ts|core\/(?:settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|core\/(?:settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
 // The toast and the dialog with what they stand on (fetched at idle, see src/core/ui.ts); every other
 // part of the UI kit travels with the shared components.
 const UI_KIT = /\/src\/core\/uiKit\.ts|node_modules\/@vant\/use\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider|locale)\//
@@ -74,6 +74,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // a screen's own styles are fetched with it; the modules it imports are fetched as it imports
+    // them (the app's files are local to the phone), so 213 preload lists stay out of the first load
+    modulePreload: {
+      resolveDependencies: (_file: string, deps: string[], ctx: { hostType: 'html' | 'js' }) => (ctx.hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
     rollupOptions: {
       output: {
         // The first load holds the framework and the core; the toast and the dialog follow at idle;

@@ -1,13 +1,16 @@
 // Starts the app with its demo platform once for all browser tests: the dev server, and the
 // production build served by Vite's preview (for the smoke run of every built route).
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite'
-import { resolve } from 'node:path'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 
 let server: ViteDevServer | undefined
 let built: PreviewServer | undefined
 
-const SMOKE_DIST = resolve(import.meta.dirname, '../node_modules/.cache/smoke-dist')
+// a folder of this run's own: runs side by side must not rebuild what another one serves
+const SMOKE_DIST = mkdtempSync(join(tmpdir(), 'qvl-smoke-'))
 
 function portOf(s: { address(): unknown } | null | undefined): number {
   const addr = s?.address()
@@ -30,6 +33,7 @@ export async function setup(project: TestProject) {
 export async function teardown() {
   await server?.close()
   await built?.close()
+  rmSync(SMOKE_DIST, { recursive: true, force: true })
 }
 
 declare module 'vitest' {

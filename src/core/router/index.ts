@@ -2,49 +2,45 @@
 // case they were written in; a route whose screen is not built yet behaves like no route.
 import { createRouter, createWebHashHistory, createMemoryHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { routeTable } from './routes'
-import { loadScreen } from './loader'
+import { defineComponent } from 'vue'
+import { loadScreen, type Importer } from './loader'
 import { offerParams, settleParams } from './handover'
 import type { ScreenMap } from './screens'
 import { useAppRouter } from './typed'
-import { screens as account } from '@/screens/account'
-import { screens as shopping } from '@/screens/shopping'
-import { screens as onboarding } from '@/screens/onboarding'
-import { screens as seller } from '@/screens/seller'
-import { screens as goods } from '@/screens/goods'
-import { screens as warehouse } from '@/screens/warehouse'
-import { screens as purchase } from '@/screens/purchase'
-import { screens as distribution } from '@/screens/distribution'
-import { screens as sales } from '@/screens/sales'
-import { screens as staff } from '@/screens/staff'
-import { screens as agent } from '@/screens/agent'
-import { screens as agreements } from '@/screens/agreements'
-
-export const allScreens: ScreenMap = {
-  ...account,
-  ...shopping,
-  ...onboarding,
-  ...seller,
-  ...goods,
-  ...warehouse,
-  ...purchase,
-  ...distribution,
-  ...sales,
-  ...staff,
-  ...agent,
-  ...agreements,
+// Each area's screen map is fetched with the first of its screens, so the first load holds 12 small
+// imports instead of one per screen. A route of the table whose screen is not built shows nothing.
+const areas: Record<string, () => Promise<{ screens: ScreenMap }>> = {
+  account: () => import('@/screens/account'),
+  shopping: () => import('@/screens/shopping'),
+  onboarding: () => import('@/screens/onboarding'),
+  seller: () => import('@/screens/seller'),
+  goods: () => import('@/screens/goods'),
+  warehouse: () => import('@/screens/warehouse'),
+  purchase: () => import('@/screens/purchase'),
+  distribution: () => import('@/screens/distribution'),
+  sales: () => import('@/screens/sales'),
+  staff: () => import('@/screens/staff'),
+  agent: () => import('@/screens/agent'),
+  agreements: () => import('@/screens/agreements'),
 }
 
-/** Routes whose screen has not been built yet. */
-export function unwiredRoutes(map: ScreenMap = allScreens): string[] {
-  return routeTable.filter((r) => !map[r.path]).map((r) => r.path)
+const NotBuilt = defineComponent({ name: 'NotBuilt', render: () => null })
+
+function areaImporter(area: string, path: string): Importer {
+  return async () => {
+    const load = areas[area]
+    const importer = load ? (await load()).screens[path] : undefined
+    return importer ? importer() : NotBuilt
+  }
 }
 
-export function buildRoutes(map: ScreenMap = allScreens): RouteRecordRaw[] {
+/** The routes: of the given screens only (tests), else every route, its area's screen fetched when opened. */
+export function buildRoutes(map?: ScreenMap): RouteRecordRaw[] {
   const ordered = [...routeTable].sort((a, b) => (a.path === '/' ? -1 : b.path === '/' ? 1 : 0))
   return ordered
-    .filter((r) => map[r.path])
+    .filter((r) => !map || map[r.path])
     .map((r) => {
-      const importer = map[r.path]
+      const importer = map ? map[r.path] : areaImporter(r.area, r.path)
       return {
         path: r.path,
         ...(r.name ? { name: r.name } : {}),
