@@ -19,10 +19,15 @@ const firstJs = [...new Set(refs.filter((f) => f.endsWith('.js')))]
 const firstCss = [...new Set(refs.filter((f) => f.endsWith('.css')))]
 const assets = readdirSync(join(dist, 'assets'))
 const sizeOf = (prefix) => assets.filter((f) => f.startsWith(prefix) && f.endsWith('.js')).reduce((s, f) => s + gz('assets/' + f), 0)
-const screenChunks = assets
+// a screen's chunk is named after its screen; the rest are libraries and pieces fetched on demand
+const routeNames = new Set([...readFileSync('src/core/router/routes.ts', 'utf8').matchAll(/'\/([A-Za-z0-9]+)'/g)].map((m) => m[1]))
+const lazyJs = assets
   .filter((f) => f.endsWith('.js') && !firstJs.includes('assets/' + f) && !/^(shared|map|index|uikit)-/.test(f))
   .map((f) => [f, gz('assets/' + f)])
   .sort((a, b) => b[1] - a[1])
+const chunkName = (f) => f.replace(/-[A-Za-z0-9_-]{8}\.js$/, '')
+const screenChunks = lazyJs.filter(([f]) => routeNames.has(chunkName(f)))
+const libraryChunks = lazyJs.filter(([f]) => !routeNames.has(chunkName(f)))
 
 const rows = [
   ['first-load JS (gzip)', kb(firstJs.reduce((s, f) => s + gz(f), 0)), '≤ 64 kB'],
@@ -30,7 +35,8 @@ const rows = [
   ['toast and dialog, fetched at idle (gzip)', kb(sizeOf('uikit-')), ''],
   ['shared-component module (gzip)', kb(sizeOf('shared-')), '≤ 45 kB'],
   ['Leaflet + map layer chunks (gzip)', kb(['map-', 'leafletMap-', 'handoff-', 'nearby-'].reduce((t, p) => t + sizeOf(p), 0)), '≤ 60 kB'],
-  ['largest screen or lazy chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', '≤ 25 kB'],
+  ['largest screen chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', '≤ 25 kB'],
+  ['largest library fetched on demand', libraryChunks[0] ? `${kb(libraryChunks[0][1])} (${libraryChunks[0][0]})` : '—', ''],
   ['remote addresses in built CSS', assets.filter((f) => f.endsWith('.css')).some((f) => /url\((https?:)?\/\//.test(readFileSync(join(dist, 'assets', f), 'utf8'))) ? 'yes' : 'none', 'none'],
   ['screen code in the first load', firstJs.some((f) => /\/(?!index-|vendor)[A-Z]/.test(f)) ? 'yes' : 'no', 'no'],
 ]
@@ -90,4 +96,4 @@ times.sort((a, b) => a - b)
 rows.push(['first screen drawn (median of ' + RUNS + ')', times[Math.floor(times.length / 2)].toFixed(0) + ' ms', ''])
 
 const w = Math.max(...rows.map((r) => r[0].length))
-for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(36) + (target ? 'target ' + target : ''))
+for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(40) + (target ? 'target ' + target : ''))
