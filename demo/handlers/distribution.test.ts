@@ -64,6 +64,17 @@ describe('demo: delivery areas', () => {
     expect(fresh.data.userData.every((u: any) => u.isSelect === 0)).toBe(true)
   })
 
+  it('the warehouse pickers offer the shop\'s members, flagged for the room being changed; another shop\'s room flags nobody', async () => {
+    await signIn('demo-owner3')
+    const group = await call('app/getNotInGroupUser', { shopId: 303, roomId: 701 })
+    expect(group.data.userData.filter((u: any) => u.isSelect === 1).map((u: any) => u.id).sort()).toEqual([3001, 3004])
+    const sup = await call('app/getNotInSuperviseUser', { shopId: 303, roomId: 701 })
+    expect(sup.data.userData.filter((u: any) => u.isSelect === 1).map((u: any) => u.id)).toEqual([2003])
+    const other = await call('app/getNotInGroupUser', { shopId: 303, roomId: 751 })
+    expect(other.data.userData.every((u: any) => u.isSelect === 0)).toBe(true)
+    expect((await call('app/getNotInGroupUser', { shopId: 305, roomId: '' })).code).toBe(215)
+  })
+
   it('a staff member without the area tile may not change areas', async () => {
     await signIn('demo-staff')
     expect((await call('app/addDispatchingArea', { userId: 3001, shopId: 303, areaName: 'x', directorUserId: 3001 })).code).toBe(215)

@@ -10,6 +10,8 @@ import { getImage, putImage } from '../services/images'
 import { grantedCodes } from './seller'
 import { isMember } from './staff'
 import { defineOperatorAction } from '../operator'
+import { addReceivable } from './sales'
+import distributionSeed from '../fixtures/distribution.json'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -21,6 +23,8 @@ const AREA_READERS = ['HTGL_QYGL', 'HTGL_YGGL', 'KHGL_', 'PS_', 'XSDD_', 'XS_', 
 /** Tiles whose screens read the customer book: customers, special prices, store sale, delivery. */
 const CUSTOMER_READERS = ['KHGL_', 'SPGL_', 'KG_DX', 'XS_DX', 'XS_XS', 'PS_', 'CW_YSK']
 const AREA_EDITOR = ['HTGL_QYGL']
+/** who keeps the warehouse registry */
+const WAREHOUSE_EDITOR = ['SPGL_CKGL']
 const NEW_CUSTOMER = ['KHGL_ZJKH']
 const CUSTOMER_MAP = ['KHGL_KHFB', 'KHGL_KHGL', 'HTGL_QYGL']
 
@@ -99,6 +103,12 @@ function visibleAreas(ctx: Ctx, a: Actor): Row[] {
   const all = areasOf(ctx.db, a.shop)
   if (a.owner || grantedCodes(ctx, a.user, a.shop).includes('HTGL_QYGL')) return all
   return all.filter((x) => inArea(x, a.user.id))
+}
+
+/** The room of the shop a picker request names; none when adding. */
+function roomOf(ctx: Ctx, a: Actor): Row | undefined {
+  if (blank(ctx.fields.roomId)) return undefined
+  return ctx.db.storeRooms.find((r) => same(r.shopId, a.shop.id) && same(r.id, ctx.fields.roomId))
 }
 
 /** The members of the shop (owner included) that the pickers offer. */
@@ -306,6 +316,23 @@ export const handlers: HandlerMap = {
     return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
   },
 
+  // the warehouse registry's pickers: the shop's people, those of the room being changed flagged
+  'app/getNotInGroupUser'(ctx) {
+    const a = actor(ctx, WAREHOUSE_EDITOR)
+    if (!a) return refused()
+    const room = roomOf(ctx, a)
+    const flagged = (u: Row) => !!room && (same(room.directorUserId, u.id) || idsOf(room.staffUserId).some((s) => same(s, u.id)))
+    return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
+  },
+
+  'app/getNotInSuperviseUser'(ctx) {
+    const a = actor(ctx, WAREHOUSE_EDITOR)
+    if (!a) return refused()
+    const room = roomOf(ctx, a)
+    const flagged = (u: Row) => !!room && idsOf(room.superviseUserId).some((s) => same(s, u.id))
+    return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
+  },
+
   // ---- the customer book ----
   'app/cus/customList'(ctx) {
     const a = actor(ctx, CUSTOMER_READERS, { userFields: ['loginId'] })
@@ -463,5 +490,501 @@ defineOperatorAction({
   run(d, input) {
     const n = crowdCustomers(d, input.target, Math.min(5000, Math.max(1, Number(input.count) || 2000)))
     return n ? `已添加 ${n} 个客户` : '没有这家店铺'
+  },
+})
+
+// ---- the delivery road: delivery notes, van sales, returns, self-delivery, delivery records ----
+// Amounts are worked out here from the stored prices; the counts and totals a request sends are
+// checked against them, never taken as they come.
+
+const DELIVERY = ['PS_', 'XS_PS']
+const RECORDS = ['PS_PSJL']
+const SELF_DELIVERY = ['XS_ZPS']
+const DETAIL_READERS = ['PS_', 'CW_YSK', 'CW_SKJL', 'XS_PS']
+const OPEN = ['djd', 'dfh', 'psz']
+const STATE_NO: Record<string, number> = { djd: 0, dfh: 1, psz: 2, dsh: 3, ywc: 4 }
+const STATE_TEXT: Record<string, string> = { djd: '待接单', dfh: '待发货', psz: '配送中', dsh: '待收货', ywc: '已完成' }
+const TYPE_NAME: Record<string, string> = { '1': 'Orvane', '2': '实体店', '3': '经销商', '4': '制造商', '5': '农渔牧' }
+
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
+const yuan = (c: number) => Math.round(c) / 100
+
+function stampNow(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+const shopOrdersOf = (d: Db) => table(d, 'shopOrders')
+const linesOf = (o: Row): Row[] => (Array.isArray(o.lines) ? o.lines : [])
+/** A line's id on the delivery note: the order's id and the line's place. */
+const lineId = (o: Row, i: number) => Number(o.id) * 100 + i + 1
+const orderTotalCents = (o: Row) => linesOf(o).reduce((s, l) => s + cents(l.price) * (Number(l.deliveredNum ?? l.buyNum) || 0), 0)
+
+/** The platform shop of a book row, or the book's own id for an offline customer. */
+const customerKey = (c: Row) => (blank(c.customShopId) ? c.id : c.customShopId)
+
+function bookCustomer(d: Db, shop: Row, key: unknown): Row | undefined {
+  const rows = customersOf(d, shop)
+  return rows.find((c) => same(c.customShopId, key)) ?? rows.find((c) => blank(c.customShopId) && same(c.id, key))
+}
+
+function customerName(d: Db, shop: Row, key: unknown): string {
+  const c = bookCustomer(d, shop, key)
+  if (c) return String(c.shopName || c.shopJName || '')
+  return String(shopById(key)?.shopName ?? '')
+}
+
+function customerType(d: Db, shop: Row, key: unknown): string {
+  const c = bookCustomer(d, shop, key)
+  const platform = c && !blank(c.customShopId) ? shopById(c.customShopId) : shopById(key)
+  if (platform) return TYPE_NAME[String(platform.shopTypeId)] ?? ''
+  return String(c?.style ?? '')
+}
+
+/** Whether this actor may hand over an order on its way: its deliverer, or the owner. */
+function deliversIt(a: Actor, o: Row): boolean {
+  return o.status === 'psz' && (a.owner || same(o.delivererId, a.user.id))
+}
+
+/** The orders the delivery note lists: waiting ones, and those on their way that the actor hands over. */
+function noteOrders(d: Db, a: Actor, key: unknown): Row[] {
+  return shopOrdersOf(d).filter(
+    (o) => same(o.sellShopId, a.shop.id) && same(o.buyShopId, key) && OPEN.includes(o.status) && (o.status !== 'psz' || deliversIt(a, o)),
+  )
+}
+
+function noteView(d: Db, a: Actor, o: Row): Row {
+  const can = deliversIt(a, o)
+  return {
+    orderId: o.id,
+    orderNum: o.orderNumber,
+    paymentStatus: cents(o.money) - cents(o.paid) > 0 ? (Number(o.payWay) === 3 ? '货到付款' : '未付款') : '已付款',
+    createTime: o.createTime ?? '',
+    buyShopName: customerName(d, a.shop, o.buyShopId),
+    payWay: Number(o.payWay ?? -1),
+    orderStatus: STATE_NO[o.status] ?? 0,
+    goods: linesOf(o).map((l, i) => ({
+      orderGoodsId: lineId(o, i),
+      goodsName: l.goodsName ?? '',
+      unitTitle: l.stand ?? '',
+      sellPrice: Number(l.price) || 0,
+      buyNum: Number(l.buyNum) || 0,
+      hasCount: can ? Number(l.buyNum) || 0 : 0,
+    })),
+  }
+}
+
+// ---- the carried goods: what a delivery person holds of each variant from his issued load ----
+
+const carried = (d: Db) => table(d, 'carriedGoods')
+const carriedBy = (d: Db, a: Actor) => carried(d).filter((g) => same(g.shopId, a.shop.id) && same(g.userId, a.user.id))
+
+function customPriceOf(d: Db, shop: Row, key: unknown, goodsId: unknown): number {
+  const book = bookCustomer(d, shop, key)
+  const hit = table(d, 'customPrices').find((p) => same(p.shopId, shop.id) && same(p.goodsId, goodsId) && (same(p.customId, book?.id) || same(p.customId, key)))
+  return hit ? Number(hit.price) || 0 : 0
+}
+
+/** Carried goods grouped by goods, as the outbound screens read them. */
+function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): Row {
+  const goods: Record<string, Row[]> = {}
+  for (const g of rows) {
+    const k = 'g' + (g.groupKey ?? g.goodsId)
+    ;(goods[k] ??= []).push({
+      goodsId: g.goodsId,
+      goodsName: g.goodsName,
+      unit: g.unit,
+      packageUnit: g.packageUnit,
+      lastFree: Number(g.lastFree) || 0,
+      salePrice: Number(g.salePrice) || 0,
+      activePrice: Number(g.activePrice) || 0,
+      customPrice: customPriceOf(d, a.shop, key, g.goodsId),
+    })
+  }
+  return { customShopName: customerName(d, a.shop, key), goodsKeyList: Object.keys(goods), goods }
+}
+
+const vanPriceCents = (g: Row) => (Number(g.activePrice) > 0 ? cents(g.activePrice) : cents(g.salePrice))
+
+/** A whole count from 1 up, as a number; null otherwise. */
+function wholeCount(v: unknown): number | null {
+  const t = String(v ?? '').trim()
+  return /^[1-9]\d{0,6}$/.test(t) ? Number(t) : null
+}
+
+function parseList(text: unknown): Row[] | null {
+  try {
+    const v = JSON.parse(String(text ?? ''))
+    return Array.isArray(v) && v.every((x) => x && typeof x === 'object') ? v : null
+  } catch {
+    return null
+  }
+}
+
+const knownCustomer = (d: Db, a: Actor, key: unknown) => !blank(key) && !!bookCustomer(d, a.shop, key)
+
+// ---- delivery records: delivered shop orders, van sales and returns ----
+
+interface DeliveryRecord {
+  orderId: unknown
+  orderNum: string
+  customKey: unknown
+  shopName: string
+  shopType: string
+  PSTime: string
+  delivererId: unknown
+  confirmTime: string
+  confirmUserName: string
+  lines: Row[]
+  /** sales, received, online and by code, in cents */
+  sale: number
+  paid: number
+  online: number
+  code: number
+}
+
+function collected(d: Db, shopId: unknown, orderNum: unknown, getType: number): number {
+  return table(d, 'collections')
+    .filter((c) => same(c.shopId, shopId) && same(c.orderNum, orderNum) && Number(c.getType) === getType)
+    .reduce((s, c) => s + cents(c.totalMoney), 0)
+}
+
+function recordsOf(d: Db, shop: Row): DeliveryRecord[] {
+  const out: DeliveryRecord[] = []
+  for (const o of shopOrdersOf(d)) {
+    if (!same(o.sellShopId, shop.id) || !(o.status === 'dsh' || o.status === 'ywc') || blank(o.delivererId)) continue
+    const buyer = shopById(o.buyShopId) ?? {}
+    const done = o.status === 'ywc'
+    const paid = cents(o.paid)
+    out.push({
+      orderId: o.id,
+      orderNum: String(o.orderNumber),
+      customKey: o.buyShopId,
+      shopName: customerName(d, shop, o.buyShopId),
+      shopType: TYPE_NAME[String(buyer.shopTypeId)] ?? '',
+      PSTime: String(o.arriveTime ?? o.deliveryTimeStrat ?? o.distributionTime ?? o.createTime ?? ''),
+      delivererId: o.delivererId,
+      confirmTime: done ? String(o.confirmTime ?? '') : '',
+      confirmUserName: done ? nameOf(o.confirmUserId ?? o.orderUserId ?? buyer.userId) : '',
+      lines: linesOf(o).map((l) => ({ goodsName: l.goodsName ?? '', stand: l.stand ?? '', price: Number(l.price) || 0, buyNum: Number(l.deliveredNum ?? l.buyNum) || 0 })),
+      sale: cents(o.money),
+      paid,
+      online: Number(o.payWay) === 3 ? 0 : Math.max(0, paid - collected(d, shop.id, o.orderNumber, 0) - collected(d, shop.id, o.orderNumber, 1)),
+      code: collected(d, shop.id, o.orderNumber, 1),
+    })
+  }
+  const seededLines = ((distributionSeed as any).dispatchLines ?? {}) as Record<string, Row[]>
+  for (const r of table(d, 'receivables')) {
+    if (!same(r.shopId, shop.id) || (r.kind !== 'vanSale' && r.kind !== 'return')) continue
+    out.push({
+      orderId: r.id,
+      orderNum: String(r.orderNum),
+      customKey: r.customShopId,
+      shopName: String(r.customShopName ?? ''),
+      shopType: customerType(d, shop, r.customShopId),
+      PSTime: String(r.createTime ?? ''),
+      delivererId: r.distributionPersonnelId,
+      confirmTime: '',
+      confirmUserName: '',
+      lines: ((r.lines ?? seededLines[String(r.orderNum)] ?? []) as Row[]).map((l) => ({ ...l })),
+      sale: cents(r.orderAmount),
+      paid: cents(r.payMoney),
+      online: 0,
+      code: collected(d, shop.id, r.orderNum, 1),
+    })
+  }
+  return out.sort((x, y) => y.PSTime.localeCompare(x.PSTime))
+}
+
+/** The records a user reads: all for the owner and the area editor, else his own and his areas' customers. */
+function recordsSeen(ctx: Ctx, a: Actor): DeliveryRecord[] {
+  const all = recordsOf(ctx.db, a.shop)
+  if (a.owner) return all
+  const areas = new Set(visibleAreas(ctx, a).map((x) => String(x.id)))
+  return all.filter((r) => same(r.delivererId, a.user.id) || areas.has(String(bookCustomer(ctx.db, a.shop, r.customKey)?.dispatchingAreaId ?? '')))
+}
+
+const dayOf = (t: unknown) => String(t ?? '').slice(0, 10)
+
+function recordFilter(ctx: Ctx, a: Actor): DeliveryRecord[] | null {
+  const f = ctx.fields
+  const from = String(f.startTime ?? '').trim()
+  const to = String(f.endTime ?? '').trim()
+  const day = /^\d{4}-\d{2}-\d{2}$/
+  if ((from && !day.test(from)) || (to && !day.test(to))) return null
+  return recordsSeen(ctx, a).filter((r) => {
+    const d = dayOf(r.PSTime)
+    if (from && d < from) return false
+    if (to && d > to) return false
+    if (!blank(f.userId) && !same(r.delivererId, f.userId)) return false
+    if (!blank(f.disId) && !same(bookCustomer(ctx.db, a.shop, r.customKey)?.dispatchingAreaId, f.disId)) return false
+    if (!blank(f.customId) && !same(r.customKey, f.customId)) return false
+    return contains(r.shopName, f.customName)
+  })
+}
+
+// ---- self-delivery: a physical store's own orders that no agent carries ----
+
+const agentJob = (d: Db, orderId: unknown) => table(d, 'agentShopOrders').find((j) => same(j.orderId, orderId))
+const selfShopOrders = (d: Db, shop: Row) => shopOrdersOf(d).filter((o) => same(o.sellShopId, shop.id) && o.status === 'psz' && !agentJob(d, o.id))
+const selfUserOrders = (d: Db, shop: Row) =>
+  table(d, 'userOrders').filter((o) => !o.deleted && same(o.shopId, shop.id) && (Number(o.orderStatus) === 2 || Number(o.orderStatus) === 3) && blank(o.PSId))
+
+function here(ctx: Ctx, a: Actor): { lng: number; lat: number } {
+  const lng = coordinate(ctx.fields.nowLongitude, 180)
+  const lat = coordinate(ctx.fields.nowLatitude, 90)
+  return lng !== null && lat !== null ? { lng, lat } : { lng: Number(a.shop.longitude) || 0, lat: Number(a.shop.latitude) || 0 }
+}
+
+Object.assign(handlers, {
+  'app/disp/selectDispatchingCustom'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    const at = here(ctx, a)
+    const f = ctx.fields
+    const rows = customersOf(ctx.db, a.shop)
+      .filter((c) => Number(c.isDisable) !== 1 && (contains(c.shopJName, f.shopName) || contains(c.shopName, f.shopName)))
+      .map((c) => {
+        drawDoor(c.image, c.shopJName)
+        const key = customerKey(c)
+        const mine = blank(c.customShopId) ? [] : shopOrdersOf(ctx.db).filter((o) => same(o.sellShopId, a.shop.id) && same(o.buyShopId, c.customShopId))
+        const last = [...mine].sort((x, y) => String(y.createTime ?? '').localeCompare(String(x.createTime ?? '')))[0]
+        const open = noteOrders(ctx.db, a, key).length > 0
+        const juli = Number.isFinite(Number(c.longitude)) ? metres(at.lng, at.lat, Number(c.longitude), Number(c.latitude)) : 0
+        return {
+          customShopId: key,
+          customShopName: c.shopJName || c.shopName || '',
+          doorImg: c.image ?? '',
+          shopStyle: customerType(ctx.db, a.shop, key),
+          createTime: last?.createTime ?? '',
+          orderStatus: last ? (STATE_TEXT[last.status] ?? '') : '暂无订单',
+          juli,
+          lastOrderIsOver: open ? 0 : 1,
+        }
+      })
+      .sort((x, y) => x.lastOrderIsOver - y.lastOrderIsOver || x.juli - y.juli)
+    const p = page(rows, f.nowPage, f.pageSize)
+    return ok({ customList: p.list, count: rows.length, pageNum: p.pageNum })
+  },
+
+  'app/disp/selectOrderGoodsByCustomId'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { shopField: null, userFields: ['userId'] })
+    if (!a) return refused()
+    if (!knownCustomer(ctx.db, a, ctx.fields.customShopId)) return fail(404, '客户不存在')
+    return ok({ orderList: noteOrders(ctx.db, a, ctx.fields.customShopId).map((o) => noteView(ctx.db, a, o)) })
+  },
+
+  'app/disp/submitDispatchin'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { shopField: null })
+    if (!a) return refused()
+    const o = shopOrdersOf(ctx.db).find((x) => same(x.id, ctx.fields.orderId) && same(x.sellShopId, a.shop.id))
+    if (!o) return fail(404, '订单不存在')
+    if (!deliversIt(a, o)) return fail(255, '该订单不在您的配送列表中')
+    const sent = parseList(ctx.fields.goodsParam)
+    const lines = linesOf(o)
+    if (!sent || sent.length !== lines.length) return fail(208, '配送商品有误')
+    const counts: number[] = []
+    for (let i = 0; i < lines.length; i++) {
+      const s = sent.find((x) => same(x.orderGoodsId, lineId(o, i)))
+      const t = String(s?.count ?? '').trim()
+      if (!s || !/^\d+$/.test(t)) return fail(208, '配送数量有误')
+      const n = Number(t)
+      if (n > (Number(lines[i].buyNum) || 0)) return fail(208, '可配送商品不足')
+      // the ordered count stands unless the order is paid on delivery
+      if (Number(o.payWay) !== 3 && n !== Number(lines[i].buyNum)) return fail(208, '配送数量有误')
+      counts.push(n)
+    }
+    if (!counts.some((n) => n > 0)) return fail(208, '请填写订单商品数量！')
+    lines.forEach((l, i) => (l.deliveredNum = counts[i]))
+    if (Number(o.payWay) === 3) {
+      o.money = yuan(orderTotalCents(o))
+      o.owed = yuan(Math.max(0, cents(o.money) - cents(o.paid)))
+    }
+    Object.assign(o, { status: 'dsh', distributionStatus: 3, delivererId: o.delivererId || a.user.id, arriveTime: stampNow() })
+    return ok()
+  },
+
+  'app/gM/detail'(ctx: Ctx) {
+    const a = actor(ctx, DETAIL_READERS, { shopField: null })
+    if (!a) return refused()
+    const o = shopOrdersOf(ctx.db).find((x) => same(x.orderNumber, ctx.fields.orderNum) && same(x.sellShopId, a.shop.id))
+    const lines = o
+      ? linesOf(o).map((l) => ({ goodsName: l.goodsName ?? '', stand: l.stand ?? '', price: Number(l.price) || 0, buyNum: Number(l.deliveredNum ?? l.buyNum) || 0 }))
+      : recordsOf(ctx.db, a.shop).find((x) => same(x.orderNum, ctx.fields.orderNum))?.lines
+    if (!lines) return fail(404, '订单不存在')
+    return ok({ goodsList: lines.map((l) => ({ goodsTitle: l.goodsName, unitTitle: l.stand, buyNum: l.buyNum, goodsAmount: yuan(cents(l.price) * (Number(l.buyNum) || 0)) })) })
+  },
+
+  'app/disp/selectAllDispatchingGoods'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    if (!knownCustomer(ctx.db, a, ctx.fields.customShopId)) return fail(404, '客户不存在')
+    return ok(goodsReply(ctx.db, a, ctx.fields.customShopId, carriedBy(ctx.db, a).filter((g) => Number(g.lastFree) > 0)))
+  },
+
+  'app/disp/submitDispatchinOrder'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    const key = ctx.fields.customShopId
+    if (!knownCustomer(ctx.db, a, key)) return fail(404, '客户不存在')
+    const sent = parseList(ctx.fields.goodsParam)
+    if (!sent || !sent.length) return fail(208, '请选择配送商品')
+    const mine = carriedBy(ctx.db, a)
+    const taken: { g: Row; n: number }[] = []
+    for (const s of sent) {
+      const n = wholeCount(s.buyNum)
+      const g = mine.find((x) => same(x.goodsId, s.goodsId) && !taken.some((t) => t.g === x))
+      if (n === null || !g) return fail(208, '配送商品有误')
+      if (n > (Number(g.lastFree) || 0)) return fail(208, '可配送商品不足')
+      taken.push({ g, n })
+    }
+    const total = taken.reduce((s, t) => s + vanPriceCents(t.g) * t.n, 0)
+    if (cents(ctx.fields.totalMoney) !== total) return fail(208, '金额有误，请刷新后重试')
+    for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) - t.n
+    const lines = taken.map((t) => ({ goodsName: t.g.goodsName, stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`, price: yuan(vanPriceCents(t.g)), buyNum: t.n }))
+    const made = addReceivable(ctx.db, { shopId: a.shop.id, customShopId: key, customShopName: customerName(ctx.db, a.shop, key), orderAmount: yuan(total), distributionPersonnelId: a.user.id, kind: 'vanSale' })
+    made.lines = lines
+    made.payWay = 3
+    return ok()
+  },
+
+  'app/disp/selectAllDispatchingGoodsBack'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    if (!knownCustomer(ctx.db, a, ctx.fields.customShopId)) return fail(404, '客户不存在')
+    const rows = carriedBy(ctx.db, a)
+    if (!rows.length) return fail(276, '暂无可退货商品')
+    return ok(goodsReply(ctx.db, a, ctx.fields.customShopId, rows))
+  },
+
+  'app/disp/submitDispatchinOrderBack'(ctx: Ctx) {
+    const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    const key = ctx.fields.customShopId
+    if (!knownCustomer(ctx.db, a, key)) return fail(404, '客户不存在')
+    const sent = parseList(ctx.fields.goodsParam)
+    if (!sent || !sent.length) return fail(208, '请选择退货商品')
+    const mine = carriedBy(ctx.db, a)
+    const taken: { g: Row; n: number; price: number }[] = []
+    for (const s of sent) {
+      const n = Number(s.buyNum)
+      const g = mine.find((x) => same(x.goodsId, s.goodsId) && String(x.unit) === String(s.unitId ?? '') && !taken.some((t) => t.g === x))
+      if (!g || !Number.isInteger(n) || n >= 0) return fail(208, '退货商品有误')
+      const custom = customPriceOf(ctx.db, a.shop, key, g.goodsId)
+      taken.push({ g, n: -n, price: custom > 0 ? cents(custom) : cents(g.salePrice) })
+    }
+    const total = taken.reduce((s, t) => s + t.price * t.n, 0)
+    if (cents(ctx.fields.totalMoney) !== -total) return fail(208, '金额有误，请刷新后重试')
+    // the goods taken back ride in the van again
+    for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) + t.n
+    const lines = taken.map((t) => ({ goodsName: t.g.goodsName, stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`, price: yuan(t.price), buyNum: -t.n }))
+    const made = addReceivable(ctx.db, { shopId: a.shop.id, customShopId: key, customShopName: customerName(ctx.db, a.shop, key), orderAmount: yuan(-total), distributionPersonnelId: a.user.id, kind: 'return' })
+    made.lines = lines
+    return ok()
+  },
+
+  // ---- self-delivery ----
+  'app/selectShopByOrderSaleShop'(ctx: Ctx) {
+    const a = actor(ctx, SELF_DELIVERY)
+    if (!a) return refused()
+    const buyers = [...new Set(selfShopOrders(ctx.db, a.shop).map((o) => String(o.buyShopId)))]
+    const rows = buyers
+      .map((id) => shopById(id))
+      .filter((s): s is Row => !!s)
+      .map((s) => ({ id: s.id, shop_img: s.shopImg || s.doorImg || '', short_name: s.shortName ?? '', shop_type_id: Number(s.shopTypeId), juLi: metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(s.longitude), Number(s.latitude)) }))
+    return ok({ shopData: rows })
+  },
+
+  'app/shopGetUserOrderNotRobbingUser'(ctx: Ctx) {
+    const a = actor(ctx, SELF_DELIVERY)
+    if (!a) return refused()
+    const rows = selfUserOrders(ctx.db, a.shop).map((o) => {
+      const buyer = userById(o.userId) ?? {}
+      const to = o.address ?? {}
+      const far = Number.isFinite(Number(to.longitude)) ? metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(to.longitude), Number(to.latitude)) : 0
+      return { orderId: o.id, userImg: buyer.userImg ?? '', userName: to.receiverName ?? nameOf(o.userId), userPhone: to.receiverPhone ?? buyer.phone ?? '', date: o.time ?? '', distance: far }
+    })
+    return ok({ userOrderData: rows })
+  },
+
+  'app/disp/selectOrderGoodsByCustomIdCopy'(ctx: Ctx) {
+    const a = actor(ctx, SELF_DELIVERY, { shopField: null, userFields: ['userId'] })
+    if (!a) return refused()
+    const rows = selfShopOrders(ctx.db, a.shop).filter((o) => same(o.buyShopId, ctx.fields.customShopId))
+    return ok({
+      orderList: rows.map((o) => ({
+        orderId: o.id,
+        orderNum: o.orderNumber,
+        createTime: o.createTime ?? '',
+        buyShopName: shopById(o.buyShopId)?.shopName ?? '',
+        paymentStatus: cents(o.money) - cents(o.paid) > 0 && Number(o.payWay) === 3 ? '货到付款' : '已付款',
+        goods: linesOf(o).map((l) => ({ goodsName: l.goodsName ?? '', unitTitle: l.stand ?? '', buyNum: Number(l.buyNum) || 0, sellPrice: Number(l.price) || 0 })),
+      })),
+    })
+  },
+
+  'app/getUserOrderByOrderIdAndSaleShopId'(ctx: Ctx) {
+    const a = actor(ctx, SELF_DELIVERY)
+    if (!a) return refused()
+    const o = selfUserOrders(ctx.db, a.shop).find((x) => same(x.id, ctx.fields.orderId))
+    if (!o) return fail(404, '订单不存在')
+    return ok({
+      orderData: {
+        id: o.id,
+        orderNum: o.orderNum,
+        time: o.time ?? '',
+        userName: o.address?.receiverName ?? nameOf(o.userId),
+        goodsData: ((o.goods ?? []) as Row[]).map((g) => ({ goodsName: g.goodsName ?? '', stand: g.stand ?? '', buyNum: Number(g.buyNum) || 0, price: Number(g.price) || 0 })),
+      },
+    })
+  },
+
+  // ---- delivery records ----
+  'app/distributionRecord'(ctx: Ctx) {
+    const a = actor(ctx, RECORDS, { userFields: ['loginId'] })
+    if (!a) return refused()
+    const rows = recordFilter(ctx, a)
+    if (!rows) return fail(208, '日期格式不正确')
+    if (!rows.length) return fail(237, '暂无订单数据')
+    const people = members(ctx.db, a.shop).map((u) => ({ id: u.id, realName: nameOf(u.id) }))
+    const p = page(
+      rows.map((r) => ({ orderId: r.orderId, shopName: r.shopName, shopType: r.shopType === '农渔牧' ? '农户' : r.shopType, PSTime: r.PSTime, PSName: nameOf(r.delivererId), confirmTime: r.confirmTime, confirmUserName: r.confirmUserName })),
+      ctx.fields.now_page,
+      ctx.fields.page_size,
+    )
+    return ok({ recordData: p.list, PSData: people, pageTotal: p.pageNum })
+  },
+
+  'app/distributionRecordByCustom'(ctx: Ctx) {
+    const a = actor(ctx, RECORDS)
+    if (!a) return refused()
+    const r = recordsSeen(ctx, a).find((x) => same(x.orderId, ctx.fields.orderId))
+    if (!r) return fail(404, '记录不存在')
+    return ok({ goodsData: r.lines.map((l) => ({ goodsName: l.goodsName, stand: l.stand, price: l.price, buyNum: l.buyNum })) })
+  },
+
+  'app/distributionRecordByCondition'(ctx: Ctx) {
+    const a = actor(ctx, RECORDS, { userFields: ['loginId'] })
+    if (!a) return refused()
+    const rows = recordFilter(ctx, a)
+    if (!rows || !rows.length) return fail(237, '暂无记录')
+    const sum = (f: (r: DeliveryRecord) => number) => rows.reduce((s, r) => s + f(r), 0)
+    const sale = sum((r) => r.sale)
+    const paid = sum((r) => r.paid)
+    const online = sum((r) => r.online)
+    const code = sum((r) => r.code)
+    const goods = new Map<string, Row>()
+    for (const r of rows)
+      for (const l of r.lines) {
+        const k = `${l.goodsName}|${l.stand}`
+        const g = goods.get(k) ?? { name: l.goodsName, stand: l.stand, number: 0, cents: 0 }
+        g.number += Number(l.buyNum) || 0
+        g.cents += cents(l.price) * (Number(l.buyNum) || 0)
+        goods.set(k, g)
+      }
+    return ok({
+      moneyData: { XiaoShouMoney: yuan(sale), YiShouMoney: yuan(paid), YingShouMoney: yuan(sale - paid), XianShangMoney: yuan(online), ErWeiMaMoney: yuan(code), XianJinMoney: yuan(paid - online - code) },
+      goodsData: [...goods.values()].map(({ cents: c, ...g }) => ({ ...g, money: yuan(c) })),
+    })
   },
 })
