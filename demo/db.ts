@@ -113,6 +113,14 @@ export function seed(): Db {
       roomStock: clone(warehouse.roomStock as Row[]),
       stockRecords: clone(warehouse.stockRecords as Row[]),
       inOutTypeList: clone(warehouse.inOutTypeList as Row[]),
+      // the goods lines and numbers of the seeded applications and returns, transfers, and the
+      // delivery area of waiting sale orders
+      outRoomLines: clone(warehouse.outRoomLines as Row[]),
+      outRoomNums: clone(warehouse.outRoomNums as Row[]),
+      returnLines: clone(warehouse.returnLines as Row[]),
+      returnNums: clone(warehouse.returnNums as Row[]),
+      orderAreas: clone(warehouse.orderAreas as Row[]),
+      transfers: clone(warehouse.transfers as Row[]),
       // the agents' applications, shop-order deliveries and history; paid orders near the agents
       agentApplications: clone(agent.agentApplications as Row[]),
       agentShopOrders: clone(agent.agentShopOrders as Row[]).map(placedAgo),
@@ -124,10 +132,12 @@ export function seed(): Db {
       ...(clone(sales.tables) as Record<string, Row[]>),
       wallets: [...clone(((wallets as any).wallets ?? []) as Row[]), ...clone(agent.wallets as Row[])],
       // shop orders with their goods lines, payments and times; the buying shops' suppliers
-      shopOrders: [...clone((seller as any).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as any).orderDetails ?? {})[String(o.id)] ?? {}) })), ...clone(sales.shopOrders as Row[])],
+      shopOrders: [...clone((seller as any).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as any).orderDetails ?? {})[String(o.id)] ?? {}) })), ...clone(sales.shopOrders as Row[]), ...clone(distribution.shopOrders as Row[])],
       suppliers: clone(purchase.suppliers as Row[]),
       // the shops' customer books, in the areas around each shop
       customers: clone(distribution.customers as Row[]).map(pricedBy(templates.customPrices as Row[])),
+      // what each delivery person still carries of his issued load
+      carriedGoods: clone(distribution.carriedGoods as Row[]),
       activePrices: clone(purchase.activePrices as Row[]),
       payPasswords: [...clone(((wallets as any).payPasswords ?? []) as Row[]), ...clone(purchase.payPasswords as Row[])],
     },

@@ -103,7 +103,11 @@ export async function handleDemo(req: DemoRequest): Promise<DemoResponse> {
     else if (prefix === '/nearby/') reply = await dispatch(nearbyHandlers, key, ctx)
     else if (prefix === '/geo/') reply = await dispatch(geoHandlers, key, ctx)
     else if (key.startsWith('oauth/')) reply = await dispatch(oauthHandlers, key.slice('oauth/'.length), ctx)
-    else reply = demoPages(key, ctx, bindDevice) ?? (await dispatch(simulatedHandlers, key, ctx))
+    // the browser tests start each file on fresh records
+    else if (key === 'reset' && req.method === 'POST') {
+      resetPlatform()
+      reply = { kind: 'text', body: 'ok' }
+    } else reply = demoPages(key, ctx, bindDevice) ?? (await dispatch(simulatedHandlers, key, ctx))
   } catch (e) {
     console.error('[demo]', key, e)
     reply = { kind: 'text', status: 500, body: 'demo platform error' }

@@ -419,7 +419,7 @@ export const handlers: HandlerMap = {
     if (String(ctx.fields.flag ?? '') !== '1') return fail(2034, '暂不支持未送达登记')
     const o = userOrders(ctx.db).find((x) => same(x.id, ctx.fields.orderId))
     // a shop delivering its own order (no agent holds it) confirms it as its holder
-    const ownDelivery = !!o && !o.deleted && Number(o.orderStatus) === 3 && !given(o.PSId) && same(u.shopId, o.shopId)
+    const ownDelivery = !!o && !o.deleted && [2, 3].includes(Number(o.orderStatus)) && !given(o.PSId) && same(u.shopId, o.shopId)
     if (!o || (!heldBy(o, u) && !ownDelivery)) return fail(2035, '该订单不在您的配送列表中')
     const agent = !ownDelivery && isApprovedAgent(ctx.db, u)
     if (agent && !pickedUp(o)) return fail(2036, '请先确认取货')
@@ -483,10 +483,10 @@ export const handlers: HandlerMap = {
     if (String(ctx.fields.flag ?? '') !== '1') return fail(2034, '暂不支持未送达登记')
     const job = agentShopOrders(ctx.db).find((j) => same(j.orderId, ctx.fields.orderId))
     if (!job) {
-      // the selling shop's own delivery person hands over an order on its way
+      // the selling shop's own people hand over an order on its way that no agent holds
       const own = shopOrderOf(ctx.db, ctx.fields.orderId)
-      if (!own || own.status !== 'psz' || !same(own.delivererId, u.id)) return fail(2035, '该订单不在您的配送列表中')
-      own.status = 'dsh'
+      if (!own || own.status !== 'psz' || !(same(own.delivererId, u.id) || same(own.sellShopId, u.shopId))) return fail(2035, '该订单不在您的配送列表中')
+      Object.assign(own, { status: 'dsh', delivererId: own.delivererId || u.id, arriveTime: stamp() })
       return ok(undefined, '送达成功')
     }
     if (Number(job.state) !== 3 || !same(job.platId, u.id)) return fail(2035, '该订单不在您的配送列表中')

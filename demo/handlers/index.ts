@@ -10,7 +10,7 @@ import { handlers as goods } from './goods'
 import { handlers as warehouse, withWarehouseLists } from './warehouse'
 import { handlers as purchase, withPayables, withPurchasePayments } from './purchase'
 import { handlers as distribution } from './distribution'
-import { handlers as sales } from './sales'
+import { handlers as sales, withRemittancePayments, withRemittances } from './sales'
 import { handlers as staff } from './staff'
 import { handlers as agent } from './agent'
 import { handlers as agreements } from './agreements'
@@ -24,12 +24,14 @@ export const apiAreas: Record<string, HandlerMap> = {
   account,
   // top-up orders are paid through the purchase road's payment endpoint
   // purchase orders are paid there too
-  shopping: withPurchasePayments(withTopUpPayments(shopping)),
+  // staff remittances paid online too
+  shopping: withRemittancePayments(withPurchasePayments(withTopUpPayments(shopping))),
   wallet: walletApiHandlers,
   onboarding,
   // the working list of warehouses is the warehouse area's
   // the payables the workbench counts are the purchase orders still due
-  seller: withPayables(withWarehouseLists(seller)),
+  // the pending remittances the workbench counts are the ones the receivers confirm
+  seller: withRemittances(withPayables(withWarehouseLists(seller))),
   // the goods list also answers with a customer's special prices
   goods: withCustomPrices(goods),
   warehouse,

@@ -173,3 +173,27 @@ describe('demo: the buyer\'s lists', () => {
     expect((await call('app/sup/query', { shopId: 302 })).code).toBe(215)
   })
 })
+
+describe('demo: evaluating a completed purchase order', () => {
+  it('takes one evaluation of an own completed order', async () => {
+    await signIn('demo-owner3')
+    const fields = { userId: 2003, shopOrderId: 5015, remark: '包装完好', evaluateImg: '', shopBranch: 5, deliveryBranch: 4 }
+    expect((await call('app/addEvaluateShopOrder', { ...fields, shopOrderId: 5014 })).code).toBe(255)
+    expect((await call('app/addEvaluateShopOrder', fields)).code).toBe(200)
+    expect(order(5015)).toMatchObject({ evaluateRemark: '包装完好', shopBranch: 5, deliveryBranch: 4 })
+    expect((await call('app/addEvaluateShopOrder', fields)).code).toBe(255)
+    await signIn('demo-owner2')
+    expect((await call('app/addEvaluateShopOrder', { ...fields, userId: 2002 })).code).toBe(500)
+  })
+})
+
+describe('demo: a purchase from the cart', () => {
+  it('charges the sale price the storefront showed and takes the settled lines out of the cart', async () => {
+    await signIn('demo-owner3')
+    db.tables.shopCartLines = [...(db.tables.shopCartLines ?? []), { id: 99001, buyShopId: 303, goodsHistoryId: 26056, wouldBuyNum: 2 }]
+    const r = await purchase({ jsonParam: JSON.stringify([{ goodsId: 6056, buyNum: 2 }]), total: '44', flag: 1, catIds: '99001' })
+    expect(r.code).toBe(200)
+    expect(order(r.data.info[0]).lines[0].price).toBe(22)
+    expect(db.tables.shopCartLines.some((l) => l.id === 99001)).toBe(false)
+  })
+})

@@ -10,6 +10,7 @@ import { issueStatement, onChannelPaid } from '../services/channel'
 import { checkPayPassword, isTopUpPayment, mayUse, shopWallet, stamp } from '../services/wallets'
 import { metres } from '../services/geo'
 import { holds } from './seller'
+import { clearPurchasedLines } from './shopping'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -327,6 +328,8 @@ export function createPurchaseOrder(ctx: Ctx): DemoReply {
   }
   if (!Array.isArray(raw) || !raw.length) return fail(500, '采购数量不能为0')
   const goods = sellable(ctx.db, supplier.id)
+  // the storefront and the cart show and charge the sale price; the purchase list the activity price
+  const fromCart = String(f.flag ?? '') === '1'
   const lines: Row[] = []
   for (const item of raw as Row[]) {
     const num = String(item?.buyNum ?? '').trim()
@@ -340,7 +343,7 @@ export function createPurchaseOrder(ctx: Ctx): DemoReply {
         goodsId: g.id,
         goodsName: g.goodsSimpleName,
         stand: g.stand,
-        price: buyPrice(ctx.db, g),
+        price: fromCart ? Number(g.salePrice) : buyPrice(ctx.db, g),
         buyNum: Number(num),
         isPack: g.isPack,
         measurementNumber: g.measurementNumber,
@@ -375,6 +378,7 @@ export function createPurchaseOrder(ctx: Ctx): DemoReply {
     createTime: stamp(),
   }
   orders(ctx.db).push(order)
+  if (fromCart) clearPurchasedLines(ctx.db, a.shop.id, f.catIds)
   return ok({ info: [id] }, '下单成功')
 }
 
@@ -553,6 +557,31 @@ export const handlers: HandlerMap = {
     o.receiveTime = stamp()
     o.receiveUserId = a.user.id
     return ok(undefined, '确认收货成功')
+  },
+
+  // the buying shop evaluates a completed order once
+  'app/addEvaluateShopOrder'(ctx) {
+    const a = buyer(ctx, null)
+    if (!a || !holdsAny(ctx, ORDER_CODES)) return refused()
+    const f = ctx.fields
+    const o = myOrder(ctx.db, a.shop, f.shopOrderId)
+    if (!o) return fail(500, '订单不存在')
+    if (o.status !== 'ywc') return fail(255, '订单尚未完成')
+    if (String(o.evaluateRemark ?? '') !== '') return fail(255, '该订单已评价')
+    const stars = (v: unknown) => Math.min(5, Math.max(0, Math.round(Number(v) || 0)))
+    const remark = String(f.remark ?? '').trim()
+    if (remark.length > 500) return fail(500, '评价最多500字')
+    Object.assign(o, {
+      // an evaluation without text still counts as one
+      evaluateRemark: remark || '（用户未填写评价）',
+      evaluateImg: String(f.evaluateImg ?? ''),
+      evaluateUserImg: a.user.userImg ?? '',
+      shopBranch: stars(f.shopBranch),
+      deliveryBranch: stars(f.deliveryBranch),
+      evaluateShopOrderId: nextId(),
+      evaluateTime: stamp(),
+    })
+    return ok(undefined, '评论成功')
   },
 
   'app/getBuyShopOrderLogByShopId'(ctx) {

@@ -87,11 +87,11 @@ describe('demo: receivables and collection', () => {
     await signIn('demo-owner3')
     const all = await customers({ shopId: 303, userId: 2003 })
     expect(all.data.customList.map((c: any) => [c.buyShopName, c.notPayMoney, c.notPayOrderNum])).toEqual([
-      ['晓东鲜果便利店', 393.9, 3],
+      ['晓东鲜果便利店', 645.9, 4],
       ['城西生鲜超市', 100.5, 1],
       ['湖墅小卖部', 46, 1],
     ])
-    expect(all.data.notPayMoney).toBe(540.4)
+    expect(all.data.notPayMoney).toBe(792.4)
     await signIn('demo-staff')
     const mine = await customers({ shopId: 303, userId: 3001 })
     // a buyer outside the customer book counts in the shop's default area
@@ -103,6 +103,7 @@ describe('demo: receivables and collection', () => {
     const orders = (await call('app/gM/selectCustomNotPayMoneyOrder', { customShopId: 302, shopId: 303 })).data.orderList
     expect(orders.map((o: any) => [o.orderNum, o.notPayMOney])).toEqual([
       ['CG20261229071', 320],
+      ['CG20261231081', 252],
       ['CX20261230001', 86.4],
       ['TH20261231001', -12.5],
     ])
@@ -117,7 +118,8 @@ describe('demo: receivables and collection', () => {
     ])
     await signIn('demo-owner2')
     const payables = (await call('app/gM/getRecordDFCw', { shopId: 302, userId: 2002 })).data.list
-    expect(payables.find((p: any) => p.shopId === 303).money).toBe(120)
+    // what is left of the order, with the cash-on-delivery order on its way (252)
+    expect(payables.find((p: any) => p.shopId === 303).money).toBe(372)
   })
 
   it('a code opens a payment record that the operator pays; the poll then answers 200 and the customer leaves the list', async () => {

@@ -8,6 +8,8 @@ import { fail, ok, page } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import { grantedCodes } from './seller'
+import type { DemoReply } from '../reply'
+import { issueStatement, onChannelPaid } from '../services/channel'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -586,3 +588,404 @@ defineOperatorAction({
     return `订单 ${o.orderNum} 已由配送员接单，等待店铺发货`
   },
 })
+
+// ---- collection records, delivery income, staff remittance ----
+
+/** A day text as the screens send it ("2024/02/4", "2024-03-05", "2024.3.5") → "2024-03-05"; '' when unreadable. */
+export function dayKey(v: unknown): string {
+  const m = /^(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(String(v ?? '').trim())
+  if (!m) return ''
+  return `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}`
+}
+
+function inRange(time: unknown, from: string, to: string): boolean {
+  const d = dayKey(time)
+  if (!d) return false
+  return (!from || d >= from) && (!to || d <= to)
+}
+
+const METHOD_LABEL: Record<string, string> = { '0': '无', '1': '销售缴款', '2': '出库缴款', '3': '库销缴款', '4': '入库缴款' }
+
+// the seeded past collections come first; the collections taken in the app follow
+const collections = (d: Db) => [...table(d, 'collectionHistory'), ...table(d, 'collections')]
+const remittances = (d: Db) => table(d, 'remittances')
+
+/** The shop's own people: the owner and the users of the shop. */
+function member(d: Db, shop: Row, id: unknown): Row | undefined {
+  const u = id === undefined || id === null || id === '' ? undefined : userById(id)
+  return u && (same(shop.userId, u.id) || same(u.shopId, shop.id)) ? u : undefined
+}
+
+const remittedCents = (r: Row) => (Number(r.state) === 1 && r.confirmMoney !== undefined ? toCents(r.confirmMoney) : toCents(r.money))
+
+/** One staff member's money of a day: what he took in, what he remitted (pending or received) and what is still due. */
+function dayFigures(d: Db, shopId: unknown, userId: unknown, day: string): Row {
+  const mine = collections(d).filter((c) => same(c.shopId, shopId) && same(c.reqConfirmId, userId) && dayKey(c.confirmMoneyTime) === day)
+  const cash = mine.filter((c) => Number(c.getType) === 0)
+  const cashCents = cash.reduce((s, c) => s + toCents(c.totalMoney), 0)
+  const allCents = mine.reduce((s, c) => s + toCents(c.totalMoney), 0)
+  const sent = remittances(d).filter((r) => same(r.shopId, shopId) && same(r.applicantId, userId) && dayKey(r.day ?? r.createTime) === day)
+  const sentCents = sent.reduce((s, r) => s + remittedCents(r), 0)
+  return { mine, cash, cashCents, allCents, onlineCents: allCents - cashCents, sentCents, dueCents: cashCents - sentCents }
+}
+
+/** What a staff member still owes over every day: his cash taken in less what he remitted. */
+function dueAll(d: Db, shopId: unknown, userId: unknown): number {
+  const cash = collections(d).filter((c) => same(c.shopId, shopId) && same(c.reqConfirmId, userId) && Number(c.getType) === 0)
+  const sent = remittances(d).filter((r) => same(r.shopId, shopId) && same(r.applicantId, userId))
+  return cash.reduce((s, c) => s + toCents(c.totalMoney), 0) - sent.reduce((s, r) => s + remittedCents(r), 0)
+}
+
+/** Another's figures need a receiver's right; one's own only the remittance tile. */
+const REMIT_CODES = ['PS_JK', 'XS_JK']
+function figuresActor(ctx: Ctx): { a: Actor; who: Row } | null {
+  const a = actor(ctx, [...REMIT_CODES, 'CW_SJK'])
+  if (!a) return null
+  const who = member(ctx.db, a.shop, ctx.fields.userId)
+  if (!who) return null
+  if (!same(who.id, a.user.id) && !a.owner && !holdsCode(ctx, a, 'CW_SJK')) return null
+  return { a, who }
+}
+
+function holdsCode(ctx: Ctx, a: Actor, code: string): boolean {
+  return a.owner || grantedCodes(ctx, a.user, a.shop).includes(code)
+}
+
+function applicationRow(r: Row): Row {
+  return {
+    id: r.id,
+    Jid: r.applicantId,
+    Jname: nameOf(r.applicantId),
+    time: r.createTime ?? '',
+    paymentMethod: METHOD_LABEL[String(r.paymentMethod ?? userById(r.applicantId)?.paymentMethod ?? 1)] ?? '',
+    money: Number(r.money) || 0,
+    isAutomatic: Number(r.isAutomatic ?? 0),
+    isPayment: Number(r.state) === 1 ? 1 : 0,
+    Sname: nameOf(r.confirmerId ?? (Number(r.state) === 1 ? r.receiverId : '')),
+    paymentType: Number(r.paymentType ?? 0),
+  }
+}
+
+/** A staff remittance paid through a payment channel: received at once, marked with the channel. */
+function addRemittance(d: Db, row: Row): Row {
+  const made = { id: nextId(), createTime: stamp(), day: dayKey(stamp()), isAutomatic: 0, paymentType: 0, state: 0, ...row }
+  remittances(d).push(made)
+  return made
+}
+
+onChannelPaid('staffRemittance', (d, ref) => {
+  addRemittance(d, { shopId: ref.shopId, applicantId: ref.userId, money: toYuan(ref.cents), answerMoney: toYuan(ref.dueCents), paymentMethod: ref.method, paymentType: ref.channel === 'wxpay' ? 1 : 2, state: 1, confirmMoney: toYuan(ref.cents) })
+})
+
+/** `app/payOrders` with `orderType` 2: a staff member pays his own due of today online. */
+function payRemittance(ctx: Ctx): DemoReply {
+  const a = actor(ctx, REMIT_CODES, { userFields: ['userId'] })
+  if (!a || !ctx.fields.userId) return refused()
+  const way = String(ctx.fields.payWay ?? '')
+  if (way !== '0' && way !== '2') return fail(500, '支付方式不正确')
+  const cents = centsOfText(ctx.fields.total)
+  const due = dueAll(ctx.db, a.shop.id, a.user.id)
+  if (cents === null || cents <= 0 || cents > due) return fail(709, '支付金额有误')
+  const channel = way === '0' ? 'wxpay' : 'alipay'
+  const token = issueStatement(ctx.db, channel, 'staffRemittance', { shopId: a.shop.id, userId: a.user.id, cents, dueCents: due, channel, method: a.user.paymentMethod ?? 1 })
+  if (way === '0') return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+  return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${toYuan(cents).toFixed(2)}` })
+}
+
+/** The payment endpoint with staff remittances paid here; other order types go on as before. */
+export function withRemittancePayments(map: HandlerMap): HandlerMap {
+  const pay = map['app/payOrders']
+  if (!pay) return map
+  return { ...map, 'app/payOrders': (ctx) => (String(ctx.fields.orderType) === '2' ? payRemittance(ctx) : pay(ctx)) }
+}
+
+/** The pending remittances of the shop, for its receivers (the owner, a position with the receiving tile). */
+function pendingList(ctx: Ctx): DemoReply {
+  const a = actor(ctx, ['CW_SJK'], { userFields: ['loginId'] })
+  if (!a || !ctx.fields.loginId) return refused()
+  const rows = remittances(ctx.db)
+    .filter((r) => same(r.shopId, a.shop.id) && Number(r.state) === 0)
+    .filter((r) => !ctx.fields.userId || same(r.applicantId, ctx.fields.userId))
+    .sort(newestFirst)
+  if (!rows.length) return fail(322, '暂无数据')
+  return ok({ paymentRecordData: rows.map(applicationRow), zongMoney: toYuan(rows.reduce((s, r) => s + toCents(r.money), 0)) })
+}
+
+/** The pending list the workbench counts is the one the receivers confirm from. */
+export function withRemittances(map: HandlerMap): HandlerMap {
+  return { ...map, 'app/paymentApplicationList': pendingList }
+}
+
+/** Income of a delivery: a fixed amount per unit handed over on a delivered shop order. */
+const INCOME_CENTS_PER_UNIT = 50
+const DELIVERED = ['dsh', 'ywc']
+
+function deliveredOrders(d: Db, shopId: unknown): Row[] {
+  return shopOrders(d).filter((o) => same(o.sellShopId, shopId) && DELIVERED.includes(o.status) && o.delivererId)
+}
+const deliveryDay = (o: Row) => dayKey(o.arriveTime ?? o.deliveryTimeStrat ?? o.createTime)
+const unitsOf = (o: Row) => ((o.lines ?? []) as Row[]).reduce((s, l) => s + (Number(l.buyNum) || 0), 0)
+
+export const remittanceHandlers: HandlerMap = {
+  'app/gM/getRecordYJCw'(ctx) {
+    const a = actor(ctx, ['CW_SKJL', ...RECEIVABLE_CODES], { userFields: ['loginId'] })
+    if (!a || !ctx.fields.loginId) return refused()
+    const f = ctx.fields
+    const from = dayKey(f.startTime)
+    const to = dayKey(f.endTime)
+    const text = String(f.shopName ?? '').trim()
+    const inShop = collections(ctx.db).filter((c) => same(c.shopId, a.shop.id) && inRange(c.confirmMoneyTime, from, to))
+    const rows = inShop
+      .filter((c) => !f.areaId || same(c.areaId, f.areaId))
+      .filter((c) => !text || String(c.customShopName ?? '').includes(text))
+      .filter((c) => !f.reqId || same(c.reqConfirmId, f.reqId))
+      .sort((x, y) => String(y.confirmMoneyTime).localeCompare(String(x.confirmMoneyTime)))
+    const sum = (t: number | null) => toYuan(rows.filter((c) => t === null || Number(c.getType) === t).reduce((s, c) => s + toCents(c.totalMoney), 0))
+    const people = new Map<string, Row>()
+    for (const c of inShop) people.set(String(c.reqConfirmId), { get_money_user_id: c.reqConfirmId, get_money_user_name: c.reqConfirmName ?? nameOf(c.reqConfirmId) })
+    return ok({
+      list: rows.map((c) => ({ customShopName: c.customShopName ?? '', getType: Number(c.getType), reqConfirmName: c.reqConfirmName ?? '', orderStatus: c.orderStatus, PSName: c.PSName ?? '', confirmMoneyTime: c.confirmMoneyTime ?? '', totalMoney: Number(c.totalMoney) || 0 })),
+      areaList: ctx.db.areas.filter((x) => same(x.shopId, a.shop.id)).map((x) => ({ id: x.id, area_name: x.areaName ?? '' })),
+      sumData: [{ totalMoney: sum(null), scanCode: sum(1), online: sum(2), offline: sum(0) }],
+      personList: [...people.values()],
+    })
+  },
+
+  'app/distributionAchievement'(ctx) {
+    const a = actor(ctx, ['PS_PSSR'], { userFields: ['loginId'] })
+    if (!a || !ctx.fields.loginId) return refused()
+    const from = dayKey(ctx.fields.startTime)
+    const to = dayKey(ctx.fields.endTime)
+    const byDay = new Map<string, Row>()
+    for (const o of deliveredOrders(ctx.db, a.shop.id)) {
+      if (ctx.fields.userId && !same(o.delivererId, ctx.fields.userId)) continue
+      if (!inRange(deliveryDay(o), from, to)) continue
+      const key = `${o.delivererId}|${deliveryDay(o)}`
+      const row = byDay.get(key) ?? { name: nameOf(o.delivererId), time: deliveryDay(o), cents: 0, PSId: o.delivererId, paymentMethod: userById(o.delivererId)?.paymentMethod ?? 0 }
+      row.cents += unitsOf(o) * INCOME_CENTS_PER_UNIT
+      byDay.set(key, row)
+    }
+    const rows = [...byDay.values()].sort((x, y) => String(y.time).localeCompare(String(x.time)))
+    if (!rows.length) return fail(237, '暂无业绩')
+    return ok({ YJdata: rows.map(({ cents, ...r }) => ({ ...r, money: toYuan(cents) })), zong: toYuan(rows.reduce((s, r) => s + r.cents, 0)) })
+  },
+
+  'app/distributionAchievementDetails'(ctx) {
+    const a = actor(ctx, ['PS_PSSR'])
+    if (!a) return refused()
+    const day = dayKey(ctx.fields.time)
+    const lines = new Map<string, Row>()
+    for (const o of deliveredOrders(ctx.db, a.shop.id)) {
+      if (!same(o.delivererId, ctx.fields.userId) || deliveryDay(o) !== day) continue
+      for (const l of (o.lines ?? []) as Row[]) {
+        const key = `${l.goodsName}|${l.stand}`
+        const row = lines.get(key) ?? { name: l.goodsName ?? '', stand: l.stand ?? '', number: 0 }
+        row.number += Number(l.buyNum) || 0
+        lines.set(key, row)
+      }
+    }
+    const rows = [...lines.values()].map((r) => ({ ...r, yeJiMoney: toYuan(r.number * INCOME_CENTS_PER_UNIT) }))
+    return ok({ goodsData: rows, zongYeJi: toYuan(rows.reduce((s, r) => s + toCents(r.yeJiMoney), 0)) })
+  },
+
+  'app/getUserMoneyRecord'(ctx) {
+    const x = figuresActor(ctx)
+    if (!x) return refused()
+    const day = dayKey(ctx.fields.sTime)
+    if (!day) return fail(322, '暂无数据')
+    const f = dayFigures(ctx.db, x.a.shop.id, x.who.id, day)
+    if (!f.mine.length && !f.sentCents) return fail(322, '暂无数据')
+    return ok({
+      xianjin: toYuan(f.cashCents),
+      yingjiao: toYuan(f.dueCents),
+      yijiao: toYuan(f.sentCents),
+      zongMoney: toYuan(f.allCents),
+      getZongMoney: toYuan(f.cashCents),
+      UserGetMoneyRecordData: (f.cash as Row[]).map((c) => ({ time: c.confirmMoneyTime, userName: c.reqConfirmName, shopName: c.customShopName, money: Number(c.totalMoney) || 0 })),
+    })
+  },
+
+  'app/getUserMoneyRecordByCKorRK'(ctx) {
+    const x = figuresActor(ctx)
+    if (!x) return refused()
+    const day = dayKey(ctx.fields.sTime)
+    if (!day) return fail(322, '暂无数据')
+    const f = dayFigures(ctx.db, x.a.shop.id, x.who.id, day)
+    if (!f.mine.length && !f.sentCents) return fail(322, '暂无数据')
+    return ok({
+      zongMoney: toYuan(f.allCents),
+      xianShangMoney: toYuan(f.onlineCents),
+      yiJiaoMoney: toYuan(f.sentCents),
+      yingjiaoMoney: toYuan(f.dueCents),
+      daiShouMoney: 0,
+      BDaiShouMoney: 0,
+      CKData: (f.mine as Row[]).map((c) => ({ inOutNumber: c.orderNum, requestUserName: c.PSName || c.reqConfirmName, storeRoomName: '', money: Number(c.totalMoney) || 0 })),
+      DSData: [],
+    })
+  },
+
+  'app/submitPaymentApplication'(ctx) {
+    // the remitter is the session user: an application for another is refused
+    const a = actor(ctx, REMIT_CODES, { userFields: ['userId'] })
+    if (!a || !ctx.fields.userId) return refused()
+    const cents = centsOfText(ctx.fields.money)
+    const due = dueAll(ctx.db, a.shop.id, a.user.id)
+    if (cents === null || cents <= 0 || cents > due) return fail(500, '请输入正确金额')
+    // the due kept is the server's own, not the one the phone sent
+    addRemittance(ctx.db, { shopId: a.shop.id, applicantId: a.user.id, money: toYuan(cents), answerMoney: toYuan(due), paymentMethod: a.user.paymentMethod ?? 1 })
+    return ok(undefined, '缴款成功')
+  },
+
+  'app/confirmPaymentApplication'(ctx) {
+    const a = actor(ctx, ['CW_SJK'], { userFields: ['userId'] })
+    if (!a || !ctx.fields.userId) return refused()
+    const r = remittances(ctx.db).find((x) => same(x.id, ctx.fields.paymentIds) && same(x.shopId, a.shop.id))
+    if (!r || !same(r.applicantId, ctx.fields.shUserId)) return fail(323, '缴款申请不存在')
+    if (Number(r.state) !== 0) return fail(323, '该缴款已确认')
+    const cents = centsOfText(ctx.fields.confirmMoney)
+    if (cents === null || cents <= 0) return fail(323, '请输入正确金额')
+    Object.assign(r, { state: 1, confirmMoney: toYuan(cents), confirmerId: a.user.id, receiverId: a.user.id, confirmTime: stamp() })
+    return ok(undefined, '收款成功')
+  },
+
+  'app/getUserMoneyRecordList'(ctx) {
+    const a = actor(ctx, ['CW_SJK', ...REMIT_CODES])
+    if (!a) return refused()
+    const f = ctx.fields
+    const from = dayKey(f.sTime)
+    const to = dayKey(f.eTime)
+    // staff without the receiving tile read their own remittances only
+    const own = !holdsCode(ctx, a, 'CW_SJK')
+    const rows = remittances(ctx.db)
+      .filter((r) => same(r.shopId, a.shop.id) && inRange(r.createTime, from, to))
+      .filter((r) => !own || same(r.applicantId, a.user.id))
+      .filter((r) => !f.userJId || same(r.applicantId, f.userJId))
+      .filter((r) => !f.userSId || same(r.confirmerId ?? r.receiverId, f.userSId))
+      .filter((r) => f.isPayment === undefined || f.isPayment === '' || Number(r.state) === Number(f.isPayment))
+      .filter((r) => f.paymentMethod === undefined || f.paymentMethod === '' || same(r.paymentMethod ?? userById(r.applicantId)?.paymentMethod, f.paymentMethod))
+      .sort(newestFirst)
+    if (!rows.length) return fail(322, '暂无缴款记录')
+    const p = page(rows, f.now_page, f.page_size)
+    return ok({ zongMoney: toYuan(rows.reduce((s, r) => s + remittedCents(r), 0)), userMoneyRecordHistoryDate: p.list.map(applicationRow), pageNum: p.pageNum })
+  },
+}
+
+
+// ---- the older remittance screens: unremitted cash by collection, stock sales, outbound records ----
+
+function oldActor(ctx: Ctx): Actor | null {
+  // these name the shop in `userId`
+  return actor(ctx, [...REMIT_CODES, 'CW_SJK'], { shopField: null, shopAsUser: 'userId' })
+}
+
+function unremittedCash(d: Db, shopId: unknown, collectorId: unknown): Row[] {
+  return collections(d).filter((c) => same(c.shopId, shopId) && Number(c.getType) === 0 && !c.remitted && (!collectorId || same(c.reqConfirmId, collectorId)))
+}
+
+function peopleOf(rows: Row[], idKey: string): Row[] {
+  const out = new Map<string, Row>()
+  for (const r of rows) if (r[idKey] !== undefined && r[idKey] !== '') out.set(String(r[idKey]), { id: r[idKey], name: nameOf(r[idKey]) })
+  return [...out.values()]
+}
+
+Object.assign(remittanceHandlers, {
+  'app/gM/getMoneyCashWJ'(ctx: Ctx) {
+    const a = oldActor(ctx)
+    if (!a) return refused()
+    const all = unremittedCash(ctx.db, a.shop.id, '')
+    const rows = unremittedCash(ctx.db, a.shop.id, ctx.fields.sId)
+    return ok({
+      list: rows.map((c) => ({ customShopName: c.customShopName ?? '', getMoneyTime: c.confirmMoneyTime ?? '', getMoneyUserName: c.reqConfirmName ?? '', money: Number(c.totalMoney) || 0 })),
+      sList: peopleOf(all, 'reqConfirmId'),
+    })
+  },
+
+  'app/gM/rqMoneySubmit'(ctx: Ctx) {
+    // only one's own cash is remitted
+    const a = actor(ctx, REMIT_CODES, { userFields: ['userId', 'sid'] })
+    if (!a || !ctx.fields.userId || !ctx.fields.sid) return refused()
+    const rows = unremittedCash(ctx.db, a.shop.id, a.user.id)
+    const cents = rows.reduce((s, c) => s + toCents(c.totalMoney), 0)
+    if (cents <= 0) return fail(500, '没有可缴款金额')
+    for (const c of rows) c.remitted = true
+    addRemittance(ctx.db, { shopId: a.shop.id, applicantId: a.user.id, money: toYuan(cents), answerMoney: toYuan(cents), paymentMethod: a.user.paymentMethod ?? 1 })
+    return ok(undefined, '操作成功')
+  },
+
+  'app/gM/getMoneyCashYJCW'(ctx: Ctx) {
+    const a = oldActor(ctx)
+    if (!a) return refused()
+    const f = ctx.fields
+    const own = !holdsCode(ctx, a, 'CW_SJK')
+    const inShop = remittances(ctx.db).filter((r) => same(r.shopId, a.shop.id) && Number(r.paymentType ?? 0) === 0 && (!own || same(r.applicantId, a.user.id)))
+    const rows = inShop.filter((r) => inRange(r.createTime, dayKey(f.startTime), dayKey(f.endTime)) && (!f.jId || same(r.applicantId, f.jId))).sort(newestFirst)
+    return ok({
+      list: rows.map((r) => ({ reqConfirmName: nameOf(r.applicantId), reqConfirmTime: r.createTime ?? '', totalMoney: Number(r.money) || 0, confirmMoneyUserName: Number(r.state) === 1 ? nameOf(r.confirmerId ?? r.receiverId) : '' })),
+      jList: peopleOf(inShop, 'applicantId'),
+      sList: [],
+      zonge: toYuan(rows.reduce((s, r) => s + toCents(r.money), 0)),
+    })
+  },
+
+  'app/getSayRoomDataByUser'(ctx: Ctx) {
+    const a = actor(ctx, [...REMIT_CODES, 'CW_SJK'])
+    if (!a) return refused()
+    const rows = table(ctx.db, 'receivables').filter((r) => same(r.shopId, a.shop.id) && r.kind === 'vanSale' && same(r.distributionPersonnelId, ctx.fields.userId))
+    if (!rows.length) return fail(600, '暂无数据')
+    return ok({
+      inOutDate: rows.map((r) => ({ customShopName: r.customShopName ?? '', getMoneyTime: r.createTime ?? '', PSUserName: nameOf(r.distributionPersonnelId), money: Number(r.orderAmount) || 0 })),
+      hejiMoney: toYuan(rows.reduce((s, r) => s + toCents(r.orderAmount), 0)),
+    })
+  },
+
+  'app/getOutRoomRecordDetail'(ctx: Ctx) {
+    const a = actor(ctx, [...REMIT_CODES, 'CW_SJK'], { shopField: null })
+    if (!a) return refused()
+    const r = table(ctx.db, 'stockRecords').find((x) => same(x.id, ctx.fields.id) && same(x.shopId, a.shop.id))
+    if (!r) return fail(221, '暂无数据')
+    return ok({ recordList: ((r.lines ?? []) as Row[]).map((l) => ({ title: l.title ?? '', unitTitle: l.unitTitle ?? '', money: Number(l.price ?? l.money) || 0, count: Number(l.count) || 0 })) })
+  },
+} satisfies HandlerMap)
+
+/** The older overview asks for a staff member's outbound records without a day. */
+function outboundRecords(ctx: Ctx, a: Actor, who: Row): DemoReply {
+  const name = nameOf(who.id)
+  const rows = table(ctx.db, 'stockRecords').filter((r) => same(r.shopId, a.shop.id) && Number(r.inOutType) === 2 && r.reqName === name)
+  if (!rows.length) return fail(322, '暂无数据')
+  const money = (r: Row) => ((r.lines ?? []) as Row[]).reduce((s, l) => s + toCents(l.price ?? l.money) * (Number(l.count) || 0), 0)
+  const online = collections(ctx.db).filter((c) => same(c.shopId, a.shop.id) && same(c.reqConfirmId, who.id) && [1, 2].includes(Number(c.getType)))
+  return ok({
+    inOutDate: rows.map((r) => ({ id: r.id, number: r.outRoomNum ?? '', time: r.reqTime ?? '', userName: r.reqName ?? '', money: toYuan(money(r)) })),
+    hejiMoney: toYuan(rows.reduce((s, r) => s + money(r), 0)),
+    yunMoney: toYuan(online.reduce((s, c) => s + toCents(c.totalMoney), 0)),
+  })
+}
+const dayFiguresHandler = remittanceHandlers['app/getUserMoneyRecord']
+remittanceHandlers['app/getUserMoneyRecord'] = (ctx) => {
+  if (ctx.fields.sTime !== undefined) return dayFiguresHandler(ctx)
+  const x = figuresActor(ctx)
+  return x ? outboundRecords(ctx, x.a, x.who) : refused()
+}
+
+// the platform closes a staff member's day: what he still owes becomes a system application for the receivers
+defineOperatorAction({
+  id: 'sales/autoRemittance',
+  area: '缴款',
+  title: '系统生成缴款申请（员工未缴现金）',
+  targets: (d) =>
+    d.users
+      .filter((u) => u.shopId && dueAll(d, u.shopId, u.id) > 0)
+      .map((u) => ({ value: String(u.id), label: `${nameOf(u.id)} · 应缴 ￥${toYuan(dueAll(d, u.shopId, u.id))}` })),
+  run(d, input) {
+    const u = userById(input.target)
+    const due = u ? dueAll(d, u.shopId, u.id) : 0
+    if (!u || due <= 0) return '该员工没有未缴金额'
+    addRemittance(d, { shopId: u.shopId, applicantId: u.id, money: toYuan(due), answerMoney: toYuan(due), isAutomatic: 1, paymentMethod: u.paymentMethod ?? 1 })
+    return `已为 ${nameOf(u.id)} 生成缴款申请 ￥${toYuan(due)}`
+  },
+})
+
+for (const [path, h] of Object.entries(remittanceHandlers)) {
+  if (path in handlers) throw new Error(`endpoint ${path} is defined twice in sales`)
+  handlers[path] = h
+}

@@ -15,4 +15,13 @@ export const screens: ScreenMap = {
   '/quyuDivision': () => import('./quyuDivision.vue'),
   '/gaode': () => import('./gaode.vue'),
   '/tujianCustomer': () => import('./tujianCustomer.vue'),
+  '/distributionList': () => import('./distributionList.vue'),
+  '/distributiondan': () => import('./distributiondan.vue'),
+  '/shippingDetails': () => import('./shippingDetails.vue'),
+  '/peisongdan': () => import('./peisongdan.vue'),
+  '/returndan': () => import('./returndan.vue'),
+  '/selfPeisong': () => import('./selfPeisong.vue'),
+  '/selfPeisongCum': () => import('./selfPeisongCum.vue'),
+  '/distributionjiluList': () => import('./distributionjiluList.vue'),
+  '/jiluDetails': () => import('./jiluDetails.vue'),
 }

@@ -86,6 +86,21 @@ describe('/caigou', () => {
     expect(m.wrapper.get('[data-test=tab-recommended]').text()).toBe('推荐供应商(3)')
   })
 
+  it('searches my suppliers by name, and an empty text loads them all again', async () => {
+    const m = await openPurchase('/caigou')
+    const rec = recordRequests()
+    await m.tap('toggle')
+    await m.wrapper.get('[data-test=search] input').setValue('丽华')
+    await m.tap('search-go')
+    await settle(m)
+    expect(mineRows(m)).toHaveLength(1)
+    await m.wrapper.get('[data-test=search] input').setValue('')
+    await m.tap('search-go')
+    await settle(m)
+    expect(rec.to('app/sup/query').map((r) => r.fields.shopName)).toEqual(['丽华', ''])
+    expect(mineRows(m)).toHaveLength(3)
+  })
+
   it('a shop of type 1 gets an empty type chooser and recommendations of type 2, without a position', async () => {
     const m = await openPurchase('/caigou', { device: 'demo-owner1' })
     const rec = recordRequests()

@@ -103,6 +103,16 @@ describe('/caigouOrder', () => {
     expect(m.wrapper.text()).toContain('共31件')
   })
 
+  it('a tab of 35 orders pages 20 and then 15', async () => {
+    const seed = db.tables.shopOrders.find((o) => o.id === 5011)!
+    for (let i = 0; i < 32; i++) db.tables.shopOrders.push({ ...seed, id: 8000 + i, orderNumber: 'CG' + (8000 + i), createTime: '2026-11-01 08:00:00' })
+    const rec = recordRequests()
+    const m = await openPurchase('/caigouOrder')
+    for (let i = 0; i < 20 && m.wrapper.findAll('[data-test=order]').length < 35; i++) await settle(m)
+    expect(rec.to('app/getOrderList').map((r) => r.fields.now_page)).toEqual(['1', '2'])
+    expect(m.wrapper.findAll('[data-test=order]')).toHaveLength(35)
+  })
+
   it('a list without rows shows "没有相关订单"', async () => {
     const m = await openPurchase('/caigouOrder', { device: 'demo-owner4' })
     expect(m.wrapper.get('[data-test=empty]').text()).toContain('没有相关订单')

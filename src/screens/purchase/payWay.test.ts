@@ -100,7 +100,7 @@ describe('/payWay', () => {
     answerNextAsk(0)
     await m.tap('confirm')
     expect(await landed(m)).toBe('/setPassword?type=0')
-    expect(m.store.state.UserCenter.walletId).toBe(503)
+    expect(m.store.state.UserCenter.walletId).toMatchObject({ wallet: 503 })
   })
 
   it('cash on delivery creates the order with payWay 3, says "采购成功" and opens the to-pay list', async () => {

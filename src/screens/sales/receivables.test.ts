@@ -59,7 +59,7 @@ describe('/receivablesList', () => {
     const m = await open('demo-owner3', '/receivablesList')
     expect(m.wrapper.get('[data-test=area-box]').text()).toBe('请选择')
     expect(rec.to('app/gM/selectCustomNotPayMoney')[0].fields.dispatchingAreaId).toBe('')
-    expect(m.wrapper.get('[data-test=total]').text()).toBe('应收款总额 ：540.4')
+    expect(m.wrapper.get('[data-test=total]').text()).toBe('应收款总额 ：792.4')
     await m.tap('area-box')
     await flush(2)
     const entries = m.wrapper.findAll('[data-test=area-entry]')
@@ -82,7 +82,7 @@ describe('/receivablesList', () => {
     expect(rows.map((r) => r.get('[data-test=name]').text())).not.toContain('大关粮油店')
     const xd = rows.find((r) => r.text().includes('晓东鲜果便利店'))!
     expect(xd.get('[data-test=name]').classes()).toContain('rl__mark')
-    expect(xd.get('[data-test=money]').text()).toBe('￥393.9')
+    expect(xd.get('[data-test=money]').text()).toBe('￥645.9')
     const one = rows.find((r) => r.text().includes('湖墅小卖部'))!
     expect(one.get('[data-test=name]').classes()).not.toContain('rl__mark')
     expect(one.get('[data-test=money]').classes()).not.toContain('rl__mark')
@@ -93,7 +93,7 @@ describe('/receivablesList', () => {
     const m = await open('demo-owner3', '/receivablesList')
     await m.wrapper.findAll('[data-test=customer]')[0].get('[data-test=money]').trigger('click')
     expect(await waitFor(m, '/receivablesShop')).toBe('/receivablesShop?type=1')
-    expect(m.store.state.SellerCenter.receivablesItem).toMatchObject({ buyShopId: '302', buyShopName: '晓东鲜果便利店', notPayOrderNum: 3 })
+    expect(m.store.state.SellerCenter.receivablesItem).toMatchObject({ buyShopId: '302', buyShopName: '晓东鲜果便利店', notPayOrderNum: 4 })
   })
 })
 

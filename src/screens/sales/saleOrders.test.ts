@@ -77,7 +77,7 @@ describe('/shopSaleOrder', () => {
   it('the delivering tab shows both distances from the stored position; none without coordinates', async () => {
     standAt(120.15, 30.28)
     const m = await open('demo-owner3', '/shopSaleOrder?flag=1')
-    expect(m.orders().length).toBe(2)
+    expect(m.orders().length).toBe(3)
     expect(m.orders()[0].find('[data-test=dist-start]').exists()).toBe(true)
     expect(m.orders()[0].get('[data-test=dist-end]').text()).toMatch(/^\d+(\.\d)?km$|^\d+m$/)
   })

@@ -27,9 +27,9 @@ export function usePurchaseSlots() {
     setWareDetail(o: ShopOrder): Promise<unknown> {
       return store.dispatch('SellerCenter/update_wareDetail', copy(o))
     },
-    /** the wallet the pay-password screen sets the password on */
-    setWalletId(id: unknown): Promise<unknown> {
-      return store.dispatch('UserCenter/update_walletId', id ?? '')
+    /** the wallet the pay-password screen sets the password on, as the wallet screens hand it over */
+    setWalletId(id: unknown, balance: unknown = ''): Promise<unknown> {
+      return store.dispatch('UserCenter/update_walletId', { wallet: id ?? '', balance: balance ?? '' })
     },
   }
 }

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { sendJson } from '@/core/http'
+import { qvl } from '@/core/pubilc'
+import { db } from '../db'
+import { settleStatement } from '../services/channel'
+import { runOperator } from '../operator'
+
+const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
+const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
+const grant = (positionId: number, code: string) => {
+  const p = db.tables.positions.find((x) => x.id === positionId)!
+  if (!String(p.resources).split(',').includes(code)) p.resources += ',' + code
+}
+const revoke = (positionId: number, code: string) => {
+  const p = db.tables.positions.find((x) => x.id === positionId)!
+  p.resources = String(p.resources)
+    .split(',')
+    .filter((c) => c !== code)
+    .join(',')
+}
+const due = async () => {
+  const days = ['2026-12-25', '2026-12-28', '2026-12-29', '2026-12-31']
+  let sum = 0
+  for (const d of days) sum += Number((await call('app/getUserMoneyRecord', { shopId: 303, userId: 3001, sTime: d, eTime: d })).data?.yingjiao ?? 0)
+  return Math.round(sum * 100) / 100
+}
+
+beforeEach(() => grant(931, 'PS_JK'))
+
+describe('demo: collection records', () => {
+  it('sums the shop\'s collections per channel in the range and filters by collector', async () => {
+    await signIn('demo-owner3')
+    const r = await call('app/gM/getRecordYJCw', { shopId: 303, isNotAll: 0, areaId: '', shopName: '', startTime: '2026/12/1', endTime: '2026/12/31', reqId: 3001, loginId: 2003 })
+    expect(r.code).toBe(200)
+    expect(r.data.sumData[0]).toEqual({ totalMoney: 643.9, scanCode: 50, online: 30, offline: 563.9 })
+    expect(r.data.personList.map((p: any) => p.get_money_user_name).sort()).toEqual(['吴小刚', '王建国'].sort())
+    const narrow = await call('app/gM/getRecordYJCw', { shopId: 303, isNotAll: 0, areaId: '', shopName: '湖墅', startTime: '2026/12/28', endTime: '2026/12/29', reqId: '', loginId: 2003 })
+    expect(narrow.data.list.map((c: any) => c.totalMoney)).toEqual([20, 150])
+  })
+
+  it('refuses another shop and a forged login', async () => {
+    await signIn('demo-owner3')
+    expect((await call('app/gM/getRecordYJCw', { shopId: 302, loginId: 2003 })).code).toBe(215)
+    expect((await call('app/gM/getRecordYJCw', { shopId: 303, loginId: 3001 })).code).toBe(215)
+  })
+})
+
+describe('demo: staff remittance', () => {
+  it('a staff member remits his own due; another remitter is refused; the owner confirms and the due stays lowered', async () => {
+    await signIn('demo-staff')
+    const before = await due()
+    expect(before).toBe(93.9)
+    const day = await call('app/getUserMoneyRecord', { shopId: 303, userId: 3001, sTime: '2026-12-28', eTime: '2026-12-28' })
+    expect(day.data).toMatchObject({ xianjin: 350, yijiao: 350, yingjiao: 0, zongMoney: 350 })
+    expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 2003, money: '10', answerMoney: '10' })).code).toBe(215)
+    expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '93.91', answerMoney: '999' })).code).toBe(500)
+    expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '1.234', answerMoney: '999' })).code).toBe(500)
+    expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '50', answerMoney: '999' })).code).toBe(200)
+    const made = db.tables.remittances.at(-1)!
+    expect(made).toMatchObject({ applicantId: 3001, money: 50, answerMoney: 93.9, state: 0 })
+    // a staff member without the receiving tile cannot confirm
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 3001, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(215)
+    await signIn('demo-owner3')
+    const pending = await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: '', loginId: 2003 })
+    expect(pending.data.paymentRecordData.map((r: any) => r.money)).toContain(50)
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '' })).code).toBe(323)
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(200)
+    expect(made).toMatchObject({ state: 1, confirmMoney: 50, confirmerId: 2003 })
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(323)
+    const records = await call('app/getUserMoneyRecordList', { shopId: 303, userSId: 2003, userJId: '', isPayment: 1, paymentMethod: '', page_size: 20, now_page: 1, sTime: '2026/12/1', eTime: '2099/12/31' })
+    expect(records.data.userMoneyRecordHistoryDate[0]).toMatchObject({ Jname: '吴小刚', money: 50, isPayment: 1, Sname: '王建国', paymentType: 0 })
+  })
+
+  it('an online remittance through the payment channel is recorded as received', async () => {
+    await signIn('demo-staff')
+    const r = await call('app/payOrders', { orderParam: '', orderType: 2, userId: 3001, shopId: 303, payWay: 2, total: '20', balanceAmount: '' })
+    expect(r.code).toBe(200)
+    expect(settleStatement(db, 'alipay', r.data.result).ok).toBe(true)
+    expect(db.tables.remittances.at(-1)).toMatchObject({ applicantId: 3001, money: 20, paymentType: 2, state: 1 })
+    expect((await call('app/payOrders', { orderParam: '', orderType: 2, userId: 2003, shopId: 303, payWay: 2, total: '1' })).code).toBe(215)
+  })
+})
+
+describe('demo: the platform and the money lists', () => {
+  it('a system application carries the staff member\'s due and is marked as generated', async () => {
+    expect(runOperator('sales/autoRemittance', { target: 3001 })).toContain('93.9')
+    await signIn('demo-owner3')
+    const rows = (await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: 3001, loginId: 2003 })).data.paymentRecordData
+    expect(rows.find((r: any) => r.isAutomatic === 1)).toMatchObject({ money: 93.9, Jid: 3001, Jname: '吴小刚', paymentMethod: '销售缴款' })
+    expect(runOperator('sales/autoRemittance', { target: 3001 })).toBe('该员工没有未缴金额')
+  })
+
+  it('remittances and income stay with the shop\'s own people', async () => {
+    revoke(931, 'PS_PSSR')
+    await signIn('demo-staff')
+    // not a receiver
+    expect((await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: '', loginId: 3001 })).code).toBe(215)
+    // another's figures need the receiving tile
+    expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 2003, sTime: '2026-12-30', eTime: '2026-12-30' })).code).toBe(215)
+    expect((await call('app/gM/rqMoneySubmit', { userId: 3001, shopId: 303, sid: 2003 })).code).toBe(215)
+    expect((await call('app/distributionAchievement', { shopId: 303, loginId: 3001, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })).code).toBe(215)
+    await signIn('demo-owner3')
+    const income = await call('app/distributionAchievement', { shopId: 303, loginId: 2003, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })
+    expect(income.data.YJdata.map((r: any) => r.time)).toEqual(['2026-12-29', '2026-12-28', '2026-12-26'])
+    expect(income.data.YJdata[0]).toMatchObject({ name: '吴小刚', PSId: 3001, paymentMethod: 1 })
+    expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 4001, sTime: '2026-12-30', eTime: '2026-12-30' })).code).toBe(215)
+  })
+})

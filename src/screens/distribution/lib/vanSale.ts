@@ -1,0 +1,126 @@
+// Rules of the van sale and the return note: carried goods grouped by goods with a unit choice,
+// the counts each variant keeps, which shown variants are taken, the prices and the totals.
+
+export interface Variant {
+  goodsId?: unknown
+  goodsName?: unknown
+  unit?: unknown
+  packageUnit?: unknown
+  lastFree?: unknown
+  salePrice?: unknown
+  activePrice?: unknown
+  customPrice?: unknown
+  /** screen-side */
+  shown: boolean
+  units: string[]
+  chosen: string
+  count: string
+}
+
+export interface Group {
+  key: string
+  variants: Variant[]
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const num = (v: unknown) => {
+  const n = typeof v === 'number' ? v : parseFloat(str(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The groups of a carried-goods reply, in the order of its key list; the first variant is shown. */
+export function groupsOf(data: unknown): Group[] {
+  const d = data as any
+  const keys: unknown[] = Array.isArray(d?.goodsKeyList) ? d.goodsKeyList : []
+  const map = d?.goods && typeof d.goods === 'object' ? d.goods : {}
+  const out: Group[] = []
+  for (const k of keys) {
+    const list = Array.isArray(map[str(k)]) ? (map[str(k)] as unknown[]).filter((v) => v && typeof v === 'object') : []
+    if (!list.length) continue
+    const units = list.map((v: any) => str(v.packageUnit))
+    out.push({ key: str(k), variants: list.map((v: any, i) => ({ ...v, shown: i === 0, units, chosen: str(v.packageUnit), count: '' })) })
+  }
+  return out
+}
+
+/** Shows the variant of the chosen unit (the first when none has it); counts stay with their variant. */
+export function chooseUnit(g: Group, unit: string): void {
+  const hit = g.variants.findIndex((v) => str(v.packageUnit) === unit)
+  const at = hit < 0 ? 0 : hit
+  g.variants.forEach((v, i) => {
+    v.shown = i === at
+    v.chosen = str(g.variants[at].packageUnit)
+  })
+}
+
+export const shownOf = (g: Group): Variant => g.variants.find((v) => v.shown) ?? g.variants[0]
+
+/** 1 to 9999999, no leading zero. */
+export const COUNT = /^[1-9]\d{0,6}$/
+
+/** Van-sale price: the activity price when there is one above 0, else the sale price. */
+export function vanPrice(v: Variant): number {
+  return num(v.activePrice) > 0 ? num(v.activePrice) : num(v.salePrice)
+}
+
+/** Return price: the customer's own price when above 0, else the sale price. */
+export function returnPrice(v: Variant): number {
+  return num(v.customPrice) > 0 ? num(v.customPrice) : num(v.salePrice)
+}
+
+export interface Taken {
+  v: Variant
+  n: number
+  price: number
+}
+
+/** Van sale: shown variants with a trimmed count of the pattern within the balance. */
+export function takenForSale(groups: Group[]): Taken[] {
+  const out: Taken[] = []
+  for (const g of groups) {
+    const v = shownOf(g)
+    const t = str(v.count).trim()
+    if (!COUNT.test(t) || Number(t) > num(v.lastFree)) continue
+    out.push({ v, n: Number(t), price: vanPrice(v) })
+  }
+  return out
+}
+
+/** Return note: shown variants whose count, as typed, matches the pattern. */
+export function takenForReturn(groups: Group[]): Taken[] {
+  const out: Taken[] = []
+  for (const g of groups) {
+    const v = shownOf(g)
+    if (!COUNT.test(str(v.count))) continue
+    out.push({ v, n: Number(v.count), price: returnPrice(v) })
+  }
+  return out
+}
+
+/** The sum of price × count, worked out in cents. */
+export function totalCents(taken: Taken[]): number {
+  return taken.reduce((s, t) => s + Math.round(t.price * 100) * t.n, 0)
+}
+
+export const yuanText = (c: number) => (c / 100).toFixed(2)
+
+/** `goodsParam` of the van sale: goods and trimmed count as text. */
+export function saleGoods(taken: Taken[]): string {
+  return JSON.stringify(taken.map((t) => ({ goodsId: t.v.goodsId, buyNum: String(t.n) })))
+}
+
+/** `goodsParam` of the return note: the count negated, and the variant's unit. */
+export function returnGoods(taken: Taken[]): string {
+  return JSON.stringify(taken.map((t) => ({ goodsId: t.v.goodsId, buyNum: -t.n, unitId: t.v.unit })))
+}
+
+/** The specification column: unit/package unit when they differ. */
+export function specOf(v: Variant): string {
+  return str(v.unit) !== str(v.packageUnit) ? str(v.unit) + '/' + str(v.packageUnit) : str(v.unit)
+}
+
+/** The held customer with the van sale's name and id, for the collection screen. */
+export function vanSaleCustomer(item: unknown, name: unknown, id: unknown): Record<string, unknown> {
+  const base = item && typeof item === 'object' ? { ...(item as Record<string, unknown>) } : {}
+  return { ...base, buyShopName: name, buyShopId: id }
+}

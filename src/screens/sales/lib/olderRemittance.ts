@@ -1,0 +1,44 @@
+// Rules of the older remittance screens: the kind's title, cash totals in cents, the outbound due.
+
+/** The title of the overview by the remittance method; '' for a method it has no layout for. */
+export function oldKindTitle(method: unknown): string {
+  const t = String(method ?? '').trim()
+  if (t === '1') return '配送缴款'
+  if (t === '2') return '出库缴款'
+  if (t === '0' || t === '3') return '库销缴款'
+  return ''
+}
+
+/** Which figures a method reads: stock sales, cash collections or outbound records. */
+export function oldKindFigures(method: unknown): 'stock' | 'cash' | 'outbound' | null {
+  const t = String(method ?? '').trim()
+  if (t === '0' || t === '3') return 'stock'
+  if (t === '1') return 'cash'
+  if (t === '2') return 'outbound'
+  return null
+}
+
+const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
+
+/** The sum of a cash list's `money`, added in cents: 0.1 and 0.2 make 0.3. */
+export function cashTotal(rows: { money?: unknown }[]): number {
+  return rows.reduce((s, r) => s + cents(r.money), 0) / 100
+}
+
+/** The outbound value less what came in online. */
+export function outboundDue(heji: unknown, yun: unknown): number {
+  return (cents(heji) - cents(yun)) / 100
+}
+
+/** A goods line's unit price × count, without float leftovers. */
+export function lineTotal(money: unknown, count: unknown): number {
+  return Math.round(cents(money) * (Number(count) || 0)) / 100
+}
+
+/** The question of the cash remittance. */
+export function remitQuestion(total: number): string {
+  return '确认缴款' + total + '元？'
+}
+
+// eslint-disable-next-line eqeqeq
+export const sameUserId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b

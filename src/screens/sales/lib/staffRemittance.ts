@@ -1,0 +1,90 @@
+// Rules of a staff member's remittance: the kind of figures by his method, the summary lines and the amount check.
+import { toDecimal2 } from '@/core/formatters'
+
+export type RemitKind = 0 | 1 | 2 | 4
+
+/** The kind from a staff row's `paymentMethod`, number or text alike; 3 and anything else have none. */
+export function kindOf(paymentMethod: unknown): RemitKind | null {
+  const t = String(paymentMethod ?? '').trim()
+  return t === '0' || t === '1' || t === '2' || t === '4' ? (Number(t) as RemitKind) : null
+}
+
+export function figuresPath(kind: RemitKind | null): string | null {
+  if (kind === 0 || kind === 1) return 'app/getUserMoneyRecord'
+  if (kind === 2 || kind === 4) return 'app/getUserMoneyRecordByCKorRK'
+  return null
+}
+
+export const BUTTON_TEXT: Record<RemitKind, string> = { 0: '缴款', 1: '销售缴款', 2: '出库缴款', 4: '入库缴款' }
+
+/** The summary block of a kind: lines of [label, field]; the button follows the last pair of kind 0 on its line. */
+export const SUMMARY: Record<RemitKind, [string, string][][]> = {
+  0: [
+    [['收款总额：', 'xianjin'], ['应缴金额:', 'yingjiao']],
+    [['已缴金款：', 'yijiao']],
+  ],
+  1: [
+    [['总销售：', 'zongMoney'], ['现金收：', 'getZongMoney']],
+    [['已缴金款：', 'yijiao'], ['应缴金额:', 'yingjiao']],
+  ],
+  2: [
+    [['出库总额：', 'zongMoney'], ['线上收款:', 'xianShangMoney']],
+    [['已缴金额:', 'yiJiaoMoney'], ['应缴金款:', 'yingjiaoMoney']],
+    [['代收款：', 'daiShouMoney'], ['被代收款：', 'BDaiShouMoney']],
+  ],
+  4: [
+    [['入库总额：', 'zongMoney'], ['已缴金额:', 'yiJiaoMoney']],
+    [['线上收款：', 'xianShangMoney'], ['应缴金款:', 'yingjiaoMoney']],
+    [['代收款:', 'daiShouMoney'], ['被代收款：', 'BDaiShouMoney']],
+  ],
+}
+
+/** A summary amount: "￥" with two decimals when present and not zero, else "￥0". */
+export function summaryMoney(v: unknown): string {
+  const n = Number(v)
+  if (v === undefined || v === null || v === '' || !Number.isFinite(n) || n === 0) return '￥0'
+  return '￥' + toDecimal2(v)
+}
+
+/** The amount due as the pop-up shows and fills it: two decimals. */
+export function dueText(v: unknown): string {
+  return toDecimal2(v) || '0.00'
+}
+
+const MONEY = /^-?\d+(\.\d{1,2})?$/
+
+/** A money text in cents, or null when it is no number with at most two decimals. */
+export function centsOf(text: unknown): number | null {
+  const t = String(text ?? '').trim()
+  if (!MONEY.test(t)) return null
+  return Math.round(parseFloat(t) * 100)
+}
+
+/** Why an amount typed against a due cannot be remitted; '' when it can. */
+export function remitRefusal(typed: unknown, due: unknown): string {
+  const t = String(typed ?? '').trim()
+  const n = t === '' ? 0 : Number(t)
+  if (Number.isFinite(n) && n <= 0) return '缴款金额不能小于0'
+  const cents = centsOf(t)
+  const dueCents = centsOf(due) ?? 0
+  if (cents === null || Math.abs(cents) > Math.abs(dueCents)) return '请输入正确金额'
+  return ''
+}
+
+/** Whether "暂无数据" shows after a goods-movement reply; null leaves it as it was. */
+export function movementEmpty(data: Record<string, unknown>): boolean | null {
+  const ck = Array.isArray(data.CKData) ? data.CKData : undefined
+  const ds = Array.isArray(data.DSData) ? data.DSData : undefined
+  if (ck && !ds) return ck.length === 0
+  if (ds && !ck) return ds.length === 0
+  if (!ck && !ds) return true
+  return null
+}
+
+/** The heading of the collections on behalf: both sums together. */
+export function onBehalfTotal(data: Record<string, unknown>): string {
+  return toDecimal2((Math.round(Number(data.daiShouMoney || 0) * 100) + Math.round(Number(data.BDaiShouMoney || 0) * 100)) / 100)
+}
+
+// eslint-disable-next-line eqeqeq
+export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b

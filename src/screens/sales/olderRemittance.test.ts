@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flush } from '@/test/helpers'
+import { mountScreen, recordRequests } from '@/test/screen'
+import { ask, answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
+import { db } from '../../../demo/db'
+import { screens } from './index'
+import { signInAs } from './lib/testing'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+
+beforeEach(() => {
+  resetUiMock()
+  const p = db.tables.positions.find((x) => x.id === 931)!
+  p.resources += ',PS_JK'
+})
+
+async function open(device: string, path: string) {
+  await signInAs(device)
+  const m = await mountScreen('/UserCenter', screens)
+  await m.router.push(path)
+  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path.split('?')[0]; i++) await new Promise((r) => setTimeout(r, 5))
+  await flush(16)
+  return m
+}
+const texts = (m: any, sel: string) => m.wrapper.findAll(`[data-test=${sel}]`).map((w: any) => w.text())
+
+describe('/ispayment', () => {
+  it('no collector chosen: the button is disabled; choosing oneself and remitting asks with the total and opens the records', async () => {
+    const rec = recordRequests()
+    const m = await open('demo-staff', '/ispayment')
+    expect(rec.to('app/gM/getMoneyCashWJ')[0].fields).toEqual({ userId: '303', sId: '' })
+    expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeDefined()
+    await m.tap('collector-field')
+    const me = m.wrapper.findAll('[data-test=collector-entry]').find((e) => e.text() === '吴小刚')!
+    await me.trigger('click')
+    await flush(8)
+    expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
+    expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.9')
+    answerNextAsk(0)
+    await m.tap('remit')
+    await flush(12)
+    expect(ask).toHaveBeenCalledWith('确认缴款93.9元？', { title: '缴款', buttons: ['确认', '取消'] })
+    expect(rec.to('app/gM/rqMoneySubmit')[0].fields).toEqual({ userId: '3001', shopId: '303', sid: '3001' })
+    expect(toasts()).toEqual(['操作成功'])
+    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/paymentList'; i++) await new Promise((r) => setTimeout(r, 5))
+    expect(m.router.currentRoute.value.path).toBe('/paymentList')
+  })
+
+  it('with a net of 0 left to remit: "没有可缴款金额" and nothing is sent', async () => {
+    for (const c of db.tables.collectionHistory) c.remitted = true
+    const row = { shopId: 303, getType: 0, reqConfirmId: 3001, reqConfirmName: '吴小刚', customShopName: '湖墅小卖部', confirmMoneyTime: '2026-12-31 10:00:00' }
+    db.tables.collections.push({ ...row, id: 1, totalMoney: 10 }, { ...row, id: 2, totalMoney: -10 })
+    const rec = recordRequests()
+    const m = await open('demo-staff', '/ispayment')
+    await m.tap('collector-field')
+    await m.wrapper.findAll('[data-test=collector-entry]').find((e) => e.text() === '吴小刚')!.trigger('click')
+    await flush(8)
+    await m.tap('remit')
+    expect(toasts()).toEqual(['没有可缴款金额'])
+    expect(rec.to('app/gM/rqMoneySubmit')).toHaveLength(0)
+  })
+})
+
+describe('/paymentList', () => {
+  it('30 days back with "-", the remittances with "未确认" for unconfirmed ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 1, 12) })
+    const rec = recordRequests()
+    const m = await open('demo-owner3', '/paymentList')
+    vi.useRealTimers()
+    expect(rec.to('app/gM/getMoneyCashYJCW')[0].fields).toEqual({ userId: '303', jId: '', sId: '', startTime: '2026-12-2', endTime: '2027-01-1' })
+    expect(texts(m, 'row')).toHaveLength(2)
+    expect(texts(m, 'row')[0]).toContain('未确认')
+    expect(m.wrapper.get('[data-test=total]').text()).toBe('总金额：￥470')
+  })
+})
+
+describe('/jiaokuan', () => {
+  it('the staff member of method 1: "配送缴款", the owner\'s figures once the shop answers; the button waits until he picks himself', async () => {
+    const rec = recordRequests()
+    const m = await open('demo-staff', '/jiaokuan')
+    expect(m.wrapper.text()).toContain('配送缴款')
+    expect(rec.to('app/gM/getMoneyCashWJ')[0].fields).toEqual({ userId: '303', sId: '2003' })
+    expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeDefined()
+    await m.tap('staff-field')
+    await m.wrapper.findAll('[data-test=staff-entry]').find((e) => e.text() === '吴小刚')!.trigger('click')
+    await flush(8)
+    expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
+    expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeUndefined()
+    expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.9')
+  })
+
+  it('the owner of method 0 gets "库销缴款" with his stock sales and the button enabled', async () => {
+    const m = await open('demo-owner3', '/jiaokuan')
+    expect(m.wrapper.text()).toContain('库销缴款')
+    expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeUndefined()
+    expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无订单数据')
+  })
+})
