@@ -48,6 +48,21 @@ describe('/shoppingHomeJXS', () => {
     expect(db.tables.shopCartLines.find((l) => l.buyShopId === 302 && l.goodsHistoryId === 26014)!.wouldBuyNum).toBe(3)
   })
 
+  it('the cart icon waits for a quantity still being written before it opens the purchase cart', async () => {
+    await signInAs('demo-owner2')
+    const rec = recordRequests()
+    const m = await open()
+    await m.chooseClass('粮油')
+    rec.hold('app/addShopShoppingcart')
+    await m.plus('东北大米 5kg')
+    await m.wrapper.get('[data-test=cart]').trigger('click')
+    await flush()
+    expect(m.router.currentRoute.value.path).toBe('/shoppingHomeJXS')
+    await rec.release('app/addShopShoppingcart')
+    await flush(20)
+    expect(m.router.currentRoute.value.path).toBe('/ShopCart')
+  })
+
   it('a refused write puts back the quantity the cart still holds', async () => {
     await signInAs('demo-owner2')
     const m = await open()
