@@ -33,8 +33,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('the back-key table', () => {
-  it('covers the 125 screens, and the purchase payment screen', () => {
-    expect(backTable.size).toBe(126)
+  it('covers the 126 screens, and the purchase payment screen', () => {
+    expect(backTable.size).toBe(127)
     expect(resolveBack('/payWay', '/payWay')).toEqual({ seller: true })
   })
 
@@ -51,6 +51,8 @@ describe('the back-key table', () => {
     ['/quyuManagement?moth=1&mathd=1', 'seller'],
     ['/recordJiLu?type=1', 'open /TotalRecord?type=1'],
     ['/TotalRecord?type=0', 'seller'],
+    // not back to its records: the records' back key opens the statistics again
+    ['/TotalRecord?type=1', 'seller'],
     ['/RegisterText', 'open /Register'],
     ['/shopHome', 'open /'],
   ])('a press on %s: %s', (where, what) => {

@@ -28,7 +28,7 @@ const rows: [string, string[]][] = [
     SELLER,
     [
       '/daoRuDMoban', '/GoodsLibrary', '/TejiaGoods', '/customerMap', '/merchantsDistribution', '/caigou', '/ruku',
-      '/TotalRecord?type=0', '/outBoundApply', '/outbound', '/InventoryMangement', '/customerManagement',
+      '/TotalRecord?type=0', '/TotalRecord?type=1', '/outBoundApply', '/outbound', '/InventoryMangement', '/customerManagement',
       '/supplierManagement', '/quyuManagement', '/GoodsClassify', '/staffList', '/shangeditor2', '/outstorageList',
       '/isoutstorage', '/distributionList', '/receivablesList', '/backstorage', '/jiaokuan', '/achievementList',
       '/distributionjiluList', '/collectMoney', '/payables', '/warehouseManagement', '/jobDutyAuthority', '/mobanlib2',

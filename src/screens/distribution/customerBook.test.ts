@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { fakeBridge } from '@/test/helpers'
+import { StorageKey, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { closeScreens, openScreen, settle } from './lib/screenTest'
 
@@ -157,6 +158,15 @@ describe('/addNewcustomer', () => {
     await settle()
     expect(m.rec.to('app/cus/insertCustom')[0].fields).toMatchObject({ userId: '2003', shopJName: '新客户', address: '大关路5号', longitude: '120.15', latitude: '30.29', dispatchingAreaId: '601', customShopId: '', shopName: '', shopType: '' })
     expect(await m.left('/addNewcustomer')).toBe('/distributionList')
+  })
+
+  it('a form opened after the app\'s last fix starts from it, so a save needs no new fix', async () => {
+    writeRecord(StorageKey.location, { lng: 120.16, lat: 30.27 })
+    const m = await filled()
+    await m.tap('camera-area')
+    await m.tap('save')
+    await settle()
+    expect(m.rec.to('app/cus/insertCustom')[0].fields).toMatchObject({ longitude: '120.16', latitude: '30.27' })
   })
 
   it('"确定" in the area chooser with nothing marked clears the area', async () => {

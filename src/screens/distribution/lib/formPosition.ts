@@ -3,7 +3,7 @@
 // position) the next fix fills position and address once, so later fixes never overwrite what
 // the user typed or picked.
 import type { PositionFix } from '@/core/bridge'
-import { usePosition } from '@/core/position'
+import { storedLocation, usePosition } from '@/core/position'
 import type { CustomerForm } from './customers'
 
 export function useFormPosition(form: CustomerForm) {
@@ -26,9 +26,15 @@ export function useFormPosition(form: CustomerForm) {
     }
   }
 
-  /** joins the watch (once) */
+  /** joins the watch (once); a form without a position starts from the app's last fix */
   function watch(): void {
-    if (!stop) stop = usePosition(onFix)
+    if (stop) return
+    const last = storedLocation()
+    if (last && (form.longitude === '' || form.latitude === '')) {
+      form.longitude = last.lng
+      form.latitude = last.lat
+    }
+    stop = usePosition(onFix)
   }
 
   /** the next fix also fills the address */

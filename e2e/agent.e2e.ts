@@ -1,0 +1,96 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { newPhone, open, openBrowser, start, toastSays } from './browser'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await openBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** A phone the dev server does not reload when a source file changes under a running road. */
+async function phone(): Promise<Page> {
+  const page = await newPhone(browser)
+  await page.context().routeWebSocket(/\/\?token=/, () => {})
+  return page
+}
+
+// seeded paid consumer orders no agent holds: a small one, and one above the agent's 500 deposit
+const SMALL = 'QV202701010101'
+const LARGE = 'QV202701010103'
+
+/** The agent's pool from the hub's "Zumbri到家". */
+async function openPool(page: Page): Promise<void> {
+  // the start's home screen first, so that the hub replaces a screen already drawn
+  await page.locator('[data-test=search-input]').waitFor()
+  await open(page, '/UserCenter')
+  await page.locator('[data-test=entry-agent]').click()
+  await page.waitForURL(/#\/zumbriHome$/)
+}
+
+/** Shows a tab and waits until its list holds the card (or, with `present` false, no longer holds it). */
+async function onTab(page: Page, tab: 0 | 1 | 2, orderNum: string, present = true): Promise<void> {
+  const loaded = page.waitForResponse((r) => /app\/(distributionOrder|myDistributionOrder)/.test(r.url()))
+  await page.locator(`[data-test=tab-${tab}]`).click()
+  await loaded
+  await expect.poll(() => page.locator('[data-test=card]', { hasText: orderNum }).count()).toBe(present ? 1 : 0)
+}
+
+describe('agent: the main road', () => {
+  it('the seeded agent grabs, picks up and delivers an order, which leaves each tab and reaches the buyer as delivered', async () => {
+    const page = await phone()
+    await start(page, 'agent')
+    await openPool(page)
+
+    const card = page.locator('[data-test=card]', { hasText: SMALL })
+    await card.locator('[data-test=grab]').click()
+    await toastSays(page, '抢单成功，请尽快取货')
+    await expect.poll(() => card.count()).toBe(0)
+    // each step's list, loaded again, no longer holds it; the next one does
+    await onTab(page, 0, SMALL, false)
+    await onTab(page, 1, SMALL)
+
+    await card.locator('[data-test=pick-up]').click()
+    await toastSays(page, '成功取货，请尽快配送')
+    await expect.poll(() => card.count()).toBe(0)
+    await onTab(page, 1, SMALL, false)
+    await onTab(page, 2, SMALL)
+
+    await card.locator('[data-test=deliver]').click()
+    await page.locator('[data-test=deliver-dialog]').waitFor()
+    const delivered = page.waitForResponse((r) => r.url().includes('app/confirmationOfDelivery'))
+    await page.locator('[data-test=deliver-ok]').click()
+    expect((await (await delivered).json()).code).toBe(200)
+    await expect.poll(() => card.count()).toBe(0)
+    for (const tab of [0, 1, 2] as const) await onTab(page, tab, SMALL, false)
+
+    // the order is at 4: the buyer finds it delivered, waiting for the receipt
+    const buyer = await phone()
+    await start(buyer, 'buyer2')
+    await open(buyer, '/OrderList?id=2')
+    const order = buyer.locator('[data-test=order]', { hasText: SMALL })
+    await expect.poll(() => order.textContent()).toContain('已送达')
+    await expect.poll(() => order.locator('[data-test=receive]').count()).toBe(1)
+    await buyer.context().close()
+    await page.context().close()
+  })
+
+  it('a grab above the deposit asks for more, and "50" opens the deposit payment for the agent', async () => {
+    const page = await phone()
+    await start(page, 'agent')
+    await openPool(page)
+
+    await page.locator('[data-test=card]', { hasText: LARGE }).locator('[data-test=grab]').click()
+    await page.locator('[data-test=deposit-dialog]').waitFor()
+    await page.locator('[data-test=deposit-amount]').fill('50')
+    await page.locator('[data-test=deposit-ok]').click()
+    await page.waitForURL(/#\/PayBond\?/)
+    const query = new URLSearchParams(page.url().split('?')[1])
+    expect(query.get('flag')).toBe('zumbri')
+    expect(query.get('Zumbrimoney')).toBe('50')
+    await expect.poll(() => page.locator('[data-test=amount]').textContent()).toBe('￥50')
+    await page.context().close()
+  })
+})
