@@ -20,7 +20,7 @@ async function openByHash(page: Page, path: string, header: string) {
         if (!page.url().endsWith('#' + path)) await page.evaluate((p) => (location.hash = '#' + p), path)
         return title(page)
       },
-      { timeout: 30_000, intervals: [500] },
+      { timeout: 30_000, interval: 500 },
     )
     .toBe(header)
 }
