@@ -35,15 +35,15 @@ type Shown = { close: () => void }
 
 /** messages stand over the busy indicator and masks, so one told just before a load stays readable */
 const MESSAGE_Z = 9000
-let message: Shown | null = null
+let shownMessage: Shown | null = null
 
-export function toast(message_: unknown): void {
-  const text = message_ === undefined || message_ === null ? '' : String(message_)
+export function toast(message: unknown): void {
+  const text = message === undefined || message === null ? '' : String(message)
   if (!text) return
   withKit((k) => {
     // a new message replaces the one on screen
-    message?.close()
-    message = k.showToast({ message: text, forbidClick: false, zIndex: MESSAGE_Z })
+    shownMessage?.close()
+    shownMessage = k.showToast({ message: text, forbidClick: false, zIndex: MESSAGE_Z })
   })
 }
 
