@@ -33,7 +33,7 @@ describe('/caigouJL', () => {
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无订单数据')
   })
 
-  it('a record opens its goods with the composed specification and two-decimal subtotals', async () => {
+  it('a record opens its goods with the composed pack size (规格) and two-decimal subtotals', async () => {
     Object.assign(db.tables.shopOrders.find((o) => o.id === 5014)!.lines[0], { price: 3.3, buyNum: 3 })
     const m = await openPurchase('/caigouJL')
     await m.wrapper.findAll('[data-test=record]').find((r) => r.text().includes('2026-12-27'))!.trigger('click')

@@ -19,7 +19,7 @@ async function open(path = '/shoppingHomeJXS?id=303') {
     await m.wrapper.findAll('[data-test=class]').find((c) => c.text() === name)!.trigger('click')
     await flush()
   }
-  // "东北大米 5kg": the name and the specification
+  // "东北大米 5kg": the name and the pack size (规格)
   const row = (name: string) => {
     const [title, spec] = name.split(' ')
     return m.wrapper.findAll('[data-test=goods]').find((g) => g.text().includes(title) && (!spec || g.text().includes('规格 ' + spec + '¥')))!

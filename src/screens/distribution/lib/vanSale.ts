@@ -114,7 +114,7 @@ export function returnGoods(taken: Taken[]): string {
   return JSON.stringify(taken.map((t) => ({ goodsId: t.v.goodsId, buyNum: -t.n, unitId: t.v.unit })))
 }
 
-/** The specification column: unit/package unit when they differ. */
+/** The pack-size (规格) column: unit/package unit when they differ. */
 export function specOf(v: Variant): string {
   return str(v.unit) !== str(v.packageUnit) ? str(v.unit) + '/' + str(v.packageUnit) : str(v.unit)
 }

@@ -50,7 +50,7 @@ describe('template selection', () => {
     [{ measurementNumber: '500', measurementUnitTitle: 'g' }, ['规格 500g']],
     [{ packingRate: 6, packingUnitTitle: '瓶', packingUnitTwoTitle: '箱' }, ['规格6瓶/箱']],
     [{}, []],
-  ])('spec texts of %j', (row, texts) => expect(templateSpecs(row)).toEqual(texts))
+  ])('pack-size texts of %j', (row, texts) => expect(templateSpecs(row)).toEqual(texts))
 })
 
 describe('offers', () => {
@@ -81,9 +81,9 @@ describe('offers', () => {
     [{ isPack: 0, measurementNumber: '500', measurementUnitTitle: 'ml', packingUnitTitle: '瓶' }, '规格500ml / 瓶'],
     [{ isPack: '1', packingRate: '12', otherPacking: '瓶', packingUnitTitle: '箱' }, '规格12瓶 / 箱'],
     [{ isPack: 0, measurementNumber: '5', measurementUnitTitle: 'kg' }, '规格5kg'],
-  ])('offer spec of %j', (row, text) => expect(offerSpec(row)).toBe(text))
+  ])('offer pack size of %j', (row, text) => expect(offerSpec(row)).toBe(text))
 
-  it('progress spec, with and without a package unit', () => {
+  it('progress pack size, with and without a package unit', () => {
     const base = { measurementNumber: '500', measurementUnitTitle: 'g', packingUnitTitle: '袋', packingRate: '20', otherPacking: '袋' }
     expect(progressSpec(base)).toBe('500g / 袋')
     expect(progressSpec({ ...base, packingUnitTwoId: 9 })).toBe('500g / 袋20袋 / 袋')

@@ -74,7 +74,7 @@ export function importableIds(rows: TemplateRow[]): unknown[] {
   return rows.filter((r) => !importBlocked(r)).map((r) => r.id)
 }
 
-/** Up to two spec texts of a template row. */
+/** Up to two 规格 (pack size) texts of a template row. */
 export function templateSpecs(row: Record<string, unknown>): string[] {
   const out: string[] = []
   const hasMeasure = set(row.measurementNumber)
@@ -85,7 +85,7 @@ export function templateSpecs(row: Record<string, unknown>): string[] {
 
 // ---- offers of the shop's own goods ----
 
-/** The spec text of an offered goods record: retail or package. */
+/** The 规格 (pack size) text of an offered goods record: retail or package. */
 export function offerSpec(row: Record<string, unknown>): string {
   const unit = set(row.packingUnitTitle) ? ' / ' + text(row.packingUnitTitle) : ''
   if (same(row.isPack, 1)) return '规格' + text(row.packingRate) + text(row.otherPacking) + unit
@@ -142,7 +142,7 @@ export function auditLabel(v: unknown): string {
   return AUDIT_LABELS[text(v).trim()] ?? ''
 }
 
-/** The spec line of an offer on the progress list. */
+/** The 规格 (pack size) line of an offer on the progress list. */
 export function progressSpec(row: Record<string, unknown>): string {
   const unit = set(row.packingUnitTitle) ? ' / ' + text(row.packingUnitTitle) : ''
   const base = text(row.measurementNumber) + text(row.measurementUnitTitle) + unit

@@ -36,7 +36,7 @@ describe('shop order display rules', () => {
     [{ isPack: 1, packingRate: 12, measurementUnitTitle: '瓶' }, '12瓶'],
     [{ isPack: 0, measurementNumber: 500, measurementUnitTitle: 'ml', packingUnitTitle: '瓶' }, '500ml/瓶'],
     [{ isPack: 0, measurementNumber: 500, measurementUnitTitle: 'g' }, '500g'],
-  ])('detail specification of %j is %s', (line, text) => {
+  ])('detail pack size (规格) of %j is %s', (line, text) => {
     expect(detailSpec(line)).toBe(text)
   })
 
