@@ -82,14 +82,15 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       output: {
         // The first load holds the framework and the core; the toast and the dialog follow at idle;
-        // shared components travel together and are fetched once, with the first screen that needs
-        // them; Leaflet only with a screen that shows a map.
+        // the rest is chunked by who imports it, so a shared component or a part of the UI kit is
+        // fetched once, with the first screen that needs it; Leaflet only with a screen that shows a map.
         manualChunks(id: string) {
           if (id.includes('node_modules/leaflet')) return 'map'
-          if (id.includes('node_modules/vant/') && /\.css$|\/style\/index\.mjs$/.test(id)) return UI_KIT_CSS.test(id) ? 'uikit' : 'shared'
+          // the pay-password cipher's big-number arithmetic apart from the rest of its RSA code
+          if (id.includes('node_modules/node-forge/lib/jsbn')) return 'bignum'
+          if (id.includes('node_modules/vant/') && /\.css$|\/style\/index\.mjs$/.test(id) && UI_KIT_CSS.test(id)) return 'uikit'
           if (FRAMEWORK.test(id) || CORE.test(id)) return 'framework'
           if (UI_KIT.test(id)) return 'uikit'
-          if (id.includes('/src/components/') || id.includes('node_modules/vant/') || id.includes('node_modules/@vant/')) return 'shared'
           return undefined
         },
       },

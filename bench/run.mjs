@@ -22,7 +22,7 @@ const sizeOf = (prefix) => assets.filter((f) => f.startsWith(prefix) && f.endsWi
 // a screen's chunk is named after its screen; the rest are libraries and pieces fetched on demand
 const routeNames = new Set([...readFileSync('src/core/router/routes.ts', 'utf8').matchAll(/'\/([A-Za-z0-9]+)'/g)].map((m) => m[1]))
 const lazyJs = assets
-  .filter((f) => f.endsWith('.js') && !firstJs.includes('assets/' + f) && !/^(shared|map|index|uikit)-/.test(f))
+  .filter((f) => f.endsWith('.js') && !firstJs.includes('assets/' + f) && !/^(map|leafletMap|index)-/.test(f))
   .map((f) => [f, gz('assets/' + f)])
   .sort((a, b) => b[1] - a[1])
 const chunkName = (f) => f.replace(/-[A-Za-z0-9_-]{8}\.js$/, '')
@@ -33,10 +33,9 @@ const rows = [
   ['first-load JS (gzip)', kb(firstJs.reduce((s, f) => s + gz(f), 0)), '≤ 64 kB'],
   ['first-load CSS (gzip)', kb(firstCss.reduce((s, f) => s + gz(f), 0)), '≤ 20 kB'],
   ['toast and dialog, fetched at idle (gzip)', kb(sizeOf('uikit-')), ''],
-  ['shared-component module (gzip)', kb(sizeOf('shared-')), '≤ 45 kB'],
   ['Leaflet + map layer chunks (gzip)', kb(['map-', 'leafletMap-', 'handoff-', 'nearby-'].reduce((t, p) => t + sizeOf(p), 0)), '≤ 60 kB'],
   ['largest screen chunk (gzip)', screenChunks[0] ? `${kb(screenChunks[0][1])} (${screenChunks[0][0]})` : '—', '≤ 25 kB'],
-  ['largest library fetched on demand', libraryChunks[0] ? `${kb(libraryChunks[0][1])} (${libraryChunks[0][0]})` : '—', ''],
+  ['largest other chunk fetched on demand', libraryChunks[0] ? `${kb(libraryChunks[0][1])} (${libraryChunks[0][0]})` : '—', '≤ 25 kB'],
   ['remote addresses in built CSS', assets.filter((f) => f.endsWith('.css')).some((f) => /url\((https?:)?\/\//.test(readFileSync(join(dist, 'assets', f), 'utf8'))) ? 'yes' : 'none', 'none'],
   ['screen code in the first load', firstJs.some((f) => /\/(?!index-|vendor)[A-Z]/.test(f)) ? 'yes' : 'no', 'no'],
 ]
