@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils'
 import genxin from './genxin.vue'
 import { db } from '../../demo/db'
 import { setText, StorageKey, writeRecord } from '@/core/storage'
-import { answerPathWith, fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, flush } from '@/test/helpers'
+import { recordRequests } from '@/test/requests'
 
 type Who = 'visitor' | 'consumer' | 'merchant'
 
@@ -56,7 +57,7 @@ describe('genxin', () => {
     ['', false],
     ['0.9.9', false],
   ])('an announced body %j prompts: %s', async (body, shown) => {
-    answerPathWith('app/getSysParameterValueByKey', body)
+    recordRequests().answer('app/getSysParameterValueByKey', body)
     const w = await mountWith('true', 'true', 'visitor', 'unused')
     expect(w.find('[data-test=update-prompt]').exists()).toBe(shown)
   })

@@ -2,7 +2,6 @@
 import { bridge } from '@/core/bridge'
 import type { FakeBridge } from '@/core/bridge/fake'
 import { setTransport } from '@/core/http'
-import { demoFetch } from '../../demo/inprocess'
 
 export function fakeBridge(): FakeBridge {
   return bridge() as FakeBridge
@@ -24,12 +23,4 @@ export function answerWith(body: string | ((req: Request, text: string) => strin
     return out instanceof Response ? out : new Response(out, { status })
   })
   return sent
-}
-
-/** Answers requests to one path with this body text; every other request goes to the demo platform. */
-export function answerPathWith(path: string, body: string, status = 200): void {
-  setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const req = input instanceof Request ? input : new Request(String(input), init)
-    return new URL(req.url).pathname.endsWith('/' + path) ? new Response(body, { status }) : demoFetch(req)
-  })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerPathWith, fakeBridge, flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { fakeBridge, flush } from '@/test/helpers'
+import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -43,7 +43,7 @@ describe('/AboutUs', () => {
     ['{"code":200,"msg":"操作成功","data":{"version":"9.9.9"}}', 'v1.0.0', '已是最新版本'],
     ['0.9.9', 'v0.9.9', '已是最新版本'],
   ])('an announced body %j: latest %s, %s', async (body, latest, row) => {
-    answerPathWith('app/getSysParameterValueByKey', body)
+    recordRequests().answer('app/getSysParameterValueByKey', body)
     const m = await about('1.0.0', 'unused')
     expect(m.text('installed')).toBe('v1.0.0')
     expect(m.text('latest')).toBe(latest)
