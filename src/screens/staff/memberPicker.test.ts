@@ -5,7 +5,7 @@ import { mountScreen } from '@/test/screen'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -6,7 +6,7 @@ import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 import type { StaffInfo } from './lib/staff'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
