@@ -36,7 +36,7 @@ export const common = {
   getDispatchingAreaList: post<{ shopId: Id; userId: Id; areaName?: string; [k: string]: unknown } & PagedFields, { areaData?: DeliveryArea[]; pageNum?: number }>(
     'app/getDispatchingAreaList',
   ),
-  getUserList: post<{ shopId: Id; [k: string]: unknown } & PagedFields, { userData?: Row[]; pageNum?: number }>('app/getUserList'),
+  getUserList: post<{ shopId: Id; [k: string]: unknown } & PagedFields, { userData?: Row[]; areaData?: Row[]; pageNum?: number }>('app/getUserList'),
   customList: post<{ shopId: Id; [k: string]: unknown }, { customData?: Row[]; pageNum?: number } | undefined>('app/cus/customList'),
 
   // stock movements the seller center counts and the warehouse screens list

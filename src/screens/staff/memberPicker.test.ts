@@ -126,6 +126,12 @@ describe('/staffArea', () => {
     expect(m.rows()).toEqual([])
   })
 
+  it('a body that is no reply record counts as a reply without rows: "暂无区域！"', async () => {
+    const m = await open('/staffArea', {}, () => 'not a reply')
+    expect(toasts()).toEqual(['暂无区域！'])
+    expect(m.rows()).toEqual([])
+  })
+
   it('200 without rows shows no list and no toast', async () => {
     const m = await open('/staffArea', {}, () => ({ code: 200, data: { areaData: [], pageNum: 0 } }))
     expect(toasts()).toEqual([])

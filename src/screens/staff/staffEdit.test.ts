@@ -198,6 +198,18 @@ describe('/staffEdit', () => {
     expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeUndefined()
   })
 
+  it('a save answered with a body that is no reply record says "服务器返回的数据有误"; the screen stays', async () => {
+    const m = await open('/staffEdit', fromList(3001))
+    setTransport(async (input, init) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      if (req.url.includes('app/updateStaff')) return new Response('<html>busy</html>', { status: 200 })
+      return demoFetch(req)
+    })
+    await m.save()
+    expect(toasts()).toEqual(['服务器返回的数据有误'])
+    expect(m.router.currentRoute.value.path).toBe('/staffEdit')
+  })
+
   it('the back leads to the seller center of the shop\'s type', async () => {
     const m = await open('/staffEdit', fromList(3003), 'demo-owner2')
     await m.tap('back')
