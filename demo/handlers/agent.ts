@@ -4,6 +4,9 @@ import type { Ctx, HandlerMap } from '../context'
 import { fail, ok, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
+import type { AgentOrder } from '../../src/screens/agent/lib/pool'
+import type { GeneralBoard, TodayBoard } from '../../src/screens/agent/lib/rankings'
+import type { Achievement, DailyRecord } from '../../src/screens/agent/lib/types'
 
 const ACCEPTED = '请求成功'
 const NOT_ALLOWED = () => fail(215, '无操作权限')
@@ -125,7 +128,7 @@ function yuan(cents: unknown): number {
   return Math.round(Number(cents) || 0) / 100
 }
 
-function userOrderCard(o: Row, at: Point): Row {
+function userOrderCard(o: Row, at: Point): AgentOrder {
   const shop = shopById(o.shopId) ?? {}
   const a = o.address ?? {}
   const from = pointOf(shop.longitude, shop.latitude)
@@ -177,7 +180,7 @@ function shopOrderOf(db: Db, id: unknown): Row | undefined {
 }
 
 /** The supplier is where the goods are collected (`shopBuy*`), the ordering shop where they go (`shopSale*`). */
-function shopOrderCard(db: Db, job: Row, at: Point): Row {
+function shopOrderCard(db: Db, job: Row, at: Point): AgentOrder {
   const order = shopOrderOf(db, job.orderId) ?? {}
   const supplier = shopById(order.sellShopId) ?? {}
   const buyer = shopById(order.buyShopId) ?? {}
@@ -516,7 +519,7 @@ export const handlers: HandlerMap = {
     const pageRows = rows.slice((now - 1) * size, now * size)
     const totalMoney = Math.round(pageRows.reduce((s, r) => s + (Number(r.money) || 0) * 100, 0)) / 100
     return ok({
-      achievementData: pageRows.map((r) => ({ shopName: r.shopName, status: signing(ctx.db, r), orderNum: r.orderNum, time: r.time, money: r.money })),
+      achievementData: pageRows.map((r): Achievement => ({ shopName: r.shopName, status: signing(ctx.db, r), orderNum: r.orderNum, time: r.time, money: r.money })),
       totalMoney,
       totalPageNumber: Math.ceil(rows.length / size),
     })
@@ -527,7 +530,7 @@ export const handlers: HandlerMap = {
     if (isReply(u)) return u
     const list = ranked(mileage(ctx.db, stamp().slice(0, 10)))
     const entries = list.map((r) => entryOf(ctx.db, r))
-    return ok({ duiList: entries.slice(0, 3), lowDuiList: entries.slice(3), ranking: placeOf(list, u), integral: list.find((r) => same(r.userId, u.id))?.integral ?? 0 })
+    return ok({ duiList: entries.slice(0, 3), lowDuiList: entries.slice(3), ranking: placeOf(list, u), integral: list.find((r) => same(r.userId, u.id))?.integral ?? 0 } satisfies TodayBoard)
   },
 
   'app/getGeneral'(ctx) {
@@ -538,7 +541,7 @@ export const handlers: HandlerMap = {
       duiList: list.map((r) => entryOf(ctx.db, r)),
       ranking: placeOf(list, u),
       userIntegral: { totalIntegral: list.find((r) => same(r.userId, u.id))?.integral ?? 0 },
-    })
+    } satisfies GeneralBoard)
   },
 
   /** One record per day with deliveries, newest first: the agent's place beside the day's champion. */
@@ -548,7 +551,7 @@ export const handlers: HandlerMap = {
     const days = [...new Set(deliveries(ctx.db).map((r) => String(r.time).slice(0, 10)))].sort().reverse()
     const size = 10
     const now = Math.max(1, Number(ctx.fields.now_page) || 1)
-    const records = days.slice((now - 1) * size, now * size).map((day) => {
+    const records = days.slice((now - 1) * size, now * size).map((day): DailyRecord => {
       const list = ranked(mileage(ctx.db, day))
       const champion = list[0]
       const top = champion ? entryOf(ctx.db, champion) : { userImg: '', userNumber: '', integral: 0 }

@@ -56,9 +56,6 @@ const PROFILE_FIELDS = [
   'idCardImgBack',
 ]
 
-function table(d: Db, name: string): Row[] {
-  return (d.tables[name] ??= [])
-}
 
 /** The entry deposit of a type in yuan; 0 for a type without a parameter. */
 export function depositOf(d: Db, shopTypeId: unknown): number {

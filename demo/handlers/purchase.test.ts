@@ -9,7 +9,7 @@ import { walletById } from '../services/wallets'
 
 const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
-const order = (id: unknown) => db.tables.shopOrders.find((o) => o.id == id)!
+const order = (id: unknown) => db.tables.shopOrders.find((o) => String(o.id) === String(id))!
 const balance = (walletId: number) => Number(walletById(walletId)!.balance)
 
 // 建国粮油 (303, wallet 503, pay password 123456) buys from 丽华食品 (304, wallet 504)

@@ -13,6 +13,7 @@ import { nextId, shopById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import { grantedCodes, resourceTree } from './seller'
 import { decideStaffApplication } from './work'
+import type { ApplicationDetail, JobPosition, StaffMember } from '../../src/screens/staff/lib/types'
 
 const STAFF_ENTRY = 'HTGL_YGGL'
 const POSITION_ENTRY = 'HTGL_ZWQX'
@@ -88,9 +89,9 @@ function text(v: unknown): string {
 }
 
 /** A staff member as the staff list returns him; the owner's row carries the shop's contact. */
-function memberRow(d: Db, shop: Row, u: Row): Row {
+function memberRow(d: Db, shop: Row, u: Row): StaffMember {
   const pos = positionOfShop(d, shop, positionIdOf(d, u))
-  const row: Row = {
+  const row: StaffMember = {
     id: u.id,
     name: text(u.name ?? u.realName),
     phone: text(u.phone),
@@ -118,7 +119,7 @@ function membersOf(d: Db, shop: Row): Row[] {
   return owner ? [owner, ...rest] : rest
 }
 
-function applicationOf(u: Row): Row {
+function applicationOf(u: Row): ApplicationDetail {
   return {
     id: u.id,
     userImg: text(u.userImg),
@@ -136,7 +137,7 @@ export const handlers: HandlerMap = {
   'app/getPositionList'(ctx) {
     const a = actor(ctx)
     if (!a) return refused()
-    return ok({ positionData: positionsOf(ctx.db, a.shop).map((p) => ({ id: p.id, name: p.name, shopId: p.shopId })) })
+    return ok({ positionData: positionsOf(ctx.db, a.shop).map((p): JobPosition => ({ id: p.id, name: p.name, shopId: p.shopId })) })
   },
 
   'app/addPosition'(ctx) {
@@ -211,7 +212,7 @@ export const handlers: HandlerMap = {
     const name = text(ctx.fields.name)
     const rows = membersOf(ctx.db, a.shop)
       .map((u) => memberRow(ctx.db, a.shop, u))
-      .filter((r) => !name || r.name.includes(name))
+      .filter((r) => !name || (r.name ?? '').includes(name))
     const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.page_size)
     return ok({ areaData: list, pageNum })
   },

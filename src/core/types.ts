@@ -55,3 +55,15 @@ export interface StoredLocation {
   lat: number
   lng: number
 }
+
+/** Ids arrive as numbers or texts and go back as they came. */
+export type Id = number | string
+
+/** A server record whose fields a screen reads one by one (each reader narrows what it takes). */
+export type Row = Record<string, unknown>
+
+/** The paging fields most list endpoints take. */
+export interface PagedFields {
+  page_size?: number | string
+  now_page?: number | string
+}

@@ -136,7 +136,7 @@ describe('toggleDropdown', () => {
     document.body.innerHTML = '<button id="b"><span id="t">选择</span></button><ul id="l" style="display:none"></ul>'
     const b = document.getElementById('b')!
     const l = document.getElementById('l')!
-    b.addEventListener('click', (e) => toggleDropdown({ target: b } as unknown as Event))
+    b.addEventListener('click', () => toggleDropdown({ target: b } as unknown as Event))
     b.click()
     await new Promise((r) => setTimeout(r, 0))
     document.getElementById('t')!.click()

@@ -26,6 +26,7 @@ export const scriptJsonp: JsonpTransport = (url, params) =>
     const query = new URLSearchParams({ ...params, callback: name })
     const script = document.createElement('script')
     const w = window as unknown as Record<string, unknown>
+    // eslint-disable-next-line prefer-const -- set once the script is added, read by done()
     let timer: ReturnType<typeof setTimeout> | undefined
     const done = () => {
       clearTimeout(timer)

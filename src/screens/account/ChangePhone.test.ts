@@ -5,7 +5,7 @@ import { encryptByDES } from '@/core/ciphers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { peekCode } from '../../../demo/services/sms'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

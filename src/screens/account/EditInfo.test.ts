@@ -4,7 +4,7 @@ import { toast } from '@/core/ui'
 import { readRecord, writeRecord } from '@/core/storage'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -4,7 +4,7 @@ import { Indicator, toast } from '@/core/ui'
 import { routeParams } from '@/core/router/handover'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -8,7 +8,7 @@ import { db } from '../../../demo/db'
 import { decryptPayPassword } from '../../../demo/services/pay'
 import { peekCode } from '../../../demo/services/sms'
 import { setPayPassword, walletById } from '../../../demo/services/wallets'
-import { landedAt, openWallet, typeCheckedCode, typeCode, type Mounted } from './lib/walletTestKit'
+import { landedAt, openWallet, typeCheckedCode, typeCode, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {

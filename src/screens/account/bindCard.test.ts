@@ -3,7 +3,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { answerWith, flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
-import { landedAt, openWallet, typeCheckedCode, type Mounted } from './lib/walletTestKit'
+import { landedAt, openWallet, typeCheckedCode, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())

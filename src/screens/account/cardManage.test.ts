@@ -3,7 +3,7 @@ import { ask } from '@/core/ui'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { landedAt, openWallet } from './lib/walletTestKit'
+import { landedAt, openWallet } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())

@@ -5,7 +5,7 @@ import { readRecord } from '@/core/storage'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { dayOf } from '../../../demo/handlers/userCenter'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 import source from './myMark.vue?raw'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

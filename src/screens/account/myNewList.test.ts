@@ -3,7 +3,7 @@ import { answerWith, flush } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -5,7 +5,7 @@ import { Indicator, toast } from '@/core/ui'
 import { qvl } from '@/core/pubilc'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -5,7 +5,7 @@ import { routeParams } from '@/core/router/handover'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { handlers } from '../../../demo/handlers/account'
-import { signInAs } from './lib/testSession'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { answerWith } from '@/test/helpers'
-import { landedAt, openWallet } from './lib/walletTestKit'
+import { landedAt, openWallet } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())

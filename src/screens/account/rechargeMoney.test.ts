@@ -5,7 +5,7 @@ import { answerWith, fakeBridge, flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { settleStatement } from '../../../demo/services/channel'
 import { walletById } from '../../../demo/services/wallets'
-import { landedAt, openWallet, type Mounted } from './lib/walletTestKit'
+import { landedAt, openWallet, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { recordRequests } from '@/test/screen'
 import { answerWith, flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { decryptPayPassword } from '../../../demo/services/pay'
-import { landedAt, openWallet, typeCheckedCode, typeCode, type Mounted } from './lib/walletTestKit'
+import { landedAt, openWallet, typeCheckedCode, typeCode, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { setPayPassword, walletById } from '../../../demo/services/wallets'
 import { KEY_MISSING_TEXT } from './lib/payPassword'
-import { landedAt, openWallet, type Mounted } from './lib/walletTestKit'
+import { landedAt, openWallet, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { resetUiMock } from '@/test/uiMock'
 import { answerWith } from '@/test/helpers'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { openWallet } from './lib/walletTestKit'
+import { openWallet } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())

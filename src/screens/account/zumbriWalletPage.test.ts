@@ -4,7 +4,7 @@ import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
-import { landedAt, openWallet } from './lib/walletTestKit'
+import { landedAt, openWallet } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())

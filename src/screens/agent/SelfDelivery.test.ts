@@ -3,10 +3,10 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { fakeBridge, flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
-import { PICK, scriptedTransport, signInAs } from './lib/testing'
+import { PICK, scriptedTransport, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
-vi.mock('./lib/agentMapPopup.vue', async () => ({ default: (await import('./lib/testing')).mapPopupStub }))
+vi.mock('./lib/agentMapPopup.vue', async () => ({ default: (await import('./lib/testKit')).mapPopupStub }))
 const shots: string[] = []
 vi.mock('@/core/pictures', () => ({ getImage: (cb: (p: string) => void) => cb(shots.shift() ?? 'upload/camera.jpg') }))
 

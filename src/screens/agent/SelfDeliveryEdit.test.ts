@@ -4,7 +4,7 @@ import { flush } from '@/test/helpers'
 import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { runOperator } from '../../../demo/operator'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord, writeRecord } from '@/core/storage'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
-vi.mock('./lib/agentMapPopup.vue', async () => ({ default: (await import('./lib/testing')).mapPopupStub }))
+vi.mock('./lib/agentMapPopup.vue', async () => ({ default: (await import('./lib/testKit')).mapPopupStub }))
 vi.mock('@/core/pictures', () => ({ getImage: (cb: (p: string) => void) => cb('upload/new.jpg') }))
 
 const screens = { '/SelfDeliveryupdate': () => import('./SelfDeliveryupdate.vue') }

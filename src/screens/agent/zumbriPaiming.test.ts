@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testing'
+import { scriptedTransport, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
 import { flush } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testing'
+import { scriptedTransport, signInAs } from './lib/testKit'
 import { dateText } from './lib/performance'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

@@ -3,7 +3,7 @@ import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { fakeBridge } from '@/test/helpers'
 import { StorageKey, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the position pop-up without a map

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 import { recordWindow } from './lib/deliveryRecords'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

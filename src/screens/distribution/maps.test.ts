@@ -3,7 +3,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord, StorageKey } from '@/core/storage'
 import { qvl } from '@/core/pubilc'
 import { db } from '../../../demo/db'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -3,7 +3,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { setTransport } from '@/core/http'
 import { db } from '../../../demo/db'
 import { demoFetch } from '../../../demo/inprocess'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

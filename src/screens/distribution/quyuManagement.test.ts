@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

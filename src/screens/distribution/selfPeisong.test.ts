@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord, StorageKey } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 import { timeFun } from './lib/selfDelivery'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
 import { writeRecord, StorageKey } from '@/core/storage'
-import { closeScreens, openScreen, settle } from './lib/screenTest'
+import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
 import { flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
-import { openAs } from './lib/screenTest'
+import { openAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

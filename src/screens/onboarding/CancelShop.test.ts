@@ -5,7 +5,7 @@ import { alertBox, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
-import { signInAs, type DemoRole } from './lib/testing'
+import { signInAs, type DemoRole } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -4,7 +4,7 @@ import { answerWith, flush } from '@/test/helpers'
 import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

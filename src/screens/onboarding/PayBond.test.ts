@@ -4,7 +4,7 @@ import { fakeBridge, flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -3,7 +3,7 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { answerWith, fakeBridge, flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the crop layer answers at once with a small JPEG under the taken file's name

@@ -6,7 +6,7 @@ import { demoFetch } from '../../../demo/inprocess'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 import { currentDraft, dropDraft, handOverDraft } from './lib/handover'
 import type { EntryDraft } from './lib/entry'
 

@@ -6,7 +6,7 @@ import { deviceLogin, sessionState, stopTimers } from '@/core/session'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
 import { screens } from './index'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 import { handOverDraft } from './lib/handover'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

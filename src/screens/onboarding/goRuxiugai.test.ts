@@ -4,7 +4,7 @@ import { answerWith, flush } from '@/test/helpers'
 import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs, type DemoRole } from './lib/testing'
+import { signInAs, type DemoRole } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/pictures', () => ({

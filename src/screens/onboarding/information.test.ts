@@ -3,7 +3,7 @@ import { mountScreen } from '@/test/screen'
 import { flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 import { currentDraft, dropDraft } from './lib/handover'
 import { PICK } from './lib/mapStub'
 

@@ -3,7 +3,7 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { answerWith, flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs, type DemoRole } from './lib/testing'
+import { signInAs, type DemoRole } from './lib/testKit'
 import { PICK } from './lib/mapStub'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

@@ -4,7 +4,7 @@ import { flush } from '@/test/helpers'
 import { ask, resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord } from '@/core/storage'
 import { setJsonpTransport } from '@/core/map/nearby'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

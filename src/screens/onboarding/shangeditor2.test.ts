@@ -4,8 +4,8 @@ import { flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { SHOP_DESC_SEPARATOR } from '@/screens/shopping/lib/shopDesc'
-import { signInAs, type DemoRole } from './lib/testing'
+import { SHOP_DESC_SEPARATOR } from '@/core/shopDesc'
+import { signInAs, type DemoRole } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/pictures', () => ({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
 import { fakeBridge, flush } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 import { currentDraft, dropDraft } from './lib/handover'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

@@ -4,7 +4,7 @@ import { answerWith, flush } from '@/test/helpers'
 import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
-import { signInAs, type DemoRole } from './lib/testing'
+import { signInAs, type DemoRole } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

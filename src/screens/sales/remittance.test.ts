@@ -6,7 +6,7 @@ import { api, NETWORK_TEXT } from '@/core/api'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs } from './lib/testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

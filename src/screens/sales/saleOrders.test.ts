@@ -4,7 +4,7 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs, standAt } from './lib/testing'
+import { signInAs, standAt } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

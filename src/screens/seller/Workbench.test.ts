@@ -95,7 +95,6 @@ const docs = { idCardImg: 'id/a.jpg', idCardImgBack: 'id/b.jpg', businessImg: 'l
 /** the shop's documents are exactly these */
 const setDocs = (id: number, d: Record<string, string> = {}) => Object.assign(shop(id), { idCardImg: '', idCardImgBack: '', businessImg: '', ...d })
 const SHOP_OF: Record<string, number> = { 'demo-owner1': 301, 'demo-owner2': 302, 'demo-owner3': 303, 'demo-owner4': 304, 'demo-owner5': 305 }
-const orders = () => (db.tables.shopOrders ??= [])
 
 /** the staff member of 建国粮油 (shop 303) holds a position granting these codes */
 function grant(codes: string) {

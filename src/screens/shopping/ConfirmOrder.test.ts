@@ -5,7 +5,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { haversineDistance } from '@/core/position'
 import { db } from '../../../demo/db'
-import { signInAs } from './testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

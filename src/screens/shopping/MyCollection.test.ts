@@ -3,7 +3,7 @@ import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs } from './testing'
+import { arrivedAt, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

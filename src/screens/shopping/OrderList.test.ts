@@ -4,7 +4,7 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { db } from '../../../demo/db'
-import { signInAs } from './testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

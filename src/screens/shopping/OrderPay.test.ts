@@ -5,7 +5,7 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
-import { signInAs } from './testing'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

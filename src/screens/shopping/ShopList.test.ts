@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { signInAs, standAt } from './testing'
+import { signInAs, standAt } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -3,7 +3,7 @@ import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs, standAt } from './testing'
+import { arrivedAt, signInAs, standAt } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -5,7 +5,7 @@ import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
 import { getText, setText, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs } from './testing'
+import { arrivedAt, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

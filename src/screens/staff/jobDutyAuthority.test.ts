@@ -5,7 +5,7 @@ import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { writeRecord, readRecord, StorageKey } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

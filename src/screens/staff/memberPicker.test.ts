@@ -5,7 +5,7 @@ import { mountScreen } from '@/test/screen'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -122,6 +122,12 @@ describe('/staffArea', () => {
 
   it('another code shows "暂无区域！" and no list', async () => {
     const m = await open('/staffArea', {}, () => ({ code: 500, msg: 'x' }))
+    expect(toasts()).toEqual(['暂无区域！'])
+    expect(m.rows()).toEqual([])
+  })
+
+  it('a body that is no reply record counts as a reply without rows: "暂无区域！"', async () => {
+    const m = await open('/staffArea', {}, () => 'not a reply')
     expect(toasts()).toEqual(['暂无区域！'])
     expect(m.rows()).toEqual([])
   })

@@ -6,7 +6,7 @@ import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 import type { StaffInfo } from './lib/staff'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -196,6 +196,18 @@ describe('/staffEdit', () => {
     expect(toasts()).toEqual(['请检查您的网络是否连接'])
     expect(m.router.currentRoute.value.path).toBe('/staffEdit')
     expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeUndefined()
+  })
+
+  it('a save answered with a body that is no reply record says "服务器返回的数据有误"; the screen stays', async () => {
+    const m = await open('/staffEdit', fromList(3001))
+    setTransport(async (input, init) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      if (req.url.includes('app/updateStaff')) return new Response('<html>busy</html>', { status: 200 })
+      return demoFetch(req)
+    })
+    await m.save()
+    expect(toasts()).toEqual(['服务器返回的数据有误'])
+    expect(m.router.currentRoute.value.path).toBe('/staffEdit')
   })
 
   it('the back leads to the seller center of the shop\'s type', async () => {

@@ -4,7 +4,7 @@ import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -6,7 +6,7 @@ import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/screenTest'
+import { landed, signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

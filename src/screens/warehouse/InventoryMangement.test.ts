@@ -4,7 +4,7 @@ import { flush } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/screenTest'
+import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

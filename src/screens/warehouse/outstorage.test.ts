@@ -3,7 +3,7 @@ import { alertBox, answerNextAsk, ask, toasts, resetUiMock } from '@/test/uiMock
 import { flush } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/screenTest'
+import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

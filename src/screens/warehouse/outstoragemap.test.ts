@@ -4,7 +4,7 @@ import { flush } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { setGeoService, type GeoService } from '@/core/map'
 import { screens } from './index'
-import { signInAs } from './lib/screenTest'
+import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 

@@ -1,5 +1,5 @@
 // The agent application: the checks of the two forms and what an outcome writes into `my_info`.
-import type { SessionUser } from '@/core/types'
+import type { Id, SessionUser } from '@/core/types'
 
 /** 1 to 14 ideographs and nothing else. */
 export const REAL_NAME = /^[\u4e00-\u9fa5]{1,14}$/
@@ -52,8 +52,8 @@ export function isAccepted(reply: unknown): boolean {
 }
 
 /** After an accepted submission: an applicant in review, with the new application's id. */
-export function afterAccept(user: SessionUser, id: unknown): SessionUser {
-  return { ...user, isPartTimeDistribution: 1, partTimeDistributionShUsersDetailsId: id as any, platData: { platData: { type: 0 } } }
+export function afterAccept(user: SessionUser, id: Id | undefined): SessionUser {
+  return { ...user, isPartTimeDistribution: 1, partTimeDistributionShUsersDetailsId: id, platData: { platData: { type: 0 } } }
 }
 
 /** After a revocation only the applicant mark goes; the copy of the application stays. */

@@ -1,5 +1,5 @@
 // The agent center's nine tiles: label, icon, target and the number sent as `type`.
-import type { RoutePath } from '@/core/router'
+import type { RoutePath } from '@/core/router/typed'
 
 export interface CenterTile {
   label: string

@@ -21,7 +21,7 @@ describe('the two pools, endpoint and fields per action', () => {
     ['shop', 'pick up', shopPool.pickUp(o, c), 'app/identifyTheShopOrderGoods', { orderId: '9', userId: '4001', ...pos }],
     ['shop', 'deliver', shopPool.deliver(o, c), 'app/confirmationOfDeliveryShopOrder', { orderId: '9', userId: '4001', flag: '1', errorDeliveryMsg: '', ...pos }],
   ])('%s %s', (_pool, _action, req, path, fields) => {
-    expect(req).toEqual({ path, fields })
+    expect({ path: req?.endpoint.path, fields: req?.fields }).toEqual({ path, fields })
   })
 
   it('a tab outside 0 to 2 loads nothing; the shop pool always opens on the grab tab', () => {

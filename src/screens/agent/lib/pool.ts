@@ -1,7 +1,10 @@
 // The two order pools, consumer orders and shop-to-shop orders: one engine, and the table of what
 // differs between them (endpoints, the fields of each request, the card parties, the first tab).
-import type { RoutePath } from '@/core/router'
+import type { Endpoint } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
+import type { RoutePath } from '@/core/router/typed'
 import { elapsedSince, elapsedText } from './elapsed'
+import { agentApi } from './endpoints'
 
 export type PoolKind = 'consumer' | 'shop'
 
@@ -29,9 +32,10 @@ export interface AgentOrder {
   createTime?: string
   freight?: number | string | null
   goodsData?: GoodsLine[]
-  shopToUser?: number
-  platToShop?: number
-  platToUser?: number
+  /** km; empty text when a party's position is not known */
+  shopToUser?: number | ''
+  platToShop?: number | ''
+  platToUser?: number | ''
   pre_at?: number
   goodsShow?: boolean
   [k: string]: unknown
@@ -49,16 +53,22 @@ export interface Parties {
 
 type Fields = Record<string, string>
 
+/** One request of a pool: the endpoint and its fields. */
+export interface PoolRequest {
+  endpoint: Endpoint<Record<string, unknown>, unknown>
+  fields: Fields
+}
+
 export interface PoolDef {
   kind: PoolKind
   /** the header link and where it leads */
   link: { text: string; to: RoutePath }
   firstTab(queryType: unknown): Tab
   /** the endpoint and fields of a tab's list; null for a tab that loads nothing */
-  list(tab: Tab, c: PoolContext): { path: string; fields: Fields } | null
-  grab(o: AgentOrder, c: PoolContext): { path: string; fields: Fields }
-  pickUp(o: AgentOrder, c: PoolContext): { path: string; fields: Fields }
-  deliver(o: AgentOrder, c: PoolContext): { path: string; fields: Fields }
+  list(tab: Tab, c: PoolContext): PoolRequest | null
+  grab(o: AgentOrder, c: PoolContext): PoolRequest
+  pickUp(o: AgentOrder, c: PoolContext): PoolRequest
+  deliver(o: AgentOrder, c: PoolContext): PoolRequest
   parties(o: AgentOrder): Parties
   /** whether a card shows its counter */
   showsElapsed(preAt: unknown): boolean
@@ -84,13 +94,13 @@ export const consumerPool: PoolDef = {
   link: { text: '商户订单', to: '/zumbriHomeShop' },
   firstTab: tabOf,
   list(tab, c) {
-    if (tab === 0) return { path: 'app/distributionOrder', fields: { ...pos(c), shUserId: c.userId } }
-    if (tab === 1 || tab === 2) return { path: 'app/myDistributionOrder', fields: { ...pos(c), shUserId: c.userId, flag: String(tab) } }
+    if (tab === 0) return { endpoint: common.distributionOrder, fields: { ...pos(c), shUserId: c.userId } }
+    if (tab === 1 || tab === 2) return { endpoint: agentApi.myDistributionOrder, fields: { ...pos(c), shUserId: c.userId, flag: String(tab) } }
     return null
   },
-  grab: (o, c) => ({ path: 'app/robbingOrder', fields: { orderId: text(o.orderId), shUserId: c.userId, platId: c.userId, ...pos(c) } }),
-  pickUp: (o, c) => ({ path: 'app/identifyTheGoods', fields: { orderId: text(o.orderId), shUserId: c.userId, ...pos(c) } }),
-  deliver: (o, c) => ({ path: 'app/confirmationOfDelivery', fields: deliveryFields(o, c) }),
+  grab: (o, c) => ({ endpoint: agentApi.robbingOrder, fields: { orderId: text(o.orderId), shUserId: c.userId, platId: c.userId, ...pos(c) } }),
+  pickUp: (o, c) => ({ endpoint: agentApi.identifyTheGoods, fields: { orderId: text(o.orderId), shUserId: c.userId, ...pos(c) } }),
+  deliver: (o, c) => ({ endpoint: common.confirmationOfDelivery, fields: deliveryFields(o, c) }),
   parties: (o) => ({
     shopName: text(o.shopName),
     shopPhone: text(o.shopPhone),
@@ -108,13 +118,13 @@ export const shopPool: PoolDef = {
   link: { text: '用户订单', to: '/zumbriHome' },
   firstTab: () => 0,
   list(tab, c) {
-    if (tab === 0) return { path: 'app/distributionShopOrder', fields: pos(c) }
-    if (tab === 1 || tab === 2) return { path: 'app/myDistributionShopOrder', fields: { userId: c.userId, ...pos(c), flag: String(tab) } }
+    if (tab === 0) return { endpoint: agentApi.distributionShopOrder, fields: pos(c) }
+    if (tab === 1 || tab === 2) return { endpoint: agentApi.myDistributionShopOrder, fields: { userId: c.userId, ...pos(c), flag: String(tab) } }
     return null
   },
-  grab: (o, c) => ({ path: 'app/robbingShopOrder', fields: { orderId: text(o.orderId), userId: c.userId, platId: c.applicationId, ...pos(c) } }),
-  pickUp: (o, c) => ({ path: 'app/identifyTheShopOrderGoods', fields: { orderId: text(o.orderId), userId: c.userId, ...pos(c) } }),
-  deliver: (o, c) => ({ path: 'app/confirmationOfDeliveryShopOrder', fields: deliveryFields(o, c) }),
+  grab: (o, c) => ({ endpoint: agentApi.robbingShopOrder, fields: { orderId: text(o.orderId), userId: c.userId, platId: c.applicationId, ...pos(c) } }),
+  pickUp: (o, c) => ({ endpoint: agentApi.identifyTheShopOrderGoods, fields: { orderId: text(o.orderId), userId: c.userId, ...pos(c) } }),
+  deliver: (o, c) => ({ endpoint: common.confirmationOfDeliveryShopOrder, fields: deliveryFields(o, c) }),
   parties: (o) => ({
     shopName: text(o.shopBuyName),
     shopPhone: text(o.shopBuyPhone),

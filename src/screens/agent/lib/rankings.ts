@@ -12,6 +12,21 @@ export interface Board {
   mileage: number | string
 }
 
+/** The reply of today's board: the list in an upper and a lower part, the agent's place and mileage. */
+export interface TodayBoard {
+  duiList?: RankingEntry[]
+  lowDuiList?: RankingEntry[]
+  ranking?: number | string
+  integral?: number | string
+}
+
+/** The reply of the overall board. */
+export interface GeneralBoard {
+  duiList?: RankingEntry[]
+  ranking?: number | string
+  userIntegral?: { totalIntegral?: number | string }
+}
+
 export const EMPTY_BOARD: Board = { list: [], ranking: 0, mileage: 0 }
 
 /** Type 0 is today's board; any other value, none included, the overall one. */
@@ -22,8 +37,8 @@ export function boardEndpoint(type: unknown): 'app/getToday' | 'app/getGeneral' 
 const rows = (v: unknown): RankingEntry[] => (Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : [])
 
 /** The board of a 200 reply: today's list is the upper then the lower part. */
-export function boardOf(type: unknown, data: any): Board {
-  const d = data && typeof data === 'object' ? data : {}
+export function boardOf(type: unknown, data: unknown): Board {
+  const d: TodayBoard & GeneralBoard = data && typeof data === 'object' ? data : {}
   if (boardEndpoint(type) === 'app/getToday') {
     return { list: [...rows(d.duiList), ...rows(d.lowDuiList)], ranking: d.ranking ?? 0, mileage: d.integral ?? 0 }
   }

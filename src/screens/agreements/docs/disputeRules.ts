@@ -1,5 +1,5 @@
 // The dispute rules shown on /RegisterTextOne, the annex of the registration agreement.
-import type { AgreementDoc } from '../lib/doc'
+import type { AgreementDoc } from '@/components/agreement/doc'
 
 /** a spacer paragraph between some sections and chapters */
 const NBSP = '\u00a0'

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { isHeading, isIndented, operatorKeys, rawText, type AgreementDoc, type Block, type Run } from '../lib/doc'
-import { operator } from '../operator'
+import { isHeading, isIndented, operatorKeys, rawText, type AgreementDoc, type Block, type Run } from '@/components/agreement/doc'
+import { operator } from '@/components/agreement/operator'
 import { userAgreement } from './userAgreement'
 import { privacyPolicy } from './privacyPolicy'
 import { entryAgreement } from './entryAgreement'
 import { registerAgreement } from './registerAgreement'
 import { disputeRules } from './disputeRules'
-import { agentAgreement } from './agentAgreement'
+import { agentAgreement } from '@/components/agreement/agentAgreement'
 
 const CN = '一二三四五六七八九'
 /** 一 … 一百一十六 → 1 … 116 */
@@ -17,8 +17,13 @@ function cnNumber(s: string): number {
   for (const ch of s) {
     const d = CN.indexOf(ch) + 1
     if (d) digit = d
-    else if (ch === '十') (total += (digit || 1) * 10), (digit = 0)
-    else if (ch === '百') (total += digit * 100), (digit = 0)
+    else if (ch === '十') {
+      total += (digit || 1) * 10
+      digit = 0
+    } else if (ch === '百') {
+      total += digit * 100
+      digit = 0
+    }
   }
   return total + digit
 }

@@ -1,5 +1,5 @@
 // The merchant entry agreement shown on /OccupancyAgreement.
-import type { AgreementDoc } from '../lib/doc'
+import type { AgreementDoc } from '@/components/agreement/doc'
 
 export const entryAgreement: AgreementDoc = {
   title: '商户入驻协议',

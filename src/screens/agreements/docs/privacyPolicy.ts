@@ -1,5 +1,5 @@
 // The privacy policy shown on /PrivacyAgreement.
-import type { AgreementDoc } from '../lib/doc'
+import type { AgreementDoc } from '@/components/agreement/doc'
 
 export const privacyPolicy: AgreementDoc = {
   title: 'Quorvel用户隐私协议',

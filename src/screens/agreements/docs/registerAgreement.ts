@@ -1,5 +1,5 @@
 // The user agreement accepted at registration, shown on /RegisterText; its annex is the dispute rules.
-import type { AgreementDoc } from '../lib/doc'
+import type { AgreementDoc } from '@/components/agreement/doc'
 
 export const registerAgreement: AgreementDoc = {
   title: 'Quorvel用户协议',

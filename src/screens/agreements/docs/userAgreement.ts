@@ -1,5 +1,5 @@
 // The user agreement shown on /userXiyi and in the consent panel.
-import type { AgreementDoc } from '../lib/doc'
+import type { AgreementDoc } from '@/components/agreement/doc'
 
 export const userAgreement: AgreementDoc = {
   title: 'Quorvel用户协议及隐私政策',

@@ -1,6 +1,6 @@
 // Rules of a physical store's self-delivery: the elapsed time of waiting consumer orders (the same
 // timeFun as the sale-order lists), the totals of the orders shown and where a confirmed order leads.
-import { elapsedMs, timeFun } from '../../sales/lib/saleOrders'
+import { elapsedMs, timeFun } from '@/core/elapsed'
 
 export { timeFun }
 

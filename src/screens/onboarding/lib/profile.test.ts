@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { contactPhoneOk, hoursText, hoursToSend, nameLabels, pickersFrom, resubmitCheck, shortNameRefusal, splitClock } from './profile'
 import { cancellationModeOf, cancellationOutcome } from './cancellation'
-import { readShopDesc, SHOP_DESC_SEPARATOR, writeShopDesc } from '@/screens/shopping/lib/shopDesc'
+import { readShopDesc, SHOP_DESC_SEPARATOR, writeShopDesc } from '@/core/shopDesc'
 
 describe('business hours', () => {
   it('split, shown, and "请选择" without stored hours', () => {

@@ -114,13 +114,13 @@ export function rowCount(list: unknown): number {
 /** Outbound records whose `status` is one of the texts. */
 export function statusCount(list: unknown, statuses: string[]): number {
   if (!Array.isArray(list)) return 0
-  return list.filter((r) => r && typeof r === 'object' && statuses.includes(String((r as any).status))).length
+  return list.filter((r) => r && typeof r === 'object' && statuses.includes(String((r as { status?: unknown }).status))).length
 }
 
 /** The stored delivery area's id, empty when none is stored (absent, "undefined" or null). */
 export function areaId(raw: unknown): string {
   if (!raw || raw === 'undefined' || typeof raw !== 'object') return ''
-  const id = (raw as any).id
+  const id = (raw as { id?: unknown }).id
   return id === undefined || id === null ? '' : String(id)
 }
 

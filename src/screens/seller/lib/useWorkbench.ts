@@ -2,13 +2,14 @@
 // the order marks and the work counters. Each counter is set only by a successful reply.
 import { onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { useStore } from 'vuex'
-import { api, isAborted, NETWORK_TEXT, type ApiResult } from '@/core/api'
-import { codeIs, qvl, sessionUser } from '@/core/pubilc'
-import { promiseRequest } from '@/core/promiseClient'
+import { call, type Endpoint } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
+import { codeIs, sessionUser } from '@/core/pubilc'
 import { socketMessageFlag } from '@/core/session'
 import { readRecordRaw, StorageKey, writeRecord } from '@/core/storage'
 import { Indicator, toast } from '@/core/ui'
 import type { Shop } from '@/core/types'
+import { sellerApi } from './endpoints'
 import type { Counter, Variant } from './variants'
 import { areaId, cornerFlags, countsReturns, grantsOf, marksOf, nameLine, noGrants, noMarks, profileComplete, rowCount, statusCount, type Grants, type Marks } from './rules'
 
@@ -54,19 +55,12 @@ export function useWorkbench(variant: Variant) {
     return field ? marks[set][field] : counts[c as Scalar]
   }
 
-  /** a transport failure told the way the request helper tells one; an unsuccessful reply says nothing */
-  function loud(r: ApiResult): r is Extract<ApiResult, { ok: true }> {
-    if (r.ok) return true
-    if (!isAborted(r)) toast(NETWORK_TEXT)
-    return false
-  }
-
-  function countFrom(path: string, fields: Record<string, unknown>, read: (data: any, code: unknown) => number, quiet = false) {
-    return api.post(path, fields as any).then((r) => {
-      if (quiet ? !r.ok : !loud(r)) return undefined
-      const reply = (r as any).reply
-      return codeIs(reply.code, 200) ? read(reply.data ?? {}, reply.code) : undefined
-    })
+  /**
+   * One counter's count: a transport failure is told the way the request helper tells one (or not
+   * at all when `quiet`); an unsuccessful reply says nothing and sets nothing.
+   */
+  function countFrom<F, D>(ep: Endpoint<F, D>, fields: F, read: (data: Partial<NonNullable<D>>) => number, quiet = false) {
+    return call(ep, fields, { refusal: null, failText: quiet ? null : undefined }).then((r) => (r.ok ? read(r.data ?? {}) : undefined))
   }
 
   const shopId = user?.shopId ?? ''
@@ -74,28 +68,21 @@ export function useWorkbench(variant: Variant) {
 
   // step 1: before the first draw
   if (user) {
-    api.post('app/shopGetShopById', { id: shopId }).then((r) => {
-      if (!r.ok) {
-        if (!isAborted(r)) toast(NETWORK_TEXT)
-        return
-      }
-      const found = r.reply.data?.shopData
-      if (codeIs(r.reply.code, 200) && found && typeof found === 'object') onShop(found as Shop, r.reply.data?.userWalletData)
+    void call(common.shopGetShopById, { id: shopId }, { refusal: null }).then((r) => {
+      const found = r.ok ? r.data?.shopData : undefined
+      if (r.ok && found && typeof found === 'object') onShop(found, r.data?.userWalletData)
     })
     const disId = areaId(readRecordRaw(StorageKey.dispatchingAreaData))
-    void countFrom('app/or/reqOutRoomGetOrder', { shopId, storeRoomId: -1, userId, disId }, (d) => rowCount(d.orderList)).then(set('release'))
-    void countFrom('app/disp/selectCornerMarkCount', { shopId, userId }, (d) => Number(d.count) || 0).then(set('delivery'))
-    void api.post('app/paymentApplicationList', { shopId, flag: 0, userId: '', loginId: userId }).then((r) => {
-      if (!loud(r)) return
-      // 322: nothing waits for this user
-      if (codeIs(r.reply.code, 200)) counts.remittance = rowCount(r.reply.data?.paymentRecordData)
-    })
-    void countFrom('app/gM/getRecordDFCw', { shopId }, (d) => rowCount(d.list)).then(set('payables'))
-    void countFrom('app/getApplyMessageList', { shopId }, (d) => rowCount(d.userData)).then(set('applications'))
-    void api.post('app/getPositionByUser', { userId }).then((r) => {
-      if (!loud(r)) return
-      if (codeIs(r.reply.code, 200)) positionName.value = String(r.reply.data?.positionData?.name ?? '')
-      else if (!codeIs(r.reply.code, 320)) toast(r.reply.msg)
+    void countFrom(common.reqOutRoomGetOrder, { shopId, storeRoomId: -1, userId, disId }, (d) => rowCount(d.orderList)).then(set('release'))
+    void countFrom(sellerApi.selectCornerMarkCount, { shopId, userId }, (d) => Number(d.count) || 0).then(set('delivery'))
+    // 322: nothing waits for this user
+    void countFrom(common.paymentApplicationList, { shopId, flag: 0, userId: '', loginId: userId }, (d) => rowCount(d.paymentRecordData)).then(set('remittance'))
+    void countFrom(common.getRecordDFCw, { shopId }, (d) => rowCount(d.list)).then(set('payables'))
+    void countFrom(common.getApplyMessageList, { shopId }, (d) => rowCount(d.userData)).then(set('applications'))
+    void call(sellerApi.getPositionByUser, { userId }).then((r) => {
+      if (r.ok) positionName.value = String(r.data?.positionData?.name ?? '')
+      // 320: the user holds no position
+      else if (r.reason === 'refused' && !codeIs(r.reply.code, 320)) toast(r.reply.msg)
     })
   } else {
     toast('请先登录')
@@ -124,23 +111,19 @@ export function useWorkbench(variant: Variant) {
   }
 
   function askPermissions(s: Shop) {
-    Indicator.open()
-    promiseRequest('post', qvl.url + 'app/getPositionToResources', { userId, shopId, shopType: s.shopTypeId as any }).then(
-      ({ data }) => {
-        Indicator.close()
-        if (!data || typeof data !== 'object') return toast('服务器返回的数据有误')
-        if (!codeIs(data.code, 200)) return toast(data.msg)
-        grants.value = grantsOf(data.data?.treeShopResourcesData, variant.codes)
+    // a transport failure is silent here, as the promise client's callers leave it
+    void call(common.getPositionToResources, { userId, shopId, shopType: s.shopTypeId }, { busy: true, failText: null }).then((r) => {
+      if (r.ok) {
+        grants.value = grantsOf(r.data?.treeShopResourcesData, variant.codes)
         permissionsLoaded.value = true
-      },
-      () => Indicator.close(),
-    )
+      } else if (r.reason === 'failed' && r.failure.kind === 'malformed') toast('服务器返回的数据有误')
+    })
   }
 
   function askMarks(flag: number) {
-    void api.post('app/getOrderCornerMark', { id: shopId, flag, userId }).then((r) => {
-      if (!r.ok || !codeIs(r.reply.code, 200)) return
-      const m = marksOf(flag, r.reply.data?.cornerMarkDate)
+    void call(common.getOrderCornerMark, { id: shopId, flag, userId }, { quiet: true }).then((r) => {
+      if (!r.ok) return
+      const m = marksOf(flag, r.data?.cornerMarkDate)
       if (flag === 1) marks.purchase = m
       else if (flag === 0) marks.shopSale = m
       else if (flag === 4) marks.consumerSale = m
@@ -150,22 +133,22 @@ export function useWorkbench(variant: Variant) {
   function askReturns() {
     if (returnsAsked || storeRoomIds === null || !countsReturns(shop.value)) return
     returnsAsked = true
-    void countFrom('app/returnRoomRecord', { userId, storeRoomId: '', queryType: 1 }, (d) => rowCount(d.recordList), true).then((n) => {
+    void countFrom(common.returnRoomRecord, { userId, storeRoomId: '', queryType: 1 }, (d) => rowCount(d.recordList), true).then((n) => {
       if (n !== undefined) inbound.returns = n
     })
   }
 
   function onWarehouses(list: unknown[]) {
-    const ids = list.map((w) => String((w as any)?.id ?? '')).join(',')
+    const ids = list.map((w) => String((w as { id?: unknown } | null)?.id ?? '')).join(',')
     storeRoomIds = ids
     const quiet = true
-    void countFrom('app/or/outRoomRecord', { userId, queryType: '1', storeRoomId: ids, shopId }, (d) => statusCount(d.recordList, ['待出库']), quiet).then(
+    void countFrom(common.outRoomRecord, { userId, queryType: '1', storeRoomId: ids, shopId }, (d) => statusCount(d.recordList, ['待出库']), quiet).then(
       set('keeperOut'),
     )
-    void countFrom('app/or/outRoomRecord', { shopId, userId, storeRoomId: ids, queryType: 0 }, (d) => statusCount(d.recordList, ['待确认', '待出库']), quiet).then(
+    void countFrom(common.outRoomRecord, { shopId, userId, storeRoomId: ids, queryType: 0 }, (d) => statusCount(d.recordList, ['待确认', '待出库']), quiet).then(
       set('ownOut'),
     )
-    void countFrom('app/selectOrderGoodsByShop', { storeRoomId: '', shopId, userId }, (d) => rowCount(d.orderList), quiet).then((n) => {
+    void countFrom(common.selectOrderGoodsByShop, { storeRoomId: '', shopId, userId }, (d) => rowCount(d.orderList), quiet).then((n) => {
       if (n !== undefined) inbound.orders = n
     })
     askReturns()
@@ -183,9 +166,9 @@ export function useWorkbench(variant: Variant) {
     groupFlags.value = slot && typeof slot === 'object' ? { ...slot } : {}
     userName.value = String(user?.realName ?? '')
     if (user) {
-      void api.post('app/getStoreRoom', { shopId, userId, page_size: 1000000, now_page: 1 }).then((r) => {
-        if (!r.ok || !codeIs(r.reply.code, 200)) return
-        const list = r.reply.data?.storeRoomData
+      void call(common.getStoreRoom, { shopId, userId, page_size: 1000000, now_page: 1 }, { quiet: true }).then((r) => {
+        if (!r.ok) return
+        const list = r.data?.storeRoomData
         if (Array.isArray(list)) onWarehouses(list)
       })
     }

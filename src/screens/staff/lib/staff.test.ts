@@ -99,7 +99,7 @@ describe('small readers', () => {
   it('a copy of the slot is deep, and a missing one is empty', () => {
     const slot = { id: 1, nested: { a: 1 } }
     const c = copyStaff(slot)
-    c.nested.a = 2
+    ;(c.nested as { a: number }).a = 2
     expect(slot.nested.a).toBe(1)
     expect(copyStaff(null)).toEqual({})
   })

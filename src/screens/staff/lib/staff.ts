@@ -1,10 +1,13 @@
 // Rules shared by the staff screens: the member carried between them, the remittance labels,
 // the editor's save fields, the targets by shop type.
+import type { Endpoint } from '@/core/endpoint'
+import type { RoutePath } from '@/core/router/typed'
+import type { Id, PagedFields, Row } from '@/core/types'
 import { shopBadges } from '@/components/pictures'
 import { treeByType } from './trees'
+import type { StaffInfo, UpdateStaffFields } from './types'
 
-/** A staff member or an accepted application, with the client's own fields. */
-export type StaffInfo = Record<string, any>
+export type { StaffInfo } from './types'
 
 /** A query value as text; an absent or repeated one reads as its first text or "". */
 export function queryText(v: unknown): string {
@@ -22,7 +25,7 @@ export function copyStaff(slot: unknown): StaffInfo {
   }
 }
 
-export function hasMember(m: StaffInfo): boolean {
+export function hasMember(m: { id?: unknown }): boolean {
   return m.id !== undefined && m.id !== null && m.id !== ''
 }
 
@@ -59,7 +62,7 @@ function isSet(v: unknown): boolean {
 }
 
 /** The fields of app/updateStaff, in the order the server expects them. */
-export function updateStaffFields(m: StaffInfo, shopId: unknown): Record<string, string | number> {
+export function updateStaffFields(m: StaffInfo, shopId: unknown): UpdateStaffFields {
   const pm = m.paymentMethod
   // eslint-disable-next-line eqeqeq
   const method = pm === undefined || pm === null || pm === '' || pm == 0 ? 0 : pm
@@ -92,7 +95,7 @@ export function sellerRouteName(shopTypeId: unknown): string {
 }
 
 /** The permission screen of a shop type; none for a missing or unknown type. */
-export function treeScreenOf(shopTypeId: unknown): string | null {
+export function treeScreenOf(shopTypeId: unknown): RoutePath | null {
   return treeByType[key(shopTypeId)]?.path ?? null
 }
 
@@ -122,7 +125,8 @@ export function storedIds(v: unknown): string[] {
 /** What the area and warehouse pickers differ in. */
 export interface PickerKind {
   title: string
-  path: string
+  /** the shop's list of areas or of warehouses, page by page */
+  endpoint: Endpoint<{ shopId: Id } & PagedFields, Row | undefined>
   rowsField: string
   idField: 'disId' | 'roomId'
   nameField: 'disName' | 'roomName'

@@ -1,5 +1,6 @@
 // The five permission trees, in screen order. The group rows carry the names of their flags,
 // selections, select-all operations and item markers; items are "code label glyph".
+import type { RoutePath } from '@/core/router/typed'
 import type { Tree, TreeItem, TreeParent } from './tree'
 
 type Row = [code: string, label: string, flag: string, selection: string, selectAll: string, marker: string]
@@ -159,7 +160,7 @@ export const farmTree: Tree = tree([
 ])
 
 /** shop type → its permission screen and tree */
-export const treeByType: Record<string, { path: string; tree: Tree }> = {
+export const treeByType: Record<string, { path: RoutePath; tree: Tree }> = {
   '1': { path: '/orvaneSetQuanxian', tree: orvaneTree },
   '2': { path: '/shitidianSetQuanxian', tree: storeTree },
   '3': { path: '/setQuanxian', tree: distributorTree },

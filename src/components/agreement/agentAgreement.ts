@@ -1,6 +1,6 @@
 // The contract between the operator (party A) and a Zumbri delivery agent (party B), shown on
 // /selfAgreement. The party lines stay blank: the contract is filled in and signed on paper.
-import type { AgreementDoc } from '../lib/doc'
+import type { AgreementDoc } from './doc'
 
 const BLANK = '____________________'
 

@@ -1,6 +1,6 @@
 // An agreement document: a title and ordered blocks of plain text. Numbering is part of the text;
 // bold or underlined runs and links exist only where a document marks them.
-import { operator, type OperatorKey } from '../operator'
+import { operator, type OperatorKey } from './operator'
 
 export type Run = string | { strong: string; underline?: true } | { link: string; text: string }
 

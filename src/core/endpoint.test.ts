@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { call, callValue, get, post, succeeds, type SuccessRule } from './endpoint'
+import { setTransport } from './http'
+import { withScreenScope } from './scope'
+import { useSubmit } from './submit'
+import { NETWORK_TEXT } from './api'
+import { Indicator, resetUiMock, toasts } from '@/test/uiMock'
+import { flush } from '@/test/helpers'
+import { recordRequests } from '@/test/requests'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+
+/** A server that answers every request with this body (and records what it was asked). */
+function answer(body: unknown, status = 200) {
+  const asked: { url: string; method: string; body: string }[] = []
+  setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const req = input instanceof Request ? input : new Request(String(input), init)
+    asked.push({ url: req.url, method: req.method, body: req.method === 'GET' ? '' : await req.text() })
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })
+  })
+  return asked
+}
+
+beforeEach(() => resetUiMock())
+afterEach(() => setTransport(undefined))
+
+const goods = post<{ shopId: number }, { list: string[] }>('app/getGoodsList')
+
+describe('an endpoint call', () => {
+  it('sends the fields form-encoded to its server and hands back the typed data', async () => {
+    const asked = answer({ code: 200, msg: 'ok', data: { list: ['a'] } })
+    const r = await call(goods, { shopId: 7 })
+    expect(r.ok && r.data.list).toEqual(['a'])
+    expect(asked[0].url).toMatch(/\/api\/app\/getGoodsList$/)
+    expect(asked[0].body).toBe('shopId=7')
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['pay', /\/pay\/getWalletAmount$/],
+    ['qvl', /\/api\/getWalletAmount$/],
+  ] as const)('the %s server', async (server, url) => {
+    const asked = answer({ code: 200 })
+    await call(post('getWalletAmount', { server }), {})
+    expect(asked[0].url).toMatch(url)
+  })
+
+  it('a GET puts the fields in the query', async () => {
+    const asked = answer({ code: 200 })
+    await call(get('app/shopDesc'), { id: 3 })
+    expect(asked[0].method).toBe('GET')
+    expect(asked[0].url).toMatch(/shopDesc\?id=3$/)
+  })
+
+  it.each<[string, unknown, { refusal?: string | null; failText?: string | null }, string[], string]>([
+    ['a refusal shows its msg', { code: 215, msg: '无操作权限' }, {}, ['无操作权限'], 'refused'],
+    ['a refusal without msg shows nothing', { code: 500 }, {}, [], 'refused'],
+    ['a refusal with a fixed text', { code: 500, msg: 'x' }, { refusal: '保存失败' }, ['保存失败'], 'refused'],
+    ['a silent refusal', { code: 500, msg: 'x' }, { refusal: null }, [], 'refused'],
+    ['a body that is not JSON is a transport failure', '<html>', {}, [NETWORK_TEXT], 'failed'],
+    ['a failure with its own text', '<html>', { failText: '请求失败' }, ['请求失败'], 'failed'],
+    ['a silent failure', '<html>', { failText: null }, [], 'failed'],
+  ])('%s', async (_name, body, def, told, reason) => {
+    answer(body)
+    const r = await call(post('app/x', def), {})
+    expect(r.ok).toBe(false)
+    expect(!r.ok && r.reason).toBe(reason)
+    expect(toasts()).toEqual(told)
+  })
+
+  it('quiet tells nothing, and a call may override the texts', async () => {
+    answer({ code: 500, msg: '失败了' })
+    await call(post('app/x'), {}, { quiet: true })
+    await call(post('app/x'), {}, { refusal: '另一个' })
+    expect(toasts()).toEqual(['另一个'])
+  })
+
+  it('the busy indicator closes in every outcome', async () => {
+    answer('oops', 500)
+    await call(post('app/x'), {}, { busy: true })
+    answer({ code: 200 })
+    await call(post('app/x'), {}, { busy: '提交中...' })
+    expect(Indicator.open.mock.calls).toEqual([[undefined], ['提交中...']])
+    expect(Indicator.close).toHaveBeenCalledTimes(2)
+  })
+
+  it('a screen left while its call is in flight hears nothing', async () => {
+    const rec = recordRequests()
+    rec.hold('app/x')
+    let result: unknown
+    const Screen = withScreenScope(defineComponent({ setup: () => (void call(post('app/x'), {}).then((r) => (result = r)), () => h('div')) }))
+    const w = mount(Screen)
+    await flush()
+    w.unmount()
+    await rec.release()
+    await flush()
+    expect(result).toEqual({ ok: false, reason: 'aborted' })
+    expect(toasts()).toEqual([])
+  })
+
+  it('the submit guard holds until the call has answered', async () => {
+    let release!: () => void
+    setTransport(() => new Promise<Response>((r) => (release = () => r(new Response('{"code":200}')))))
+    const submit = useSubmit()
+    const first = submit.run(() => void call(post('app/x'), {}))
+    await flush()
+    expect(submit.busy.value).toBe(true)
+    release()
+    await first
+    expect(submit.busy.value).toBe(false)
+  })
+
+  it('a bare value comes back as JSON when it is JSON, else as the text', async () => {
+    answer('"1.2.3"')
+    expect(await callValue(post<object, string>('app/getSysParameterValueByKey'), { key: 'APK_VERSION' })).toEqual({ ok: true, value: '1.2.3' })
+    answer('1000')
+    expect(await callValue(post('app/getSysParameterValueByKey'), {})).toEqual({ ok: true, value: 1000 })
+  })
+
+  it('a path is written relative to its server', () => {
+    expect(() => post('/app/x')).toThrow()
+    expect(() => post('http://h/app/x')).toThrow()
+  })
+})
+
+describe('success rules', () => {
+  it.each<[SuccessRule, unknown, boolean]>([
+    [200, { code: 200 }, true],
+    [200, { code: '200' }, true],
+    [200, { code: 208 }, false],
+    ['number', { code: '200' }, false],
+    ['number', { code: 200 }, true],
+    ['text', { code: 200 }, false],
+    ['text', { code: '200' }, true],
+    ['nested', { code: 200, data: { code: 200 } }, true],
+    ['nested', { code: 200, data: { code: 500 } }, false],
+    ['nested', { code: 200 }, false],
+    ['any', { code: 500 }, true],
+    [(r) => r.resultCode === 0, { resultCode: 0 }, true],
+  ])('%s on %j is %s', (rule, reply, expected) => {
+    expect(succeeds(rule, reply as never)).toBe(expected)
+  })
+})

@@ -1,0 +1,168 @@
+// The one road from a screen to a server: each endpoint is written once in its area's table
+// (path, server, reply type, success rule, texts) and called through `call()`, which does what
+// every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
+// the transport failure's text and the refusal's `msg`.
+import { NETWORK_TEXT, request, requestValue, type ApiFailure, type ApiOptions, type ApiReply } from './api'
+import type { Fields } from './http'
+import { codeIs } from './replyCode'
+import { settings } from './settings'
+import { Indicator, toast } from './ui'
+
+/** Where an endpoint lives: the platform API, the payment server or the image server. */
+export type Server = 'qvl' | 'pay' | 'img'
+
+/**
+ * When a reply counts as a success:
+ * - `200`: its code equals 200, as a number or as the text (the usual rule);
+ * - `'number'`: the number 200 only; `'text'`: the text "200" only (endpoints that answer so);
+ * - `'nested'`: the envelope's code and the code inside `data` are both 200;
+ * - `'any'`: every reply (the screen reads the code itself);
+ * - a function for the few endpoints with a rule of their own.
+ */
+export type SuccessRule = 200 | 'number' | 'text' | 'nested' | 'any' | ((reply: ApiReply) => boolean)
+
+export interface EndpointDef {
+  server?: Server
+  method?: 'post' | 'get'
+  success?: SuccessRule
+  /** what a transport failure shows; null: nothing */
+  failText?: string | null
+  /** what a refusal shows: `'msg'` the reply's own text, a fixed text, or null: nothing */
+  refusal?: 'msg' | string | null
+  /** the request outlives the screen that asked (session, logout) */
+  keep?: boolean
+  /** false: no time limit */
+  timeoutMs?: number | false
+}
+
+/** One endpoint; `F` the request fields, `D` the reply's `data`. */
+export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<EndpointDef, 'server' | 'method' | 'success'>> {
+  readonly path: string
+  readonly failText: string | null
+  readonly refusal: 'msg' | string | null
+  readonly keep: boolean
+  readonly timeoutMs?: number | false
+  /** types only: never set */
+  readonly __types?: { fields: F; data: D }
+}
+
+function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): Endpoint<F, D> {
+  if (path.startsWith('/') || /^https?:/.test(path)) throw new Error('an endpoint path is relative to its server: ' + path)
+  return Object.freeze({
+    path,
+    method,
+    server: def.server ?? 'qvl',
+    success: def.success ?? 200,
+    failText: def.failText === undefined ? NETWORK_TEXT : def.failText,
+    refusal: def.refusal === undefined ? 'msg' : def.refusal,
+    keep: def.keep ?? false,
+    timeoutMs: def.timeoutMs,
+  })
+}
+
+/** A form-encoded POST endpoint. */
+export function post<F = Fields, D = unknown>(path: string, def: EndpointDef = {}): Endpoint<F, D> {
+  return define<F, D>('post', path, def)
+}
+
+/** A GET endpoint (fields in the query). */
+export function get<F = Fields, D = unknown>(path: string, def: EndpointDef = {}): Endpoint<F, D> {
+  return define<F, D>('get', path, def)
+}
+
+export type CallResult<D> =
+  | { ok: true; reply: ApiReply<D>; data: D }
+  | { ok: false; reason: 'refused'; reply: ApiReply<unknown> }
+  | { ok: false; reason: 'failed'; failure: ApiFailure }
+  /** the screen that asked is gone: nothing is told, nothing should be done */
+  | { ok: false; reason: 'aborted' }
+
+export interface CallOptions {
+  /** the busy indicator around the call (a text of its own, or the default) */
+  busy?: boolean | string
+  /** tell nothing: the caller tells what it wants */
+  quiet?: boolean
+  /** this call's own texts, in place of the endpoint's */
+  failText?: string | null
+  refusal?: 'msg' | string | null
+  signal?: AbortSignal
+}
+
+function baseOf(server: Server): ApiOptions['base'] {
+  if (server === 'pay') return 'pay'
+  if (server === 'img') return settings.img_url
+  return 'api'
+}
+
+export function succeeds(rule: SuccessRule, reply: ApiReply): boolean {
+  if (typeof rule === 'function') return rule(reply)
+  switch (rule) {
+    case 'any':
+      return true
+    case 'number':
+      return reply.code === 200
+    case 'text':
+      return reply.code === '200'
+    case 'nested':
+      return codeIs(reply.code, 200) && !!reply.data && typeof reply.data === 'object' && codeIs((reply.data as ApiReply).code, 200)
+    default:
+      return codeIs(reply.code, 200)
+  }
+}
+
+function optionsOf(ep: Endpoint<unknown, unknown>, opts: CallOptions): ApiOptions {
+  return { base: baseOf(ep.server), keep: ep.keep, timeoutMs: ep.timeoutMs, signal: opts.signal }
+}
+
+/** The refusal's text to show, or null. */
+function refusalText(setting: 'msg' | string | null, reply: ApiReply): string | null {
+  if (setting === null) return null
+  if (setting === 'msg') return reply.msg === undefined || reply.msg === null || reply.msg === '' ? null : String(reply.msg)
+  return setting
+}
+
+async function withBusy<T>(busy: CallOptions['busy'], run: () => Promise<T>): Promise<T> {
+  if (!busy) return run()
+  Indicator.open(typeof busy === 'string' ? busy : undefined)
+  try {
+    return await run()
+  } finally {
+    Indicator.close()
+  }
+}
+
+/** Calls an endpoint with its fields: typed by the endpoint, never throws. */
+export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<CallResult<D>> {
+  return withBusy(opts.busy, async () => {
+    const r = await request<D>(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+    if (!r.ok) {
+      if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
+      const text = opts.failText === undefined ? ep.failText : opts.failText
+      if (!opts.quiet && text) toast(text)
+      return { ok: false, reason: 'failed', failure: r.failure } as const
+    }
+    const reply = r.reply
+    if (succeeds(ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
+    const text = refusalText(opts.refusal === undefined ? ep.refusal : opts.refusal, reply)
+    if (!opts.quiet && text) toast(text)
+    return { ok: false, reason: 'refused', reply } as const
+  })
+}
+
+export type ValueResult<V> = { ok: true; value: V } | { ok: false; reason: 'failed'; failure: ApiFailure } | { ok: false; reason: 'aborted' }
+
+/** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
+export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
+  return withBusy(opts.busy, async () => {
+    const r = await requestValue(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+    if (r.ok) return { ok: true, value: r.value as V } as const
+    if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
+    const text = opts.failText === undefined ? ep.failText : opts.failText
+    if (!opts.quiet && text) toast(text)
+    return { ok: false, reason: 'failed', failure: r.failure } as const
+  })
+}
+
+/** The fields an endpoint takes, and the `data` it answers with. */
+export type FieldsOf<E> = E extends Endpoint<infer F, unknown> ? F : never
+export type DataOf<E> = E extends Endpoint<unknown, infer D> ? D : never

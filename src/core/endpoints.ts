@@ -1,0 +1,66 @@
+// Endpoints that screens of several areas call. An endpoint one area alone calls lives in that
+// area's own table (screens/<area>/lib/endpoints.ts), fetched with the area.
+import { post } from './endpoint'
+import type { DeliveryArea, Id, PagedFields, Row, Shop, Warehouse } from './types'
+
+/** The shop record with, for someone inside the shop, its wallet summary. */
+export interface ShopById {
+  shopData?: Shop
+  userWalletData?: { id?: Id; balance?: number | string; [k: string]: unknown }
+}
+
+/** Order counts by state as the badges show them (`dfk`, `psz`, `dsh`, …). */
+export type CornerMarks = Record<string, number | string | undefined>
+
+export interface WalletAmount {
+  id?: Id
+  balance?: number | string
+  [k: string]: unknown
+}
+
+export const common = {
+  shopGetShopById: post<{ id: Id }, ShopById>('app/shopGetShopById'),
+  getOrderCornerMark: post<{ id: Id; flag: number | string; userId: Id }, { cornerMarkDate?: CornerMarks }>('app/getOrderCornerMark'),
+  getPositionToResources: post<{ userId: Id; shopId: Id; shopType?: Id }, { treeShopResourcesData?: unknown[] }>('app/getPositionToResources'),
+  queryMerchantNatureAll: post<Record<string, never>, { list?: Row[] }>('app/queryMerchantNatureAll'),
+  getSettledShopData: post<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', { success: 'nested' }),
+  userGetApplyMessage: post<{ userId: Id }, { flag?: number | string; shopId?: Id; shopName?: string; userData?: Row } | undefined>('app/userGetApplyMessage'),
+  getApplyMessageList: post<{ shopId: Id; [k: string]: unknown }, { userData?: Row[] }>('app/getApplyMessageList'),
+
+  // warehouses, areas, people and customers of a shop
+  getStoreRoom: post<{ shopId: Id; userId: Id } & PagedFields, { storeRoomData?: Warehouse[]; pageNum?: number }>('app/getStoreRoom'),
+  getAllStoreRoom: post<{ shopId: Id; areaName?: string } & PagedFields, { storeRoomData?: Warehouse[]; pageNum?: number }>('app/getAllStoreRoom'),
+  getAllDispatchingAreaList: post<{ shopId: Id; areaName?: string; [k: string]: unknown } & PagedFields, { areaData?: DeliveryArea[]; pageNum?: number }>(
+    'app/getAllDispatchingAreaList',
+  ),
+  getDispatchingAreaList: post<{ shopId: Id; userId: Id; areaName?: string; [k: string]: unknown } & PagedFields, { areaData?: DeliveryArea[]; pageNum?: number }>(
+    'app/getDispatchingAreaList',
+  ),
+  getUserList: post<{ shopId: Id; [k: string]: unknown } & PagedFields, { userData?: Row[]; areaData?: Row[]; pageNum?: number }>('app/getUserList'),
+  customList: post<{ shopId: Id; [k: string]: unknown }, { customData?: Row[]; pageNum?: number } | undefined>('app/cus/customList'),
+
+  // stock movements the seller center counts and the warehouse screens list
+  outRoomRecord: post<Record<string, unknown>, { recordList?: Row[]; pageNum?: number }>('app/or/outRoomRecord'),
+  reqOutRoomGetOrder: post<Record<string, unknown>, { orderList?: Row[]; pageNum?: number }>('app/or/reqOutRoomGetOrder'),
+  returnRoomRecord: post<Record<string, unknown>, { recordList?: Row[]; pageNum?: number }>('app/returnRoomRecord'),
+  selectOrderGoodsByShop: post<Record<string, unknown>, { orderList?: Row[]; pageNum?: number }>('app/selectOrderGoodsByShop'),
+
+  // money
+  getRecordDFCw: post<Record<string, unknown>, { list?: Row[]; pageNum?: number; [k: string]: unknown }>('app/gM/getRecordDFCw'),
+  paymentApplicationList: post<Record<string, unknown>, { paymentRecordData?: Row[]; zongMoney?: number | string; pageNum?: number }>('app/paymentApplicationList'),
+  getMoneyScanCode: post<Record<string, unknown>, { id?: Id; [k: string]: unknown }>('app/gM/getMoneyScanCode'),
+  payRequest: post<Record<string, unknown>, unknown>('app/payRequest'),
+  createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg'),
+  getWalletAmount: post<{ shUserId?: Id; shopId?: Id; [k: string]: unknown }, WalletAmount>('getWalletAmount', { server: 'pay' }),
+
+  // delivery
+  distributionOrder: post<Record<string, unknown>, { orderData?: Row[]; pageNum?: number }>('app/distributionOrder'),
+  confirmationOfDelivery: post<Record<string, unknown>, unknown>('app/confirmationOfDelivery'),
+  confirmationOfDeliveryShopOrder: post<Record<string, unknown>, unknown>('app/confirmationOfDeliveryShopOrder'),
+
+  // sign-in and codes
+  equipmentNumLogin: post<{ equipmentNum: string }, unknown>('app/equipmentNumLogin', { success: 'text' }),
+  login: post<Record<string, unknown>, unknown>('app/login'),
+  wechartLogin: post<Record<string, unknown>, unknown>('app/wechartLogin'),
+  verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('app/verificationMessage'),
+} as const
