@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { newPhone, openBrowser, startAs } from './browser'
+import { newPhone, open, openBrowser, start, startAs } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -27,6 +27,25 @@ describe('start-up with device login', () => {
     const stored = await page.evaluate(() => ({ code: localStorage.getItem('device_code'), shop: localStorage.getItem('shopInfo') }))
     expect(stored.code).toBe('demo-' + role)
     if (role === 'consumer') expect(stored.shop).toBe('undefined')
+    await page.context().close()
+  })
+})
+
+describe('a screen opened again with another query', () => {
+  it('/OrderDetail?id=9001 then ?id=9002 shows order 9002, loaded once', async () => {
+    const page = await newPhone(browser)
+    await start(page, 'consumer')
+    let asked = 0
+    page.on('request', (r) => {
+      if (r.url().includes('app/seeOrderDetails')) asked++
+    })
+    await open(page, '/OrderDetail?id=9001')
+    await page.getByText('QV202612280001').waitFor()
+    await page.evaluate(() => (location.hash = '#/OrderDetail?id=9002'))
+    await page.getByText('QV202612270002').waitFor()
+    expect(await page.getByText('QV202612280001').count()).toBe(0)
+    // one load per opening
+    expect(asked).toBe(2)
     await page.context().close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { newPhone, openBrowser, startAs } from './browser'
+import { newPhone, open, openBrowser, startAs } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -32,6 +32,34 @@ describe('home map', () => {
     expect(await window.getAttribute('class')).toContain('info--shop')
     await window.locator('.info__name').click()
     await page.waitForURL(/#\/ShoppingHome\?id=302&type=0$/)
+    await page.context().close()
+  })
+
+  it('on a phone standing still, "/" opened again after the storage was cleared (logout, 208) gets its fix and loads the shops once', async () => {
+    const page = await newPhone(browser)
+    await page.clock.install()
+    const loads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('app/toHomePageGetRecommendShop')) loads.push(r.postData() ?? '')
+    })
+    await startAs(page, 'visitor')
+    await page.waitForURL(/#\/$/)
+    await expect.poll(() => page.locator('.qvl-shop-marker').count(), { timeout: 15_000 }).toBeGreaterThan(5)
+    expect(loads).toHaveLength(1)
+
+    await open(page, '/UserCenter')
+    await page.locator('[data-test=setting]').waitFor()
+    // the watch reported once at start; its fix is old now, and only the phone's id is kept
+    await page.clock.fastForward(9_000)
+    await page.evaluate(() => {
+      for (const k of Object.keys(localStorage)) if (!k.startsWith('__bridge.')) localStorage.removeItem(k)
+    })
+    await open(page, '/?type=0')
+    await expect.poll(() => loads.length, { timeout: 15_000 }).toBe(2)
+    await expect.poll(() => page.locator('.qvl-shop-marker').count()).toBeGreaterThan(5)
+    expect(await page.locator('[data-test=locate]').count()).toBe(0)
+    expect(loads).toHaveLength(2)
+    expect(await page.evaluate(() => localStorage.getItem('location'))).not.toBeNull()
     await page.context().close()
   })
 })

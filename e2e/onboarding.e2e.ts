@@ -26,6 +26,8 @@ describe('merchant onboarding: the main road', () => {
     await choosePicture(page, () => page.locator('[data-test=door-photo]').click())
     // the door photo becomes the header's picture
     await page.locator('[data-test=door-photo]').waitFor({ state: 'detached' })
+    // the door photo takes one position fix, with its address, on a phone standing still
+    await expect.poll(() => page.locator('[data-test=address]').textContent()).not.toBe('')
     await page.locator('[data-test=gps]').click()
     await page.locator('[data-test=map-confirm]').click()
     await expect.poll(() => page.locator('[data-test=address]').textContent()).not.toBe('')

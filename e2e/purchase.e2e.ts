@@ -22,8 +22,11 @@ async function buyByList(page: Page, supplier: string, quantities: string[]): Pr
   await page.waitForURL(/#\/caiGouList$/)
   const goods = page.locator('[data-test=goods-row]')
   await goods.first().waitFor()
-  // the total follows each key, so the quantity is typed, not pasted
-  for (const [i, q] of quantities.entries()) await goods.nth(i).locator('[data-test=qty]').pressSequentially(q)
+  // the first quantity typed key by key, any other put in at once as a paste is (no key release)
+  for (const [i, q] of quantities.entries()) {
+    const field = goods.nth(i).locator('[data-test=qty]')
+    await (i === 0 ? field.pressSequentially(q) : field.fill(q))
+  }
   await expect.poll(async () => Number(await page.locator('[data-test=total]').textContent())).toBeGreaterThan(0)
   const total = (await page.locator('[data-test=total]').textContent())!.trim()
   await page.locator('[data-test=buy]').click()

@@ -25,7 +25,7 @@ describe('demo user center', () => {
     expect(user(2001).nickname).toBe('启明')
   })
 
-  it('a new phone needs this session\'s "XGSJX" check and a number no other account holds', async () => {
+  it('a new phone needs this session\'s "XGSJX" check, once, and a number no other account holds', async () => {
     await as('demo-consumer')
     expect((await api('app/personalInformation', { id: 1001, phone: '13900000009' })).code).toBe(208)
     await api('app/message', { phone: '13900000009', flag: 'DXDL' })
@@ -37,8 +37,11 @@ describe('demo user center', () => {
     expect((await api('app/personalInformation', { id: 1001, phone: '13800000011' })).code).toBe(207)
     await api('app/message', { phone: '13900000009', flag: 'XGSJX' })
     await api('app/verificationMessage', { phone: '13900000009', flag: 'XGSJX', code: peekCode('13900000009', 'XGSJX')! })
-    expect((await api('app/personalInformation', { id: 1001, phone: '13900000009', code: '1' })).code).toBe(200)
+    // the binding carries no code: the session's check is what counts, and it is used up
+    expect((await api('app/personalInformation', { id: 1001, phone: '13900000009' })).code).toBe(200)
     expect(user(1001).phone).toBe('13900000009')
+    user(1001).phone = '13800000001'
+    expect((await api('app/personalInformation', { id: 1001, phone: '13900000009' })).code).toBe(208)
   })
 
   it.each([

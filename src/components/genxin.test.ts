@@ -4,6 +4,7 @@ import genxin from './genxin.vue'
 import { db } from '../../demo/db'
 import { setText, StorageKey, writeRecord } from '@/core/storage'
 import { fakeBridge, flush } from '@/test/helpers'
+import { recordRequests } from '@/test/requests'
 
 type Who = 'visitor' | 'consumer' | 'merchant'
 
@@ -45,6 +46,20 @@ describe('genxin', () => {
   it('an empty APK_VERSION leaves the prompt hidden', async () => {
     const w = await mountWith('true', 'true', 'visitor', '')
     expect(w.find('[data-test=update-prompt]').exists()).toBe(false)
+  })
+
+  it.each([
+    // the announced body, prompt shown (installed 1.0.0)
+    ['9.9.9', true],
+    ['<!DOCTYPE html><html><body><h1>登录Wi-Fi</h1></body></html>', false],
+    ['{"code":200}', false],
+    ['{"code":200,"msg":"操作成功","data":{"version":"9.9.9"}}', false],
+    ['', false],
+    ['0.9.9', false],
+  ])('an announced body %j prompts: %s', async (body, shown) => {
+    recordRequests().answer('app/getSysParameterValueByKey', body)
+    const w = await mountWith('true', 'true', 'visitor', 'unused')
+    expect(w.find('[data-test=update-prompt]').exists()).toBe(shown)
   })
 
   it('"取消" hides the prompt; "立即更新" starts the download and keeps it on screen', async () => {

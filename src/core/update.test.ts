@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { downloadUpdate, installUpdate, padVersion, updatePackageUrl } from './update'
+import { downloadUpdate, installUpdate, padVersion, updateAvailable, updatePackageUrl, versionText } from './update'
 import { fakeBridge, flush } from '@/test/helpers'
 import type { DownloadTask } from './bridge'
 import * as ui from './ui'
@@ -28,6 +28,35 @@ describe('padVersion', () => {
     [null, ''],
   ])('%j pads to %j', (v, out) => {
     expect(padVersion(v)).toBe(out)
+  })
+})
+
+describe('the update check', () => {
+  it.each([
+    ['1.0.9', '1.0.10', true],
+    ['1.2.0', '1.2.0', false],
+    ['2.0.0', '1.9.9', false],
+    ['1.0.0', '1.1', true],
+    ['1.0.0', 2, true],
+    ['', '1.0.1', false],
+    ['1.0.0', '', false],
+    ['1.0.0', '<html><body>9.9.9</body></html>', false],
+    ['1.0.0', { code: 200 }, false],
+    ['1.0.0', '9.9.9abc', false],
+    ['1.0.0', '9..9', false],
+  ])('installed %j, latest %j: update %j', (have, want, update) => {
+    expect(updateAvailable(have, want)).toBe(update)
+  })
+
+  it.each([
+    [' 1.0.3\n', '1.0.3'],
+    [7, '7'],
+    ['1.0.', ''],
+    ['v1.0.3', ''],
+    [{ code: 200 }, ''],
+    [null, ''],
+  ])('%j is the version text %j', (v, out) => {
+    expect(versionText(v)).toBe(out)
   })
 })
 

@@ -12,6 +12,26 @@ export function padVersion(version: unknown): string {
     .join('')
 }
 
+const VERSION = /^\d+(\.\d+)*$/
+
+/**
+ * The value as a version text (numbers separated by dots), else the empty text. A captive portal's page,
+ * a JSON envelope or any other body in place of the announced version is no version at all.
+ */
+export function versionText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  const text = String(value).trim()
+  return VERSION.test(text) ? text : ''
+}
+
+/** Whether the installed version is older than the announced one; false unless both are version texts. */
+export function updateAvailable(installed: unknown, latest: unknown): boolean {
+  const have = versionText(installed)
+  const want = versionText(latest)
+  if (!have || !want) return false
+  return padVersion(have) < padVersion(want)
+}
+
 const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]']
 
 /**

@@ -1,5 +1,5 @@
 // Records what the app sends to the demo platform, and can hold a path's replies back
-// (a hung server) until the test lets them go.
+// (a hung server) until the test lets them go, or answer a path with a body of its own.
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../demo/inprocess'
 
@@ -20,12 +20,15 @@ export interface Recorder {
   hold(path: string): void
   /** lets held replies go */
   release(path?: string): Promise<void>
+  /** from now on this path is answered with this body text instead of the demo platform */
+  answer(path: string, body: string, status?: number): void
 }
 
 export function recordRequests(): Recorder {
   const sent: SentRequest[] = []
   const held = new Set<string>()
   const waiting: { path: string; go: () => void }[] = []
+  const answers = new Map<string, { body: string; status: number }>()
   setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(String(input), init)
     const url = new URL(req.url)
@@ -41,12 +44,14 @@ export function recordRequests(): Recorder {
         req.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
       })
     }
-    return demoFetch(req)
+    const fixed = answers.get(path)
+    return fixed ? new Response(fixed.body, { status: fixed.status }) : demoFetch(req)
   })
   return {
     sent,
     to: (path) => sent.filter((s) => s.path === path),
     hold: (path) => void held.add(path),
+    answer: (path, body, status = 200) => void answers.set(path, { body, status }),
     async release(path) {
       const go = waiting.filter((w) => !path || w.path === path)
       for (const w of go) waiting.splice(waiting.indexOf(w), 1)

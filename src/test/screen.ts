@@ -8,6 +8,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { createAppRouter, routeTable } from '@/core/router'
 import { resetLoader } from '@/core/router/loader'
+import { useOpeningKey } from '@/core/router/opening'
 import type { ScreenMap } from '@/core/router/screens'
 import { makeStore } from '@/core/store'
 import { setNavigator } from '@/core/session'
@@ -28,7 +29,9 @@ export async function mountScreen(path: string, real: ScreenMap) {
     setup() {
       provide('reload', () => {})
       provide('backSeller', () => {})
-      return () => h(RouterView)
+      // as the root screen: another query on the same screen builds it anew
+      const opening = useOpeningKey()
+      return () => h(RouterView, { key: opening.value })
     },
   })
   await router.push(path)

@@ -67,7 +67,7 @@ export class FakeBridge implements PhoneBridge {
   private readyWaiters: (() => void)[] = []
   private watchers = new Map<number, (p: PositionFix) => void>()
   private watchSeq = 0
-  private oneShot: ((p: PositionFix) => void)[] = []
+  private oneShot: { onFix: (p: PositionFix) => void; onError: (e: unknown) => void }[] = []
   private backHandler: (() => void) | null = null
 
   private rec(name: string, ...args: unknown[]) {
@@ -82,10 +82,24 @@ export class FakeBridge implements PhoneBridge {
     this.ready = true
     this.readyWaiters.splice(0).forEach((f) => f())
   }
+  /** a fix for the running watches and the single fixes asked for */
   emitFix(lat: number, lng: number, addresses?: string) {
     const fix: PositionFix = { coords: { latitude: lat, longitude: lng }, addresses }
     this.watchers.forEach((cb) => cb(fix))
-    this.oneShot.splice(0).forEach((cb) => cb(fix))
+    this.oneShot.splice(0).forEach((s) => s.onFix(fix))
+  }
+  /** answers only the single fixes asked for: a phone standing still, whose watches stay silent */
+  answerFix(lat: number, lng: number, addresses?: string) {
+    const fix: PositionFix = { coords: { latitude: lat, longitude: lng }, addresses }
+    this.oneShot.splice(0).forEach((s) => s.onFix(fix))
+  }
+  /** the single fixes asked for fail */
+  failFix() {
+    this.oneShot.splice(0).forEach((s) => s.onError(new Error('no position')))
+  }
+  /** single fixes asked for and not answered yet */
+  fixesAsked() {
+    return this.oneShot.length
   }
   watchCount() {
     return this.watchers.size
@@ -123,9 +137,9 @@ export class FakeBridge implements PhoneBridge {
     this.rec('clearWatch', id)
     this.watchers.delete(id)
   }
-  getCurrentPosition(onFix: (p: PositionFix) => void, _e: (e: unknown) => void, opts: { maximumAge: number; timeout: number }) {
+  getCurrentPosition(onFix: (p: PositionFix) => void, onError: (e: unknown) => void, opts: { maximumAge: number; timeout: number }) {
     this.rec('getCurrentPosition', opts)
-    this.oneShot.push(onFix)
+    this.oneShot.push({ onFix, onError })
   }
   captureImage() {
     this.rec('captureImage')

@@ -7,6 +7,7 @@ import { loadScreen, type Importer } from './loader'
 import { offerParams, settleParams } from './handover'
 import type { ScreenMap } from './screens'
 import { useAppRouter } from './typed'
+import { trackOpenings } from './opening'
 // Each area's screen map is fetched with the first of its screens, so the first load holds 12 small
 // imports instead of one per screen. A route of the table whose screen is not built shows nothing.
 const areas: Record<string, () => Promise<{ screens: ScreenMap }>> = {
@@ -93,6 +94,7 @@ export function createAppRouter(opts: { history?: RouterHistory; screens?: Scree
   })
   // a failed screen load has been logged by the loader; the current screen stays
   router.onError(() => {})
+  trackOpenings(router)
   useAppRouter(router)
   return router
 }

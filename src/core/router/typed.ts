@@ -2,6 +2,7 @@
 // fails the type check instead of opening nothing.
 import type { LocationQueryRaw, NavigationFailure, Router } from 'vue-router'
 import type { RoutePath } from './routes'
+import { markInPlace } from './opening'
 
 export type { RoutePath } from './routes'
 
@@ -17,9 +18,13 @@ export function routeTo(path: RoutePath, query?: LocationQueryRaw): { path: Rout
   return query ? { path, query } : { path }
 }
 
-/** Opens the route; `replace` swaps the current history entry instead of adding one. */
-export function go(path: RoutePath, query?: LocationQueryRaw, opts: { replace?: boolean } = {}): Promise<NavigationFailure | void | undefined> {
+/**
+ * Opens the route; `replace` swaps the current history entry instead of adding one. `inPlace`: the
+ * current screen changes its own query and keeps its state, where any other navigation builds it anew.
+ */
+export function go(path: RoutePath, query?: LocationQueryRaw, opts: { replace?: boolean; inPlace?: boolean } = {}): Promise<NavigationFailure | void | undefined> {
   if (!appRouter) return Promise.reject(new Error('no router'))
   const to = routeTo(path, query)
+  if (opts.inPlace) markInPlace(appRouter, to)
   return opts.replace ? appRouter.replace(to) : appRouter.push(to)
 }

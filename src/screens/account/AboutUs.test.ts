@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeBridge, flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -33,6 +33,22 @@ describe('/AboutUs', () => {
     expect(m.text('installed')).toBe('v')
     expect(m.text('latest')).toBe('v')
     expect(m.text('update')).toContain('已是最新版本')
+  })
+
+  it.each([
+    // the announced body, the latest version shown, the update row (installed 1.0.0)
+    ['9.9.9', 'v9.9.9', '下载新版本'],
+    ['<!DOCTYPE html><html><body><h1>登录Wi-Fi</h1></body></html>', 'v1.0.0', '已是最新版本'],
+    ['{"code":200}', 'v1.0.0', '已是最新版本'],
+    ['{"code":200,"msg":"操作成功","data":{"version":"9.9.9"}}', 'v1.0.0', '已是最新版本'],
+    ['0.9.9', 'v0.9.9', '已是最新版本'],
+  ])('an announced body %j: latest %s, %s', async (body, latest, row) => {
+    recordRequests().answer('app/getSysParameterValueByKey', body)
+    const m = await about('1.0.0', 'unused')
+    expect(m.text('installed')).toBe('v1.0.0')
+    expect(m.text('latest')).toBe(latest)
+    expect(m.text('update')).toContain(row)
+    expect(m.wrapper.text()).not.toMatch(/object|<|\{/)
   })
 
   it('"下载新版本" fetches the update package', async () => {

@@ -61,7 +61,7 @@ describe('/ChangePhone', () => {
     expect(m.rec.to('app/message')[0].fields).toEqual({ flag: 'XGSJX', phone: '13900000009' })
     await m.typeCode(peekCode('13900000009', 'XGSJX')!)
     await m.tap('confirm')
-    expect(m.rec.to('app/personalInformation')[0].fields).toMatchObject({ id: '1001', phone: '13900000009' })
+    expect(m.rec.to('app/personalInformation')[0].fields).toEqual({ id: '1001', phone: '13900000009' })
     expect(db.users.find((u) => u.id === 1001)!.phone).toBe('13900000009')
     expect(await m.at()).toBe('/UserCenter')
   })

@@ -67,12 +67,27 @@ describe('/unBindCard', () => {
     expect(await landedAt(m, '/setPassword')).toBe('/setPassword')
   })
 
-  it('another refusal shows its msg', async () => {
-    db.tables.payPasswords = []
+  it.each([
+    ['no pay password set (500)', () => void (db.tables.payPasswords = [])],
+    ['a card no longer bound (500)', () => void (db.tables.bankCards = db.tables.bankCards.filter((c) => c.bindId !== 602))],
+  ])('every other refusal is answered with the wrong-password dialog: %s', async (_name, arrange) => {
+    arrange()
     const m = await open()
+    answerNextAsk(0)
     await confirmWith(m, '246810')
-    expect(toasts()).toContain('请先设置支付密码')
-    expect(vi.mocked(ask)).not.toHaveBeenCalled()
+    expect(vi.mocked(ask)).toHaveBeenCalledWith('支付密码错误，请重试', { buttons: ['重试', '忘记密码'] })
+    expect(toasts()).not.toContain('请先设置支付密码')
+    expect(toasts()).not.toContain('银行卡不存在')
+    expect(m.wrapper.find('[data-test=pay-box]').exists()).toBe(true)
+  })
+
+  it('a refusal with another code, even without a msg, asks the same', async () => {
+    const m = await open()
+    recordRequests().answer('deleteCashInfo', '{"code":"709"}')
+    answerNextAsk(1)
+    await confirmWith(m, '246810')
+    expect(vi.mocked(ask)).toHaveBeenCalledWith('支付密码错误，请重试', { buttons: ['重试', '忘记密码'] })
+    expect(await landedAt(m, '/setPassword')).toBe('/setPassword')
   })
 
   it('closing the box keeps the typed password', async () => {

@@ -200,6 +200,18 @@ describe('/addGoods save', () => {
     expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeUndefined()
   })
 
+  it('a barcode field emptied without a key release (cut, a keyboard\'s clear) enables the save again', async () => {
+    const m = await open()
+    await m.fillAll()
+    await m.fill('barcode', taken())
+    await m.save()
+    expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeDefined()
+    await m.fill('barcode', '12')
+    expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeDefined()
+    await m.fill('barcode', '')
+    expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeUndefined()
+  })
+
   it('both barcodes taken: "条形码重复", the save disabled, the goods still sent without an otherBarCode', async () => {
     const m = await open()
     const codes = db.tables.goods.filter((g) => g.shopId === 303 && g.barCode).map((g) => g.barCode)

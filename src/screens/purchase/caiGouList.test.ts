@@ -18,6 +18,11 @@ async function type(m: Mounted, index: number, value: string) {
   await input.trigger('keyup')
 }
 
+/** A quantity put in without a key release (pasted, dictated, a keyboard suggestion): an input event alone. */
+async function paste(m: Mounted, index: number, value: string) {
+  await rows(m)[index].get('[data-test=qty]').setValue(value)
+}
+
 describe('/caiGouList', () => {
   it('takes the first warehouse as the receiving one and lists the goods by tab', async () => {
     const rec = recordRequests()
@@ -63,6 +68,23 @@ describe('/caiGouList', () => {
     ])
     expect(slot).toMatchObject({ flagShopCart: '', catIds: '', wareHouseId: 701 })
   })
+  it.each([
+    // steps (row, quantity, typed or pasted), the lines handed over, the total
+    [[[0, '5', 'paste'], [2, '1', 'type']], [[6056, '5'], [6058, '1']], 5 * 19.9 + 9.8],
+    [[[0, '5', 'paste']], [[6056, '5']], 5 * 19.9],
+    [[[0, '2', 'type'], [2, '1', 'paste'], [0, '3', 'paste']], [[6058, '1'], [6056, '3']], 9.8 + 3 * 19.9],
+    [[[2, '4', 'paste'], [2, '', 'paste'], [0, '1', 'type']], [[6056, '1']], 19.9],
+  ] as [[number, string, 'type' | 'paste'][], [number, string][], number][])(
+    'a quantity put in without a key release counts in the lines as in the total: %j',
+    async (steps, lines, sum) => {
+      const m = await open()
+      for (const [i, q, how] of steps) await (how === 'type' ? type(m, i, q) : paste(m, i, q))
+      expect(m.wrapper.get('[data-test=total]').text()).toBe(sum.toFixed(2))
+      await m.tap('buy')
+      expect(await landed(m, '/caiGouList')).toBe('/caiGouSure?totalMoney=' + String(sum))
+      expect(m.store.state.SellerCenter.caiuserinfo.buyGoodsList.map((l: any) => [l.id, l.number])).toEqual(lines)
+    },
+  )
 })
 
 describe('/caiGouSure', () => {

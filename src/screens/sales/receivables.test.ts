@@ -263,6 +263,42 @@ describe('/codeReceipt', () => {
     expect(db.tables.collections.at(-1)).toMatchObject({ orderNum: 'CX20261229002', getType: 1, totalMoney: 46 })
   })
 
+  it.each([
+    // the code reply, the toast
+    ['{"code":500,"msg":"订单已无应收款"}', '订单已无应收款'],
+    ['{"code":709}', undefined],
+    ['{"code":200}', undefined],
+    ['{"code":200,"data":{"success":{"codeUrl":"weixin://wxpay/bizpayurl?pr=x"}}}', undefined],
+    ['{"code":200,"data":{"id":{"x":1},"success":{"codeUrl":"weixin://wxpay/bizpayurl?pr=x"}}}', undefined],
+    ['{"code":200,"data":{"id":77}}', undefined],
+  ])('a code reply %j: no code, no poll and no success, even when every payment state answers 200', async (body, said) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const { drawQrCode } = await import('@/core/qrCode')
+    vi.mocked(drawQrCode).mockClear()
+    const rec = recordRequests()
+    rec.answer('app/gM/getMoneyScanCode', body)
+    rec.answer('app/gM/queryPayStatus', '{"code":200}')
+    const m = await open('demo-staff', path)
+    vi.advanceTimersByTime(5000)
+    await flush()
+    expect(rec.to('app/gM/getMoneyScanCode')).toHaveLength(1)
+    expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
+    expect(drawQrCode).not.toHaveBeenCalled()
+    expect(await m.at()).toBe(path)
+    expect(toasts()).toEqual(said ? [said] : [])
+  })
+
+  it('a refused code from the platform shows its reason', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const rec = recordRequests()
+    const m = await open('demo-staff', '/codeReceipt?num=46&type=1&orderNum=CX-NONE')
+    vi.advanceTimersByTime(3000)
+    await flush()
+    expect(toasts()).toEqual(['订单已无应收款'])
+    expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
+    expect(await m.at()).toBe('/codeReceipt?num=46&type=1&orderNum=CX-NONE')
+  })
+
   it('left before the code arrives: no poll starts; Alipay reads data.result', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { drawQrCode } = await import('@/core/qrCode')

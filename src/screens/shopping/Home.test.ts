@@ -7,6 +7,7 @@ import { qvl } from '@/core/pubilc'
 import { sendJson, setTransport } from '@/core/http'
 import { getText, setText, StorageKey, writeRecord } from '@/core/storage'
 import { fakeBridge, flush } from '@/test/helpers'
+import { startPositionWatch } from '@/core/position'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import type { QvlMap } from '@/core/map'
@@ -38,6 +39,8 @@ async function openHome(path = '/', opts: { located?: boolean } = {}) {
   if (opts.located !== false) writeRecord(StorageKey.location, HERE)
   const router = await anyPathRouter(path)
   wrapper = mount(Home, { global: { plugins: [router, store] }, attachTo: document.body })
+  // the mount's requests go once the map module is in
+  await vi.waitFor(() => expect(qvl.map).toBeTruthy())
   await flush(12)
   return { wrapper, router, map: () => qvl.map as QvlMap }
 }
@@ -52,6 +55,7 @@ function leave() {
 }
 
 afterEach(() => {
+  vi.useRealTimers()
   leave()
   document.body.innerHTML = ''
 })
@@ -75,14 +79,17 @@ describe('the agreement pop-up', () => {
     writeRecord(StorageKey.my_info, { id: 2006, shopId: 306, agreeAgreement: 0 })
     const sent = recordRequests()
     const { wrapper } = await openHome('/')
-    sent.length = 0
+    const loads = () => sent.filter((s) => s.path === 'app/toHomePageGetRecommendShop')
+    await vi.waitFor(() => expect(loads()).toHaveLength(1))
     await wrapper.get('[data-test=agree]').trigger('click')
-    await flush(12)
-    expect(sent.map((s) => s.path)).toEqual(['app/agreeAgreement', 'app/toHomePageGetRecommendShop'])
-    expect(sent[0].fields).toEqual({ id: '2006' })
+    await vi.waitFor(() => expect(loads()).toHaveLength(2))
+    const accepted = sent.filter((s) => s.path === 'app/agreeAgreement')
+    expect(accepted.map((s) => s.fields)).toEqual([{ id: '2006' }])
+    expect(sent.indexOf(accepted[0])).toBeLessThan(sent.indexOf(loads()[1]))
     expect(wrapper.find('[data-test=agreement]').exists()).toBe(false)
     expect(db.users.find((u) => u.id === 2006)!.agreeAgreement).toBe(1)
     expect(JSON.parse(getText(StorageKey.my_info)!).agreeAgreement).toBe(0)
+    expect(loads()).toHaveLength(2)
   })
 
   it('a refused acceptance keeps the pop-up', async () => {
@@ -227,6 +234,52 @@ describe('shop loads, search and the nature filter', () => {
     expect(wrapper.find('[data-test=locate]').exists()).toBe(false)
     expect(sent.find((s) => s.path === 'app/toHomePageGetRecommendShop')!.fields).toMatchObject({ longitude: '120.158', latitude: '30.2759' })
     expect(map().allMarkers().length).toBeGreaterThan(1)
+  })
+
+  /** The app's watch reported once, long ago, and the storage was cleared since (logout, 208). */
+  function stoodStillSinceStart() {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    startPositionWatch()
+    fakeBridge().emitFix(HERE.lat, HERE.lng)
+    localStorage.removeItem('location')
+    vi.setSystemTime(Date.now() + 9000)
+  }
+  const MOVED = { lat: 30.2801, lng: 120.1603 }
+
+  it('on a phone standing still, a tap on the locate overlay asks for a fix again and loads the shops at it', async () => {
+    stoodStillSinceStart()
+    const sent = recordRequests()
+    const { wrapper } = await openHome('/?type=0', { located: false })
+    const loads = () => sent.filter((s) => s.path === 'app/toHomePageGetRecommendShop')
+    const b = fakeBridge()
+    expect(b.called('getCurrentPosition')).toHaveLength(1)
+    b.failFix()
+    await flush()
+    expect(wrapper.find('[data-test=locate]').exists()).toBe(true)
+    await wrapper.get('[data-test=locate]').trigger('click')
+    expect(b.called('getCurrentPosition')).toHaveLength(2)
+    b.answerFix(MOVED.lat, MOVED.lng)
+    await vi.waitFor(() => expect(loads()).toHaveLength(1))
+    expect(loads()[0].fields).toMatchObject({ longitude: String(MOVED.lng), latitude: String(MOVED.lat) })
+    expect(wrapper.find('[data-test=locate]').exists()).toBe(false)
+    // a later fix only moves the position held
+    b.emitFix(30.29, 120.17)
+    await flush()
+    expect(loads()).toHaveLength(1)
+    expect(b.called('watchPosition')).toHaveLength(1)
+  })
+
+  it('the mount and a tap on the overlay waiting for the same fix load the shops once', async () => {
+    stoodStillSinceStart()
+    const sent = recordRequests()
+    const { wrapper } = await openHome('/?type=0', { located: false })
+    await wrapper.get('[data-test=locate]').trigger('click')
+    fakeBridge().answerFix(MOVED.lat, MOVED.lng)
+    const loads = () => sent.filter((s) => s.path === 'app/toHomePageGetRecommendShop')
+    await vi.waitFor(() => expect(loads()).toHaveLength(1))
+    await flush()
+    expect(loads()).toHaveLength(1)
+    expect(fakeBridge().called('getCurrentPosition')).toHaveLength(1)
   })
 
   it('empties the profile edits of the user hub when it is created', async () => {

@@ -122,6 +122,21 @@ describe('/outbound', () => {
     expect(m.w.findAll('[data-test=receipt-line]')).toHaveLength(1)
   })
 
+  it('a count put in without a key release warns and greys "结算" as a typed one does', async () => {
+    rice().storegeNum = 5
+    const m = await open()
+    // pasted, dictated or picked from a suggestion: an input event alone
+    await m.card('东北大米').get('[data-test=count]').setValue('6')
+    expect(toasts()).toEqual(['库存不足'])
+    expect(m.settle().attributes('disabled')).toBeDefined()
+    await m.card('东北大米').get('[data-test=count]').setValue('5')
+    expect(m.settle().attributes('disabled')).toBeUndefined()
+    await m.type('东北大米', '4')
+    expect(toasts()).toEqual(['库存不足'])
+    await m.settle().trigger('click')
+    expect(m.w.findAll('[data-test=receipt-line]').map((l) => l.findAll('td')[3].text())).toEqual(['4'])
+  })
+
   it.each(['0', '012', '100000000', '1.5'])('a count of %s is not taken', async (count) => {
     rice().storegeNum = 1e9
     const m = await open()

@@ -1,7 +1,7 @@
 // The customer forms' position: one subscription to the app's watch, ended with the screen.
-// A fix fills the position while the form has none; after a photo (or a save without a
-// position) the next fix fills position and address once, so later fixes never overwrite what
-// the user typed or picked.
+// A fix fills the position while the form has none; a photo (or a save without a position)
+// joins the watch afresh, and its first fix (at once when a recent one exists) fills position
+// and address once, so later fixes never overwrite what the user typed or picked.
 import type { PositionFix } from '@/core/bridge'
 import { storedLocation, usePosition } from '@/core/position'
 import type { CustomerForm } from './customers'
@@ -37,9 +37,11 @@ export function useFormPosition(form: CustomerForm) {
     stop = usePosition(onFix)
   }
 
-  /** the next fix also fills the address */
+  /** joins the watch afresh: its first fix also fills the address */
   function fillOnce(): void {
     fillAddress = true
+    stop?.()
+    stop = null
     watch()
   }
 

@@ -36,3 +36,10 @@ export function codeTextOf(channel: unknown, data: unknown): string {
   const text = String(channel) === '1' ? d.success?.codeUrl : d.result
   return typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
 }
+
+/** The payment record id of a code reply, as text; empty when the reply carries none. */
+export function paymentIdOf(data: unknown): string {
+  const id = data && typeof data === 'object' ? (data as Record<string, unknown>).id : undefined
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : ''
+  return typeof id === 'string' ? id.trim() : ''
+}
