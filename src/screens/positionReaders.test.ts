@@ -13,7 +13,7 @@ vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/pictures', () => ({ getImage: (cb: (p: string) => void) => cb('upload/door.jpg') }))
 vi.mock('./onboarding/positionPopup.vue', () => import('./onboarding/lib/mapStub'))
 vi.mock('./distribution/lib/pickPopup.vue', () => import('./onboarding/lib/mapStub'))
-vi.mock('./agent/lib/agentMapPopup.vue', async () => ({ default: (await import('./agent/lib/testing')).mapPopupStub }))
+vi.mock('./agent/lib/agentMapPopup.vue', async () => ({ default: (await import('./agent/lib/testKit')).mapPopupStub }))
 
 const START = { lat: 30.2742, lng: 120.1552, address: '杭州市上城区示范路1号' }
 const NOW = { lat: 30.2801, lng: 120.1603, address: '杭州市上城区望江路33号' }
