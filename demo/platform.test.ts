@@ -3,6 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { handleDemo } from './platform'
 import { allowedChannels } from './ws'
 import { userById } from './db'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+/** Every picture path the seeded records hold. */
+function seededPictures(): string[] {
+  const dir = join(import.meta.dirname, 'fixtures')
+  const all = readdirSync(dir).flatMap((f) => readFileSync(join(dir, f), 'utf8').match(/upload\/demo\/[^"]+/g) ?? [])
+  return [...new Set(all)]
+}
 
 async function call(url: string, body = '', cookie?: string) {
   const r = await handleDemo({ method: 'POST', url, body, cookie, contentType: 'application/x-www-form-urlencoded' })
@@ -38,6 +47,21 @@ describe('demo platform', () => {
 
   it('an unknown endpoint is an HTTP error', async () => {
     expect((await call('/api/app/noSuchThing')).status).toBe(404)
+  })
+
+  it('the image server answers every seeded picture path with a picture, keeps uploads, and 404s the rest', async () => {
+    const paths = seededPictures()
+    expect(paths.length).toBeGreaterThan(100)
+    for (const p of paths) {
+      const r = await call('/img/' + p)
+      expect([p, r.status, r.headers['Content-Type']]).toEqual([p, 200, 'image/svg+xml'])
+      expect(new TextDecoder().decode(r.body as Uint8Array)).toMatch(/^<svg [^>]*width="\d+" height="\d+"/)
+    }
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+    const up = (await call('/api/file/fileupload', 'imgData=' + png + '&imgName=a.png')).json()
+    const stored = await call('/img/' + up.data.file_path)
+    expect([stored.status, stored.headers['Content-Type']]).toEqual([200, 'image/png'])
+    for (const gone of ['upload/demo/nosuch', 'upload/20260101/1.jpg', 'static/img/default.png']) expect((await call('/img/' + gone)).status).toBe(404)
   })
 
   it.each([

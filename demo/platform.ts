@@ -8,6 +8,7 @@ import { simulatedHandlers } from './services/simulated'
 import { geoHandlers, nearbyHandlers } from './services/geo'
 import { oauthHandlers } from './services/oauth'
 import { getImage, resetImages } from './services/images'
+import { drawnPicture } from './services/drawnPictures'
 import { webHost } from './services/web'
 import { bindDevice, COOKIE, resetSessions, sessionFor, sessionUser, type Session } from './session'
 import type { DemoReply } from './reply'
@@ -97,7 +98,8 @@ export async function handleDemo(req: DemoRequest): Promise<DemoResponse> {
     if (prefix === '/api/') reply = await dispatch(apiHandlers, key, ctx)
     else if (prefix === '/pay/') reply = await dispatch(payHandlers, key, ctx)
     else if (prefix === '/img/') {
-      const img = getImage(key)
+      // an upload first; a seeded record's picture is drawn
+      const img = getImage(key) ?? drawnPicture(key)
       reply = img ? { kind: 'bytes', body: img.bytes, contentType: img.type } : { kind: 'text', status: 404, body: 'no picture' }
     } else if (prefix === '/web/') reply = webHost(key) ?? { kind: 'text', status: 404, body: 'not found' }
     else if (prefix === '/nearby/') reply = await dispatch(nearbyHandlers, key, ctx)

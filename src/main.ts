@@ -11,6 +11,7 @@ import { setText, StorageKey } from './core/storage'
 import { startPositionWatch } from './core/position'
 import { warmUi } from './core/ui'
 import { installErrorHandler } from './core/errors'
+import { installFallback } from './components/fallback'
 import './styles/app.css'
 
 // The mirror keeps copies: a screen changing its own parameters must not touch the strict store.
@@ -46,6 +47,7 @@ const app = createApp(App)
 installErrorHandler(app)
 app.use(store)
 app.use(router)
+installFallback(app)
 app.config.globalProperties.$promiseRequest = promiseRequest
 Object.assign(app.config.globalProperties, formatters)
 app.mount('#app')

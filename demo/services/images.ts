@@ -1,4 +1,4 @@
-// The image server: uploaded pictures by their stored relative path.
+// The image server's uploads, by their stored relative path (seeded pictures: drawnPictures.ts).
 const images = new Map<string, { type: string; bytes: Uint8Array }>()
 
 export function putImage(path: string, type: string, bytes: Uint8Array): void {

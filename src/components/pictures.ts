@@ -3,6 +3,8 @@ export const pictures = {
   logo: 'static/img/logo.png',
   defaultAvatar: 'static/img/avatar.svg',
   defaultShop: 'static/img/shop.svg',
+  /** a server picture with no default of its own that did not load */
+  placeholder: 'static/img/picture.svg',
   banner1: 'static/img/banner1.svg',
   banner2: 'static/img/banner2.svg',
   banner3: 'static/img/banner3.svg',

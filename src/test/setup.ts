@@ -6,9 +6,16 @@ import { setBridge } from '@/core/bridge'
 import { FakeBridge } from '@/core/bridge/fake'
 import { resetPositionWatch } from '@/core/position'
 import { warmUi } from '@/core/ui'
+import { vFallback } from '@/components/fallback'
 
 // pure-logic tests run without a DOM (`// @vitest-environment node`)
 const hasDom = typeof document !== 'undefined'
+
+// every mount has the app-wide directives, as main.ts gives them
+if (hasDom) {
+  const { config } = await import('@vue/test-utils')
+  config.global.directives = { ...config.global.directives, fallback: vFallback }
+}
 
 // the app fetches the UI kit after start-up; tests have it from the first dialog on
 beforeAll(async () => {
