@@ -5,6 +5,7 @@ import type { Ctx, HandlerMap } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, type Db, type Row } from '../db'
 import { grantedCodes } from './seller'
+import type { ActiveRow, ClassGoods, GoodsParameter, GoodsRow, ShelfClass } from '@/screens/goods/lib/types'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -72,8 +73,8 @@ const ROW_FIELDS = [
   'measurementNumber', 'measurementUnit', 'packingRate', 'otherPacking', 'packingUnitTitle', 'barCode', 'shopIsApply',
 ]
 
-function listRow(g: Row): Row {
-  const out: Row = {}
+function listRow(g: Row): GoodsRow {
+  const out: GoodsRow = { id: '' }
   for (const f of ROW_FIELDS) out[f] = g[f] ?? ''
   out.img = g.goodsImg1 ?? ''
   return out
@@ -191,7 +192,7 @@ function recordParameterRows(text: string, id: unknown): { parameterName: string
 const parametersOf = (db: Db, groupId: unknown, goodsId: unknown) =>
   table(db, 'goodsParameters')
     .filter((p) => same(p.groupId, groupId) && (goodsId === '' ? p.goodsId === '' : same(p.goodsId, goodsId)))
-    .map((p) => ({ parameterName: p.parameterName, parameterValue: p.parameterValue }))
+    .map((p): GoodsParameter => ({ parameterName: p.parameterName, parameterValue: p.parameterValue }))
 
 const editHandlers: HandlerMap = {
   // the pair, whichever of its two record ids is given
@@ -293,7 +294,7 @@ const activityHandlers: HandlerMap = {
     const rows = activesOf(ctx.db, g.id)
       .map(({ id, activePrice, activeStartTime, activeEndTime }) => ({ id, activePrice, activeStartTime, activeEndTime }))
       .sort((x, y) => String(x.activeStartTime).localeCompare(String(y.activeStartTime)))
-    return ok({ activeData: rows })
+    return ok({ activeData: rows satisfies ActiveRow[] })
   },
 
   'app/goodsActive/insertGoodsActive'(ctx) {
@@ -417,7 +418,7 @@ const shelfClassHandlers: HandlerMap = {
     if (!c) return refused()
     const name = String(f.classifyName ?? '').trim()
     const refusal = classNameRefusal(ctx.db, a.shop, name, c)
-    if (refusal) return fail(287, String((refusal as any).body.msg))
+    if (refusal) return fail(287, String((refusal.body as { msg?: unknown }).msg))
     const sort = sortOf(f.sort)
     if (sort === null) return fail(287, '排序必须为数字')
     if (!blank(f.isSpecial) && String(f.isSpecial) !== String(c.isSpecial)) return fail(287, '分类类型不能修改')
@@ -429,7 +430,7 @@ const shelfClassHandlers: HandlerMap = {
     const b = classForBinding(ctx, 0)
     if (isReply(b)) return b
     const names = new Map(table(ctx.db, 'shelfClasses').filter((c) => same(c.shopId, b.a.shop.id)).map((c) => [String(c.id), String(c.classifyName)]))
-    const goodsData = ordered(goodsOf(ctx.db, b.a.shop)).map((g) => ({
+    const goodsData = ordered(goodsOf(ctx.db, b.a.shop)).map((g): ClassGoods => ({
       goodsId: g.id,
       goodsName: g.goodsSimpleName,
       stand: g.stand,
@@ -443,7 +444,7 @@ const shelfClassHandlers: HandlerMap = {
     const b = classForBinding(ctx, 1)
     if (isReply(b)) return b
     const names = new Map(table(ctx.db, 'shelfClasses').filter((c) => same(c.shopId, b.a.shop.id)).map((c) => [String(c.id), String(c.classifyName)]))
-    const goodsData = ordered(goodsOf(ctx.db, b.a.shop)).map((g) => {
+    const goodsData = ordered(goodsOf(ctx.db, b.a.shop)).map((g): ClassGoods => {
       const promos: unknown[] = g.promotionClassIds ?? []
       return {
         goodsId: g.id,
@@ -489,7 +490,7 @@ export const handlers: HandlerMap = {
     const a = actor(ctx, { codes: [...GOODS_CODES, ...SHELF_CODES] })
     if (!a) return refused()
     const mine = table(ctx.db, 'shelfClasses').filter((c) => same(c.shopId, a.shop.id))
-    const pick = (special: number) => mine.filter((c) => Number(c.isSpecial) === special).map(({ shopId: _s, ...c }) => c)
+    const pick = (special: number) => mine.filter((c) => Number(c.isSpecial) === special).map(({ shopId: _s, ...c }): ShelfClass => ({ id: c.id, ...c }))
     const promo = pick(1)
     // a shop without promotion classes gets the normal list alone
     return ok({ shopClassifieList: promo.length ? [pick(0), promo] : [pick(0)] })

@@ -8,6 +8,7 @@ import { defineOperatorAction } from '../operator'
 import { putImage, getImage } from '../services/images'
 import { grantedCodes } from './seller'
 import { GOODS_CODES } from './goods'
+import type { ClassNode, OfferGoods, OutboundPriceLine, PricedGoods, ShippingRateLine } from '@/screens/goods/lib/types'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -253,7 +254,7 @@ function offerPair(db: Db, shop: Row, record: Row): void {
 }
 
 /** A goods record as the offer screen lists it. */
-function offerRow(g: Row): Row {
+function offerRow(g: Row): OfferGoods {
   drawn(g.goodsImg1, g.goodsSimpleName)
   return {
     id: g.id,
@@ -284,7 +285,7 @@ function customPriceList(ctx: Ctx): DemoReply {
   const { list, pageNum } = page(rows, f.now_page, f.page_size)
   return ok({
     goodsData: list.map((g) => {
-      const out: Row = { id: g.id, hId: g.hId, goodsSimpleName: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '', isPack: g.isPack, img: g.goodsImg1 ?? '' }
+      const out: PricedGoods = { id: g.id, hId: g.hId, goodsSimpleName: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '', isPack: g.isPack, img: g.goodsImg1 ?? '' }
       const p = prices.find((x) => same(x.goodsId, g.id))
       if (p) out.customPrice = p.price
       return out
@@ -346,7 +347,7 @@ export const handlers: HandlerMap = {
     const roomId = String(ctx.fields.roomId ?? '')
     if (roomId !== '' && !roomsOf(ctx.db, a.shop).some((r) => same(r.id, roomId))) return refused()
     const rows = ordered(goodsOf(ctx.db, a.shop)).map((g) => {
-      const out: Row = { goodsId: g.id, goodsName: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '' }
+      const out: OutboundPriceLine = { goodsId: g.id, goodsName: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '' }
       const price = outPriceOf(ctx.db, a.shop, g.id, roomId)
       if (price !== undefined) out.outPrice = price
       return out
@@ -378,7 +379,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const rates = table(ctx.db, 'shippingRates').filter((r) => same(r.shopId, a.shop.id))
     const rows = ordered(goodsOf(ctx.db, a.shop)).map((g) => {
-      const out: Row = { id: g.id, name: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '' }
+      const out: ShippingRateLine = { id: g.id, name: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '' }
       const r = rates.find((x) => same(x.goodsId, g.id))
       if (r) out.yunfei = r.yunfei
       return out
@@ -414,7 +415,7 @@ export const handlers: HandlerMap = {
     const found = findClass(ctx.db, ctx.fields.id)
     const children = Array.isArray(found?.node.children) ? (found!.node.children as Row[]) : []
     if (!children.length) return fail(500, '暂无下级分类')
-    return ok(children.map((c) => ({ id: c.id, classifyName: c.classifyName ?? '' })))
+    return ok(children.map((c): ClassNode => ({ id: c.id, classifyName: c.classifyName ?? '' })))
   },
 
   'app/getGoodsTemplateByClassifyId'(ctx) {

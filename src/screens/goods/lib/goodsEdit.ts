@@ -1,8 +1,10 @@
 // The edit form's rules: reading the pair, matching its system class, the price fields, the
 // checks of the save in their order, the fields sent and the hand-over to the parameters.
 import { goodsDesc, PICK, type ClassColumn } from './newGoods'
+import { recordsOf } from './records'
+import type { GoodsRecord } from './types'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 const text = (v: unknown) => (present(v) ? String(v) : '')
@@ -49,21 +51,21 @@ export function descList(v: unknown): string[] {
 }
 
 /** The main pictures: the non-empty ones among goodsImg1 to goodsImg5, in that order. */
-export function mainPictures(one: Rec): string[] {
+export function mainPictures(one: GoodsRecord): string[] {
   return [1, 2, 3, 4, 5].map((i) => one['goodsImg' + i]).filter((p) => present(p) && typeof p !== 'object').map(String)
 }
 
 /** The pair of the init reply, or null when the reply carries no retail record. */
-export function readPair(data: unknown): { one: Rec; two: Rec | null } | null {
+export function readPair(data: unknown): { one: GoodsRecord; two: GoodsRecord | null } | null {
   if (!data || typeof data !== 'object') return null
-  const one = (data as Rec).oneData
+  const one = (data as Rec).oneData as GoodsRecord | null | undefined
   if (!one || typeof one !== 'object' || !present(one.id)) return null
-  const two = (data as Rec).twoData
+  const two = (data as Rec).twoData as GoodsRecord | null | undefined
   return { one, two: two && typeof two === 'object' && present(two.id) ? two : null }
 }
 
 /** Every held value from the pair. */
-export function stateFromPair(one: Rec, two: Rec | null): EditState {
+export function stateFromPair(one: GoodsRecord, two: GoodsRecord | null): EditState {
   return {
     goodsIdOne: one.id,
     goodsIdTwo: two ? two.id : '',
@@ -106,7 +108,7 @@ export interface ClassMatch {
  */
 export function matchClass(classifyData: unknown, recordClass: unknown): ClassMatch | null {
   if (!Array.isArray(classifyData) || !present(recordClass)) return null
-  const kids = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((c) => c && typeof c === 'object') : [])
+  const kids = (v: unknown): Rec[] => recordsOf<Rec>(v)
   let second: ClassMatch | null = null
   for (const one of kids(classifyData)) {
     for (const two of kids(one.children)) {

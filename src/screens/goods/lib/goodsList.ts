@@ -1,6 +1,8 @@
 // The goods list's filters and how a page reply is taken in each mode.
-import { codeIs, type ApiReply } from '@/core/pubilc'
+import type { ApiReply } from '@/core/api'
+import { codeIs } from '@/core/replyCode'
 import type { GoodsRow } from './goodsRecord'
+import { member, recordsOf } from './records'
 
 export interface FilterEntry {
   label: string
@@ -27,14 +29,16 @@ export const FILTER_HEADS = { classify: '商品分类', shelf: '销售', active:
 export const PAGE_SIZE = 30
 
 /** The shelf-class filter's entries: the normal classes, then the promotion classes when present. */
-export function shelfClassEntries(reply: ApiReply | null | undefined): FilterEntry[] | null {
+export function shelfClassEntries(reply: ApiReply<unknown> | null | undefined): FilterEntry[] | null {
   if (!reply || !codeIs(reply.code, 200)) return null
-  const lists = reply.data?.shopClassifieList
+  const lists = member(reply.data, 'shopClassifieList')
   if (!Array.isArray(lists)) return null
   const out: FilterEntry[] = []
   for (const list of lists.slice(0, 2)) {
     if (!Array.isArray(list)) continue
-    for (const c of list) if (c && typeof c === 'object' && c.id !== undefined && c.id !== null) out.push({ label: String(c.classifyName ?? ''), value: c.id })
+    for (const c of recordsOf<{ id?: string | number | null; classifyName?: unknown }>(list)) {
+      if (c.id !== undefined && c.id !== null) out.push({ label: String(c.classifyName ?? ''), value: c.id })
+    }
   }
   return out
 }
@@ -53,10 +57,9 @@ export interface PageOutcome {
 }
 
 /** How a page reply changes the list. */
-export function pageOutcome(reply: ApiReply, mode: PageMode): PageOutcome {
+export function pageOutcome(reply: ApiReply<unknown>, mode: PageMode): PageOutcome {
   if (codeIs(reply.code, 200)) {
-    const rows = reply.data?.goodsData
-    return { rows: Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [], pages: Number(reply.data?.pageNum) || 0, none: null, notFound: false }
+    return { rows: recordsOf<GoodsRow>(member(reply.data, 'goodsData')), pages: Number(member(reply.data, 'pageNum')) || 0, none: null, notFound: false }
   }
   if (mode === 'filter' && codeIs(reply.code, 221)) return { rows: [], pages: 0, none: null, notFound: true }
   return { rows: [], pages: 0, none: true, notFound: null }

@@ -1,5 +1,6 @@
 // The new-goods form's rules: vocabulary preselection, the checks and the decision table of the
 // save, the barcodes tested before a send, the taken-barcode rule and the fields sent.
+import { recordsOf } from './records'
 
 export interface VocabEntry {
   id: number | string
@@ -41,7 +42,7 @@ export function entryLabel(e: VocabEntry | undefined, field: 'number' | 'title' 
 
 /** The entries of a vocabulary reply; anything else reads as none. */
 export function vocabList(v: unknown): VocabEntry[] {
-  return Array.isArray(v) ? v.filter((e) => e && typeof e === 'object' && present(e.id)) : []
+  return recordsOf<VocabEntry>(v).filter((e) => present(e.id))
 }
 
 /** The packing units offered as package unit: those whose title differs from the retail unit text. */
@@ -218,15 +219,13 @@ export interface ClassColumn {
 
 /** Level 1 and level 2 of the class tree for the two-column picker; a level 1 without children offers "无". */
 export function classColumns(classifyData: unknown): ClassColumn[] {
-  if (!Array.isArray(classifyData)) return []
-  return classifyData
-    .filter((c) => c && typeof c === 'object')
-    .map((one) => {
-      const kids = Array.isArray(one.children) ? one.children.filter((c: unknown) => c && typeof c === 'object') : []
-      return {
-        text: String(one.classifyName ?? ''),
-        value: idText(one.id),
-        children: kids.length ? kids.map((two: any) => ({ text: String(two.classifyName ?? ''), value: idText(two.id) })) : [{ text: '无', value: '' }],
-      }
-    })
+  type Entry = { id?: unknown; classifyName?: unknown; children?: unknown }
+  return recordsOf<Entry>(classifyData).map((one) => {
+    const kids = recordsOf<Entry>(one.children)
+    return {
+      text: String(one.classifyName ?? ''),
+      value: idText(one.id),
+      children: kids.length ? kids.map((two) => ({ text: String(two.classifyName ?? ''), value: idText(two.id) })) : [{ text: '无', value: '' }],
+    }
+  })
 }

@@ -20,7 +20,7 @@ function closeRunning(): void {
 }
 
 function errorText(e: unknown): string {
-  return String((e as any)?.message ?? e ?? '')
+  return String((e as { message?: unknown } | null | undefined)?.message ?? e ?? '')
 }
 
 /** `onCode` gets the text of every code read, live or from a gallery picture (the kind is not used). */

@@ -1,6 +1,8 @@
 // Shelf classes and their goods: the two lists of a class reply, the add checks, the kinds'
 // numbers, and the selection of goods a class is to hold.
-import { codeIs, type ApiReply } from '@/core/pubilc'
+import type { ApiReply } from '@/core/api'
+import { codeIs } from '@/core/replyCode'
+import { member, recordsOf } from './records'
 
 export interface ShelfClass {
   id: number | string
@@ -10,14 +12,12 @@ export interface ShelfClass {
   [k: string]: unknown
 }
 
-const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((c) => c && typeof c === 'object') : [])
-
 /** The normal list and the promotion list (null when the reply holds none); null for a reply other than 200. */
-export function classLists(reply: ApiReply | null | undefined): { normal: ShelfClass[]; promotion: ShelfClass[] | null } | null {
+export function classLists(reply: ApiReply<unknown> | null | undefined): { normal: ShelfClass[]; promotion: ShelfClass[] | null } | null {
   if (!reply || !codeIs(reply.code, 200)) return null
-  const lists = reply.data?.shopClassifieList
+  const lists = member(reply.data, 'shopClassifieList')
   if (!Array.isArray(lists)) return { normal: [], promotion: null }
-  return { normal: rows<ShelfClass>(lists[0]), promotion: Array.isArray(lists[1]) ? rows<ShelfClass>(lists[1]) : null }
+  return { normal: recordsOf<ShelfClass>(lists[0]), promotion: Array.isArray(lists[1]) ? recordsOf<ShelfClass>(lists[1]) : null }
 }
 
 /** The kinds: `isSpecial` when a class is added, `type` when its goods are opened. */
@@ -44,9 +44,9 @@ export interface ClassGoods {
   [k: string]: unknown
 }
 
-export function goodsRows(reply: ApiReply | null | undefined): ClassGoods[] {
+export function goodsRows(reply: ApiReply<unknown> | null | undefined): ClassGoods[] {
   if (!reply || !codeIs(reply.code, 200)) return []
-  return rows<ClassGoods>(reply.data?.goodsData).filter((g) => g.goodsId !== undefined && g.goodsId !== null && g.goodsId !== '')
+  return recordsOf<ClassGoods>(member(reply.data, 'goodsData')).filter((g) => g.goodsId !== undefined && g.goodsId !== null && g.goodsId !== '')
 }
 
 // eslint-disable-next-line eqeqeq

@@ -1,7 +1,9 @@
 // Customers' special prices and the shop's internal prices: how the typed values become the
 // one-text value lists the save endpoints take, and the warehouse choices of the internal prices.
-import { codeIs, type ApiReply } from '@/core/pubilc'
+import type { ApiReply } from '@/core/api'
+import { codeIs } from '@/core/replyCode'
 import { shopTypeByName } from '@/core/shopType'
+import { member, recordsOf } from './records'
 
 /** One row's id and the text of its field. */
 export interface TypedValue {
@@ -68,10 +70,9 @@ export interface RoomChoice {
 }
 
 /** "全部" and the shop's warehouses; null (no line at all) when the list did not come. */
-export function roomChoices(reply: ApiReply | null | undefined): RoomChoice[] | null {
+export function roomChoices(reply: ApiReply<unknown> | null | undefined): RoomChoice[] | null {
   if (!reply || !codeIs(reply.code, 200)) return null
-  const rows = reply.data?.storeRoomData
-  const list = Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object' && r.id !== undefined && r.id !== null) : []
+  const list = recordsOf<{ id?: string | number | null; name?: unknown; storeRoomName?: unknown }>(member(reply.data, 'storeRoomData')).filter((r) => r.id !== undefined && r.id !== null)
   return [{ id: '', name: '全部' }, ...list.map((r) => ({ id: r.id as string | number, name: String(r.name ?? r.storeRoomName ?? '') }))]
 }
 

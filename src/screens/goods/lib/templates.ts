@@ -10,7 +10,7 @@ export interface ClassNode {
   [k: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a == b
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

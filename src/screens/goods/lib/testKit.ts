@@ -14,7 +14,7 @@ export async function until(m: { router: { currentRoute: { value: { fullPath: st
 
 /** Signs the device in, records requests, mounts the screen at `path` and waits for it. */
 export async function openAs(path: string, device = 'demo-owner3', before?: () => void): Promise<Awaited<ReturnType<typeof mountScreen>> & { rec: Recorder }> {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
+  const r = await sendJson<{ dataJson?: unknown; shopData?: unknown }>(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
   writeRecord(StorageKey.my_info, r.dataJson)
   writeRecord(StorageKey.shopInfo, r.shopData)
   before?.()
