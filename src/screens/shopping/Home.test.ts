@@ -38,6 +38,8 @@ async function openHome(path = '/', opts: { located?: boolean } = {}) {
   if (opts.located !== false) writeRecord(StorageKey.location, HERE)
   const router = await anyPathRouter(path)
   wrapper = mount(Home, { global: { plugins: [router, store] }, attachTo: document.body })
+  // the map layer is fetched once the first frame is drawn
+  await vi.waitFor(() => expect(qvl.map).not.toBeNull())
   await flush(12)
   return { wrapper, router, map: () => qvl.map as QvlMap }
 }
