@@ -6,6 +6,7 @@ import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { demoPlatform } from './demo/vite-plugin'
 import { localIconFont } from './scripts/local-icon-font'
+import { landingPreload } from './scripts/landing-preload'
 import { secureServerBases } from './scripts/secure-bases'
 
 // The app's own pictures live in static/ and are addressed as "static/img/…".
@@ -42,7 +43,10 @@ function vantStyleEntries(): string[] {
 
 // The first load: the framework and the core that start-up itself reaches, no UI kit.
 const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\//
-const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|core\/(?:settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|core\/(?:afterPaint|settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+// Helpers of a few hundred bytes that most screens import: in the first load, not one more request each
+// in every screen's wave (the SFC helper, the submit guard, the picture table, the map's point reader).
+const TINY_SHARED = /^\0plugin-vue:export-helper|\/src\/(?:core\/submit\.ts|core\/map\/types\.ts|components\/pictures\.ts|styles\/icons\.css)$/
 // The toast and the dialog with what they stand on (fetched at idle, see src/core/ui.ts); every other
 // part of the UI kit travels with the shared components.
 const UI_KIT = /\/src\/core\/uiKit\.ts|node_modules\/@vant\/use\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider|locale)\//
@@ -61,6 +65,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     copyStatic(),
+    landingPreload(),
     mode === 'production' && !process.env.QVL_DEMO ? null : demoPlatform(),
   ],
   // discover every dependency at start, so a first run never re-optimizes and reloads the page mid-way
@@ -74,11 +79,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    // a screen's own styles are fetched with it; the modules it imports are fetched as it imports
-    // them (the app's files are local to the phone), so 213 preload lists stay out of the first load
-    modulePreload: {
-      resolveDependencies: (_file: string, deps: string[], ctx: { hostType: 'html' | 'js' }) => (ctx.hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
-    },
+    // modulePreload as by default: a screen's chunks and styles are asked for together when it is opened,
+    // not one level of imports per round trip (the lists live in the area maps, not in the first load)
     rollupOptions: {
       output: {
         // The first load holds the framework and the core; the toast and the dialog follow at idle;
@@ -89,7 +91,7 @@ export default defineConfig(({ mode }) => ({
           // the pay-password cipher's big-number arithmetic apart from the rest of its RSA code
           if (id.includes('node_modules/node-forge/lib/jsbn')) return 'bignum'
           if (id.includes('node_modules/vant/') && /\.css$|\/style\/index\.mjs$/.test(id) && UI_KIT_CSS.test(id)) return 'uikit'
-          if (FRAMEWORK.test(id) || CORE.test(id)) return 'framework'
+          if (FRAMEWORK.test(id) || CORE.test(id) || TINY_SHARED.test(id)) return 'framework'
           if (UI_KIT.test(id)) return 'uikit'
           return undefined
         },

@@ -1,11 +1,12 @@
 // npm run bench: builds the app and prints each figure against its budget: the first load, the lazy chunks,
-// the first screen drawn and a paging list of 1,000 rows.
+// the first screen drawn (as is, and on a slowed phone: bench/landing.mjs) and a paging list of 1,000 rows.
 import { execSync } from 'node:child_process'
 import { readFileSync, readdirSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
+import { measureLandings } from './landing.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, QVL_DEMO: '1' } })
@@ -57,6 +58,8 @@ const LIST_DIST = 'node_modules/.cache/bench-list'
 await build({ logLevel: 'warn', build: { outDir: LIST_DIST, emptyOutDir: true, rollupOptions: { input: 'bench/list.html' } } })
 const listServer = await preview({ build: { outDir: LIST_DIST }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 
+// the demo platform beside the build, so a signed-in role's landing can be opened
+process.env.QVL_DEMO = '1'
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const addr = server.httpServer.address()
 const base = `http://127.0.0.1:${addr.port}`
@@ -88,11 +91,13 @@ for (let i = 0; i < RUNS; i++) {
   rows.push(['list scroll: 95th-percentile frame', r.p95Frame.toFixed(1) + ' ms', '≤ 34 ms (30 fps)'])
   rows.push(['list scroll: frames over 50 ms', String(r.longFrames), '0'])
 }
+const landingRows = await measureLandings(browser, base, Number(process.env.BENCH_LANDING_RUNS || 5))
 await browser.close()
 await server.close()
 await listServer.close()
 times.sort((a, b) => a - b)
 rows.push(['first screen drawn (median of ' + RUNS + ')', times[Math.floor(times.length / 2)].toFixed(0) + ' ms', ''])
+rows.push(...landingRows)
 
 const w = Math.max(...rows.map((r) => r[0].length))
 for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(40) + (target ? 'target ' + target : ''))

@@ -37,11 +37,6 @@ const router = createAppRouter({
 })
 setNavigator((path) => void router.push(path))
 
-// the home map's module is fetched beside the home screen, not after it has drawn
-router.beforeResolve((to) => {
-  if (to.path === '/') void Promise.all([import('./core/map'), import('./core/map/leafletMap')]).catch(() => {})
-})
-
 const app = createApp(App)
 // an error no screen handled is logged and told; a screen that failed to load was logged by the loader
 installErrorHandler(app)

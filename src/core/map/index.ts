@@ -1,5 +1,5 @@
-// The map layer. Light parts (info windows, distances, geocoding, hand-off) load with the screen
-// that imports them; Leaflet itself is fetched only when a map is drawn.
+// The map layer. Light parts (info windows, distances, geocoding) load with the screen that imports
+// them; Leaflet itself is fetched only when a map is drawn.
 import { geoService, type GeocodeResult, type RegeocodeResult } from './geoService'
 import type { MapOptions, QvlMap } from './leafletMap'
 import type { PickerOptions, PositionPicker } from './picker'
@@ -16,7 +16,7 @@ export type { PickResult, PositionPicker } from './picker'
 export type { PointLayer, LayerPoint } from './pointLayer'
 export { mapDistance } from './distance'
 export { buildInfoWindow, MapShopSource, CUSTOMER_MAP_MODE, opensStorefront, hideMask, showMask } from './infoWindow'
-export { navigateWithMap2, operationAfterCheckInstall, isInstall, NAV_APPS, gcj02ToWgs84 } from './handoff'
+// the hand-off to a navigation app is fetched when a window's navigation icon is tapped (qvl.navigateWithMap2)
 
 import { activeScope } from '../scope'
 

@@ -39,7 +39,7 @@ async function openHome(path = '/', opts: { located?: boolean } = {}) {
   if (opts.located !== false) writeRecord(StorageKey.location, HERE)
   const router = await anyPathRouter(path)
   wrapper = mount(Home, { global: { plugins: [router, store] }, attachTo: document.body })
-  // the mount's requests go once the map module is in
+  // the map layer is fetched once the first frame is drawn
   await vi.waitFor(() => expect(qvl.map).toBeTruthy())
   await flush(12)
   return { wrapper, router, map: () => qvl.map as QvlMap }
