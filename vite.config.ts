@@ -11,11 +11,16 @@ import { secureServerBases } from './scripts/secure-bases'
 
 // The app's own pictures live in static/ and are addressed as "static/img/…".
 function copyStatic() {
+  let outDir = 'dist'
   return {
     name: 'copy-static',
     apply: 'build' as const,
+    configResolved(config: { build: { outDir: string } }) {
+      outDir = config.build.outDir
+    },
     closeBundle() {
-      if (existsSync('static')) cpSync('static', resolve('dist', 'static'), { recursive: true })
+      // into the build's own folder: the browser tests build into a folder of their own
+      if (existsSync('static')) cpSync('static', resolve(outDir, 'static'), { recursive: true })
     },
   }
 }
