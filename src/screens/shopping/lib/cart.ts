@@ -188,7 +188,7 @@ export function deleteIds(groups: CartShopGroup[]): string {
 }
 
 /** Removes the ticked lines, then the groups left empty; returns the groups that remain. */
-export function removeTicked(groups: CartShopGroup[]): CartShopGroup[] {
+export function removeTicked<G extends CartShopGroup>(groups: G[]): G[] {
   for (let i = groups.length - 1; i >= 0; i--) {
     const lines = groups[i].shoppingcartList
     for (let j = lines.length - 1; j >= 0; j--) if (lines[j].isChecked === 1) lines.splice(j, 1)
