@@ -6,6 +6,18 @@ import { mapPoints, metres, natureTree } from '../services/geo'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { issueStatement, onChannelPaid } from '../services/channel'
 import { defineOperatorAction } from '../operator'
+import type {
+  DeliveryTrack,
+  FavouriteGoods,
+  FavouriteShop,
+  OrderGoodsLine,
+  RefundOrder,
+  ShopRemark,
+  StorefrontGoodsRecord,
+  UserOrder,
+  UserOrderDetail,
+  UserOrderReview,
+} from '../../src/screens/shopping/lib/types'
 
 export const handlers: HandlerMap = {
   'app/queryMerchantNatureAll'() {
@@ -155,7 +167,7 @@ function agentOf(o: Row): Row | undefined {
   return o.PSId ? userById(o.PSId) : undefined
 }
 
-function listShape(o: Row): Row {
+function listShape(o: Row): UserOrder {
   const shop = shopById(o.shopId) ?? {}
   const owner = userById(shop.userId) ?? {}
   const agent = agentOf(o) ?? {}
@@ -190,7 +202,7 @@ function listShape(o: Row): Row {
   }
 }
 
-function detailShape(o: Row): Row {
+function detailShape(o: Row): UserOrderDetail {
   const shop = shopById(o.shopId) ?? {}
   return {
     id: o.id,
@@ -209,7 +221,7 @@ function detailShape(o: Row): Row {
       detialAddress: o.address?.detialAddress ?? '',
     },
     shopData: { shopName: shop.shopName ?? '', shopPhone: shop.contactsPhone ?? '' },
-    orderGoodsData: (o.goods as Row[]).map((g, i) => ({
+    orderGoodsData: (o.goods as Row[]).map((g, i): OrderGoodsLine => ({
       id: Number(o.id) * 100 + i + 1,
       goodsDefaultImage: g.goodsImg ?? '',
       goodsTitle: g.goodsName,
@@ -220,7 +232,7 @@ function detailShape(o: Row): Row {
   }
 }
 
-function storefrontEntry(g: Row, line: Row | undefined): Row {
+function storefrontEntry(g: Row, line: Row | undefined): StorefrontGoodsRecord {
   return {
     id: g.id,
     hid: g.hid,
@@ -326,13 +338,13 @@ function purchaseRoad(): HandlerMap {
     'app/getShopRemarkById'(ctx) {
       const shop = openShop(ctx.fields.id)
       if (!shop) return fail(500, '店铺不存在')
-      return ok({ shopRemarkData: { adreess: shop.adreess ?? '', shopDesc: shop.shopDesc ?? '', businessImg: shop.businessImg ?? '' } })
+      return ok({ shopRemarkData: { adreess: shop.adreess ?? '', shopDesc: shop.shopDesc ?? '', businessImg: shop.businessImg ?? '' } satisfies ShopRemark })
     },
 
     'app/getOrderComment'(ctx) {
       const list = table(ctx.db, 'orderComments')
         .filter((c) => same(c.shopId, ctx.fields.shopId))
-        .map((c) => {
+        .map((c): UserOrderReview => {
           const who = userById(c.commentId) ?? {}
           return { ...c, commentImg: who.userImg ?? '', commentName: who.nickname ?? '', commentAccount: who.phone ?? '' }
         })
@@ -657,7 +669,7 @@ function purchaseRoad(): HandlerMap {
       const shop = shopById(o.shopId) ?? {}
       const owner = userById(shop.userId) ?? {}
       const agent = agentOf(o) ?? {}
-      return ok({
+      const track: DeliveryTrack = {
         shopImg: shop.doorImg || shop.shopImg || '',
         shopName: shop.shopName ?? '',
         fuZeReName: owner.realName ?? '',
@@ -669,7 +681,8 @@ function purchaseRoad(): HandlerMap {
         zumbriLanJianSJ: o.QHTime ?? '',
         peiSongZhongSJ: o.QHTime ?? '',
         zumbriSongDaSJ: o.SDTime ?? '',
-      })
+      }
+      return ok(track)
     },
 
     /** One comment per completed order, by its buyer. */
@@ -891,7 +904,7 @@ function shoppingRest(): HandlerMap {
       if (isReply(u)) return u
       const mine = table(ctx.db, 'collectionGoods').filter((c) => same(c.userId, u.id))
       if (!mine.length) return fail(291, '暂无收藏')
-      const shape = (c: Row) => {
+      const shape = (c: Row): FavouriteGoods => {
         const g = anyGoodsById(ctx.db, c.goodsId)
         return { id: c.id, goodsHistoryId: g?.hid ?? c.goodsHistoryId, defaultPic: g?.zhuTu ?? c.defaultPic ?? '', title: g?.mingCheng ?? c.title ?? '', salePrice: g?.jiaGe ?? c.salePrice ?? 0 }
       }
@@ -1145,7 +1158,7 @@ function shoppingRest(): HandlerMap {
         .filter((c) => same(c.shopId, shop.id))
         .map((c) => openShop(c.collectionId))
         .filter((s): s is Row => !!s && (!word || String(s.shopName).includes(word) || String(s.shortName).includes(word)))
-        .map((s) => ({ shopId: s.id, logo: s.shopImg || s.doorImg || '', shopName: s.shopName, shopType: Number(s.shopTypeId), advertising: s.advertising ?? s.shopDesc ?? '', juli: metresTo(at, s) ?? 0 }))
+        .map((s): FavouriteShop => ({ shopId: s.id, logo: s.shopImg || s.doorImg || '', shopName: s.shopName, shopType: Number(s.shopTypeId), advertising: s.advertising ?? s.shopDesc ?? '', juli: metresTo(at, s) ?? 0 }))
       if (!rows.length) return fail(291, '暂无收藏')
       const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.page_size)
       return ok({ collectionShopData: list, pageNum })
@@ -1180,7 +1193,7 @@ function shoppingRest(): HandlerMap {
   }
 }
 
-function refundList(db: Db, user: Row): Row[] {
+function refundList(db: Db, user: Row): RefundOrder[] {
   const cases = table(db, 'refundCases').filter((c) => same(c.userId, user.id))
   const orders = table(db, 'userOrders').filter((o) => same(o.userId, user.id) && cases.some((c) => same(c.orderId, o.id)))
   return orders.map((o) => {
@@ -1192,7 +1205,7 @@ function refundList(db: Db, user: Row): Row[] {
       saleShopId: o.shopId,
       shopName: shop.shopName ?? '',
       userOrderGoodsList: mine
-        .map((c) => {
+        .map((c): OrderGoodsLine | null => {
           const l = refundLine(o, c.lineId)
           if (!l) return null
           return {
@@ -1209,7 +1222,7 @@ function refundList(db: Db, user: Row): Row[] {
             refundStateText: REFUND_STATES[String(c.state)] ?? '',
           }
         })
-        .filter(Boolean),
+        .filter((l): l is OrderGoodsLine => l !== null),
     }
   })
 }

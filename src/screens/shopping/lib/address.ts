@@ -1,19 +1,11 @@
 // Shipping addresses: the form's checks, the fields the server takes, the delivery-range split.
 import { LoginZZ, labelPatten, namePatten } from '@/core/patterns'
 import { mapDistance } from '@/core/map/distance'
+import { codeIs } from '@/core/replyCode'
 import { DELIVERY_RANGE_M } from './checkout'
+import type { AddressFields, AddressListData, ShippingAddress } from './types'
 
-export interface ShippingAddress {
-  id?: unknown
-  receiverName?: string
-  receiverPhone?: string
-  label?: string
-  detialAddress?: string
-  longitude?: unknown
-  latitude?: unknown
-  isdefault?: unknown
-  [k: string]: unknown
-}
+export type { ShippingAddress }
 
 export interface AddressForm {
   receiverName: string
@@ -51,8 +43,8 @@ function coord(v: unknown): string {
 }
 
 /** The write fields of an address (`name`/`phone` for the receiver). */
-export function addressFields(userId: unknown, f: AddressForm & { longitude?: unknown; latitude?: unknown }, isdefault: unknown, id?: unknown): Record<string, string> {
-  const out: Record<string, string> = {
+export function addressFields(userId: unknown, f: AddressForm & { longitude?: unknown; latitude?: unknown }, isdefault: unknown, id?: unknown): AddressFields {
+  const out: AddressFields = {
     userId: text(userId),
     name: text(f.receiverName).trim(),
     phone: text(f.receiverPhone).trim(),
@@ -89,4 +81,22 @@ export function inRange(metres: number): boolean {
 export function placeText(c: { province?: string; city?: string; district?: string; street?: string; streetNumber?: string } | undefined): string {
   if (!c) return ''
   return [c.province, c.city, c.district, c.street, c.streetNumber].map(text).join('')
+}
+
+/** The addresses of a list reply whose inner code is 200 too; null when it has none to give. */
+export function addressesOf(d: AddressListData | undefined): ShippingAddress[] | null {
+  if (!d || typeof d !== 'object' || !codeIs(d.code, 200) || !Array.isArray(d.ShippingAddressData)) return null
+  return d.ShippingAddressData.filter((a): a is ShippingAddress => !!a && typeof a === 'object')
+}
+
+/** An address offered as a position to search or measure from. */
+export interface AddressChoice {
+  id: unknown
+  label: string
+  longitude: unknown
+  latitude: unknown
+}
+
+export function addressChoices(list: ShippingAddress[]): AddressChoice[] {
+  return list.map((a) => ({ id: a.id, label: String(a.label ?? ''), longitude: a.longitude, latitude: a.latitude }))
 }

@@ -3,6 +3,7 @@
 import { haversineDistance } from '@/core/position'
 import { centsText, pieces, toCents } from './money'
 import { DELIVERY_RANGE_M } from './checkout'
+import type { CartLineRecord, ConsumerCartGroupRecord } from './types'
 
 export const MAX_QUANTITY = 99
 
@@ -18,7 +19,7 @@ export interface CartLine {
 }
 
 export interface CartShopGroup {
-  shop: { id: unknown; shopName?: string; longitude?: unknown; latitude?: unknown }
+  shop: NonNullable<ConsumerCartGroupRecord['shop']>
   isChecked: boolean
   shoppingcartList: CartLine[]
   /** straight-line metres from the reference point; NaN when the shop has no position */
@@ -44,13 +45,13 @@ export function cartGroups(list: unknown, shopFilter: string): CartShopGroup[] {
   const out: CartShopGroup[] = []
   for (const raw of list) {
     if (!raw || typeof raw !== 'object') continue
-    const g = raw as Record<string, any>
+    const g = raw as ConsumerCartGroupRecord
     const shop = g.shop && typeof g.shop === 'object' ? g.shop : null
     if (!shop) continue
     if (shopFilter && String(shop.id) !== shopFilter) continue
     const lines: CartLine[] = (Array.isArray(g.shoppingcartList) ? g.shoppingcartList : [])
-      .filter((l: unknown) => !!l && typeof l === 'object')
-      .map((l: Record<string, any>): CartLine => ({
+      .filter((l): l is CartLineRecord => !!l && typeof l === 'object')
+      .map((l): CartLine => ({
         ...l,
         id: l.id,
         goodsHistoryId: l.goodsHistoryId,
@@ -187,7 +188,7 @@ export function deleteIds(groups: CartShopGroup[]): string {
 }
 
 /** Removes the ticked lines, then the groups left empty; returns the groups that remain. */
-export function removeTicked(groups: CartShopGroup[]): CartShopGroup[] {
+export function removeTicked<G extends CartShopGroup>(groups: G[]): G[] {
   for (let i = groups.length - 1; i >= 0; i--) {
     const lines = groups[i].shoppingcartList
     for (let j = lines.length - 1; j >= 0; j--) if (lines[j].isChecked === 1) lines.splice(j, 1)

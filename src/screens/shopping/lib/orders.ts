@@ -1,6 +1,7 @@
 // The buyer's consumer orders: list tabs, what each tab holds, the detail's labels, money lines
 // and actions, and the tracking timeline.
 import { centsText, pieces, toCents } from './money'
+import type { DeliveryTrack, UserOrder, UserOrderGoods } from './types'
 
 export const UserOrderStatus = {
   AWAITING_PAYMENT: 1,
@@ -31,7 +32,8 @@ export function tabOf(id: unknown): number {
   return 0
 }
 
-export type OrderRow = Record<string, any> & { totalNum: number }
+/** An order of the list with its piece count, which the list adds. */
+export type OrderRow = UserOrder & { totalNum: number }
 
 /**
  * Every order of a reply into each tab's list whose states it matches, with its piece count.
@@ -44,9 +46,9 @@ export function splitOrders(data: unknown): [OrderRow[], OrderRow[], OrderRow[],
   for (const raw of list) {
     if (!raw || typeof raw !== 'object') continue
     const o = raw as OrderRow
-    const lines = Array.isArray(o.goodsData) ? o.goodsData.filter((g: unknown) => g && typeof g === 'object') : []
+    const lines = Array.isArray(o.goodsData) ? o.goodsData.filter((g): g is UserOrderGoods => !!g && typeof g === 'object') : []
     o.goodsData = lines
-    o.totalNum = lines.reduce((n: number, g: Record<string, unknown>) => n + pieces(g.buyNum), 0)
+    o.totalNum = lines.reduce((n, g) => n + pieces(g.buyNum), 0)
     const s = Number(o.orderStatus)
     if (s === 1) {
       if (Number(o.sysj) > 0) out[0].push(o)
@@ -125,7 +127,7 @@ export interface TrackItem {
 }
 
 /** The timeline, newest first: six items once delivered, else four headed "配送中". */
-export function trackItems(t: Record<string, any>): TrackItem[] {
+export function trackItems(t: DeliveryTrack): TrackItem[] {
   const s = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   const delivered = !!s(t.zumbriSongDaSJ)
   const items: TrackItem[] = []

@@ -4,6 +4,8 @@ import type { CartLine, CartShopGroup } from './cart'
 import { MAX_QUANTITY } from './cart'
 import { pieces } from './money'
 import type { StorefrontClass } from './storefront'
+import type { CartLineRecord, PurchaseCartGroupRecord } from './types'
+import type { Id } from '@/core/types'
 
 export interface PurchaseLine {
   goods_simple_name: unknown
@@ -50,7 +52,7 @@ export function purchaseRecord(slot: unknown, lines: PurchaseLine[], catIds: str
 // ---- the purchase cart ----
 
 export interface SayShop {
-  id: unknown
+  id?: Id
   shortName?: string
   shopName?: string
 }
@@ -70,12 +72,12 @@ export function purchaseGroups(list: unknown): PurchaseGroup[] {
   const out: PurchaseGroup[] = []
   for (const raw of list) {
     if (!raw || typeof raw !== 'object') continue
-    const g = raw as Record<string, any>
-    const sayShop: SayShop = g.sayShop && typeof g.sayShop === 'object' ? g.sayShop : null
+    const g = raw as PurchaseCartGroupRecord
+    const sayShop: SayShop | null = g.sayShop && typeof g.sayShop === 'object' ? g.sayShop : null
     if (!sayShop) continue
     const lines: CartLine[] = (Array.isArray(g.shoppingcartList) ? g.shoppingcartList : [])
-      .filter((l: unknown) => !!l && typeof l === 'object')
-      .map((l: Record<string, any>): CartLine => ({ ...l, id: l.id, goodsHistoryId: l.goodsHistoryId, wouldBuyNum: Math.min(MAX_QUANTITY, Math.max(1, pieces(l.wouldBuyNum))), isChecked: 0 }))
+      .filter((l): l is CartLineRecord => !!l && typeof l === 'object')
+      .map((l): CartLine => ({ ...l, id: l.id, goodsHistoryId: l.goodsHistoryId, wouldBuyNum: Math.min(MAX_QUANTITY, Math.max(1, pieces(l.wouldBuyNum))), isChecked: 0 }))
     if (!lines.length) continue
     out.push({ sayShop, shop: { id: sayShop.id, shopName: sayShop.shortName }, isChecked: false, shoppingcartList: lines, distance: NaN })
   }

@@ -1,15 +1,9 @@
 // The nearby shop list: physical stores only, split at the delivery radius, each listed once.
 import { uniqueById } from '@/core/utils'
 import { DELIVERY_RANGE_M } from './checkout'
+import type { MerchantNature, NearbyShop } from './types'
 
-export interface NearbyRow {
-  id: unknown
-  source?: unknown
-  source_id?: unknown
-  shop_type?: unknown
-  juli?: unknown
-  [k: string]: unknown
-}
+export type NearbyRow = NearbyShop
 
 /** A merchant shop (source 0) of type 2. */
 export function isPhysicalStore(r: NearbyRow): boolean {
@@ -34,4 +28,9 @@ export function natureFilter(first: unknown, second: unknown): string {
   const a = first === undefined || first === null ? '' : String(first)
   const b = second === undefined || second === null ? '' : String(second)
   return a && b ? a + '_' + b : ''
+}
+
+/** The nature tree of a reply: its records, in order. */
+export function naturesOf(list: unknown): MerchantNature[] {
+  return Array.isArray(list) ? list.filter((n): n is MerchantNature => !!n && typeof n === 'object') : []
 }

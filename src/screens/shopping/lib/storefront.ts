@@ -1,5 +1,6 @@
 // The consumer storefront's rules: which classes show, the totals, the settlement hand-over.
 import { centsText, pieces, toCents } from './money'
+import type { StorefrontClassRecord } from './types'
 
 export interface StorefrontGoods {
   id: unknown
@@ -22,8 +23,10 @@ function classesOf(list: unknown): StorefrontClass[] {
   if (!Array.isArray(list)) return []
   const out: StorefrontClass[] = []
   for (const c of list) {
-    if (!c || typeof c !== 'object' || !Array.isArray((c as any).listGoods)) continue
-    const goods = ((c as any).listGoods as unknown[]).filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
+    if (!c || typeof c !== 'object') continue
+    const listed: unknown = (c as StorefrontClassRecord).listGoods
+    if (!Array.isArray(listed)) continue
+    const goods = listed.filter((g): g is Record<string, unknown> => !!g && typeof g === 'object')
     if (!goods.length) continue
     for (const g of goods) g.wouldBuyNum = pieces(g.wouldBuyNum)
     out.push({ ...(c as object), listGoods: goods as StorefrontGoods[] } as StorefrontClass)

@@ -2,12 +2,13 @@
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { setText, writeRecord } from '@/core/storage'
+import type { SessionUser, Shop } from '@/core/types'
 import { fakeBridge } from '@/test/helpers'
 
 /** Signs the device in on the demo platform and stores the session records the app reads. */
-export async function signInAs(device = 'demo-consumer'): Promise<Record<string, any>> {
+export async function signInAs(device = 'demo-consumer'): Promise<SessionUser> {
   fakeBridge().uuidValue = device
-  const r = await sendJson<any>(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
+  const r = await sendJson<{ dataJson: SessionUser; shopData?: Shop }>(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
   writeRecord('my_info', r.dataJson)
   if (r.shopData) writeRecord('shopInfo', r.shopData)
   setText('device_code', device)

@@ -1,6 +1,8 @@
 // Absolute quantity writes to the server cart, one goods at a time in order: a tap while a write is
 // under way waits and only the latest quantity follows, so an early slow reply cannot win. A refusal
 // puts the quantity back to what the server last accepted.
+import { NETWORK_TEXT } from '@/core/api'
+import type { CallResult } from '@/core/endpoint'
 
 export type WriteResult = { ok: true; id?: unknown } | { ok: false; msg?: string; silent?: boolean }
 
@@ -81,4 +83,15 @@ export function createWriter<K>(send: (key: K, qty: number) => Promise<WriteResu
     },
     pending: anyBusy,
   }
+}
+
+/**
+ * A cart write's outcome as the writer takes it, from a quiet call (the writer's hooks tell): the
+ * screen left says nothing, a lost request the network text, a refusal its own msg.
+ */
+export function writeOutcome(r: CallResult<{ id?: unknown } | undefined>): WriteResult {
+  if (r.ok) return { ok: true, id: r.data?.id }
+  if (r.reason === 'aborted') return { ok: false, silent: true }
+  if (r.reason === 'failed') return { ok: false, msg: NETWORK_TEXT }
+  return { ok: false, msg: r.reply.msg }
 }
