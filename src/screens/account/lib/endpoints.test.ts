@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { succeeds } from '@/core/endpoint'
-import { accountApi } from './endpoints'
+import { accountApi, walletApi } from './endpoints'
 
 type Name = keyof typeof accountApi
 
@@ -55,5 +55,25 @@ describe('what an account endpoint tells of a lost request and of a refusal', ()
     ['audienceList', 'post'],
   ])('%s goes by %s', (name, method) => {
     expect(accountApi[name].method).toBe(method)
+  })
+})
+
+describe('the wallet endpoints: which server, what they tell', () => {
+  it.each([
+    ['card list', 'cashInfoList/7', 'pay', '请检查您的网络是否连接', 'msg', walletApi.cashInfoList(7)],
+    ['default card', 'detaultCashInfo/3%2Fx', 'pay', '请检查您的网络是否连接', 'msg', walletApi.detaultCashInfo('3/x')],
+    ['new card', 'addCashInfo', 'pay', '添加失败', 'msg', walletApi.addCashInfo],
+    ['unbinding', 'deleteCashInfo', 'pay', '请检查您的网络是否连接', null, walletApi.deleteCashInfo],
+    ['pay password', 'setWalletPasswor', 'pay', '设置失败', 'msg', walletApi.setWalletPasswor],
+    ['withdrawal', 'withDrawMoney', 'pay', '请检查您的网络是否连接', null, walletApi.withDrawMoney],
+    ['money code check', 'verificationMessage', 'pay', null, null, walletApi.verificationMessage],
+    ['pending check', 'isPutForward', 'qvl', '请检查您的网络是否连接', 'msg', walletApi.isPutForward],
+    ['records', 'withdrawRequestList', 'qvl', '请检查您的网络是否连接', null, walletApi.withdrawRequestList],
+  ] as const)('%s: %s on %s, lost %j, refused %j', (_name, path, server, failText, refusal, ep) => {
+    expect([ep.path, ep.server, ep.failText, ep.refusal]).toEqual([path, server, failText, refusal])
+  })
+
+  it('the pending check hands every reply to the screen, 2025 included', () => {
+    expect(succeeds(walletApi.isPutForward.success, { code: 2025, data: {} })).toBe(true)
   })
 })

@@ -1,11 +1,12 @@
-// The account screens' own endpoints. The shop record, the order marks, the password and WeChat
-// sign-in, the device login and the SMS-code check they share with other screens are in the
-// core's table.
+// The account screens' own endpoints, and the wallet's. The shop record, the order marks, the
+// password and WeChat sign-in, the device login, the SMS-code check, the wallet amount and the
+// purchase order they share with other screens are in the core's table.
 import { get, post } from '@/core/endpoint'
 import type { Id, PagedFields, Shop } from '@/core/types'
 import type { AudienceFields } from './audience'
 import type { PublishFields } from './shopNews'
-import type { JournalismPage, SignReward, UserIntegralRecord } from './types'
+import type { BankCard, JournalismPage, PendingWithdrawal, SignReward, UserIntegralRecord, WithdrawalDays } from './types'
+import { idPath } from './wallet'
 
 /** What a phone binding sends for a WeChat or QQ account. */
 export interface BindingFields {
@@ -82,4 +83,54 @@ export const accountApi = {
   getUserIntegralTotalRecord: post<{ userId: Id }, { uitrData?: UserIntegralRecord }>('app/getUserIntegralTotalRecord', { failText: null, refusal: null }),
   sign: post<{ id: Id }, SignReward>('app/sign', { refusal: '签到失败，再试试吧！' }),
   receiveIntegral: post<{ userId: Id; flag: number }, unknown>('app/receiveIntegral', { refusal: '领取失败' }),
+} as const
+
+/** What a new bank card sends; the wallet goes in the field named `userId`. */
+export interface AddCardFields {
+  userId: string
+  bindType: 1
+  bankName: string
+  bindAccount: string
+  bankAccountName: string
+  bankAddress: string
+  code: string
+}
+
+/** A withdrawal: the pay password only as RSA cipher text. */
+export interface WithdrawFields {
+  idWallet: string
+  password: string
+  money: string
+  bindId: string
+  code: string
+  withdrawAccount: string
+  withdrawId: string
+}
+
+/**
+ * The wallet's endpoints: the payment server's, and the pending check and the records on the
+ * platform API. A lost request has the usual text unless said otherwise; pay passwords go only
+ * as cipher text.
+ */
+export const walletApi = {
+  // a card list or a card named in the path (one segment, never structure); a refusal tells its msg
+  cashInfoList: (walletId: unknown) => post<Record<string, never>, { cashInfoList?: BankCard[] }>(idPath('cashInfoList/', walletId), { server: 'pay' }),
+  detaultCashInfo: (bindId: unknown) => post<Record<string, never>, unknown>(idPath('detaultCashInfo/', bindId), { server: 'pay' }),
+  addCashInfo: post<AddCardFields, unknown>('addCashInfo', { server: 'pay', failText: '添加失败' }),
+  // every refusal is answered as a wrong password
+  deleteCashInfo: post<{ bindId: string; walletId: string; payPassword: string; isShop: 0 | 1 }, unknown>('deleteCashInfo', {
+    server: 'pay',
+    refusal: null,
+  }),
+  setWalletPasswor: post<{ walletId: string; isShop: 0 | 1; password: string; rePassword: string; phone: string; code: string }, unknown>(
+    'setWalletPasswor',
+    { server: 'pay', failText: '设置失败' },
+  ),
+  // 2009 is a wrong pay password; the screen tells the other refusals
+  withDrawMoney: post<WithdrawFields, unknown>('withDrawMoney', { server: 'pay', refusal: null }),
+  // the money codes' check: a refused or lost check says nothing
+  verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('verificationMessage', { server: 'pay', failText: null, refusal: null }),
+  // 200: no withdrawal pending; 2025: one is, its record in data. The screens read the code.
+  isPutForward: post<{ idWallet: string }, PendingWithdrawal | undefined>('isPutForward', { success: 'any' }),
+  withdrawRequestList: post<{ idWallet: string }, WithdrawalDays>('withdrawRequestList', { refusal: null }),
 } as const

@@ -68,3 +68,72 @@ export interface SignReward {
   number?: number | string
   [k: string]: unknown
 }
+
+// ---- the wallet ----
+
+/** `data` of `getWalletAmount`: the payment server's wallet of a user, a shop or an agent (yuan). */
+export interface Wallet {
+  /** every later wallet request names the wallet by it */
+  id: Id
+  balance?: number | string
+  cashDeposit?: number | string
+  /** income not yet credited */
+  freez?: number | string
+  /** 0 while no pay password is set */
+  psd_exsist?: number | string
+}
+
+/** The store slot `walletId` of module UserCenter: the wallet a sub-screen works on. */
+export interface WalletRef {
+  wallet: Id
+  /** the balance when the slot was written */
+  balance: number | string
+}
+
+/** `data` of an `isPutForward` reply with code 2025: the withdrawal on its way. */
+export interface PendingWithdrawal {
+  /** the bank that receives the money */
+  yinHang?: string
+  /** who applied */
+  caoZuoRen?: string
+  /** the amount, yuan */
+  moeny?: number | string
+  /** when it was created */
+  shiJian?: string
+}
+
+/** One row of the withdrawal records. */
+export interface WithdrawalRecord {
+  /** 6 succeeded, 5 failed; other values are still on their way */
+  zhuangTai?: number | string
+  yinHang?: string
+  /** the amount, yuan */
+  jinE?: number | string
+  shiJian?: string
+}
+
+/** `data` of `withdrawRequestList`: the date texts in the order shown, and each date's rows. */
+export interface WithdrawalDays {
+  date?: string[]
+  requestDate?: Record<string, WithdrawalRecord[]>
+}
+
+/** One row of `data.cashInfoList`: a bank card bound to the wallet. */
+export interface BankCard {
+  /** names the card in later requests */
+  bindId: Id
+  bankName?: string
+  /** the card number, a text */
+  bindAccount?: string
+  /** 1 for the wallet's default card */
+  isDefault?: number | string
+}
+
+/** The store slot `binkInfo`: the card tapped on the card list. */
+export interface BankCardRef {
+  bindId: Id
+  binkName: string
+  bindAccount: string
+  /** the bank's icon picture, empty when the bank has none */
+  binkImg: string
+}
