@@ -6,6 +6,7 @@ import { nextId, shopById, type Row } from '../db'
 import { consume, isVerified } from '../services/sms'
 import { defineOperatorAction } from '../operator'
 import { desDecrypt } from './account'
+import type { HelpTopicRow, IntegralParameter, JournalismPage, NewsItem, SignReward, UserIntegralRecord } from '../../src/screens/account/lib/types'
 
 const PHONE = /^(?:1[2-9]\d{9}|09\d{8})$/
 const PASSWORD = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,20}$/
@@ -69,14 +70,15 @@ function addPoints(user: Row, n: number): void {
   user.userIntrgralNumber = (Number(user.userIntrgralNumber) || 0) + n
 }
 
-function newsPage(rows: Row[], now: unknown, size: unknown) {
+function newsPage(rows: Row[], now: unknown, size: unknown): { journalismData: JournalismPage } {
   const s = Math.min(1000, Math.max(1, Number(size) || 20))
   const n = Math.max(1, Number(now) || 1)
   const sorted = [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
   return { journalismData: { list: sorted.slice((n - 1) * s, n * s).map(newsItem), pages: Math.ceil(rows.length / s) } }
 }
 
-function newsItem(r: Row): Row {
+/** A message as the lists send it: without whom it is for and who read it. */
+function newsItem(r: Row): NewsItem {
   const { audience: _a, userId: _u, read: _r, readBy: _rb, ...item } = r
   return item
 }
@@ -206,7 +208,7 @@ export function userCenterHandlers(): HandlerMap {
     },
 
     'app/getHelp'(ctx) {
-      return top(200, '操作成功', { helpData: table(ctx, 'help') })
+      return top(200, '操作成功', { helpData: table(ctx, 'help') satisfies HelpTopicRow[] })
     },
 
     'app/feedbackAdd'(ctx) {
@@ -222,7 +224,7 @@ export function userCenterHandlers(): HandlerMap {
 
     // the reward values, at the reply's top level
     'app/getIntegralParameter'(ctx) {
-      return { kind: 'json', body: { paramValue: table(ctx, 'integralParams') } }
+      return { kind: 'json', body: { paramValue: table(ctx, 'integralParams') satisfies IntegralParameter[] } }
     },
 
     'app/getUserIntegralTotalRecord'(ctx) {
@@ -230,17 +232,16 @@ export function userCenterHandlers(): HandlerMap {
       if (!user) return fail(215, '无操作权限')
       const r = integralRecord(ctx, user.id)
       const today = dayOf()
-      return ok({
-        uitrData: {
-          userId: user.id,
-          integralTotal: Number(user.userIntrgralNumber) || 0,
-          registerIsObtain: r.registerIsObtain ? 1 : 0,
-          singIsObtain: r.lastSignDate === today ? 1 : 0,
-          shareIsObtain: r.lastShareDate === today ? 1 : 0,
-          dataCompleteDegree: completeDegree(user),
-          dataCompleteObtain: r.dataCompleteObtain ? 1 : 0,
-        },
-      })
+      const uitrData: UserIntegralRecord = {
+        userId: user.id,
+        integralTotal: Number(user.userIntrgralNumber) || 0,
+        registerIsObtain: r.registerIsObtain ? 1 : 0,
+        singIsObtain: r.lastSignDate === today ? 1 : 0,
+        shareIsObtain: r.lastShareDate === today ? 1 : 0,
+        dataCompleteDegree: completeDegree(user),
+        dataCompleteObtain: r.dataCompleteObtain ? 1 : 0,
+      }
+      return ok({ uitrData })
     },
 
     // one check-in a day; from the fifth day in a row the higher reward
@@ -256,7 +257,7 @@ export function userCenterHandlers(): HandlerMap {
       r.lastSignDate = today
       const number = reward(ctx, r.signStreak >= 5 ? 'SIGN_FIVE_INTEGRAL' : 'SIGN_ONE_INTEGRAL')
       addPoints(user, number)
-      return ok({ number, signStreak: r.signStreak }, '签到成功')
+      return ok({ number, signStreak: r.signStreak } satisfies SignReward, '签到成功')
     },
 
     // each reward once: registration once, the share once a day, the complete profile once

@@ -9,6 +9,7 @@ import { consume, isVerified, peekCode } from './sms'
 import { decryptPayPassword } from './payKey'
 import { issueStatement, onChannelPaid } from './channel'
 import { createPurchaseOrder } from '../handlers/purchase'
+import type { BankCard, PendingWithdrawal, Wallet, WithdrawalDays, WithdrawalRecord } from '../../src/screens/account/lib/types'
 
 export type WalletKind = 'user' | 'shop' | 'agent'
 
@@ -106,7 +107,7 @@ function deposit(w: Row): number {
 }
 
 /** The wallet as `getWalletAmount` answers: yuan, and whether a pay password is set. */
-export function walletReply(w: Row): Row {
+export function walletReply(w: Row): Wallet {
   return { id: w.id, balance: yuan(w.balance), cashDeposit: deposit(w), freez: yuan(w.freeze), psd_exsist: hasPayPassword(w) ? 1 : 0 }
 }
 
@@ -161,7 +162,7 @@ export function cardsOf(w: Row): Row[] {
   return bankCards().filter((c) => same(c.walletId, w.id))
 }
 
-export function publicCard(c: Row): Row {
+export function publicCard(c: Row): BankCard {
   return { bindId: c.bindId, bankName: c.bankName, bindAccount: c.bindAccount, isDefault: c.isDefault }
 }
 
@@ -171,7 +172,7 @@ export function pendingOf(w: Row): Row | undefined {
   return withdrawals().find((x) => same(x.walletId, w.id) && ![PAID, FAILED].includes(Number(x.state)))
 }
 
-export function pendingReply(x: Row): Row {
+export function pendingReply(x: Row): PendingWithdrawal {
   return { yinHang: x.bankName, caoZuoRen: x.applicant, moeny: yuan(x.amount), shiJian: x.createTime }
 }
 
@@ -434,7 +435,7 @@ export const walletApiHandlers: HandlerMap = {
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
     if (!rows.length) return fail(500, '暂无记录')
     const date: string[] = []
-    const requestDate: Record<string, Row[]> = {}
+    const requestDate: Record<string, WithdrawalRecord[]> = {}
     for (const x of rows) {
       const day = dateOf(x.createTime)
       if (!requestDate[day]) {
@@ -443,7 +444,7 @@ export const walletApiHandlers: HandlerMap = {
       }
       requestDate[day].push({ zhuangTai: Number(x.state), yinHang: x.bankName, jinE: yuan(x.amount), shiJian: x.createTime })
     }
-    return ok({ date, requestDate })
+    return ok({ date, requestDate } satisfies WithdrawalDays)
   },
 
   /** A top-up order (no goods: the amount goes to the wallet once paid), or a purchase order. */

@@ -54,3 +54,22 @@ describe('two quick taps send one request, and the button works again after the 
     if (m.wrapper.find(`[data-test=${button}]`).exists()) expect(m.wrapper.get(`[data-test=${button}]`).attributes('disabled')).toBeUndefined()
   })
 })
+
+it('a password sign-in keeps "登录" locked until the device login it starts has answered', async () => {
+  fakeBridge().uuidValue = 'demo-consumer'
+  const rec = recordRequests()
+  const m = await mountScreen('/Login', { '/Login': () => import('./Login.vue') } as ScreenMap)
+  await m.fill('phone', CONSUMER.phone)
+  await m.fill('password', String(CONSUMER.password))
+  rec.hold('app/equipmentNumLogin')
+  const el = m.wrapper.get('[data-test=login]')
+  await el.trigger('click')
+  for (let i = 0; i < 100 && !rec.to('app/equipmentNumLogin').length; i++) await flush()
+  expect(rec.to('app/equipmentNumLogin')).toHaveLength(1)
+  await el.trigger('click')
+  await flush()
+  expect(rec.to('app/login')).toHaveLength(1)
+  expect(el.attributes('disabled')).toBeDefined()
+  await rec.release()
+  await flush()
+})

@@ -1,5 +1,6 @@
 // Who the message centre is for, by the route query `type` (a number from a screen, a text after a reload).
-import type { SessionUser } from '@/core/types'
+import type { Id, SessionUser } from '@/core/types'
+import type { NewsItem } from './types'
 
 export interface Audience {
   title: string
@@ -24,13 +25,22 @@ export function audienceOf(type: unknown): Audience | null {
 
 export const PAGE_SIZE = 20
 
+/** One page of `app/audienceList`: whose messages (`id` by `flag`), which tab (`source`). */
+export interface AudienceFields {
+  page_size: number
+  now_page: number
+  flag: number
+  id: Id
+  source: number | string
+}
+
 /** The fields of one page of `app/audienceList`; null when the audience is unknown. */
-export function audienceFields(type: unknown, user: SessionUser, source: number, page: number): Record<string, string | number> | null {
+export function audienceFields(type: unknown, user: SessionUser, source: number, page: number): AudienceFields | null {
   const a = audienceOf(type)
   if (!a) return null
   const base = { page_size: PAGE_SIZE, now_page: page, flag: a.flag }
   if (a.flag === 1) return { ...base, id: user.id, source: '' }
-  if (a.flag === 0) return { ...base, id: (user.shopId ?? '') as string | number, source }
+  if (a.flag === 0) return { ...base, id: user.shopId ?? '', source }
   return { ...base, id: user.id, source: 0 }
 }
 
@@ -45,8 +55,10 @@ export function tabAsks(type: unknown, source: number): boolean {
 }
 
 /** The paging wrapper of a reply, or null when the reply does not carry one. */
-export function journalismPage(data: unknown): { list: unknown[]; pages: number } | null {
-  const j = (data as any)?.journalismData
-  if (!j || typeof j !== 'object' || !Array.isArray(j.list)) return null
-  return { list: j.list, pages: Number(j.pages) || 0 }
+export function journalismPage(data: unknown): { list: NewsItem[]; pages: number } | null {
+  const j = data && typeof data === 'object' ? (data as { journalismData?: unknown }).journalismData : undefined
+  if (!j || typeof j !== 'object') return null
+  const { list, pages } = j as { list?: unknown; pages?: unknown }
+  if (!Array.isArray(list)) return null
+  return { list: list as NewsItem[], pages: Number(pages) || 0 }
 }

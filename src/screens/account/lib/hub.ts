@@ -2,6 +2,7 @@
 import { hasShop } from '@/core/sessionRecords'
 import { codeIs } from '@/core/replyCode'
 import { sellerCenterPath } from '@/core/seller'
+import type { RoutePath } from '@/core/router/typed'
 import type { SessionUser, Shop } from '@/core/types'
 
 export interface RoleFlags {
@@ -47,21 +48,21 @@ export function roleFlags(u: SessionUser | null | undefined, shop: Shop | null |
 }
 
 /** "商户入驻": an entry under review or rejected shows its progress, otherwise the entry form. */
-export function merchantEntryTarget(status: unknown): string {
+export function merchantEntryTarget(status: unknown): RoutePath {
   return codeIs(status, 0) || codeIs(status, 1) || codeIs(status, 3) ? '/EntryProgress2' : '/MerchantEntry2'
 }
 
 /** "我的事业": by the user's own job application; null when it leads nowhere. */
-export function staffEntryTarget(application: unknown, shop: Shop | null | undefined): string | null {
+export function staffEntryTarget(application: unknown, shop: Shop | null | undefined): RoutePath | null {
   if (!application || typeof application !== 'object') return '/MyWork'
   const flag = (application as { flag?: unknown }).flag
-  if (codeIs(flag, 1)) return sellerCenterPath(shop ?? null)
+  if (codeIs(flag, 1)) return sellerCenterPath(shop ?? null) as RoutePath
   if (codeIs(flag, 0) || codeIs(flag, 2)) return '/Info'
   return null
 }
 
 /** "Zumbri到家": an agent by the state of the application, anyone else to the application form. */
-export function agentEntryTarget(u: SessionUser): { path: string; query?: Record<string, string> } | null {
+export function agentEntryTarget(u: SessionUser): { path: RoutePath; query?: Record<string, string> } | null {
   if (!codeIs(u.isPartTimeDistribution, 1)) return { path: '/SelfDelivery' }
   const state = u.platData?.platData?.type
   if (codeIs(state, 0) || codeIs(state, 1) || codeIs(state, 3)) {

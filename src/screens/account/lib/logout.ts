@@ -7,7 +7,7 @@ import { clearedEditInfo } from '@/core/signIn'
 const KEEP: Record<string, string[]> = { SellerCenter: ['stateInfo'] }
 const ROOT_SESSION_FIELDS = ['my_info', 'device_code']
 
-export function emptyHandOverSlots(store: Store<any>): void {
+export function emptyHandOverSlots(store: Pick<Store<unknown>, 'dispatch'>): void {
   for (const [mod, table] of Object.entries(moduleFields)) {
     for (const [field, initial] of Object.entries(table)) {
       if (fixedFields[mod]?.includes(field) || KEEP[mod]?.includes(field)) continue

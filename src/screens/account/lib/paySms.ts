@@ -1,11 +1,12 @@
 // The SMS-code check of the money forms: the number the code goes to, the request, and the
 // code-checked flag, which holds only for the phone and code the payment server accepted.
 import { computed, ref, watch, type Ref } from 'vue'
-import { api } from '@/core/api'
-import { codeIs } from '@/core/replyCode'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
 import { sessionUser } from '@/core/pubilc'
 import { get_code, smsButton, SmsCodeFlag } from '@/core/sms'
 import { toast } from '@/core/ui'
+import { walletApi } from './endpoints'
 
 export type PaySmsType = 'applycash' | 'applycashall' | 'setPassword'
 
@@ -18,7 +19,8 @@ export function usePayPhone(): Ref<string> {
   const u = sessionUser()
   if (!u) return phone
   if (u.shopId !== undefined && u.shopId !== null && u.shopId !== '') {
-    void api.post('app/shopGetShopById', { id: String(u.shopId) }).then((r) => {
+    // only the number 200 counts here; nothing is told
+    void call(common.shopGetShopById, { id: String(u.shopId) }, { quiet: true }).then((r) => {
       if (!r.ok || r.reply.code !== 200) return
       const account = r.reply.data?.shopData?.userAccount
       if (typeof account === 'string' || typeof account === 'number') phone.value = String(account)
@@ -63,8 +65,8 @@ export function useCodeCheck(type: PaySmsType, passText: string, phone: Ref<stri
 
   function check(): Promise<void> {
     const asked = { phone: phone.value, code: code.value }
-    const run = api.post('verificationMessage', { code: asked.code, flag, phone: asked.phone }, { base: 'pay' }).then((r) => {
-      if (r.ok && codeIs(r.reply.code, 200)) {
+    const run = call(walletApi.verificationMessage, { code: asked.code, flag, phone: asked.phone }).then((r) => {
+      if (r.ok) {
         toast(passText)
         // accepted only while the field still says what was checked
         accepted.value = asked.phone === phone.value && asked.code === code.value ? asked : null

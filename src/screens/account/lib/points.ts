@@ -1,4 +1,7 @@
 // Lumbit points: the reward values by key, and what each row of the points screen shows.
+import type { IntegralParameter, UserIntegralRecord } from './types'
+
+export type { UserIntegralRecord }
 
 export const IntegralParameterKey = [
   'REGISTER_INTEGRAL',
@@ -20,31 +23,27 @@ export function noRewards(): RewardValues {
   return Object.fromEntries(IntegralParameterKey.map((k) => [k, 0])) as RewardValues
 }
 
+function isKey(k: unknown): k is IntegralKey {
+  return (IntegralParameterKey as readonly unknown[]).includes(k)
+}
+
 /** The values of a reply's top-level `paramValue`; unknown keys are ignored, a missing list leaves every value 0. */
 export function rewardValues(reply: unknown): RewardValues {
   const out = noRewards()
-  const list = (reply as any)?.paramValue
+  const list = reply && typeof reply === 'object' ? (reply as { paramValue?: unknown }).paramValue : undefined
   if (!Array.isArray(list)) return out
-  for (const r of list) {
+  for (const r of list as (IntegralParameter | null)[]) {
     const key = r?.paramNumber
-    if ((IntegralParameterKey as readonly string[]).includes(key)) out[key as IntegralKey] = Number(r.paramValue) || 0
+    if (isKey(key)) out[key] = Number(r?.paramValue) || 0
   }
   return out
-}
-
-export interface UserIntegralRecord {
-  registerIsObtain?: number | string
-  singIsObtain?: number | string
-  shareIsObtain?: number | string
-  dataCompleteDegree?: number | string
-  dataCompleteObtain?: number | string
 }
 
 const zero = (v: unknown) => v !== undefined && v !== null && Number(v) === 0 && String(v).trim() !== ''
 
 /** The record as a screen may trust it: a record object, or null. */
 export function integralRecord(data: unknown): UserIntegralRecord | null {
-  const r = (data as any)?.uitrData
+  const r = data && typeof data === 'object' ? (data as { uitrData?: unknown }).uitrData : undefined
   return r && typeof r === 'object' && !Array.isArray(r) ? (r as UserIntegralRecord) : null
 }
 

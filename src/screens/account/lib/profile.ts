@@ -1,5 +1,6 @@
 // Profile rules of the editor: how a stored gender reads, and the fields a save sends.
 import type { SessionUser } from '@/core/types'
+import type { PersonalInformationFields } from './endpoints'
 
 export type GenderText = '男' | '女' | ''
 
@@ -39,7 +40,7 @@ export function profileOf(u: SessionUser | null): ProfileState {
 }
 
 /** Every field goes with every save: the changed one and the others as read at mount. */
-export function saveFields(s: ProfileState): Record<string, string | number> {
+export function saveFields(s: ProfileState): PersonalInformationFields {
   return {
     id: s.userId,
     userImg: s.userImg,

@@ -1,6 +1,6 @@
 // What the account screens read of their query: text values only.
 import { onMounted, ref } from 'vue'
-import { useRoute, type LocationQuery } from 'vue-router'
+import { useRoute, type LocationQuery, type RouteLocationRaw, type RouteParamsRaw } from 'vue-router'
 
 /** A query value as text; a missing or repeated name reads as ''. */
 export function queryText(query: LocationQuery, name: string): string {
@@ -20,4 +20,10 @@ export function useBindingQuery() {
     type.value = queryText(route.query, 'type')
   })
   return { openid, equipmentNum, type }
+}
+
+/** A named route that hands records over in memory (the router keeps them out of the address). */
+export function withParams(name: 'HelpDetail' | 'newDetail', params: Record<string, unknown>): RouteLocationRaw {
+  // vue-router's own parameter type names texts only; the hand-over carries whole records
+  return { name, params: params as RouteParamsRaw }
 }

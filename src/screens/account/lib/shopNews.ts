@@ -1,4 +1,7 @@
 // Rules of writing a shop message.
+import type { NewsItem } from './types'
+
+export type { NewsItem }
 
 export const TITLE_MAX = 22
 
@@ -33,19 +36,6 @@ export function inlinePicture(doc: Document, imgBase: string, path: string): HTM
   return img
 }
 
-/** A published message, as the message endpoints send it. */
-export interface NewsItem {
-  id?: number | string
-  type?: string
-  title?: string
-  thumbnail?: string
-  details?: string
-  createTime?: string
-  sourceShopId?: number | string
-  sourceShopName?: string
-  [k: string]: unknown
-}
-
 /** Who a message is from: the platform when it was opened from the platform tab (0), else its shop. */
 export function detailSource(item: NewsItem, type: unknown): { official: boolean; text: string } {
   // eslint-disable-next-line eqeqeq
@@ -53,8 +43,18 @@ export function detailSource(item: NewsItem, type: unknown): { official: boolean
   return { official: false, text: item.sourceShopName === undefined || item.sourceShopName === null ? '' : String(item.sourceShopName) }
 }
 
+/** What `app/addJournalism` sends. */
+export interface PublishFields {
+  shopId: string
+  title: string
+  type: string
+  thumbnail: string
+  details: string
+  shopName: string
+}
+
 /** The fields of `app/addJournalism` for the session shop. */
-export function publishFields(shop: { id: unknown; shortName?: unknown }, d: Draft): Record<string, string> {
+export function publishFields(shop: { id: unknown; shortName?: unknown }, d: Draft): PublishFields {
   return {
     shopId: String(shop.id ?? ''),
     title: d.shopInfomiaoshu,

@@ -1,48 +1,34 @@
 // The steps after an SMS code that the phone sign-in and the phone-binding screens share.
-import { myAjax, qvl, codeIs, type ApiReply } from '@/core/pubilc'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
+import { codeIs } from '@/core/replyCode'
 import { getDeviceId } from '@/core/device'
-import { Indicator, toast } from '@/core/ui'
+import { toast } from '@/core/ui'
 import { afterSignIn } from '@/core/signIn'
+import { accountApi } from './endpoints'
+import type { Within } from './replies'
 
 /**
- * The sign-in of a phone whose "DXDL" code the server has accepted: this device signs in;
- * 212 is a phone without an account, told and then handed to `unregistered`.
+ * The sign-in of a phone whose "DXDL" code the server has accepted: this device signs in, its
+ * device login inside the tap's exchange; 212 is a phone without an account, told and then
+ * handed to `unregistered`. A lost request says "账号或者验证码不正确".
  */
-export function codeLogin(phone: string, unregistered?: () => void): void {
+export async function codeLogin(phone: string, within: Within, unregistered?: () => void): Promise<void> {
   const deviceId = getDeviceId()
-  myAjax(
-    'post',
-    qvl.url + 'app/codeLogin',
-    { phone, equipmentNum: deviceId },
-    (r: ApiReply) => {
-      Indicator.close()
-      if (codeIs(r.code, 200)) afterSignIn(deviceId)
-      else if (codeIs(r.code, 212)) {
-        toast('您还未注册，请先注册！')
-        unregistered?.()
-      }
-    },
-    () => {
-      Indicator.close()
-      toast('账号或者验证码不正确')
-    },
-  )
+  const r = await call(accountApi.codeLogin, { phone, equipmentNum: deviceId })
+  if (r.ok) within(() => afterSignIn(deviceId))
+  else if (r.reason === 'refused' && codeIs(r.reply.code, 212)) {
+    toast('您还未注册，请先注册！')
+    unregistered?.()
+  }
 }
 
 /**
- * Checks the "SJYZ" code of a phone binding, phone and code trimmed; a refused code shows the
- * server's msg, an accepted one goes on with the trimmed number.
+ * Checks the "SJYZ" code of a phone binding, phone and code trimmed: the trimmed number to go on
+ * with, or null. A refused code shows the server's msg; a lost request is not told.
  */
-export function checkBindingCode(phone: string, code: string, next: (number: string) => void): void {
+export async function checkBindingCode(phone: string, code: string): Promise<string | null> {
   const number = phone.trim()
-  myAjax(
-    'post',
-    qvl.url + 'app/verificationMessage',
-    { code: code.trim(), flag: 'SJYZ', phone: number },
-    (res: ApiReply) => {
-      if (!codeIs(res.code, 200)) return toast(res.msg)
-      next(number)
-    },
-    () => {},
-  )
+  const r = await call(common.verificationMessage, { code: code.trim(), flag: 'SJYZ', phone: number }, { failText: null })
+  return r.ok ? number : null
 }

@@ -1,27 +1,11 @@
-// Rules of the wallet screens: the wallet hand-over slot, the payment-server calls, amounts in
-// cents, the bank list and its icons, and the card checks.
+// Rules of the wallet screens: the wallet hand-over slot, what the payment-server calls send,
+// amounts in cents, the bank list and its icons, and the card checks.
 import type { Store } from 'vuex'
-import { api, isAborted, NETWORK_TEXT, type ApiResult } from '@/core/api'
-import { codeIs } from '@/core/replyCode'
-import { toast } from '@/core/ui'
-import type { Fields } from '@/core/http'
+import type { BankCard, BankCardRef, Wallet, WalletRef } from './types'
+
+export type { BankCard, BankCardRef, Wallet, WalletRef }
 
 // ---- the wallet ----
-
-/** The `data` of a `getWalletAmount` reply, as the payment server sends it. */
-export interface Wallet {
-  id: string | number
-  balance?: string | number
-  cashDeposit?: string | number
-  freez?: string | number
-  psd_exsist?: string | number
-}
-
-/** The store slot `walletId` of module UserCenter. */
-export interface WalletRef {
-  wallet: string | number
-  balance: string | number
-}
 
 /** The wallet record of a 200 reply, or null when the reply carries none usable. */
 export function walletOf(data: unknown): Wallet | null {
@@ -47,12 +31,14 @@ export function readWalletRef(slot: unknown): { wallet: string; balance: string 
   return { wallet: shown(r.wallet), balance: shown(r.balance) }
 }
 
-export function walletRefOf(store: Store<any>): { wallet: string; balance: string } {
-  return readWalletRef(store.state.UserCenter?.walletId)
+/** The hand-over slot as the store holds it. */
+export function walletRefOf(store: { state: unknown }): { wallet: string; balance: string } {
+  const state = store.state as { UserCenter?: { walletId?: unknown } } | null | undefined
+  return readWalletRef(state?.UserCenter?.walletId)
 }
 
 /** The shown wallet goes into the slot before a sub-screen opens, replacing what it held. */
-export function storeWalletRef(store: Store<any>, w: Wallet): Promise<unknown> {
+export function storeWalletRef(store: Pick<Store<unknown>, 'dispatch'>, w: Wallet): Promise<unknown> {
   const ref: WalletRef = { wallet: w.id, balance: w.balance ?? '' }
   return store.dispatch('UserCenter/update_walletId', ref)
 }
@@ -68,15 +54,8 @@ export const WALLET_PICTURES = {
 
 // ---- requests ----
 
-/** A reply that handles every code itself: a transport failure tells the network text. */
-export async function send(path: string, fields: Fields | null, server: 'pay' | 'api' = 'pay'): Promise<ApiResult> {
-  const r = await api.post(path, fields, { base: server })
-  if (!r.ok && !isAborted(r)) toast(NETWORK_TEXT)
-  return r
-}
-
 /** The wallet of the session user (and own shop). */
-export function walletFields(user: { id?: unknown; shopId?: unknown } | null): Fields {
+export function walletFields(user: { id?: unknown; shopId?: unknown } | null): { userId: string; shopId: string } {
   return { userId: shown(user?.id), shopId: shown(user?.shopId) }
 }
 
@@ -87,10 +66,6 @@ export function isShopFlag(user: { shopId?: unknown } | null): 0 | 1 {
 /** A path that names a record: the id is one segment, never structure. */
 export function idPath(prefix: 'cashInfoList/' | 'detaultCashInfo/', id: unknown): string {
   return prefix + encodeURIComponent(shown(id))
-}
-
-export function isOkReply(r: ApiResult): boolean {
-  return r.ok && codeIs(r.reply.code, 200)
 }
 
 // ---- amounts ----
@@ -125,6 +100,12 @@ export function withdrawalRefusal(typed: string, balance: unknown, codeChecked: 
   return null
 }
 
+/** The order to pay of a top-up's reply: the first element of `data.info`. */
+export function firstOrder(data: unknown): unknown {
+  const info = data && typeof data === 'object' ? (data as { info?: unknown }).info : undefined
+  return Array.isArray(info) ? info[0] : undefined
+}
+
 /** The device's time to the minute: "2027-01-01 09:05". */
 export function minuteStamp(d: Date): string {
   const p = (n: number) => (n < 10 ? '0' + n : String(n))
@@ -132,22 +113,6 @@ export function minuteStamp(d: Date): string {
 }
 
 // ---- bank cards ----
-
-/** One row of `data.cashInfoList`. */
-export interface BankCard {
-  bindId: string | number
-  bankName?: string
-  bindAccount?: string
-  isDefault?: string | number
-}
-
-/** The store slot `binkInfo`: the card tapped on /cardManage. */
-export interface BankCardRef {
-  bindId: string | number
-  binkName: string
-  bindAccount: string
-  binkImg: string
-}
 
 export const BANKS = [
   '中国银行',
@@ -207,8 +172,8 @@ export function cardLabel(card: BankCard): string {
 
 /** The cards of a 200 reply that are records, in the order given. */
 export function cardsOf(data: unknown): BankCard[] {
-  const list = (data as any)?.cashInfoList
-  return Array.isArray(list) ? list.filter((c) => c && typeof c === 'object') : []
+  const list = data && typeof data === 'object' ? (data as { cashInfoList?: unknown }).cashInfoList : undefined
+  return Array.isArray(list) ? (list as unknown[]).filter((c): c is BankCard => !!c && typeof c === 'object') : []
 }
 
 /** Index of the default card: the last one marked 1; -1 when none is. */

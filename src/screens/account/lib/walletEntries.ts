@@ -1,12 +1,15 @@
 // The wallet screens' shared part: the wallet of the session user (or own shop), and the entries,
 // which act only on a wallet the payment server has answered with.
 import { ref } from 'vue'
-import { useRouter } from 'vue-router'
 import { useStore } from 'vuex'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
 import { sessionUser } from '@/core/pubilc'
+import { go, type RoutePath } from '@/core/router/typed'
 import { useSubmit } from '@/core/submit'
 import { ask, Indicator, toast } from '@/core/ui'
-import { isOkReply, needsPayPassword, send, storeWalletRef, walletFields, walletOf, type Wallet } from './wallet'
+import { walletApi } from './endpoints'
+import { needsPayPassword, storeWalletRef, walletFields, walletOf, type Wallet } from './wallet'
 
 export const WALLET_FAIL_TEXT = '钱包信息获取失败'
 
@@ -17,13 +20,14 @@ export function useWallet() {
 
   function load(): Promise<void> {
     if (loading) return loading
-    loading = send('getWalletAmount', walletFields(sessionUser()))
+    // a lost request has the usual text; a refusal its msg, or the screen's own text without one
+    loading = call(common.getWalletAmount, walletFields(sessionUser()), { refusal: null })
       .then((r) => {
         Indicator.close()
-        if (!r.ok) return
-        const w = walletOf(r.reply.data)
-        if (isOkReply(r) && w) wallet.value = w
-        else toast(!isOkReply(r) && r.reply.msg ? r.reply.msg : WALLET_FAIL_TEXT)
+        if (!r.ok && r.reason !== 'refused') return
+        const w = r.ok ? walletOf(r.data) : null
+        if (w) wallet.value = w
+        else toast(!r.ok && r.reply.msg ? r.reply.msg : WALLET_FAIL_TEXT)
       })
       .finally(() => (loading = null))
     return loading
@@ -39,15 +43,14 @@ export function useWallet() {
 }
 
 export function useWalletEntries(ready: () => Promise<Wallet | null>) {
-  const router = useRouter()
   const store = useStore()
   const { busy, run } = useSubmit()
 
-  async function open(path: string, query?: Record<string, string>) {
+  async function open(path: RoutePath, query?: Record<string, string>) {
     const w = await ready()
     if (!w) return
     await storeWalletRef(store, w)
-    await router.push(query ? { path, query } : path)
+    await go(path, query)
   }
 
   /** "提现": the pay password first, then where the pending state leads. */
@@ -58,15 +61,15 @@ export function useWalletEntries(ready: () => Promise<Wallet | null>) {
       if (needsPayPassword(w)) {
         if ((await ask('请先设置支付密码', { buttons: ['确认', '取消'] })) !== 0) return
         await storeWalletRef(store, w)
-        await router.push({ path: '/setPassword', query: { type: '2' } })
+        await go('/setPassword', { type: '2' })
         return
       }
-      const r = await send('isPutForward', { idWallet: String(w.id) }, 'api')
+      const r = await call(walletApi.isPutForward, { idWallet: String(w.id) })
       if (!r.ok) return
       const code = Number(r.reply.code)
       if (code !== 200 && code !== 2025) return
       await storeWalletRef(store, w)
-      await router.push(code === 200 ? '/applyCash' : '/speedCash')
+      await go(code === 200 ? '/applyCash' : '/speedCash')
     })
 
   return { busy, open, withdraw }
