@@ -143,3 +143,36 @@ describe('success rules', () => {
     expect(succeeds(rule, reply as never)).toBe(expected)
   })
 })
+
+describe('the busy indicator of a screen left mid-call', () => {
+  it('closes when the screen is left, and not again when the aborted call ends', async () => {
+    resetUiMock()
+    const rec = recordRequests()
+    rec.hold('app/x')
+    let done = false
+    const Screen = withScreenScope(defineComponent({ setup: () => (void call(post('app/x'), {}, { busy: true }).then(() => (done = true)), () => h('div')) }))
+    const w = mount(Screen)
+    await flush()
+    w.unmount()
+    expect(Indicator.close).toHaveBeenCalledTimes(1)
+    // the next screen's own indicator stays open
+    Indicator.open()
+    await rec.release()
+    await flush()
+    expect(done).toBe(true)
+    expect(Indicator.close).toHaveBeenCalledTimes(1)
+  })
+
+  it('an upload sends its literal body without cookies', async () => {
+    const asked: { body: string; credentials: RequestCredentials }[] = []
+    setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      asked.push({ body: await req.text(), credentials: req.credentials })
+      return new Response('{"code":200,"data":{"file_path":"upload/a.jpg"}}')
+    })
+    const upload = post<null, { file_path?: string }>('file/fileupload', { credentials: false })
+    const r = await call(upload, null, { rawBody: 'imgData=a+b/c==&imgName=x.jpg' })
+    expect(r.ok && r.data.file_path).toBe('upload/a.jpg')
+    expect(asked[0]).toEqual({ body: 'imgData=a+b/c==&imgName=x.jpg', credentials: 'omit' })
+  })
+})

@@ -6,6 +6,7 @@ import { NETWORK_TEXT, request, requestValue, type ApiFailure, type ApiOptions, 
 import type { Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
+import { activeScope, appScope } from './scope'
 import { Indicator, toast } from './ui'
 
 /** Where an endpoint lives: the platform API, the payment server or the image server. */
@@ -33,6 +34,8 @@ export interface EndpointDef {
   keep?: boolean
   /** false: no time limit */
   timeoutMs?: number | false
+  /** false: sent without cookies (the picture upload) */
+  credentials?: boolean
 }
 
 /** One endpoint; `F` the request fields, `D` the reply's `data`. */
@@ -42,6 +45,7 @@ export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<Endpoin
   readonly refusal: 'msg' | string | null
   readonly keep: boolean
   readonly timeoutMs?: number | false
+  readonly credentials?: boolean
   /** types only: never set */
   readonly __types?: { fields: F; data: D }
 }
@@ -57,6 +61,7 @@ function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): E
     refusal: def.refusal === undefined ? 'msg' : def.refusal,
     keep: def.keep ?? false,
     timeoutMs: def.timeoutMs,
+    credentials: def.credentials,
   })
 }
 
@@ -86,6 +91,8 @@ export interface CallOptions {
   failText?: string | null
   refusal?: 'msg' | string | null
   signal?: AbortSignal
+  /** a body sent as it is, in place of the form-encoded fields (the upload's literal form) */
+  rawBody?: string
 }
 
 function baseOf(server: Server): ApiOptions['base'] {
@@ -111,7 +118,7 @@ export function succeeds(rule: SuccessRule, reply: ApiReply): boolean {
 }
 
 function optionsOf(ep: Endpoint<unknown, unknown>, opts: CallOptions): ApiOptions {
-  return { base: baseOf(ep.server), keep: ep.keep, timeoutMs: ep.timeoutMs, signal: opts.signal }
+  return { base: baseOf(ep.server), keep: ep.keep, timeoutMs: ep.timeoutMs, credentials: ep.credentials, signal: opts.signal, rawBody: opts.rawBody }
 }
 
 /** The refusal's text to show, or null. */
@@ -124,10 +131,18 @@ function refusalText(setting: 'msg' | string | null, reply: ApiReply): string | 
 async function withBusy<T>(busy: CallOptions['busy'], run: () => Promise<T>): Promise<T> {
   if (!busy) return run()
   Indicator.open(typeof busy === 'string' ? busy : undefined)
+  let open = true
+  const close = () => {
+    if (open) Indicator.close()
+    open = false
+  }
+  // leaving the screen closes its indicator at once, before the next screen can open its own
+  const scope = activeScope()
+  if (scope !== appScope) scope.onClose(close)
   try {
     return await run()
   } finally {
-    Indicator.close()
+    close()
   }
 }
 

@@ -1,6 +1,6 @@
 // Endpoints that screens of several areas call. An endpoint one area alone calls lives in that
 // area's own table (screens/<area>/lib/endpoints.ts), fetched with the area.
-import { post } from './endpoint'
+import { get, post } from './endpoint'
 import type { DeliveryArea, Id, PagedFields, Row, Shop, Warehouse } from './types'
 
 /** The shop record with, for someone inside the shop, its wallet summary. */
@@ -23,7 +23,8 @@ export const common = {
   getOrderCornerMark: post<{ id: Id; flag: number | string; userId: Id }, { cornerMarkDate?: CornerMarks }>('app/getOrderCornerMark'),
   getPositionToResources: post<{ userId: Id; shopId: Id; shopType?: Id }, { treeShopResourcesData?: unknown[] }>('app/getPositionToResources'),
   queryMerchantNatureAll: post<Record<string, never>, { list?: Row[] }>('app/queryMerchantNatureAll'),
-  getSettledShopData: post<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', { success: 'nested' }),
+  // asked by GET; both envelopes must say 200
+  getSettledShopData: get<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', { success: 'nested' }),
   userGetApplyMessage: post<{ userId: Id }, { flag?: number | string; shopId?: Id; shopName?: string; userData?: Row } | undefined>('app/userGetApplyMessage'),
   getApplyMessageList: post<{ shopId: Id; [k: string]: unknown }, { userData?: Row[] }>('app/getApplyMessageList'),
 
@@ -63,4 +64,7 @@ export const common = {
   login: post<Record<string, unknown>, unknown>('app/login'),
   wechartLogin: post<Record<string, unknown>, unknown>('app/wechartLogin'),
   verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('app/verificationMessage'),
+
+  // a picture: the literal body "imgData=…&imgName=…" (rawBody), without cookies
+  fileupload: post<null, { file_path?: string }>('file/fileupload', { credentials: false, failText: '网络错误', refusal: null }),
 } as const

@@ -20,9 +20,6 @@ describe('each account endpoint takes a reply as done by its own rule', () => {
     ['updatePassWord', { code: 200 }, true],
     ['codeLogin', { code: '200' }, true],
     ['qqBindingPhone', { code: 219 }, false],
-    // both envelopes
-    ['getSettledShopData', { code: 200, data: { code: 200 } }, true],
-    ['getSettledShopData', { code: 200, data: { code: 322 } }, false],
     // the reward values come without a code
     ['getIntegralParameter', { paramValue: [] }, true],
   ])('%s: %j → %s', (name, reply, done) => {
@@ -49,7 +46,6 @@ describe('what an account endpoint tells of a lost request and of a refusal', ()
   })
 
   it.each<[Name, 'get' | 'post']>([
-    ['getSettledShopData', 'get'],
     ['getHelp', 'get'],
     ['getIntegralParameter', 'get'],
     ['audienceList', 'post'],

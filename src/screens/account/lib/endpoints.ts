@@ -54,11 +54,6 @@ export const accountApi = {
 
   // the user hub
   userToMyWordPullJournalism: post<{ userId: Id; longitude: number; latitude: number }, unknown>('app/userToMyWordPullJournalism', { refusal: null }),
-  // the hub asks for the merchant entry by GET; both envelopes must say 200
-  getSettledShopData: get<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', {
-    success: 'nested',
-    refusal: null,
-  }),
 
   // profile, phone number and login password
   personalInformation: post<PersonalInformationFields, unknown>('app/personalInformation'),
