@@ -12,6 +12,23 @@ import { isMember } from './staff'
 import { defineOperatorAction } from '../operator'
 import { addReceivable } from './sales'
 import distributionSeed from '../fixtures/distribution.json'
+import type { CarriedGoods } from '@/screens/distribution/lib/endpoints'
+import type { Candidate } from '@/screens/distribution/lib/pickers'
+import type {
+  AreaEditForm,
+  AreaRow,
+  CustomerMapRow,
+  CustomerRecord,
+  CustomerRow,
+  DeliveryCustomer,
+  DeliveryMoney,
+  DeliveryPerson,
+  DeliveryUserOrder,
+  RecommendedShop,
+  SelfDeliveryOrder,
+  SelfDeliveryShop,
+  WaitingUserOrder,
+} from '@/screens/distribution/lib/types'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -83,7 +100,7 @@ function defaultArea(d: Db, shop: Row): Row {
   return made
 }
 
-function areaRow(a: Row): Row {
+function areaRow(a: Row): AreaRow {
   return {
     id: a.id,
     areaName: a.areaName ?? '',
@@ -145,14 +162,14 @@ function drawDoor(path: unknown, label: unknown): void {
   putImage(p, 'image/svg+xml', new TextEncoder().encode(svg))
 }
 
-function listRow(c: Row): Row {
+function listRow(c: Row): CustomerRow {
   drawDoor(c.image, c.shopJName)
   const { id, customShopId, shopJName, image, logo, style, userName, phone, address, isDisable, isPrice } = c
   return { id, customShopId: customShopId ?? '', shopJName, image, logo: logo ?? '', style: style ?? '', userName, phone, address, isDisable: Number(isDisable) || 0, isPrice: Number(isPrice) || 0 }
 }
 
 /** A map row; a platform shop keeps its type and id so its physical stores open a storefront. */
-function mapRow(c: Row): Row {
+function mapRow(c: Row): CustomerMapRow {
   drawDoor(c.image, c.shopJName)
   const platform = blank(c.customShopId) ? undefined : shopById(c.customShopId)
   return {
@@ -269,7 +286,7 @@ export const handlers: HandlerMap = {
       YGUserId: staff.join(','),
       JGUserName: supervise.map(nameOf).join(','),
       JGUserId: supervise.join(','),
-    })
+    } satisfies AreaEditForm)
   },
 
   'app/updateDispatchingArea'(ctx) {
@@ -305,7 +322,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const area = blank(ctx.fields.areaId) ? undefined : areasOf(ctx.db, a.shop).find((x) => same(x.id, ctx.fields.areaId))
     const flagged = (u: Row) => !!area && (same(area.directorUserId, u.id) || idsOf(area.staffUserId).some((s) => same(s, u.id)))
-    return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
+    return ok({ userData: members(ctx.db, a.shop).map((u): Candidate => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
   },
 
   'app/getNotInAreaSuperviseUser'(ctx) {
@@ -313,7 +330,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const area = blank(ctx.fields.areaId) ? undefined : areasOf(ctx.db, a.shop).find((x) => same(x.id, ctx.fields.areaId))
     const flagged = (u: Row) => !!area && idsOf(area.superviseUserId).some((s) => same(s, u.id))
-    return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
+    return ok({ userData: members(ctx.db, a.shop).map((u): Candidate => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
   },
 
   // the warehouse registry's pickers: the shop's people, those of the room being changed flagged
@@ -322,7 +339,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const room = roomOf(ctx, a)
     const flagged = (u: Row) => !!room && (same(room.directorUserId, u.id) || idsOf(room.staffUserId).some((s) => same(s, u.id)))
-    return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
+    return ok({ userData: members(ctx.db, a.shop).map((u): Candidate => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
   },
 
   'app/getNotInSuperviseUser'(ctx) {
@@ -330,7 +347,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const room = roomOf(ctx, a)
     const flagged = (u: Row) => !!room && idsOf(room.superviseUserId).some((s) => same(s, u.id))
-    return ok({ userData: members(ctx.db, a.shop).map((u) => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
+    return ok({ userData: members(ctx.db, a.shop).map((u): Candidate => ({ id: u.id, name: nameOf(u.id), isSelect: flagged(u) ? 1 : 0 })) })
   },
 
   // ---- the customer book ----
@@ -367,7 +384,7 @@ export const handlers: HandlerMap = {
     return ok({
       customData: { id: c.id, customShopId: customShopId ?? '', shopName, shopJName, userName, phone, address, image, isDisable: Number(isDisable) || 0, longitude, latitude, dispatchingAreaId },
       customShopData: platform ? { id: platform.id, shopImg: platform.shopImg || platform.doorImg || '' } : {},
-    })
+    } satisfies CustomerRecord)
   },
 
   'app/cus/updateCustom'(ctx) {
@@ -437,7 +454,8 @@ export const handlers: HandlerMap = {
       .map((s) => {
         const shared = [...classesOf(s.classify)].filter((c) => mine.has(c)).length
         const juli = Number.isFinite(Number(s.longitude)) ? metres(lng, lat, Number(s.longitude), Number(s.latitude)) : 0
-        return { shared, row: { id: s.id, image: s.shopImg || s.doorImg || '', shortName: s.shortName ?? '', shopType: String(s.shopTypeId), uaerPhone: s.contactsPhone ?? s.userAccount ?? '', address: s.adreess ?? s.address ?? '', juli } }
+        const row = { id: s.id, image: s.shopImg || s.doorImg || '', shortName: s.shortName ?? '', shopType: String(s.shopTypeId), uaerPhone: s.contactsPhone ?? s.userAccount ?? '', address: s.adreess ?? s.address ?? '', juli } satisfies RecommendedShop
+        return { shared, row }
       })
       .sort((x, y) => y.shared - x.shared || x.row.juli - y.row.juli)
       .map((x) => x.row)
@@ -586,7 +604,7 @@ function customPriceOf(d: Db, shop: Row, key: unknown, goodsId: unknown): number
 }
 
 /** Carried goods grouped by goods, as the outbound screens read them. */
-function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): Row {
+function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): CarriedGoods {
   const goods: Record<string, Row[]> = {}
   for (const g of rows) {
     const k = 'g' + (g.groupKey ?? g.goodsId)
@@ -673,7 +691,7 @@ function recordsOf(d: Db, shop: Row): DeliveryRecord[] {
       code: collected(d, shop.id, o.orderNumber, 1),
     })
   }
-  const seededLines = ((distributionSeed as any).dispatchLines ?? {}) as Record<string, Row[]>
+  const seededLines = (distributionSeed as { dispatchLines?: Record<string, Row[]> }).dispatchLines ?? {}
   for (const r of table(d, 'receivables')) {
     if (!same(r.shopId, shop.id) || (r.kind !== 'vanSale' && r.kind !== 'return')) continue
     out.push({
@@ -760,7 +778,7 @@ Object.assign(handlers, {
           orderStatus: last ? (STATE_TEXT[last.status] ?? '') : '暂无订单',
           juli,
           lastOrderIsOver: open ? 0 : 1,
-        }
+        } satisfies DeliveryCustomer
       })
       .sort((x, y) => x.lastOrderIsOver - y.lastOrderIsOver || x.juli - y.juli)
     const p = page(rows, f.nowPage, f.pageSize)
@@ -891,14 +909,14 @@ Object.assign(handlers, {
     const rows = buyers
       .map((id) => shopById(id))
       .filter((s): s is Row => !!s)
-      .map((s) => ({ id: s.id, shop_img: s.shopImg || s.doorImg || '', short_name: s.shortName ?? '', shop_type_id: Number(s.shopTypeId), juLi: metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(s.longitude), Number(s.latitude)) }))
+      .map((s): SelfDeliveryShop => ({ id: s.id, shop_img: s.shopImg || s.doorImg || '', short_name: s.shortName ?? '', shop_type_id: Number(s.shopTypeId), juLi: metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(s.longitude), Number(s.latitude)) }))
     return ok({ shopData: rows })
   },
 
   'app/shopGetUserOrderNotRobbingUser'(ctx: Ctx) {
     const a = actor(ctx, SELF_DELIVERY)
     if (!a) return refused()
-    const rows = selfUserOrders(ctx.db, a.shop).map((o) => {
+    const rows = selfUserOrders(ctx.db, a.shop).map((o): WaitingUserOrder => {
       const buyer = userById(o.userId) ?? {}
       const to = o.address ?? {}
       const far = Number.isFinite(Number(to.longitude)) ? metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(to.longitude), Number(to.latitude)) : 0
@@ -912,7 +930,7 @@ Object.assign(handlers, {
     if (!a) return refused()
     const rows = selfShopOrders(ctx.db, a.shop).filter((o) => same(o.buyShopId, ctx.fields.customShopId))
     return ok({
-      orderList: rows.map((o) => ({
+      orderList: rows.map((o): SelfDeliveryOrder => ({
         orderId: o.id,
         orderNum: o.orderNumber,
         createTime: o.createTime ?? '',
@@ -935,7 +953,7 @@ Object.assign(handlers, {
         time: o.time ?? '',
         userName: o.address?.receiverName ?? nameOf(o.userId),
         goodsData: ((o.goods ?? []) as Row[]).map((g) => ({ goodsName: g.goodsName ?? '', stand: g.stand ?? '', buyNum: Number(g.buyNum) || 0, price: Number(g.price) || 0 })),
-      },
+      } satisfies DeliveryUserOrder,
     })
   },
 
@@ -946,7 +964,7 @@ Object.assign(handlers, {
     const rows = recordFilter(ctx, a)
     if (!rows) return fail(208, '日期格式不正确')
     if (!rows.length) return fail(237, '暂无订单数据')
-    const people = members(ctx.db, a.shop).map((u) => ({ id: u.id, realName: nameOf(u.id) }))
+    const people = members(ctx.db, a.shop).map((u): DeliveryPerson => ({ id: u.id, realName: nameOf(u.id) }))
     const p = page(
       rows.map((r) => ({ orderId: r.orderId, shopName: r.shopName, shopType: r.shopType === '农渔牧' ? '农户' : r.shopType, PSTime: r.PSTime, PSName: nameOf(r.delivererId), confirmTime: r.confirmTime, confirmUserName: r.confirmUserName })),
       ctx.fields.now_page,
@@ -983,7 +1001,7 @@ Object.assign(handlers, {
         goods.set(k, g)
       }
     return ok({
-      moneyData: { XiaoShouMoney: yuan(sale), YiShouMoney: yuan(paid), YingShouMoney: yuan(sale - paid), XianShangMoney: yuan(online), ErWeiMaMoney: yuan(code), XianJinMoney: yuan(paid - online - code) },
+      moneyData: { XiaoShouMoney: yuan(sale), YiShouMoney: yuan(paid), YingShouMoney: yuan(sale - paid), XianShangMoney: yuan(online), ErWeiMaMoney: yuan(code), XianJinMoney: yuan(paid - online - code) } satisfies DeliveryMoney,
       goodsData: [...goods.values()].map(({ cents: c, ...g }) => ({ ...g, money: yuan(c) })),
     })
   },

@@ -11,6 +11,8 @@ import { checkPayPassword, isTopUpPayment, mayUse, shopWallet, stamp } from '../
 import { metres } from '../services/geo'
 import { holds } from './seller'
 import { clearPurchasedLines } from './shopping'
+import type { ShopOrder } from '@/screens/purchase/lib/shopOrder'
+import type { PurchaseOrderDetail, PurchaseRecord, RecommendedSupplier, Supplier, SupplierGoods } from '@/screens/purchase/lib/types'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -124,7 +126,7 @@ function lineRows(o: Row): Row[] {
   return (Array.isArray(o.lines) ? o.lines : []) as Row[]
 }
 
-export function buyerView(d: Db, o: Row): Row {
+export function buyerView(d: Db, o: Row): ShopOrder {
   const seller = shopById(o.sellShopId) ?? {}
   const buyShop = shopById(o.buyShopId) ?? {}
   const room = roomOf(d, o.storeRoomId)
@@ -386,7 +388,7 @@ export function createPurchaseOrder(ctx: Ctx): DemoReply {
 
 const suppliers = (d: Db) => table(d, 'suppliers')
 
-function supplierRow(r: Row): Row {
+function supplierRow(r: Row): Supplier {
   const s = shopById(r.supplierShopId) ?? {}
   const disabled = Number(r.isDisabled) === 1
   return {
@@ -476,7 +478,7 @@ export const handlers: HandlerMap = {
       .filter((s) => !mine.some((r) => same(r.supplierShopId, s.id)) && matches(s, f.name))
       .map((s) => {
         const range = known && s.longitude && s.latitude ? metres({ lng, lat }, { lng: Number(s.longitude), lat: Number(s.latitude) }) : undefined
-        return { id: s.id, shortName: s.shortName ?? '', shopTypeId: s.shopTypeId, shopImg: s.shopImg ?? '', doorImg: s.doorImg ?? '', advertising: s.advertising ?? '', ...(range === undefined ? {} : { range }) }
+        return { id: s.id, shortName: s.shortName ?? '', shopTypeId: s.shopTypeId, shopImg: s.shopImg ?? '', doorImg: s.doorImg ?? '', advertising: s.advertising ?? '', ...(range === undefined ? {} : { range }) } satisfies RecommendedSupplier
       })
       .sort((x, y) => (x.range ?? Infinity) - (y.range ?? Infinity))
     const { list, pageNum } = page(rows, f.reqPage, f.reqPageSize || 30)
@@ -490,7 +492,7 @@ export const handlers: HandlerMap = {
     if (!supplier || same(supplier.id, a.shop.id)) return fail(500, '供应商不存在')
     const bought = new Set<string>()
     for (const o of orders(ctx.db)) if (same(o.buyShopId, a.shop.id) && same(o.sellShopId, supplier.id)) for (const l of lineRows(o)) bought.add(String(l.goodsId))
-    const rows = sellable(ctx.db, supplier.id).map((g) => ({
+    const rows = sellable(ctx.db, supplier.id).map((g): SupplierGoods => ({
       id: g.id,
       goods_simple_name: g.goodsSimpleName,
       stand: g.stand,
@@ -604,7 +606,7 @@ export const handlers: HandlerMap = {
         return true
       })
       .sort((x, y) => String(y.createTime).localeCompare(String(x.createTime)))
-      .map((o) => {
+      .map((o): PurchaseRecord => {
         const s = shopById(o.sellShopId) ?? {}
         return {
           orderId: o.id,
@@ -642,7 +644,7 @@ export const handlers: HandlerMap = {
           goodsSellingPrice: l.price,
           buyNum: l.buyNum,
         })),
-      },
+      } satisfies PurchaseOrderDetail,
     })
   },
 

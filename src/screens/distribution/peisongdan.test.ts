@@ -112,6 +112,27 @@ describe('/returndan', () => {
     expect(m.router.currentRoute.value.path).toBe('/returndan')
   })
 
+  it.each([
+    ['a body that is no reply record', () => new Response('<html>'), '失败'],
+    ['a refusal', () => new Response(JSON.stringify({ code: 208, msg: 'x' })), '失败'],
+    ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch')), '请检查您的网络是否连接'],
+  ])('a return answered with %s is told after the goods are read again', async (_name, reply, told) => {
+    const m = await openScreen('/returndan?id=302&titles=配送单', 'demo-staff')
+    await shownCount(m, '纯牛奶').setValue('2')
+    await m.tap('return')
+    let reloads = 0
+    setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      if (req.url.includes('app/disp/submitDispatchinOrderBack')) return reply()
+      if (req.url.includes('app/disp/selectAllDispatchingGoodsBack')) reloads++
+      return demoFetch(req)
+    })
+    await m.tap('confirm')
+    await settle()
+    expect(reloads).toBe(1)
+    expect(toasts()).toEqual([told])
+  })
+
   it('no valid count: "请重新选择退货数量"', async () => {
     const m = await openScreen('/returndan?id=302&titles=配送', 'demo-staff')
     await m.tap('return')

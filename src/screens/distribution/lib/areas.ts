@@ -3,12 +3,15 @@
 
 export const AREA_TEXT_LIMIT = 10
 
-/** The slot's content: the add form in `addList`, or an area's whole edit form at the top. */
+/** A member of the slot: a record whose fields the editors and pickers read one by one. */
+type SlotPart = Record<string, unknown>
+
+/** The slot's content: the add form in `addList`, or an area's or a warehouse's whole edit form at the top. */
 export interface StaffPickContext {
-  addList?: Record<string, any>
-  areaData?: Record<string, any>
-  storeRoomData?: Record<string, any>
-  [k: string]: any
+  addList?: SlotPart
+  areaData?: SlotPart
+  storeRoomData?: SlotPart
+  [k: string]: unknown
 }
 
 export interface AreaDialog {
@@ -54,8 +57,17 @@ export function dialogProblem(d: AreaDialog): string | null {
   return null
 }
 
+/** What every write of an area sends. */
+export interface AreaWrite {
+  areaName: string
+  areaDesc: string
+  directorUserId: string
+  staffUserId: string
+  superviseUserId: string
+}
+
 /** The people and texts every write sends. */
-export function writeFields(d: AreaDialog): Record<string, string> {
+export function writeFields(d: AreaDialog): AreaWrite {
   return {
     areaName: d.areaName,
     areaDesc: d.areaDesc,

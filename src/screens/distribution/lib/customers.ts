@@ -3,6 +3,7 @@
 import { LoginZZ, namePatten } from '@/core/patterns'
 import { repalce } from '@/core/utils'
 import type { DeliveryArea } from '@/core/types'
+import type { CustomerRecord } from './types'
 
 export const NAME_LIMIT = 8
 export const NO_AREA_LABEL = '请选择区域'
@@ -33,8 +34,8 @@ export function typeBadge(type: unknown): string {
 }
 
 export function areaRows(data: unknown): DeliveryArea[] {
-  const rows = (data as any)?.areaData
-  return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+  const rows = (data as { areaData?: unknown } | null | undefined)?.areaData
+  return Array.isArray(rows) ? rows.filter((r): r is DeliveryArea => !!r && typeof r === 'object') : []
 }
 
 /** The list's filter: with several areas an entry for all of them comes first. */
@@ -97,8 +98,24 @@ export function recordProblem(f: CustomerForm): string | null {
   return null
 }
 
+/** What both forms write, as text. */
+export interface CustomerWrite {
+  userId: string
+  customShopId: string
+  shopName: string
+  shopJName: string
+  image: string
+  phone: string
+  userName: string
+  address: string
+  dispatchingAreaId: string
+  longitude: string
+  latitude: string
+  shopType: string
+}
+
 /** `app/cus/insertCustom`: the texts as typed (whitespace counts only for the checks). */
-export function insertFields(f: CustomerForm, userId: unknown): Record<string, string> {
+export function insertFields(f: CustomerForm, userId: unknown): CustomerWrite {
   return {
     userId: str(userId),
     customShopId: '',
@@ -116,7 +133,7 @@ export function insertFields(f: CustomerForm, userId: unknown): Record<string, s
 }
 
 /** `app/cus/updateCustom`: the short name also goes as the full name. */
-export function updateFields(f: CustomerForm, r: { id: unknown; userId: unknown; customShopId: unknown; isDisable: unknown }): Record<string, string> {
+export function updateFields(f: CustomerForm, r: { id: unknown; userId: unknown; customShopId: unknown; isDisable: unknown }): CustomerWrite & { id: string; isDisable: string } {
   return {
     id: str(r.id),
     userId: str(r.userId),
@@ -136,7 +153,7 @@ export function updateFields(f: CustomerForm, r: { id: unknown; userId: unknown;
 }
 
 /** The record form from `app/cus/updateCustomInit`; the platform shop's picture stands in for none. */
-export function formFromRecord(data: any, areas: DeliveryArea[]): { form: CustomerForm; customShopId: string; isDisable: number } | null {
+export function formFromRecord(data: CustomerRecord | null | undefined, areas: DeliveryArea[]): { form: CustomerForm; customShopId: string; isDisable: number } | null {
   const c = data?.customData
   if (!c || typeof c !== 'object') return null
   const own = str(c.image)

@@ -20,7 +20,7 @@ export function hasOpenOrder(row: { lastOrderIsOver?: unknown } | null | undefin
 }
 
 /** Where a tapped customer goes: the delivery note for an open order, else the van sale. */
-export function customerRoute(row: { customShopId?: unknown; lastOrderIsOver?: unknown }): { path: string; query: { id: string } } {
+export function customerRoute(row: { customShopId?: unknown; lastOrderIsOver?: unknown }): { path: '/distributiondan' | '/peisongdan'; query: { id: string } } {
   return { path: hasOpenOrder(row) ? '/distributiondan' : '/peisongdan', query: { id: str(row.customShopId) } }
 }
 
@@ -51,9 +51,11 @@ const num = (v: unknown) => {
 
 /** The orders of a reply, each with a list of lines (a malformed row gets none). */
 export function noteOrders(data: unknown): NoteOrder[] {
-  const rows = (data as any)?.orderList
+  const rows = (data as { orderList?: unknown } | null | undefined)?.orderList
   if (!Array.isArray(rows)) return []
-  return rows.filter((o) => o && typeof o === 'object').map((o) => ({ ...o, goods: Array.isArray(o.goods) ? o.goods.filter((l: unknown) => l && typeof l === 'object') : [] }))
+  return rows
+    .filter((o): o is Record<string, unknown> => !!o && typeof o === 'object')
+    .map((o) => ({ ...o, goods: Array.isArray(o.goods) ? o.goods.filter((l): l is NoteLine => !!l && typeof l === 'object') : [] }))
 }
 
 /** Counts are typed only on orders paid on delivery. */
@@ -120,8 +122,8 @@ export interface DetailRow {
 }
 
 export function detailRows(data: unknown): DetailRow[] {
-  const rows = (data as any)?.goodsList
-  return Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : []
+  const rows = (data as { goodsList?: unknown } | null | undefined)?.goodsList
+  return Array.isArray(rows) ? rows.filter((r): r is DetailRow => !!r && typeof r === 'object') : []
 }
 
 /** The delivery detail's total, two decimals; 0 without rows. */

@@ -1,5 +1,5 @@
 // The fixed-area map's settings: its centre, zoom and area, from build-time settings.
-const env = (import.meta as any).env ?? {}
+const env: Record<string, string | undefined> = import.meta.env ?? {}
 
 function num(v: unknown, fallback: number): number {
   const n = Number(v)

@@ -47,7 +47,8 @@ describe('the staff pickers', () => {
     ['staff', room(2), 'app/getNotInGroupUser', { shopId: '303', roomId: '701' }],
     ['supervisor', room(1), 'app/getNotInSuperviseUser', { shopId: '303', roomId: '' }],
   ] as const)('%s with %o asks %s', (role, m, path, fields) => {
-    expect(candidateRequest(role, m, editSlot, 303)).toEqual({ path, fields })
+    const ask = candidateRequest(role, m, editSlot, 303)
+    expect({ path: ask.ep.path, fields: ask.fields }).toEqual({ path, fields })
   })
 
   it('adding writes into addList, keeping its other members', () => {

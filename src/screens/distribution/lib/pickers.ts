@@ -1,5 +1,7 @@
 // The staff pickers: what the query means, which endpoint offers the candidates, who is chosen
 // on entry, and how the choice is written back into the slot.
+import type { Endpoint } from '@/core/endpoint'
+import { distributionApi } from './endpoints'
 import { copySlot, type StaffPickContext } from './areas'
 
 export type PickerRole = 'director' | 'staff' | 'supervisor'
@@ -36,15 +38,25 @@ export function titleOf(role: PickerRole, m: PickerMode): string {
   return isWarehouse(m) ? '仓库员工' : '区域员工'
 }
 
+/** A warehouse's candidates are asked by `roomId`, an area's by `areaId`. */
+type CandidateFields = { shopId: string | number; roomId: string | number } | { shopId: string | number; areaId: string | number }
+
+/** The candidates' endpoint with its fields; the item's id is empty when adding. */
+export interface CandidateRequest {
+  ep: Endpoint<CandidateFields, { userData?: Candidate[] }>
+  fields: CandidateFields
+}
+
 /** The candidate request: endpoint and fields. */
-export function candidateRequest(role: PickerRole, m: PickerMode, slot: StaffPickContext, shopId: unknown): { path: string; fields: Record<string, string> } {
+export function candidateRequest(role: PickerRole, m: PickerMode, slot: StaffPickContext, shopId: unknown): CandidateRequest {
   const shop = str(shopId)
+  const api = distributionApi
   if (isWarehouse(m)) {
     const roomId = isEdit(m) ? str(slot.storeRoomData?.id) : ''
-    return { path: role === 'supervisor' ? 'app/getNotInSuperviseUser' : 'app/getNotInGroupUser', fields: { shopId: shop, roomId } }
+    return { ep: role === 'supervisor' ? api.getNotInSuperviseUser : api.getNotInGroupUser, fields: { shopId: shop, roomId } }
   }
   const areaId = isEdit(m) ? str(slot.areaData?.id) : ''
-  return { path: role === 'supervisor' ? 'app/getNotInAreaSuperviseUser' : 'app/getNotInAreaGroupUser', fields: { shopId: shop, areaId } }
+  return { ep: role === 'supervisor' ? api.getNotInAreaSuperviseUser : api.getNotInAreaGroupUser, fields: { shopId: shop, areaId } }
 }
 
 /** The person in charge's id in the edit form. */

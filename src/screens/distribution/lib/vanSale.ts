@@ -29,16 +29,20 @@ const num = (v: unknown) => {
 }
 
 /** The groups of a carried-goods reply, in the order of its key list; the first variant is shown. */
+/** A variant as the carried-goods reply sends it, before the screen's own fields. */
+type StockVariant = Omit<Variant, 'shown' | 'units' | 'chosen' | 'count'>
+
 export function groupsOf(data: unknown): Group[] {
-  const d = data as any
+  const d = data as { goodsKeyList?: unknown; goods?: unknown } | null | undefined
   const keys: unknown[] = Array.isArray(d?.goodsKeyList) ? d.goodsKeyList : []
-  const map = d?.goods && typeof d.goods === 'object' ? d.goods : {}
+  const map: Record<string, unknown> = d?.goods && typeof d.goods === 'object' ? (d.goods as Record<string, unknown>) : {}
   const out: Group[] = []
   for (const k of keys) {
-    const list = Array.isArray(map[str(k)]) ? (map[str(k)] as unknown[]).filter((v) => v && typeof v === 'object') : []
+    const at = map[str(k)]
+    const list = Array.isArray(at) ? at.filter((v): v is StockVariant => !!v && typeof v === 'object') : []
     if (!list.length) continue
-    const units = list.map((v: any) => str(v.packageUnit))
-    out.push({ key: str(k), variants: list.map((v: any, i) => ({ ...v, shown: i === 0, units, chosen: str(v.packageUnit), count: '' })) })
+    const units = list.map((v) => str(v.packageUnit))
+    out.push({ key: str(k), variants: list.map((v, i) => ({ ...v, shown: i === 0, units, chosen: str(v.packageUnit), count: '' })) })
   }
   return out
 }

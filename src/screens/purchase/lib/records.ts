@@ -21,7 +21,7 @@ export interface PickEntry {
 }
 
 /** A picker list: "全部" first, then one entry per row. */
-export function pickList(rows: readonly Record<string, any>[], value: string, text: string): PickEntry[] {
+export function pickList(rows: readonly Record<string, unknown>[], value: string, text: string): PickEntry[] {
   return [{ value: '', text: '全部' }, ...rows.map((r) => ({ value: String(r[value] ?? ''), text: String(r[text] ?? '') }))]
 }
 

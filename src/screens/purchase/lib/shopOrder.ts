@@ -34,8 +34,18 @@ export interface ShopOrder {
   distributionStatus?: number | string
   orderAmount?: number | string
   payAmount?: number | string | null
+  storeRoomName?: string
+  /** the shop the order's shop line opens */
+  shopId?: number | string
+  saleShopId?: number | string
+  saleShopName?: string
+  saleShopType?: number | string
+  /** the delivery person */
+  PSName?: string
+  PSPhone?: string
+  userImg?: string
   orderGoodsData?: OrderGoodsLine[]
-  [extra: string]: any
+  [extra: string]: unknown
 }
 
 /** `ShopOrderStatus` */
