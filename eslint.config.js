@@ -10,28 +10,33 @@ const areas = readdirSync('src/screens', { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name)
 
+const BOUNDARY = 'A screen imports core, components and its own area only: move what two areas need to core or components.'
+
 /** A screen imports the core, the shared components and its own area; a piece two areas need lives in core or components. */
-const boundaries = areas.map((area) => ({
-  files: [`src/screens/${area}/**/*.{ts,vue}`],
-  ignores: ['**/*.test.ts', '**/lib/testKit.ts'],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: `^@/screens/(?!${area}/)`,
-            message: 'A screen imports core, components and its own area only: move what two areas need to core or components.',
-          },
-          {
-            regex: '^(\\.\\./)+(\\.\\./)(?!lib/)[a-z]+/',
-            message: 'A screen imports core, components and its own area only: move what two areas need to core or components.',
-          },
-        ],
-      },
-    ],
+const boundaries = areas.flatMap((area) => [
+  {
+    // a screen at the area's root: one "../" leaves the area
+    files: [`src/screens/${area}/*.{ts,vue}`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^@/screens/(?!${area}/)`, message: BOUNDARY }, { regex: '^\\.\\./', message: BOUNDARY }] },
+      ],
+    },
   },
-}))
+  {
+    // the area's lib/ and other folders: two "../" leave it
+    files: [`src/screens/${area}/*/**/*.{ts,vue}`],
+    ignores: ['**/*.test.ts', '**/lib/testKit.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^@/screens/(?!${area}/)`, message: BOUNDARY }, { regex: '^\\.\\./\\.\\./', message: BOUNDARY }] },
+      ],
+    },
+  },
+])
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'static/**', 'bench/results/**', '**/*.d.ts'] },
