@@ -6,6 +6,9 @@ import { sameUser } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { holds } from './seller'
+import type {
+  Application, ApplicationLine, DeliveryReturn, GroupedGoods, InboundPurchaseOrder, StockVariant, WaitingOrder, Warehouse, WarehouseEdit, WarehouseTransfer,
+} from '@/screens/warehouse/lib/types'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -55,7 +58,7 @@ const roomsOf = (db: Db, shop: Row) => db.storeRooms.filter((r) => same(r.shopId
 const ownRoom = (db: Db, shop: Row, id: unknown) => roomsOf(db, shop).find((r) => same(r.id, id))
 
 /** A warehouse in list form, with its people's names and the contact (the person in charge). */
-function listRow(r: Row): Row {
+function listRow(r: Row): Warehouse {
   const head = userById(r.directorUserId)
   return {
     id: r.id,
@@ -105,7 +108,7 @@ function writeForm(ctx: Ctx, shop: Row): DemoReply | Row {
   }
 }
 
-const isReply = (v: DemoReply | Row): v is DemoReply => typeof (v as any).kind === 'string' && 'body' in (v as any)
+const isReply = (v: DemoReply | Row): v is DemoReply => typeof v.kind === 'string' && 'body' in v
 
 // ---- stock -------------------------------------------------------------------------------
 
@@ -116,7 +119,7 @@ function spec(g: Row): string {
 }
 
 /** A variant of a goods with its stock in a warehouse, as the stock screens read it. */
-function variant(g: Row, s: Row | undefined, roomId: unknown): Row {
+function variant(g: Row, s: Row | undefined, roomId: unknown): StockVariant {
   return {
     goodsId: g.id,
     goodsName: g.goodsName,
@@ -136,9 +139,9 @@ function variant(g: Row, s: Row | undefined, roomId: unknown): Row {
 }
 
 /** The grouped goods map of a warehouse: goods key (the retail record's id) → its variants. */
-function groupedStock(db: Db, shop: Row, room: Row, allGoods: boolean): Row {
+function groupedStock(db: Db, shop: Row, room: Row, allGoods: boolean): GroupedGoods {
   const stock = table(db, 'roomStock').filter((s) => same(s.storeRoomId, room.id))
-  const goods: Record<string, Row[]> = {}
+  const goods: Record<string, StockVariant[]> = {}
   const shopGoods = table(db, 'goods').filter((g) => same(g.shopId, shop.id))
   const groups = [...new Set(shopGoods.map((g) => g.groupId))]
   for (const gid of groups) {
@@ -218,7 +221,7 @@ export const handlers: HandlerMap = {
       YGUserId: ids(r.staffUserId).join(','),
       JGUserName: namesOf(r.superviseUserId),
       JGUserId: ids(r.superviseUserId).join(','),
-    })
+    } satisfies WarehouseEdit)
   },
 
   'app/updateStoreRoom'(ctx) {
@@ -458,7 +461,7 @@ function ownGoodsOf(db: Db, shop: Row, l: Row): Row | undefined {
   return table(db, 'goods').find((g) => same(g.shopId, shop.id) && g.goodsName === l.goodsName && String(g.packingUnitTitle ?? '') === unit)
 }
 
-function purchaseRow(db: Db, o: Row): Row {
+function purchaseRow(db: Db, o: Row): InboundPurchaseOrder {
   const room = db.storeRooms.find((s) => same(s.id, o.storeRoomId))
   return {
     orderId: o.id,
@@ -487,7 +490,7 @@ function applicationNums(db: Db, r: Row): Row {
   return { outRoomNum: r.outRoomNum ?? seed.outRoomNum ?? 'CK' + r.id, outRoomTime: r.outRoomTime ?? seed.outRoomTime ?? '', outRoomUserId: r.outRoomUserId ?? seed.outRoomUserId ?? '' }
 }
 
-function applicationRow(db: Db, r: Row): Row {
+function applicationRow(db: Db, r: Row): Application {
   const n = applicationNums(db, r)
   return {
     id: r.id,
@@ -518,7 +521,7 @@ const waitingOrders = (db: Db, shop: Row) => {
   return table(db, 'shopOrders').filter((o) => same(o.sellShopId, shop.id) && o.status === 'dfh' && !held.has(String(o.id)))
 }
 
-function orderRow(db: Db, shop: Row, o: Row): Row {
+function orderRow(db: Db, shop: Row, o: Row): WaitingOrder {
   const book = table(db, 'customers').find((c) => same(c.shopId, shop.id) && same(c.customShopId, o.buyShopId))
   const buyer = shopById(o.buyShopId)
   const area = db.areas.find((x) => same(x.id, orderArea(db, shop, o)))
@@ -538,7 +541,7 @@ function orderRow(db: Db, shop: Row, o: Row): Row {
 
 const returns = (db: Db) => table(db, 'returnRecords')
 
-function returnRow(db: Db, r: Row): Row {
+function returnRow(db: Db, r: Row): DeliveryReturn {
   const seed = table(db, 'returnNums').find((n) => same(n.recordId, r.id)) ?? {}
   if (!Array.isArray(r.goods)) r.goods = table(db, 'returnLines').filter((l) => same(l.recordId, r.id)).map(({ recordId: _r, ...l }) => ({ ...l }))
   const confirmUserId = r.confirmUserId ?? seed.confirmUserId ?? ''
@@ -571,7 +574,7 @@ function inRange(time: unknown, from: unknown, to: unknown): boolean {
   return (!a || day >= a) && (!b || day <= b)
 }
 
-function transferRow(db: Db, t: Row): Row {
+function transferRow(db: Db, t: Row): WarehouseTransfer {
   const name = (id: unknown) => (id ? nameOf(id) : '')
   return {
     id: t.id,
@@ -781,7 +784,7 @@ const roadHandlers: HandlerMap = {
     const r = applications(ctx.db).find((x) => same(x.id, ctx.fields.id) && same(x.shopId, a.shop.id))
     if (!r) return fail(208, '出库单不存在')
     if (!same(r.applicantId, a.user.id) && !keeps(ctx.db, a, r.storeRoomId)) return refused()
-    const goodsList = applicationLines(ctx.db, r).map((l) => ({
+    const goodsList = applicationLines(ctx.db, r).map((l): ApplicationLine => ({
       id: l.id,
       goodsTitle: l.goodsTitle,
       unitTitle: l.unitTitle,

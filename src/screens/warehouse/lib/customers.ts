@@ -1,4 +1,5 @@
 // The shop's customers as the customer book lists them; only what the sale reads.
+import { member, recordsOf } from './replyParts'
 
 export interface Customer {
   id: number | string
@@ -8,6 +9,5 @@ export interface Customer {
 }
 
 export function customerRows(data: unknown): Customer[] {
-  const list = (data as any)?.customData
-  return Array.isArray(list) ? list.filter((c) => c && typeof c === 'object') : []
+  return recordsOf<Customer>(member(data, 'customData'))
 }

@@ -2,7 +2,11 @@
 // and area, the application rule, the lines of an application and what an issue sends.
 import { readRecord, StorageKey } from '@/core/storage'
 import { countText, issueError } from './counts'
-import { stockLine, type StockLine, type StockVariant } from './stockGoods'
+import { member, recordsOf } from './replyParts'
+import { stockLine, type StockLine } from './stockGoods'
+import type { Application, ApplicationLine, StockVariant, WaitingOrder } from './types'
+
+export type { Application, ApplicationLine, WaitingOrder } from './types'
 
 export const WAITING = '待出库'
 export const ISSUED = '待确认'
@@ -17,7 +21,10 @@ export interface SessionArea {
   areaName?: string
 }
 
-const hasId = (v: any) => v && typeof v === 'object' && v.id !== undefined && v.id !== null && v.id !== ''
+const hasId = (v: unknown) => {
+  const id = member(v, 'id')
+  return id !== undefined && id !== null && id !== ''
+}
 
 /** The session's warehouse; null when the login gave none (the text "undefined") or it is unreadable. */
 export function sessionRoom(): SessionRoom | null {
@@ -30,21 +37,13 @@ export function sessionArea(): SessionArea | null {
   return hasId(a) ? a : null
 }
 
-export interface Application {
-  id: number | string
-  outRoomNum?: string
-  status?: string
-  storeRoomName?: string
-  reqTime?: string
-  reqName?: string
-  outRoomTime?: string
-  outRoomUserName?: string
-  [k: string]: unknown
+export function applicationRows(data: unknown): Application[] {
+  return recordsOf<Application>(member(data, 'recordList'))
 }
 
-export function applicationRows(data: unknown): Application[] {
-  const list = (data as any)?.recordList
-  return Array.isArray(list) ? list.filter((r) => r && typeof r === 'object') : []
+/** The orders waiting for goods, each with its lines (none when they are missing). */
+export function waitingOrders(data: unknown): WaitingOrder[] {
+  return recordsOf<WaitingOrder>(member(data, 'orderList')).map((o) => ({ ...o, goodsData: Array.isArray(o.goodsData) ? o.goodsData : [] }))
 }
 
 export interface OwnCounts {
@@ -90,32 +89,20 @@ export function applyLine(v: StockVariant & { buyCount?: unknown }): StockLine {
   return stockLine(v, set ? v.outPrice : v.salePrice)
 }
 
-export interface DetailLine {
-  id: number | string
-  goodsTitle?: string
-  unitTitle?: string
-  reqCount?: unknown
-  hasCount?: unknown
-  confirmCount?: unknown
-  lastFree?: unknown
-  [k: string]: unknown
-}
-
 /** The lines shown: those applied for with a count above 0. */
-export function detailLines(data: unknown): DetailLine[] {
-  const list = (data as any)?.goodsList
-  return Array.isArray(list) ? list.filter((l) => l && typeof l === 'object' && Number(l.reqCount) > 0) : []
+export function detailLines(data: unknown): ApplicationLine[] {
+  return recordsOf<ApplicationLine>(member(data, 'goodsList')).filter((l) => Number(l.reqCount) > 0)
 }
 
 /** The count of a line: applied for while waiting, issued (`confirmCount` − `lastFree`) after. */
-export function lineCount(l: DetailLine, status: unknown): number | string {
-  if (status === WAITING) return (l.reqCount as any) ?? ''
+export function lineCount(l: ApplicationLine, status: unknown): unknown {
+  if (status === WAITING) return l.reqCount ?? ''
   return (Number(l.confirmCount) || 0) - (Number(l.lastFree) || 0)
 }
 
 /** The issue's lines from the counts of one card; the first refused count stops it. */
-export function issueParams(lines: DetailLine[], counts: unknown[]): { error: string } | { params: { id: DetailLine['id']; count: string }[] } {
-  const params: { id: DetailLine['id']; count: string }[] = []
+export function issueParams(lines: ApplicationLine[], counts: unknown[]): { error: string } | { params: { id: ApplicationLine['id']; count: string }[] } {
+  const params: { id: ApplicationLine['id']; count: string }[] = []
   for (let i = 0; i < lines.length; i++) {
     const error = issueError(counts[i], lines[i].hasCount)
     if (error) return { error }

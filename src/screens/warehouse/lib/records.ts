@@ -1,23 +1,8 @@
 // Stock records: the kinds each direction offers, the lines of a row, the detail's title.
+import { recordsOf } from './replyParts'
+import type { MovementKind, MovementLine, StockMovement } from './types'
 
-export interface StockMovement {
-  id: number | string
-  storeRoomName?: string
-  status?: string
-  outRoomNum?: string
-  isUsed?: number | string
-  reqTime?: string
-  reqName?: string
-  outRoomTime?: string
-  outRoomUserName?: string
-  suplierName?: string
-  [k: string]: unknown
-}
-
-export interface MovementKind {
-  inOutType: number | string
-  inOutTypeName: string
-}
+export type { MovementKind, MovementLine, StockMovement } from './types'
 
 /** 0 inbound, 1 outbound; the query's `type` compared by value ("0" and 0 are inbound). */
 export type Direction = 0 | 1
@@ -40,7 +25,7 @@ const TRANSFER: Record<Direction, MovementKind> = {
 
 /** The server's kinds of this direction and "全部", in list order, with the transfer kind last. */
 export function kindsOf(list: unknown, dir: Direction): MovementKind[] {
-  const rows = (Array.isArray(list) ? list : []).filter((k) => k && typeof k === 'object') as MovementKind[]
+  const rows = recordsOf<MovementKind>(list)
   const all = [...rows.filter((k) => Number(k.inOutType) !== TRANSFER[dir].inOutType), TRANSFER[dir]]
   return all.filter((k) => k.inOutTypeName === '全部' || (String(k.inOutType).trim() !== '' && OFFERED[dir].includes(Number(k.inOutType))))
 }
@@ -99,15 +84,9 @@ export function detailTexts(name: unknown, dir: Direction): { title: string; hea
   return { title: DIRECTION_TEXTS[dir].sheet, head: DIRECTION_TEXTS[dir].head }
 }
 
-export interface DetailLine {
-  title?: string
-  unitTitle?: string
-  count?: number | string
-}
-
 /** Detail lines that are records; `withZero` false drops the lines with a count of 0. */
-export function detailLines(list: unknown, withZero: boolean): DetailLine[] {
-  const rows = (Array.isArray(list) ? list : []).filter((l) => l && typeof l === 'object') as DetailLine[]
+export function detailLines(list: unknown, withZero: boolean): MovementLine[] {
+  const rows = recordsOf<MovementLine>(list)
   return withZero ? rows : rows.filter((l) => Number(l.count) !== 0)
 }
 

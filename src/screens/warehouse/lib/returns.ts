@@ -1,21 +1,16 @@
 // Leftover returns: the delivery person's balance lines and what a return sends of each.
+import { member, recordsOf } from './replyParts'
+import type { BalanceRow, DeliveryReturn, ReturnGoods } from './types'
 
-export interface BalanceLine {
-  goodsId: unknown
-  goodsTitle?: string
-  unit?: unknown
-  packageUnit?: unknown
-  lastFree?: unknown
-  salePrice?: unknown
-  packingRate?: unknown
-  isPack?: unknown
+export type { DeliveryReturn, ReturnGoods } from './types'
+
+/** A balance line with the count typed for return. */
+export interface BalanceLine extends BalanceRow {
   reqCount: string
-  [k: string]: unknown
 }
 
 export function balanceLines(data: unknown): BalanceLine[] {
-  const list = (data as any)?.goodsList1
-  return Array.isArray(list) ? list.filter((l) => l && typeof l === 'object').map((l) => ({ ...l, reqCount: '' })) : []
+  return recordsOf<BalanceRow>(member(data, 'goodsList1')).map((l) => ({ ...l, reqCount: '' }))
 }
 
 /** One returned line, its keys in the order the server reads them; the balance has no `uuid`, its unit stands in. */
@@ -33,33 +28,14 @@ export function returnParam(l: BalanceLine) {
   }
 }
 
-export interface ReturnGoods {
-  goodsTitle?: string
-  unitTitle?: string
-  lastFree?: unknown
-  reqCount?: unknown
-}
-
-export interface DeliveryReturn {
-  id: number | string
-  returnRoomNum?: string
-  storeRoomName?: string
-  returnRoomTime?: string
-  returnRoomUserName?: string
-  confirmTime?: string
-  confirmUserName?: string
-  goods: ReturnGoods[]
-  [k: string]: unknown
-}
-
 /** A return as the screens show it; null for anything that is no record. */
 export function returnRow(v: unknown): DeliveryReturn | null {
   if (!v || typeof v !== 'object') return null
-  const r = v as any
-  return { ...r, goods: Array.isArray(r.goods) ? r.goods.filter((l: unknown) => l && typeof l === 'object') : [] }
+  const r = v as DeliveryReturn
+  return { ...r, goods: recordsOf<ReturnGoods>(r.goods) }
 }
 
 export function returnRows(data: unknown): DeliveryReturn[] {
-  const list = (data as any)?.recordList
-  return Array.isArray(list) ? (list.map(returnRow).filter(Boolean) as DeliveryReturn[]) : []
+  const list = member(data, 'recordList')
+  return Array.isArray(list) ? list.map(returnRow).filter((r): r is DeliveryReturn => r !== null) : []
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { choicesOf, STAT_PATHS, statDirection, statFields, statFilters, statRows } from './statistics'
+import { choicesOf, STAT_ENDPOINTS, statDirection, statFields, statFilters, statRows } from './statistics'
 
 const f = { startTime: '2026-12-2', endTime: '2027-01-1', userId: '', roomId: '', inOutType: '' }
 
@@ -11,7 +11,7 @@ describe('stock statistics', () => {
     [undefined, 'app/statisticalInRoom', false],
   ])('type %j asks %s, with the kind: %s', (type, path, kind) => {
     const dir = statDirection(type)
-    expect(STAT_PATHS[dir]).toBe(path)
+    expect(STAT_ENDPOINTS[dir].path).toBe(path)
     expect('inOutType' in statFields(dir, { id: 2003, shopId: 303 }, f)).toBe(kind)
     expect(statFields(dir, { id: 2003, shopId: 303 }, f)).toMatchObject({ sysId: 2003, shopId: 303, startTime: '2026-12-2' })
   })

@@ -1,5 +1,9 @@
 // The stock statistics: the endpoint of each direction (their names are the other way round),
 // the row fields each answers with and the filters a shop type sees.
+import type { Endpoint } from '@/core/endpoint'
+import { warehouseApi } from './endpoints'
+import { member, recordsOf } from './replyParts'
+import type { InboundSum, Maybe, OutboundSum, StockStatistics } from './types'
 
 export type StatDirection = 'in' | 'out'
 
@@ -8,7 +12,10 @@ export function statDirection(type: unknown): StatDirection {
   return String(type ?? '') === '0' ? 'in' : 'out'
 }
 
-export const STAT_PATHS: Record<StatDirection, string> = { in: 'app/statisticalOutRoom', out: 'app/statisticalInRoom' }
+export const STAT_ENDPOINTS: Record<StatDirection, Endpoint<Record<string, unknown>, Maybe<StockStatistics>>> = {
+  in: warehouseApi.statisticalOutRoom,
+  out: warehouseApi.statisticalInRoom,
+}
 
 export const STAT_TEXTS = {
   in: { title: '入库统计', count: '入库数量', person: '入库人：' },
@@ -45,15 +52,13 @@ export interface StatRow {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function statRows(dir: StatDirection, data: unknown): StatRow[] {
-  const list = (data as any)?.inOutData
+  const list = member(data, 'inOutData')
   if (!Array.isArray(list)) return []
-  return list
-    .filter((r) => r && typeof r === 'object')
-    .map((r) =>
-      dir === 'in'
-        ? { name: text(r.name), stand: text(r.stand), count: text(r.number) }
-        : { name: text(r.in_out_room_goods_title), stand: text(r.in_out_room_goods_packing_unit_title), count: text(r.sumCount) },
-    )
+  return recordsOf<InboundSum & OutboundSum>(list).map((r) =>
+    dir === 'in'
+      ? { name: text(r.name), stand: text(r.stand), count: text(r.number) }
+      : { name: text(r.in_out_room_goods_title), stand: text(r.in_out_room_goods_packing_unit_title), count: text(r.sumCount) },
+  )
 }
 
 /** The filters a direction shows for a shop type (before the shop is known: none of 3, 4, 5). */
@@ -70,5 +75,5 @@ export interface Choice {
 /** "全部" then the named rows of a reply list; null when the reply carried no list. */
 export function choicesOf(list: unknown): Choice[] | null {
   if (!Array.isArray(list)) return null
-  return [{ value: '', text: '全部' }, ...list.filter((r) => r && typeof r === 'object').map((r) => ({ value: text(r.id), text: text(r.name) }))]
+  return [{ value: '', text: '全部' }, ...recordsOf<{ id?: unknown; name?: unknown }>(list).map((r) => ({ value: text(r.id), text: text(r.name) }))]
 }

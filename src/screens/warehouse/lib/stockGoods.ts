@@ -1,24 +1,9 @@
 // The stock of a warehouse as the server groups it: goods key → the goods' variants (package units).
 // Goods are shown in the key order of the map (whole-number keys first, rising), one variant at a time.
+import { member, recordsOf } from './replyParts'
+import type { StockVariant } from './types'
 
-/** One package unit of one goods with its stock in one warehouse. */
-export interface StockVariant {
-  goodsId: number | string
-  goodsName: string
-  uuid: string
-  isPack: number
-  unit: string
-  packageUnit: string
-  packingRate?: number | string
-  storegeNum: number
-  disableStorege?: number | string
-  storegeGoodsRecordId?: number | string
-  salePrice?: number | string
-  activePrice?: number | string | null
-  outPrice?: number | string | null
-  inPrice?: number | string | null
-  [k: string]: unknown
-}
+export type { StockVariant } from './types'
 
 /** A variant as the stock screens hold it. */
 export interface ShownVariant extends StockVariant {
@@ -35,16 +20,16 @@ export interface StockGoods {
 
 /** The goods of a reply's `data`, each with its first variant shown; null when the reply holds no map. */
 export function groupGoods(data: unknown): StockGoods[] | null {
-  const goods = (data as any)?.goods
+  const goods = member(data, 'goods')
   if (!goods || typeof goods !== 'object' || Array.isArray(goods)) return null
-  const keys = (data as any)?.goodsKeyList
+  const keys = member(data, 'goodsKeyList')
   if (Array.isArray(keys) && keys.length === 0) return []
   const out: StockGoods[] = []
   for (const key of Object.keys(goods)) {
-    const list = Array.isArray(goods[key]) ? goods[key].filter((v: unknown) => v && typeof v === 'object') : []
+    const list = recordsOf<StockVariant>(member(goods, key))
     if (!list.length) continue
-    const units = list.map((v: StockVariant) => text(v.packageUnit))
-    const variants = list.map((v: StockVariant, i: number) => ({
+    const units = list.map((v) => text(v.packageUnit))
+    const variants = list.map((v, i) => ({
       ...v,
       choosed: i === 0,
       choosedpack: text(v.packageUnit),

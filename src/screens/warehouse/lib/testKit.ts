@@ -7,7 +7,7 @@ import { demoFetch } from '../../../../demo/inprocess'
 
 /** Device login as the demo does it, keeping the records the app keeps. */
 export async function signInAs(device: string): Promise<void> {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
+  const r = await sendJson<{ dataJson?: unknown; shopData?: unknown }>(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
   writeRecord(StorageKey.my_info, r.dataJson)
   if (r.shopData) writeRecord(StorageKey.shopInfo, r.shopData)
 }

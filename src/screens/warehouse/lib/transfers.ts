@@ -1,5 +1,6 @@
 // Transfers between two warehouses of the shop: the form's goods text, the list's dates, the
 // buttons each state offers and what each reply code tells.
+import { warehouseApi } from './endpoints'
 
 /** "YYYY<sep>MM<sep>D": two-digit month, the day without a leading zero. */
 export function dayText(d: Date, sep: string): string {
@@ -35,12 +36,12 @@ export const TRANSFER_STATES = ['未确认', '出库方确认', '配送中', '�
 /** 0 withdraw, 1 outbound, 2 dispatch, 3 receipt */
 export type TransferAction = 0 | 1 | 2 | 3
 
-export const ACTION_PATHS: Record<TransferAction, string> = {
-  0: 'app/revokeConfirmScheduling',
-  1: 'app/outConfirmScheduling',
-  2: 'app/deliveryConfirmScheduling',
-  3: 'app/inConfirmScheduling',
-}
+export const ACTION_ENDPOINTS = {
+  0: warehouseApi.revokeConfirmScheduling,
+  1: warehouseApi.outConfirmScheduling,
+  2: warehouseApi.deliveryConfirmScheduling,
+  3: warehouseApi.inConfirmScheduling,
+} satisfies Record<TransferAction, unknown>
 
 export const ACTION_LABELS: Record<TransferAction, string> = { 0: '撤销', 1: '出库', 2: '调度', 3: '入库' }
 

@@ -1,20 +1,23 @@
 // The warehouses a stock screen works in and the goods of the chosen one. A goods reply for a
 // warehouse (or customer) that is no longer the chosen one is dropped: the last choice wins.
 import { reactive, ref, shallowRef } from 'vue'
-import { api } from '@/core/api'
-import { codeIs, sessionUser } from '@/core/pubilc'
+import { call, type Endpoint } from '@/core/endpoint'
+import { sessionUser } from '@/core/pubilc'
 import { Indicator } from '@/core/ui'
 import { onLeave } from '@/core/scope'
 import { useDropdown } from './dropdown'
 import { groupGoods, type StockGoods } from './stockGoods'
 import { workingWarehouses, type Warehouse } from './warehouses'
+import type { SessionUser } from '@/core/types'
+import type { GroupedGoods, Maybe } from './types'
 
-export interface GoodsRequest {
-  path: string
-  fields: (roomId: string) => Record<string, unknown>
+/** The endpoint of the goods and its fields for the chosen warehouse and the session user. */
+export interface GoodsRequest<F> {
+  endpoint: Endpoint<F, Maybe<GroupedGoods>>
+  fields: (roomId: string, user: SessionUser | null) => F
 }
 
-export function useWarehouseGoods(req: GoodsRequest, opts: { indicatorOnList?: boolean } = {}) {
+export function useWarehouseGoods<F>(req: GoodsRequest<F>, opts: { indicatorOnList?: boolean } = {}) {
   const user = sessionUser()
   const wareHouseList = ref<Warehouse[]>([])
   const wareHouseId = ref('')
@@ -27,9 +30,7 @@ export function useWarehouseGoods(req: GoodsRequest, opts: { indicatorOnList?: b
   onLeave(() => Indicator.close())
 
   async function loadWarehouses(): Promise<boolean> {
-    if (opts.indicatorOnList !== false) Indicator.open()
-    const rows = await workingWarehouses()
-    if (opts.indicatorOnList !== false) Indicator.close()
+    const rows = await workingWarehouses({ busy: opts.indicatorOnList !== false })
     if (!rows) return false
     wareHouseList.value = rows
     if (!rows.length) return true
@@ -49,11 +50,12 @@ export function useWarehouseGoods(req: GoodsRequest, opts: { indicatorOnList?: b
     if (!wareHouseId.value) return
     const mine = ++asked
     Indicator.open()
-    const r = await api.post(req.path, req.fields(wareHouseId.value))
+    // the indicator stays for the newer request when this one is overtaken
+    const r = await call(req.endpoint, req.fields(wareHouseId.value, user), { quiet: true })
     if (mine !== asked) return
     Indicator.close()
-    if (!r.ok || !codeIs(r.reply.code, 200)) return
-    const list = groupGoods(r.reply.data)
+    if (!r.ok) return
+    const list = groupGoods(r.data)
     // each goods reacts on its own: a unit switch or an entry redraws its card, not the list
     if (list) goods.value = list.map((g) => reactive(g) as StockGoods)
   }

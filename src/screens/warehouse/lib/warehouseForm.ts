@@ -1,5 +1,6 @@
 // The warehouse form: its checks, the write form it sends, and how it is parked in the slot
 // `wareUserInfo` while a staff picker is open and restored on return.
+import type { WarehouseWrite } from './types'
 
 export const NAME_LIMIT = 5
 export const NAME_HINT = '不多于5个字符'
@@ -36,7 +37,7 @@ export function formProblem(f: WarehouseForm): string | null {
 }
 
 /** The write form of add and update (update adds the warehouse `id`). */
-export function writeFields(f: WarehouseForm, shopId: unknown, userId: unknown): Record<string, string> {
+export function writeFields(f: WarehouseForm, shopId: unknown, userId: unknown): WarehouseWrite {
   return {
     shopId: str(shopId),
     userId: str(userId),
@@ -50,11 +51,24 @@ export function writeFields(f: WarehouseForm, shopId: unknown, userId: unknown):
   }
 }
 
-export type Slot = Record<string, any>
+/** A part of the slot: a record whose members the restore reads one by one. */
+type Part = Record<string, unknown>
+
+/**
+ * The slot `wareUserInfo`: `addList` while adding; while editing the edit form's reply, the
+ * warehouse in `storeRoomData` and its people beside it.
+ */
+export interface Slot {
+  addList?: Part
+  storeRoomData?: Part
+  [k: string]: unknown
+}
+
+const partOf = (v: unknown): Part => (v && typeof v === 'object' ? (v as Part) : {})
 
 /** Adding: the typed name, address and point go into `addList`; the people stay as the slot has them. */
-export function parkAdding(slot: Slot, f: WarehouseForm): Slot {
-  const add = (slot?.addList && typeof slot.addList === 'object' ? slot.addList : {}) as Slot
+export function parkAdding(slot: Slot, f: WarehouseForm): Slot & { addList: Part } {
+  const add = partOf(slot?.addList)
   return {
     ...(slot ?? {}),
     addList: {
@@ -73,14 +87,14 @@ export function parkAdding(slot: Slot, f: WarehouseForm): Slot {
 }
 
 /** Editing: the typed name, address and point go into `storeRoomData`; the rest of the slot stays. */
-export function parkEditing(slot: Slot, f: WarehouseForm): Slot {
-  const room = (slot?.storeRoomData && typeof slot.storeRoomData === 'object' ? slot.storeRoomData : {}) as Slot
+export function parkEditing(slot: Slot, f: WarehouseForm): Slot & { storeRoomData: Part } {
+  const room = partOf(slot?.storeRoomData)
   return { ...(slot ?? {}), storeRoomData: { ...room, storeRoomName: f.wareHouseName, storeRoomAddress: f.detialAddress, longitude: f.longitude, latitude: f.latitude } }
 }
 
 /** The form of a warehouse being added, from the slot's `addList`. */
 export function restoreAdding(slot: Slot): WarehouseForm {
-  const a = (slot?.addList ?? {}) as Slot
+  const a = slot?.addList ?? {}
   return {
     wareHouseName: str(a.storeRoomName),
     detialAddress: str(a.storeRoomAddress),
@@ -97,7 +111,7 @@ export function restoreAdding(slot: Slot): WarehouseForm {
 
 /** The form of a warehouse being edited: the warehouse from `storeRoomData`, the people from the slot's top. */
 export function restoreEditing(slot: Slot): WarehouseForm {
-  const r = (slot?.storeRoomData ?? {}) as Slot
+  const r = slot?.storeRoomData ?? {}
   return {
     wareHouseName: str(r.storeRoomName),
     detialAddress: str(r.storeRoomAddress),

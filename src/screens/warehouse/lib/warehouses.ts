@@ -1,38 +1,28 @@
 // The two warehouse lists the stock screens ask for, and the seller center a screen returns to.
-import { api } from '@/core/api'
-import { codeIs, sessionShop, sessionUser } from '@/core/pubilc'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
+import { sessionShop, sessionUser } from '@/core/pubilc'
 import { sellerCenterPath } from '@/core/seller'
+import type { Id, Row } from '@/core/types'
+import { member, recordsOf } from './replyParts'
+import type { Warehouse } from './types'
 
-/** A warehouse as the lists send it. */
-export interface Warehouse {
-  id: number | string
-  name: string
-  address?: string
-  isDefault?: number
-  FZRUserName?: string
-  YGUserName?: string
-  JGUserName?: string
-  userName?: string
-  phone?: string
-  [k: string]: unknown
-}
+export type { Warehouse } from './types'
 
 /** Rows of a list reply that can be shown: records with an id; anything else is dropped. */
 export function warehouseRows(data: unknown): Warehouse[] {
-  const list = (data as any)?.storeRoomData
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((r) => r && typeof r === 'object' && r.id !== undefined && r.id !== null && r.id !== '')
-    .map((r) => ({ ...r, name: r.name === undefined || r.name === null ? '' : String(r.name) }))
+  return recordsOf<Row>(member(data, 'storeRoomData'))
+    .filter((r) => r.id !== undefined && r.id !== null && r.id !== '')
+    .map((r) => ({ ...r, id: r.id as Id, name: r.name === undefined || r.name === null ? '' : String(r.name) }))
 }
 
-/** The warehouses open to the session user, on one page; null when the list could not be had. */
-export async function workingWarehouses(): Promise<Warehouse[] | null> {
+/** The warehouses open to the session user, on one page; null when the list could not be had (nothing is told). */
+export async function workingWarehouses(opts: { busy?: boolean } = {}): Promise<Warehouse[] | null> {
   const user = sessionUser()
   if (!user) return null
-  const r = await api.post('app/getStoreRoom', { shopId: user.shopId ?? '', userId: user.id, page_size: 1000000, now_page: 1 })
-  if (!r.ok || !codeIs(r.reply.code, 200)) return null
-  return warehouseRows(r.reply.data)
+  const r = await call(common.getStoreRoom, { shopId: user.shopId ?? '', userId: user.id, page_size: 1000000, now_page: 1 }, { busy: opts.busy, quiet: true })
+  if (!r.ok) return null
+  return warehouseRows(r.data)
 }
 
 /** The seller center of the stored shop's type. */
@@ -42,5 +32,6 @@ export function sellerBackPath(): string {
 
 /** The seller center by a shop type number (as the shop reply gives it). */
 export function sellerPathOfType(shopTypeId: unknown): string {
-  return sellerCenterPath(shopTypeId as any)
+  // the reply's type goes on as it came: a number, a text, or anything else read as no type
+  return sellerCenterPath(shopTypeId as Parameters<typeof sellerCenterPath>[0])
 }
