@@ -2,7 +2,7 @@
 // password and WeChat sign-in, the device login, the SMS-code check, the wallet amount and the
 // purchase order they share with other screens are in the core's table.
 import { get, post } from '@/core/endpoint'
-import type { Id, PagedFields, Shop } from '@/core/types'
+import type { Id, PagedFields } from '@/core/types'
 import type { AudienceFields } from './audience'
 import type { PublishFields } from './shopNews'
 import type { BankCard, JournalismPage, PendingWithdrawal, SignReward, UserIntegralRecord, WithdrawalDays } from './types'
