@@ -22,7 +22,7 @@ export const common = {
   shopGetShopById: post<{ id: Id }, ShopById>('app/shopGetShopById'),
   getOrderCornerMark: post<{ id: Id; flag: number | string; userId: Id }, { cornerMarkDate?: CornerMarks }>('app/getOrderCornerMark'),
   getPositionToResources: post<{ userId: Id; shopId: Id; shopType?: Id }, { treeShopResourcesData?: unknown[] }>('app/getPositionToResources'),
-  queryMerchantNatureAll: post<Record<string, never>, { list?: Row[] }>('app/queryMerchantNatureAll'),
+  queryMerchantNatureAll: post<Record<string, never>, { list?: { id: Id; classifyName: string; children?: { id: Id; classifyName: string }[] }[] }>('app/queryMerchantNatureAll'),
   getSettledShopData: post<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', { success: 'nested' }),
   userGetApplyMessage: post<{ userId: Id }, { flag?: number | string; shopId?: Id; shopName?: string; userData?: Row } | undefined>('app/userGetApplyMessage'),
   getApplyMessageList: post<{ shopId: Id; [k: string]: unknown }, { userData?: Row[] }>('app/getApplyMessageList'),
