@@ -63,4 +63,11 @@ export const common = {
   login: post<Record<string, unknown>, unknown>('app/login'),
   wechartLogin: post<Record<string, unknown>, unknown>('app/wechartLogin'),
   verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('app/verificationMessage'),
+
+  // shared components
+  // the agent's last uploaded position, asked on each tap of the locate mark
+  getPTDShUsersLongLat: post<{ shUserId: Id | undefined }, { longitude?: number | string; latitude?: number | string } | undefined>('app/getPTDShUsersLongLat', {
+    refusal: null,
+  }),
+  qqLogin: post<Record<string, unknown>, unknown>('app/qqLogin'),
 } as const
