@@ -6,6 +6,8 @@ import { defineOperatorAction } from '../operator'
 import fixture from '../fixtures/onboarding.json'
 import { grantedCodes } from './seller'
 import { issueStatement, onChannelPaid } from '../services/channel'
+import type { ClassItem } from '../../src/screens/onboarding/lib/entry'
+import type { WalletSummary } from '../../src/screens/onboarding/lib/types'
 
 /** name text → type number, as the entry sends `shopStyle` */
 const TYPE_BY_NAME: Record<string, number> = { Orvane: 1, 实体店: 2, 经销商: 3, 制造商: 4, 农渔牧: 5 }
@@ -65,7 +67,7 @@ export function depositOf(d: Db, shopTypeId: unknown): number {
 }
 
 /** The level-1 goods classes: the goods tree's top level when the catalogue has one. */
-function classesLevelOne(d: Db): { id: number; classifyName: string }[] {
+function classesLevelOne(d: Db): ClassItem[] {
   const tree = d.tables.classify
   const list = Array.isArray(tree) && tree.length ? tree : (fixture.classifyLevelOne as Row[])
   return list.map((c) => ({ id: c.id, classifyName: c.classifyName }))
@@ -99,7 +101,7 @@ export function publicShop(shop: Row): Row {
 }
 
 /** The wallet summary of app/shopGetShopById, in yuan. */
-export function walletSummary(d: Db, shop: Row): Row | undefined {
+export function walletSummary(d: Db, shop: Row): WalletSummary | undefined {
   // eslint-disable-next-line eqeqeq
   const w = (d.tables.wallets ?? []).find((x) => x.kind === 'shop' && x.ownerId == shop.id)
   const yuan = (cents: unknown) => Math.round(Number(cents) || 0) / 100

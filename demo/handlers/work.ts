@@ -5,6 +5,7 @@ import { fail, ok, page } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import { metres, natureName, natureTree, sharedMerchants } from '../services/geo'
+import type { WorkShopRow } from '../../src/screens/onboarding/lib/work'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -157,7 +158,7 @@ export const handlers: HandlerMap = {
       .map((s) => ({ s, juli: at ? metres(at, { lng: Number(s.longitude), lat: Number(s.latitude) }) : 0 }))
       .filter((r) => !at || r.juli <= WORK_RADIUS_M)
       .sort((a, b) => a.juli - b.juli)
-      .map(({ s, juli }) => ({
+      .map(({ s, juli }): WorkShopRow => ({
         id: s.id,
         shop_name: s.shopName ?? '',
         short_name: s.shortName ?? '',

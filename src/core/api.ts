@@ -49,7 +49,7 @@ export function addressOf(path: string, base?: ApiOptions['base']): string {
 
 function failureOf(e: unknown): ApiFailure {
   if (e instanceof TransportError) return { kind: e.kind, status: e.status, message: e.message }
-  return { kind: 'network', message: String((e as any)?.message ?? e) }
+  return { kind: 'network', message: String((e as { message?: unknown } | null)?.message ?? e) }
 }
 
 function signalFor(opts: ApiOptions): AbortSignal | undefined {
@@ -148,5 +148,5 @@ export const api = {
 
 /** True for a failure nobody should hear of: the screen that asked is gone. */
 export function isAborted(r: ApiResult | { ok: false; failure: ApiFailure } | { ok: true }): boolean {
-  return !r.ok && (r as any).failure.kind === 'aborted'
+  return !r.ok && (r as { failure: ApiFailure }).failure.kind === 'aborted'
 }

@@ -42,7 +42,7 @@ async function loadRsa(): Promise<Forge> {
     // @ts-expect-error forge's internal modules ship without declarations
     import('node-forge/lib/rsa'),
   ])
-  forge = ((core as any).default ?? core) as Forge
+  forge = ((core as { default?: Forge }).default ?? core) as Forge
   return forge
 }
 
@@ -87,7 +87,7 @@ export function rsaReady(): boolean {
 export function dataRSA(text: string): string | null {
   if (!jsonKey || !forge) return null
   const f = forge
-  const BigInteger = (f as any).jsbn.BigInteger
+  const BigInteger = f.jsbn.BigInteger
   const key = f.pki.rsa.setPublicKey(new BigInteger(jsonKey.modulus, 16), new BigInteger(jsonKey.exponent, 16))
   try {
     return f.util.bytesToHex(key.encrypt(encodeURI(String(text ?? '')), 'RSAES-PKCS1-V1_5'))

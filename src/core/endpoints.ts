@@ -22,7 +22,7 @@ export const common = {
   shopGetShopById: post<{ id: Id }, ShopById>('app/shopGetShopById'),
   getOrderCornerMark: post<{ id: Id; flag: number | string; userId: Id }, { cornerMarkDate?: CornerMarks }>('app/getOrderCornerMark'),
   getPositionToResources: post<{ userId: Id; shopId: Id; shopType?: Id }, { treeShopResourcesData?: unknown[] }>('app/getPositionToResources'),
-  queryMerchantNatureAll: post<Record<string, never>, { list?: Row[] }>('app/queryMerchantNatureAll'),
+  queryMerchantNatureAll: post<Record<string, never>, { list?: { id: Id; classifyName: string; children?: { id: Id; classifyName: string }[] }[] }>('app/queryMerchantNatureAll'),
   // asked by GET; both envelopes must say 200
   getSettledShopData: get<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', { success: 'nested' }),
   userGetApplyMessage: post<{ userId: Id }, { flag?: number | string; shopId?: Id; shopName?: string; userData?: Row } | undefined>('app/userGetApplyMessage'),
@@ -67,4 +67,11 @@ export const common = {
 
   // a picture: the literal body "imgData=…&imgName=…" (rawBody), without cookies
   fileupload: post<null, { file_path?: string }>('file/fileupload', { credentials: false, failText: '网络错误', refusal: null }),
+
+  // shared components
+  // the agent's last uploaded position, asked on each tap of the locate mark
+  getPTDShUsersLongLat: post<{ shUserId: Id | undefined }, { longitude?: number | string; latitude?: number | string } | undefined>('app/getPTDShUsersLongLat', {
+    refusal: null,
+  }),
+  qqLogin: post<Record<string, unknown>, unknown>('app/qqLogin'),
 } as const

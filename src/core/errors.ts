@@ -8,13 +8,14 @@ export const DATA_TEXT = '服务器返回的数据有误'
 
 /** What the user is told of an error nobody handled. */
 export function errorText(e: unknown): string {
-  if (e instanceof TransportError || ((e as any)?.name === 'TypeError' && /fetch|network/i.test(String((e as any)?.message)))) return NETWORK_TEXT
+  const err = e as { name?: unknown; message?: unknown } | null
+  if (e instanceof TransportError || (err?.name === 'TypeError' && /fetch|network/i.test(String(err?.message)))) return NETWORK_TEXT
   return DATA_TEXT
 }
 
 /** Whether the error is one the app reports itself elsewhere (a screen module that failed to load). */
 function alreadyReported(e: unknown): boolean {
-  return /^Loading chunk \d+ failed\.$/.test(String((e as any)?.message ?? ''))
+  return /^Loading chunk \d+ failed\.$/.test(String((e as { message?: unknown } | null)?.message ?? ''))
 }
 
 export function reportError(e: unknown): void {

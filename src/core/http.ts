@@ -1,5 +1,5 @@
 // The one HTTP layer: every platform call of the app goes through here.
-import ky from 'ky'
+import ky, { type Options } from 'ky'
 
 export type Fields = Record<string, unknown>
 
@@ -95,11 +95,12 @@ export async function sendText(url: string, opts: SendOptions = {}): Promise<str
   }
   if (opts.signal?.aborted) throw new TransportError('aborted', undefined, 'aborted')
   try {
-    return await client()(target, init as any).text()
-  } catch (e: any) {
-    if (opts.signal?.aborted || e?.name === 'AbortError') throw new TransportError('aborted', undefined, 'aborted')
-    if (e?.name === 'TimeoutError') throw new TransportError('time limit', undefined, 'timeout')
-    throw new TransportError(e?.message || 'network error', e?.response?.status)
+    return await client()(target, init as Options).text()
+  } catch (e) {
+    const err = e as { name?: string; message?: string; response?: { status?: number } } | null
+    if (opts.signal?.aborted || err?.name === 'AbortError') throw new TransportError('aborted', undefined, 'aborted')
+    if (err?.name === 'TimeoutError') throw new TransportError('time limit', undefined, 'timeout')
+    throw new TransportError(err?.message || 'network error', err?.response?.status)
   }
 }
 

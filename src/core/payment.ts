@@ -88,7 +88,7 @@ export async function loadChannels(): Promise<ChannelsResult> {
     const list = await bridge().paymentChannels()
     return { ok: true, channels: pickChannels(list) }
   } catch (e) {
-    return { ok: false, message: String((e as any)?.message ?? e ?? '') }
+    return { ok: false, message: String((e as { message?: unknown } | null)?.message ?? e ?? '') }
   }
 }
 
@@ -106,13 +106,13 @@ export function channelFor(channels: PayChannels, payWay: number): PaymentChanne
  * Alipay in-app and code `result`. Undefined when the reply lacks it.
  */
 export function statementFor(payWay: number, data: unknown): unknown {
-  const d = data && typeof data === 'object' ? (data as Record<string, any>) : null
+  const d = data && typeof data === 'object' ? (data as { success?: unknown; result?: unknown }) : null
   if (!d) return undefined
   switch (payWay) {
     case PayWay.WECHAT:
       return d.success ?? undefined
     case PayWay.WECHAT_CODE:
-      return d.success && typeof d.success === 'object' ? (d.success.codeUrl ?? undefined) : undefined
+      return d.success && typeof d.success === 'object' ? ((d.success as { codeUrl?: unknown }).codeUrl ?? undefined) : undefined
     case PayWay.ALIPAY:
     case PayWay.ALIPAY_CODE:
       return d.result ?? undefined
@@ -160,7 +160,7 @@ export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOut
   try {
     await bridge().requestPayment(channel, statement)
   } catch (e) {
-    return { kind: 'cancelled', reason: String((e as any)?.message ?? e ?? '') }
+    return { kind: 'cancelled', reason: String((e as { message?: unknown } | null)?.message ?? e ?? '') }
   }
   return { kind: 'paid', data: reply.data }
 }

@@ -40,7 +40,7 @@ let loginAlertShown = false
 
 async function post(path: string, fields: Fields): Promise<unknown> {
   const text = await textOf('post', resolveAddress(path), fields, 60_000)
-  const body = parse(text) as any
+  const body = parse(text) as { resultCode?: unknown; msg?: unknown } | null
   if (!body || typeof body !== 'object') return body
   if (body.resultCode === 0) return body
   // eslint-disable-next-line eqeqeq

@@ -5,6 +5,7 @@ import { currentTracker, request, withTracker, NETWORK_TEXT, type ApiReply } fro
 import { readRecordRaw, StorageKey } from './storage'
 import { toast } from './ui'
 import type { SessionUser, Shop } from './types'
+import type { HandoffTarget } from './map/handoff'
 // utils reads qvl only when called, so the two modules may name each other
 import { callPhone } from './utils'
 
@@ -39,7 +40,7 @@ export function myAjax(...args: unknown[]): void {
   const [type, url, data, success, error] = args as [string, string, Fields, SuccessFn?, ErrorFn?]
   // requests the callbacks start belong to the same exchange as this one (the submit guard waits for all)
   const owner = currentTracker()
-  const chain = request<any>(type, url, data).then((r) =>
+  const chain = request(type, url, data).then((r) =>
     withTracker(owner, () => {
       if (r.ok) {
         if (n === 3) toast(r.reply.msg)
@@ -77,7 +78,7 @@ function nearbySearch(general: boolean, radius: string, geotableId: string, sort
     page_index: '0',
     page_size: '50',
     sortby,
-    get_baidu_data_ajax(position?: unknown, callback?: (reply: any) => void, keywords?: unknown, tags?: unknown, order?: unknown, page?: unknown): false | void {
+    get_baidu_data_ajax(position?: unknown, callback?: (reply: unknown) => void, keywords?: unknown, tags?: unknown, order?: unknown, page?: unknown): false | void {
       if (general && !position) return false
       if (page !== undefined && page !== null && page !== '') record.page_index = String(page)
       void import('./map/nearby').then(
@@ -127,7 +128,7 @@ export const qvl = {
   },
   navigateWithMap2(item: unknown): void {
     handoff().then(
-      (m) => m.navigateWithMap2(item as any),
+      (m) => m.navigateWithMap2(item as HandoffTarget),
       () => toast('请检查您的网络是否连接'),
     )
   },

@@ -58,10 +58,10 @@ export function codeIs(code: unknown, expected: number | string): boolean {
 
 /** The reply's code equals 200, whether sent as number or text. */
 export function isOk(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && codeIs((reply as any).code, 200)
+  return !!reply && typeof reply === 'object' && codeIs((reply as { code?: unknown }).code, 200)
 }
 
 /** Both codes of a nested envelope are 200. */
 export function isNestedOk(reply: unknown): boolean {
-  return isOk(reply) && isOk((reply as any).data)
+  return isOk(reply) && isOk((reply as { data?: unknown }).data)
 }

@@ -1,6 +1,6 @@
 // What a screen opens, it closes when it is left: requests are aborted, subscriptions and
 // timers end. One screen is shown at a time; its scope is the active one while it is mounted.
-import { defineComponent, getCurrentInstance, h, markRaw, onBeforeUnmount, type Component } from 'vue'
+import { defineComponent, getCurrentInstance, h, markRaw, onBeforeUnmount, type Component, type DefineComponent } from 'vue'
 
 export interface Scope {
   readonly signal: AbortSignal
@@ -92,7 +92,7 @@ export function withScreenScope(inner: Component): Component {
       setup(_props, { attrs }) {
         const scope = openScreenScope()
         onBeforeUnmount(() => scope.close())
-        return () => h(inner as any, attrs)
+        return () => h(inner as DefineComponent, attrs)
       },
     }),
   )

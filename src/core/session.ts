@@ -46,7 +46,7 @@ export const WebsocketId = {
 export function deviceLogin(id?: string): void {
   const device = id ?? getDeviceId()
   // the session outlives the screen that started it
-  void request<any>('post', 'app/equipmentNumLogin', { equipmentNum: device }, { keep: true }).then((r) => {
+  void request('post', 'app/equipmentNumLogin', { equipmentNum: device }, { keep: true }).then((r) => {
     if (!r.ok) {
       console.warn('device login failed', r.failure.message)
       return
@@ -103,7 +103,7 @@ export function stopTimers(): void {
 }
 
 export async function reloginTick(id: string): Promise<void> {
-  const r = await request<any>('post', 'app/equipmentNumLogin', { equipmentNum: id }, { keep: true, timeoutMs: RELOGIN_TIMEOUT_MS })
+  const r = await request('post', 'app/equipmentNumLogin', { equipmentNum: id }, { keep: true, timeoutMs: RELOGIN_TIMEOUT_MS })
   if (!r.ok) return
   const res: ApiReply = r.reply
   if (codeIs(res.code, 200)) {

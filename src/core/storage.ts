@@ -59,7 +59,7 @@ export function readRecordRaw<T = unknown>(key: string): T | 'undefined' | null 
 }
 
 /** A record, or null when it is absent, "undefined", "null" or not an object. */
-export function readRecord<T extends object = Record<string, any>>(key: string): T | null {
+export function readRecord<T extends object = Record<string, unknown>>(key: string): T | null {
   const v = readRecordRaw<T>(key)
   return v && typeof v === 'object' ? (v as T) : null
 }
@@ -82,7 +82,7 @@ export const localStore = {
     setText(key, JSON.stringify(value))
   },
   /** The parsed value, or an empty list when the key holds nothing, a false value or no JSON. */
-  fetch<T = any>(key: string): T | [] {
+  fetch<T = unknown>(key: string): T | [] {
     const text = getText(key)
     if (!text || text === 'undefined') return []
     try {

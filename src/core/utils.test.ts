@@ -102,7 +102,7 @@ describe('lookups the screen waits for', () => {
     expect(await getSysParameter(2)).toBe(500)
     expect(await checkShopDeposit(2, 302)).toBe(200)
     const classes = await get_sys_class(302)
-    expect(classes.classifyData.length).toBeGreaterThan(0)
+    expect((classes as { classifyData: unknown[] }).classifyData.length).toBeGreaterThan(0)
   })
   it('get_sys_class with no classes says "获取系统分类失败" and gives nothing', async () => {
     for (const body of ['{"code":200,"data":[]}', '{"code":500}', 'oops']) {

@@ -179,18 +179,18 @@ export function getSysParameter(n: number): Promise<unknown> {
 /** The reply's code: 200 when the shop's deposit is paid; nothing on a failure. */
 export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number | string | undefined> {
   return masked(() =>
-    sendJson(qvl.url + 'app/validationShopDeposits', { fields: { type, shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
-      (r: any) => r.code,
+    sendJson<{ code?: number | string }>(qvl.url + 'app/validationShopDeposits', { fields: { type, shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
+      (r) => r.code,
       () => undefined,
     ),
   )
 }
 
 /** The shop's system goods classes; nothing (and a toast) when there are none. */
-export async function get_sys_class(shopId: unknown): Promise<any> {
+export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: unknown } | undefined> {
   const result = await masked(() =>
-    sendJson(qvl.url + 'app/getLastClassfyByShop', { fields: { shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
-      (r: any) => (codeIs(r.code, 200) ? r.data : undefined),
+    sendJson<{ code?: unknown; data?: unknown }>(qvl.url + 'app/getLastClassfyByShop', { fields: { shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
+      (r) => (codeIs(r.code, 200) ? r.data : undefined),
       () => undefined,
     ),
   )
@@ -199,5 +199,5 @@ export async function get_sys_class(shopId: unknown): Promise<any> {
     toast('获取系统分类失败')
     return undefined
   }
-  return result
+  return result as { classifyData?: unknown }
 }

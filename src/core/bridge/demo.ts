@@ -86,7 +86,15 @@ function demoPosition(): PositionFix {
   return { coords: { latitude: DEMO_POSITION.lat, longitude: DEMO_POSITION.lng }, addresses: '浙江省杭州市上城区示范路1号' }
 }
 
-async function post(path: string, body: unknown): Promise<any> {
+/** What the demo's phone services answer: a payment's outcome, or a sign-in's account. */
+interface DemoServiceReply {
+  ok?: boolean
+  error?: string
+  userInfo?: OAuthService['userInfo']
+  authResult?: OAuthService['authResult']
+}
+
+async function post(path: string, body: unknown): Promise<DemoServiceReply> {
   const res = await fetch(location.origin + '/demo/' + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

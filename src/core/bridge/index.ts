@@ -13,7 +13,7 @@ const USE_DEMO = (import.meta.env.VITE_BRIDGE || (import.meta.env.PROD ? 'web' :
 let current: PhoneBridge | null = null
 
 function pick(): PhoneBridge {
-  const native = typeof window !== 'undefined' ? (window as any).__qvlNativeBridge : undefined
+  const native = typeof window !== 'undefined' ? (window as unknown as { __qvlNativeBridge?: unknown }).__qvlNativeBridge : undefined
   if (native) return native as PhoneBridge
   return USE_DEMO ? new DemoBridge() : new WebBridge()
 }

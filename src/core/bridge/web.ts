@@ -57,7 +57,7 @@ export class WebBridge implements PhoneBridge {
 
   constructor() {
     if (typeof window !== 'undefined') {
-      ;(window as any).__qvlBack = () => this.backHandler?.()
+      ;(window as unknown as { __qvlBack?: () => void }).__qvlBack = () => this.backHandler?.()
       window.addEventListener('keydown', (e) => {
         if (e.key === 'Escape') this.backHandler?.()
       })

@@ -60,20 +60,37 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** The service's answers as they come: each reader takes only what it can use. */
+interface GeocodeBody {
+  info?: unknown
+  geocodes?: unknown
+}
+interface RegeoBody {
+  info?: unknown
+  regeocode?: { formattedAddress?: unknown; addressComponent?: Partial<Record<keyof AddressComponent, unknown>> | null } | null
+}
+interface DrivingBody {
+  info?: unknown
+  route?: { distance?: unknown; duration?: unknown; path?: unknown; steps?: unknown } | null
+}
+
 /** Keeps only well-formed entries, so a partial reply reads as "did not resolve" rather than crashing a caller. */
-export function normaliseGeocode(body: any): GeocodeResult {
+export function normaliseGeocode(body: unknown): GeocodeResult {
+  const b = body as GeocodeBody | null | undefined
   const entries: GeocodeEntry[] = []
-  for (const g of Array.isArray(body?.geocodes) ? body.geocodes : []) {
+  for (const item of Array.isArray(b?.geocodes) ? (b.geocodes as unknown[]) : []) {
+    const g = item as { location?: unknown; formattedAddress?: unknown } | null
     const location = finitePair(g?.location)
-    if (location) entries.push({ formattedAddress: text(g.formattedAddress), location })
+    if (location) entries.push({ formattedAddress: text(g?.formattedAddress), location })
   }
-  const info = text(body?.info) || FAILED
+  const info = text(b?.info) || FAILED
   return info === 'OK' && entries.length ? { info, geocodes: entries } : { info: info === 'OK' ? 'NO_DATA' : info, geocodes: [] }
 }
 
-function normaliseRegeo(body: any): RegeocodeResult {
-  const r = body?.regeocode
-  if (text(body?.info) !== 'OK' || !r) return { info: text(body?.info) || FAILED }
+function normaliseRegeo(body: unknown): RegeocodeResult {
+  const b = body as RegeoBody | null | undefined
+  const r = b?.regeocode
+  if (text(b?.info) !== 'OK' || !r) return { info: text(b?.info) || FAILED }
   const c = r.addressComponent ?? {}
   return {
     info: 'OK',
@@ -90,19 +107,23 @@ function normaliseRegeo(body: any): RegeocodeResult {
   }
 }
 
-function normaliseDriving(body: any): DrivingResult {
-  const r = body?.route
-  if (text(body?.info) !== 'OK' || !r) return { info: text(body?.info) || FAILED }
-  const path = (Array.isArray(r.path) ? r.path : [])
+function normaliseDriving(body: unknown): DrivingResult {
+  const b = body as DrivingBody | null | undefined
+  const r = b?.route
+  if (text(b?.info) !== 'OK' || !r) return { info: text(b?.info) || FAILED }
+  const path = (Array.isArray(r.path) ? (r.path as unknown[]) : [])
     .map((p: unknown) => (Array.isArray(p) ? [Number(p[0]), Number(p[1])] : null))
     .filter((p: number[] | null): p is [number, number] => !!p && Number.isFinite(p[0]) && Number.isFinite(p[1]))
-  const steps = (Array.isArray(r.steps) ? r.steps : []).map((s: any) => ({ instruction: text(s?.instruction), distance: Number(s?.distance) || 0 }))
+  const steps = (Array.isArray(r.steps) ? (r.steps as unknown[]) : []).map((item) => {
+    const s = item as { instruction?: unknown; distance?: unknown } | null
+    return { instruction: text(s?.instruction), distance: Number(s?.distance) || 0 }
+  })
   return { info: 'OK', route: { distance: Number(r.distance) || 0, duration: Number(r.duration) || 0, path, steps } }
 }
 
-function get(path: string, fields: Record<string, string>, key = settings.mapKey): Promise<any> {
+function get(path: string, fields: Record<string, string>, key = settings.mapKey): Promise<unknown> {
   // not our platform: no cookies go to the map service
-  return sendJson(settings.geoUrl + path, { method: 'get', fields: key ? { ...fields, key } : fields, credentials: false })
+  return sendJson<unknown>(settings.geoUrl + path, { method: 'get', fields: key ? { ...fields, key } : fields, credentials: false })
 }
 
 export const httpGeoService: GeoService = {

@@ -13,7 +13,7 @@ export interface NearbySettings {
   sortby: string
 }
 
-export type NearbyCallback = (reply: any) => void
+export type NearbyCallback = (reply: unknown) => void
 
 export type JsonpTransport = (url: string, params: Record<string, string>) => Promise<unknown>
 
@@ -84,14 +84,14 @@ export async function nearbyAjax(
     // the argument, not the record's own order
     sortby: text(sortby),
   }
-  let reply: any
+  let reply: unknown
   try {
     reply = await transport(settings.nearbyUrl + NEARBY_PATH, params)
   } catch {
     return
   }
   // a reply without a point count (an error status) reads as "nothing here" so the caller is never left waiting
-  if (reply && typeof reply === 'object' && Number(reply.size) > 0) callback?.(reply)
+  if (reply && typeof reply === 'object' && Number((reply as { size?: unknown }).size) > 0) callback?.(reply)
   else {
     toast('附近暂无信息！')
     callback?.(false)

@@ -43,7 +43,7 @@ const routeModule: Module<RouteMirror, State> = {
 
 export function makeStore(): Store<State> {
   const root = buildModule(rootFields)
-  const modules: Record<string, Module<State, State>> = { route: routeModule as any }
+  const modules: Record<string, Module<State, State>> = { route: routeModule as unknown as Module<State, State> }
   for (const [name, table] of Object.entries(moduleFields)) {
     modules[name] = { namespaced: true, ...buildModule(table, fixedFields[name]) }
   }

@@ -1,12 +1,14 @@
 // Cancelling a shop or the delivery-agent role: the modes, the reasons (shown, never sent) and
 // what each reply code leads to.
+import type { Endpoint } from '@/core/endpoint'
+import { onboardingApi } from './endpoints'
 
 export type CancellationModeName = 'shop' | 'agent'
 
 export interface CancellationMode {
   mode: CancellationModeName
   title: string
-  endpoint: 'app/cancellationShop' | 'app/cancellationPlat'
+  endpoint: Endpoint<{ userId: string }, unknown>
   question: string
   reasons: { value: number; text: string }[]
 }
@@ -15,7 +17,7 @@ export const CancellationModes: Record<CancellationModeName, CancellationMode> =
   shop: {
     mode: 'shop',
     title: '店铺注销',
-    endpoint: 'app/cancellationShop',
+    endpoint: onboardingApi.cancellationShop,
     question: '你确定要注销你的店铺吗？',
     reasons: [
       { value: 1, text: '店铺类型申请错误' },
@@ -27,7 +29,7 @@ export const CancellationModes: Record<CancellationModeName, CancellationMode> =
   agent: {
     mode: 'agent',
     title: 'Zumbri注销',
-    endpoint: 'app/cancellationPlat',
+    endpoint: onboardingApi.cancellationPlat,
     question: '你确定要注销Zumbri吗？',
     reasons: [
       { value: 1, text: 'Zumbri信息填写错误' },
@@ -60,4 +62,3 @@ export const ORDERS_LINES = ['您有未完成的订单，', '处理订单后再�
 export const BALANCE_LINES = ['余额未清空,', '请处理后再进行注销']
 export const SHOP_DONE_TEXT = '店铺注销申请已提交!'
 export const AGENT_DONE_DIALOG = '注销申请中,平台会在两个工作日之内退回您的入驻费'
-export const FAILED_TEXT = '注销失败'

@@ -2,20 +2,23 @@
 // application, the position picker's results, the selfie, and "下一步" with the hand-over.
 import { ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { api, isAborted } from '@/core/api'
-import { codeIs, sessionUser } from '@/core/pubilc'
+import { call } from '@/core/endpoint'
+import { sessionUser } from '@/core/pubilc'
+import { go } from '@/core/router/typed'
 import { getImage, select_img } from '@/core/pictures'
 import { shopTypeOf } from '@/core/shopType'
 import { toast } from '@/core/ui'
 import type { LngLat, PickResult } from '@/core/map'
 import { firstFailure, readStep1Query, type EntryDraft, type Step2Form } from './entry'
+import { onboardingApi } from './endpoints'
 import { handOverDraft } from './handover'
+import type { ShopRecord } from './types'
 
 type Checks = Parameters<typeof firstFailure>[0]
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-export function useEntryForm(opts: { checks: Checks; pictureOf: (stored: Record<string, any>) => string }) {
+export function useEntryForm(opts: { checks: Checks; pictureOf: (stored: ShopRecord) => string }) {
   const route = useRoute()
   const router = useRouter()
   const query = readStep1Query(route.query as Record<string, unknown>)
@@ -38,9 +41,9 @@ export function useEntryForm(opts: { checks: Checks; pictureOf: (stored: Record<
 
   async function loadStored() {
     if (!modification || !user) return
-    const r = await api.get('app/getSettledShopData', { userId: user.id })
-    if (isAborted(r) || !r.ok || !codeIs(r.reply.code, 200)) return
-    const s = r.reply.data?.data
+    const r = await call(onboardingApi.getSettledShopData, { userId: user.id })
+    if (!r.ok) return
+    const s = r.data?.data
     if (!s || typeof s !== 'object') return
     fullName.value = text(s.shopName)
     shortName.value = text(s.shortName)
@@ -119,7 +122,7 @@ export function useEntryForm(opts: { checks: Checks; pictureOf: (stored: Record<
     // the route carries nothing personal: the draft waits in memory
     const q: Record<string, string> = { shopStyle: query.shopStyle }
     if (modification) q.type = '1'
-    void router.push({ path: '/certificate', query: q })
+    void go('/certificate', q)
   }
 
   return {

@@ -1,15 +1,9 @@
 // The info window of a merchant on the distribution map, built from DOM nodes.
 import { qvl } from '@/core/pubilc'
 import { pictures } from '@/components/pictures'
+import type { NearbyMerchant } from './types'
 
-/** One result of the nearby search: the table's columns as the service names them. */
-export interface NearbyMerchant {
-  location?: [number, number]
-  title?: string
-  modify_time?: string
-  a?: string
-  b?: number | string
-}
+export type { NearbyMerchant }
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)

@@ -91,7 +91,7 @@ describe('cancellation', () => {
     ['2', 'agent', 'Zumbri注销', 'app/cancellationPlat', 2],
   ])('type %j is the %s mode', (type, mode, title, endpoint, reasons) => {
     const m = cancellationModeOf(type)
-    expect([m.mode, m.title, m.endpoint, m.reasons.length]).toEqual([mode, title, endpoint, reasons])
+    expect([m.mode, m.title, m.endpoint.path, m.reasons.length]).toEqual([mode, title, endpoint, reasons])
   })
 
   it.each([

@@ -1,11 +1,12 @@
 // The two actions of the progress screen, by audit phase and the type's deposit.
+import type { RoutePath } from '@/core/router/typed'
 import type { EntryAuditPhase } from '@/core/shopType'
 import { isZeroAmount } from './deposit'
 
 export interface ProgressAction {
   label: string
   /** a route, or "seller": the workbench of the application's type */
-  to: string | { path: string; query: Record<string, string> } | 'seller'
+  to: RoutePath | { path: RoutePath; query: Record<string, string> } | 'seller'
 }
 
 export function progressActions(phase: EntryAuditPhase, deposit: unknown, entry: { id?: unknown; shopTypeId?: unknown }): ProgressAction[] {

@@ -1,0 +1,27 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { succeeds } from '@/core/endpoint'
+import { onboardingApi } from './endpoints'
+
+describe('the onboarding endpoints', () => {
+  it('are paths of the platform API; the application is read with GET', () => {
+    for (const e of Object.values(onboardingApi)) expect([e.server, e.path.startsWith('app/')]).toEqual(['qvl', true])
+    expect(onboardingApi.getSettledShopData.method).toBe('get')
+    expect(onboardingApi.equipmentNumLoginKept.keep).toBe(true)
+  })
+
+  // the rules that are not the usual "code 200, number or text"
+  it.each([
+    ['applyToStaff', { code: 200, msg: '请求成功' }, true],
+    ['applyToStaff', { code: 500, msg: '请求成功' }, true],
+    ['applyToStaff', { code: 200, msg: '操作成功' }, false],
+    ['userRemoveApply', { code: 200 }, true],
+    ['userRemoveApply', { code: '200' }, false],
+    ['cancellationShop', { code: 316, msg: '您有未完成的订单' }, true],
+    ['cancellationPlat', { code: 2029, msg: '余额未清空' }, true],
+    ['getSettledShopData', { code: '200', data: { code: 322 } }, true],
+    ['equipmentNumLogin', { code: '200' }, true],
+  ] as const)('%s counts %j as a success: %s', (name, reply, ok) => {
+    expect(succeeds(onboardingApi[name].success, reply)).toBe(ok)
+  })
+})

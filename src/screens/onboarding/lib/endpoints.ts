@@ -1,0 +1,77 @@
+// The onboarding screens' own endpoints; the shop record, the merchant nature tree and the
+// application status they share with other areas are in the core's table. Most of these
+// screens tell nothing of a refusal or a failure they do not name themselves.
+import { get, post } from '@/core/endpoint'
+import type { Id } from '@/core/types'
+import type { ClassItem } from './entry'
+import type { SettledEnvelope } from './types'
+import { applicationAccepted, type applicationFields, type reportFields, type ShareFilter, type SharedShopRow, type WorkShopRow } from './work'
+
+/** The fields the profile screens change, each as the text it is sent as. */
+export type ProfileField =
+  | 'business'
+  | 'startTime'
+  | 'endTime'
+  | 'advertising'
+  | 'contactsPhone'
+  | 'backgroundImg'
+  | 'shopImg'
+  | 'doorImg'
+  | 'longitude'
+  | 'latitude'
+  | 'adreess'
+  | 'shortName'
+  | 'classify'
+  | 'shopDesc'
+  | 'businessImg'
+  | 'qualificationsImg'
+  | 'idCardImg'
+  | 'idCardImgBack'
+
+export type UpdateShopFields = { shopId: string; userId: string } & Partial<Record<ProfileField, string>>
+
+type CancellationFields = { userId: string }
+
+export const onboardingApi = {
+  // the user's own application; these screens read it when the outer code is 200 and tell nothing else
+  getSettledShopData: get<{ userId: Id }, SettledEnvelope | undefined>('app/getSettledShopData', { failText: null, refusal: null }),
+  // the level-1 goods classes offered as business scope; a refusal leaves the scope empty
+  queryClassifyLevelOne: post<Record<string, never>, { classifyData?: ClassItem[] } | undefined>('app/queryClassifyLevelOne', {
+    failText: '请求失败',
+    refusal: null,
+  }),
+
+  // the entry application and its modification; the screen tells a failure itself
+  shopSettled: post<Record<string, string>, unknown>('app/shopSettled', { failText: null }),
+  updateShopSettled: post<Record<string, string>, unknown>('app/updateShopSettled', { failText: null }),
+
+  // the profile screens' save: refused or failed, "修改失败"
+  updateShop: post<UpdateShopFields, unknown>('app/updateShop', { failText: '修改失败', refusal: '修改失败' }),
+
+  // device login read again for the shop id it names (`dataJson`), the code compared by value
+  equipmentNumLogin: post<{ equipmentNum: string }, unknown>('app/equipmentNumLogin', { refusal: null }),
+  // the same, outliving the screen that asked (the next screen opens at once); a lost one is not told
+  equipmentNumLoginKept: post<{ equipmentNum: string }, unknown>('app/equipmentNumLogin', { keep: true, failText: null, refusal: null }),
+
+  // cancellations: the screen reads the code (316, 317, 319 open orders; 2029 money left)
+  cancellationShop: post<CancellationFields, unknown>('app/cancellationShop', { success: 'any', failText: '注销失败', refusal: null }),
+  cancellationPlat: post<CancellationFields, unknown>('app/cancellationPlat', { success: 'any', failText: '注销失败', refusal: null }),
+
+  // working in a shop
+  getOpenInitiationSwitchShopList: post<
+    { name: string; userId: Id; latitude: number | string; longitude: number | string },
+    { shopData?: WorkShopRow[] } | undefined
+  >('app/getOpenInitiationSwitchShopList', { refusal: '没有相关商铺' }),
+  // taken only on its exact msg "请求成功", whatever the code; the screen tells a refusal itself
+  applyToStaff: post<ReturnType<typeof applicationFields>, unknown>('app/applyToStaff', { success: applicationAccepted, failText: null, refusal: null }),
+  // gone only on the number 200
+  userRemoveApply: post<{ userId: Id }, unknown>('app/userRemoveApply', { success: 'number', failText: null, refusal: null }),
+
+  // shared shops
+  addShareShop: post<ReturnType<typeof reportFields>, unknown>('app/addShareShop', { failText: '请检查您的手机是否联网', refusal: '失败' }),
+  // the list tells a failure only while it is the one shown
+  getShareShopList: post<
+    { userId: Id; page_size: number; now_page: number; flag: ShareFilter },
+    { shareShopData?: SharedShopRow[]; allCount?: number | string; successCount?: number | string; pageNum?: number | string } | undefined
+  >('app/getShareShopList', { failText: null, refusal: null }),
+} as const
