@@ -87,9 +87,10 @@ export interface CallOptions {
   busy?: boolean | string
   /** tell nothing: the caller tells what it wants */
   quiet?: boolean
-  /** this call's own texts, in place of the endpoint's */
+  /** this call's own texts and success rule, in place of the endpoint's (a screen that reads the reply its own way) */
   failText?: string | null
   refusal?: 'msg' | string | null
+  success?: SuccessRule
   signal?: AbortSignal
   /** a body sent as it is, in place of the form-encoded fields (the upload's literal form) */
   rawBody?: string
@@ -157,7 +158,7 @@ export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}
       return { ok: false, reason: 'failed', failure: r.failure } as const
     }
     const reply = r.reply
-    if (succeeds(ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
+    if (succeeds(opts.success ?? ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
     const text = refusalText(opts.refusal === undefined ? ep.refusal : opts.refusal, reply)
     if (!opts.quiet && text) toast(text)
     return { ok: false, reason: 'refused', reply } as const

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { succeeds } from '@/core/endpoint'
-import { onboardingApi } from './endpoints'
+import { common } from '@/core/endpoints'
+import { onboardingApi, SETTLED_READ } from './endpoints'
 
 describe('the onboarding endpoints', () => {
   it('are paths of the platform API; the application is read with GET', () => {
     for (const e of Object.values(onboardingApi)) expect([e.server, e.path.startsWith('app/')]).toEqual(['qvl', true])
-    expect(onboardingApi.getSettledShopData.method).toBe('get')
+    expect(common.getSettledShopData.method).toBe('get')
     expect(onboardingApi.equipmentNumLoginKept.keep).toBe(true)
   })
 
@@ -19,9 +20,13 @@ describe('the onboarding endpoints', () => {
     ['userRemoveApply', { code: '200' }, false],
     ['cancellationShop', { code: 316, msg: '您有未完成的订单' }, true],
     ['cancellationPlat', { code: 2029, msg: '余额未清空' }, true],
-    ['getSettledShopData', { code: '200', data: { code: 322 } }, true],
     ['equipmentNumLogin', { code: '200' }, true],
   ] as const)('%s counts %j as a success: %s', (name, reply, ok) => {
     expect(succeeds(onboardingApi[name].success, reply)).toBe(ok)
+  })
+
+  it('these screens read the application when its outer code is 200, whatever the inner one says', () => {
+    expect(succeeds(SETTLED_READ.success!, { code: '200', data: { code: 322 } })).toBe(true)
+    expect(succeeds(SETTLED_READ.success!, { code: 322 })).toBe(false)
   })
 })

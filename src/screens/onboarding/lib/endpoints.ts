@@ -1,10 +1,9 @@
 // The onboarding screens' own endpoints; the shop record, the merchant nature tree and the
 // application status they share with other areas are in the core's table. Most of these
 // screens tell nothing of a refusal or a failure they do not name themselves.
-import { get, post } from '@/core/endpoint'
+import { post, type CallOptions } from '@/core/endpoint'
 import type { Id } from '@/core/types'
 import type { ClassItem } from './entry'
-import type { SettledEnvelope } from './types'
 import { applicationAccepted, type applicationFields, type reportFields, type ShareFilter, type SharedShopRow, type WorkShopRow } from './work'
 
 /** The fields the profile screens change, each as the text it is sent as. */
@@ -32,9 +31,10 @@ export type UpdateShopFields = { shopId: string; userId: string } & Partial<Reco
 
 type CancellationFields = { userId: string }
 
+/** The user's own application (the core's entry) as these screens read it: the outer code 200, nothing told. */
+export const SETTLED_READ: CallOptions = { success: 200, failText: null, refusal: null }
+
 export const onboardingApi = {
-  // the user's own application; these screens read it when the outer code is 200 and tell nothing else
-  getSettledShopData: get<{ userId: Id }, SettledEnvelope | undefined>('app/getSettledShopData', { failText: null, refusal: null }),
   // the level-1 goods classes offered as business scope; a refusal leaves the scope empty
   queryClassifyLevelOne: post<Record<string, never>, { classifyData?: ClassItem[] } | undefined>('app/queryClassifyLevelOne', {
     failText: '请求失败',

@@ -10,7 +10,8 @@ import { shopTypeOf } from '@/core/shopType'
 import { toast } from '@/core/ui'
 import type { LngLat, PickResult } from '@/core/map'
 import { firstFailure, readStep1Query, type EntryDraft, type Step2Form } from './entry'
-import { onboardingApi } from './endpoints'
+import { common } from '@/core/endpoints'
+import { SETTLED_READ } from './endpoints'
 import { handOverDraft } from './handover'
 import type { ShopRecord } from './types'
 
@@ -41,7 +42,7 @@ export function useEntryForm(opts: { checks: Checks; pictureOf: (stored: ShopRec
 
   async function loadStored() {
     if (!modification || !user) return
-    const r = await call(onboardingApi.getSettledShopData, { userId: user.id })
+    const r = await call(common.getSettledShopData, { userId: user.id }, SETTLED_READ)
     if (!r.ok) return
     const s = r.data?.data
     if (!s || typeof s !== 'object') return
