@@ -11,6 +11,7 @@ export function entries(rows: unknown, idKey: string, nameKey: string, first: st
   return [{ text: first, value: '' }, ...list.filter((r) => r && typeof r === 'object').map((r) => ({ text: String(r[nameKey] ?? ''), value: String(r[idKey] ?? '') }))]
 }
 
-export function listOf(v: unknown): Record<string, any>[] {
-  return Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : []
+/** The entries of a list that are records, typed as the list's rows; anything else reads as none. */
+export function listOf<T extends object = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : []
 }

@@ -2,19 +2,19 @@
 // screen and the outbound remittance screen both load it: the rows, the collectors to pick from
 // (those of the last reply) and the total added in cents. The first load goes out at once.
 import { ref } from 'vue'
-import { api, isAborted, NETWORK_TEXT } from '@/core/api'
-import { codeIs, sessionUser } from '@/core/pubilc'
-import { Indicator, toast } from '@/core/ui'
+import { call } from '@/core/endpoint'
+import { sessionUser } from '@/core/pubilc'
+import { Indicator } from '@/core/ui'
 import { onLeave } from '@/core/scope'
 import { entries, listOf, type PickEntry } from './replyLists'
 import { cashTotal } from './olderRemittance'
-
-type Row = Record<string, any>
+import { salesApi } from './endpoints'
+import type { CashCollection } from './types'
 
 export function useUnremittedCash() {
   const user = sessionUser()
   const shopId = user?.shopId ?? ''
-  const rows = ref<Row[]>([])
+  const rows = ref<CashCollection[]>([])
   const collectors = ref<PickEntry[]>([{ text: '请选择', value: '' }])
   const collector = ref<PickEntry>({ text: '请选择', value: '' })
   /** null until a list has arrived */
@@ -23,14 +23,11 @@ export function useUnremittedCash() {
   onLeave(() => Indicator.close())
 
   async function load() {
-    Indicator.open()
-    const r = await api.post('app/gM/getMoneyCashWJ', { userId: shopId, sId: collector.value.value })
-    Indicator.close()
-    if (isAborted(r)) return
-    if (!r.ok) return toast(NETWORK_TEXT)
-    if (!codeIs(r.reply.code, 200)) return toast(r.reply.msg)
-    rows.value = listOf(r.reply.data?.list)
-    collectors.value = entries(r.reply.data?.sList, 'id', 'name', '请选择')
+    // no answer says so, a refusal its msg
+    const r = await call(salesApi.getMoneyCashWJ, { userId: shopId, sId: collector.value.value }, { busy: true })
+    if (!r.ok) return
+    rows.value = listOf<CashCollection>(r.data?.list)
+    collectors.value = entries(r.data?.sList, 'id', 'name', '请选择')
     total.value = cashTotal(rows.value)
   }
 
