@@ -10,6 +10,11 @@ import { defineOperatorAction } from '../operator'
 import { grantedCodes } from './seller'
 import type { DemoReply } from '../reply'
 import { issueStatement, onChannelPaid } from '../services/channel'
+import type {
+  CashCollection, CashRemittance, CollectionArea, CollectionRecord, CollectionSums, Collector, DayCollection, DeliveryIncomeDay, DeliveryIncomeGoods,
+  GoodsMovement, OutboundLine, OutboundRecord, PaymentCode, Person, ReceivableCustomer, ReceivableOrder, RemittanceApplication, SalesRecord, ShopOrder,
+  StockSale, UserOrder,
+} from '../../src/screens/sales/lib/types'
 
 // eslint-disable-next-line eqeqeq
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
@@ -120,7 +125,7 @@ export function shopSaleMarks(d: Db, shopId: unknown): Row {
   return { djd: n('djd'), dfh: n('dfh'), psz: n('psz') }
 }
 
-function sellerView(d: Db, o: Row): Row {
+function sellerView(d: Db, o: Row): ShopOrder {
   const buyer = shopById(o.buyShopId) ?? {}
   const seller = shopById(o.sellShopId) ?? {}
   const room = d.storeRooms.find((r) => same(r.shopId, o.sellShopId))
@@ -189,7 +194,7 @@ function commentOf(d: Db, o: Row): Row | undefined {
   return table(d, 'orderComments').find((c) => same(c.userOrderId, o.id))
 }
 
-function userSaleView(d: Db, o: Row): Row {
+function userSaleView(d: Db, o: Row): UserOrder {
   const agent = o.PSId ? userById(o.PSId) : undefined
   const c = commentOf(d, o)
   const who = c ? userById(c.commentId) : undefined
@@ -431,7 +436,7 @@ export const handlers: HandlerMap = {
     const rows = shopOrders(ctx.db)
       .filter((o) => same(o.sellShopId, a.shop.id) && (o.status === 'dsh' || o.status === 'ywc'))
       .sort(newestFirst)
-      .map((o) => {
+      .map((o): SalesRecord => {
         const buyer = shopById(o.buyShopId) ?? {}
         const done = o.status === 'ywc'
         return {
@@ -456,7 +461,7 @@ export const handlers: HandlerMap = {
     const rows = userOrders(ctx.db)
       .filter((o) => !o.deleted && same(o.shopId, a.shop.id) && (Number(o.orderStatus) === 4 || Number(o.orderStatus) === 5))
       .sort(newestFirst)
-      .map((o) => {
+      .map((o): SalesRecord => {
         const received = Number(o.orderStatus) === 5
         return {
           buyShopName: o.address?.receiverName ?? nameOf(o.userId),
@@ -491,7 +496,7 @@ export const handlers: HandlerMap = {
       row.notPayOrderNum += 1
       byCustomer.set(r.customerId, row)
     }
-    const rows = [...byCustomer.values()].map(({ cents, ...r }) => ({ ...r, notPayMoney: toYuan(cents) }))
+    const rows = [...byCustomer.values()].map(({ cents, ...r }): ReceivableCustomer => ({ ...r, notPayMoney: toYuan(cents) }))
     const total = rows.reduce((s, r) => s + toCents(r.notPayMoney), 0)
     const p = page(rows, ctx.fields.nowPage, ctx.fields.pageSize)
     return ok({ customList: p.list, notPayMoney: toYuan(total), pageNum: p.pageNum })
@@ -502,7 +507,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const rows = receivablesOf(ctx.db, a.shop.id)
       .filter((r) => same(r.customerId, ctx.fields.customShopId))
-      .map((r) => ({
+      .map((r): ReceivableOrder => ({
         orderNum: r.orderNum,
         createTime: r.createTime,
         distributionPersonnelName: r.distributionPersonnelName,
@@ -542,7 +547,8 @@ export const handlers: HandlerMap = {
     const id = nextId()
     const token = 'demo' + id.toString(36) + Date.now().toString(36)
     payments(ctx.db).push({ id, shopId: a.shop.id, collectorId: a.user.id, orderNum: r.orderNum, total: toYuan(cents), payWay: Number(way), token, state: 0, createTime: stamp() })
-    return ok(way === '1' ? { id, success: { codeUrl: 'weixin://wxpay/bizpayurl?pr=' + token } } : { id, result: 'https://qr.alipay.com/' + token })
+    const code: PaymentCode = way === '1' ? { id, success: { codeUrl: 'weixin://wxpay/bizpayurl?pr=' + token } } : { id, result: 'https://qr.alipay.com/' + token }
+    return ok(code)
   },
 
   'app/gM/queryPayStatus'(ctx) {
@@ -651,7 +657,7 @@ function holdsCode(ctx: Ctx, a: Actor, code: string): boolean {
   return a.owner || grantedCodes(ctx, a.user, a.shop).includes(code)
 }
 
-function applicationRow(r: Row): Row {
+function applicationRow(r: Row): RemittanceApplication {
   return {
     id: r.id,
     Jid: r.applicantId,
@@ -741,12 +747,12 @@ export const remittanceHandlers: HandlerMap = {
       .filter((c) => !f.reqId || same(c.reqConfirmId, f.reqId))
       .sort((x, y) => String(y.confirmMoneyTime).localeCompare(String(x.confirmMoneyTime)))
     const sum = (t: number | null) => toYuan(rows.filter((c) => t === null || Number(c.getType) === t).reduce((s, c) => s + toCents(c.totalMoney), 0))
-    const people = new Map<string, Row>()
+    const people = new Map<string, Collector>()
     for (const c of inShop) people.set(String(c.reqConfirmId), { get_money_user_id: c.reqConfirmId, get_money_user_name: c.reqConfirmName ?? nameOf(c.reqConfirmId) })
     return ok({
-      list: rows.map((c) => ({ customShopName: c.customShopName ?? '', getType: Number(c.getType), reqConfirmName: c.reqConfirmName ?? '', orderStatus: c.orderStatus, PSName: c.PSName ?? '', confirmMoneyTime: c.confirmMoneyTime ?? '', totalMoney: Number(c.totalMoney) || 0 })),
-      areaList: ctx.db.areas.filter((x) => same(x.shopId, a.shop.id)).map((x) => ({ id: x.id, area_name: x.areaName ?? '' })),
-      sumData: [{ totalMoney: sum(null), scanCode: sum(1), online: sum(2), offline: sum(0) }],
+      list: rows.map((c): CollectionRecord => ({ customShopName: c.customShopName ?? '', getType: Number(c.getType), reqConfirmName: c.reqConfirmName ?? '', orderStatus: c.orderStatus, PSName: c.PSName ?? '', confirmMoneyTime: c.confirmMoneyTime ?? '', totalMoney: Number(c.totalMoney) || 0 })),
+      areaList: ctx.db.areas.filter((x) => same(x.shopId, a.shop.id)).map((x): CollectionArea => ({ id: x.id, area_name: x.areaName ?? '' })),
+      sumData: [{ totalMoney: sum(null), scanCode: sum(1), online: sum(2), offline: sum(0) }] satisfies CollectionSums[],
       personList: [...people.values()],
     })
   },
@@ -767,7 +773,7 @@ export const remittanceHandlers: HandlerMap = {
     }
     const rows = [...byDay.values()].sort((x, y) => String(y.time).localeCompare(String(x.time)))
     if (!rows.length) return fail(237, '暂无业绩')
-    return ok({ YJdata: rows.map(({ cents, ...r }) => ({ ...r, money: toYuan(cents) })), zong: toYuan(rows.reduce((s, r) => s + r.cents, 0)) })
+    return ok({ YJdata: rows.map(({ cents, ...r }): DeliveryIncomeDay => ({ ...r, money: toYuan(cents) })), zong: toYuan(rows.reduce((s, r) => s + r.cents, 0)) })
   },
 
   'app/distributionAchievementDetails'(ctx) {
@@ -784,7 +790,7 @@ export const remittanceHandlers: HandlerMap = {
         lines.set(key, row)
       }
     }
-    const rows = [...lines.values()].map((r) => ({ ...r, yeJiMoney: toYuan(r.number * INCOME_CENTS_PER_UNIT) }))
+    const rows = [...lines.values()].map((r): DeliveryIncomeGoods => ({ ...r, yeJiMoney: toYuan(r.number * INCOME_CENTS_PER_UNIT) }))
     return ok({ goodsData: rows, zongYeJi: toYuan(rows.reduce((s, r) => s + toCents(r.yeJiMoney), 0)) })
   },
 
@@ -801,7 +807,7 @@ export const remittanceHandlers: HandlerMap = {
       yijiao: toYuan(f.sentCents),
       zongMoney: toYuan(f.allCents),
       getZongMoney: toYuan(f.cashCents),
-      UserGetMoneyRecordData: (f.cash as Row[]).map((c) => ({ time: c.confirmMoneyTime, userName: c.reqConfirmName, shopName: c.customShopName, money: Number(c.totalMoney) || 0 })),
+      UserGetMoneyRecordData: (f.cash as Row[]).map((c): DayCollection => ({ time: c.confirmMoneyTime, userName: c.reqConfirmName, shopName: c.customShopName, money: Number(c.totalMoney) || 0 })),
     })
   },
 
@@ -819,7 +825,7 @@ export const remittanceHandlers: HandlerMap = {
       yingjiaoMoney: toYuan(f.dueCents),
       daiShouMoney: 0,
       BDaiShouMoney: 0,
-      CKData: (f.mine as Row[]).map((c) => ({ inOutNumber: c.orderNum, requestUserName: c.PSName || c.reqConfirmName, storeRoomName: '', money: Number(c.totalMoney) || 0 })),
+      CKData: (f.mine as Row[]).map((c): GoodsMovement => ({ inOutNumber: c.orderNum, requestUserName: c.PSName || c.reqConfirmName, storeRoomName: '', money: Number(c.totalMoney) || 0 })),
       DSData: [],
     })
   },
@@ -882,8 +888,8 @@ function unremittedCash(d: Db, shopId: unknown, collectorId: unknown): Row[] {
   return collections(d).filter((c) => same(c.shopId, shopId) && Number(c.getType) === 0 && !c.remitted && (!collectorId || same(c.reqConfirmId, collectorId)))
 }
 
-function peopleOf(rows: Row[], idKey: string): Row[] {
-  const out = new Map<string, Row>()
+function peopleOf(rows: Row[], idKey: string): Person[] {
+  const out = new Map<string, Person>()
   for (const r of rows) if (r[idKey] !== undefined && r[idKey] !== '') out.set(String(r[idKey]), { id: r[idKey], name: nameOf(r[idKey]) })
   return [...out.values()]
 }
@@ -895,7 +901,7 @@ Object.assign(remittanceHandlers, {
     const all = unremittedCash(ctx.db, a.shop.id, '')
     const rows = unremittedCash(ctx.db, a.shop.id, ctx.fields.sId)
     return ok({
-      list: rows.map((c) => ({ customShopName: c.customShopName ?? '', getMoneyTime: c.confirmMoneyTime ?? '', getMoneyUserName: c.reqConfirmName ?? '', money: Number(c.totalMoney) || 0 })),
+      list: rows.map((c): CashCollection => ({ customShopName: c.customShopName ?? '', getMoneyTime: c.confirmMoneyTime ?? '', getMoneyUserName: c.reqConfirmName ?? '', money: Number(c.totalMoney) || 0 })),
       sList: peopleOf(all, 'reqConfirmId'),
     })
   },
@@ -920,7 +926,7 @@ Object.assign(remittanceHandlers, {
     const inShop = remittances(ctx.db).filter((r) => same(r.shopId, a.shop.id) && Number(r.paymentType ?? 0) === 0 && (!own || same(r.applicantId, a.user.id)))
     const rows = inShop.filter((r) => inRange(r.createTime, dayKey(f.startTime), dayKey(f.endTime)) && (!f.jId || same(r.applicantId, f.jId))).sort(newestFirst)
     return ok({
-      list: rows.map((r) => ({ reqConfirmName: nameOf(r.applicantId), reqConfirmTime: r.createTime ?? '', totalMoney: Number(r.money) || 0, confirmMoneyUserName: Number(r.state) === 1 ? nameOf(r.confirmerId ?? r.receiverId) : '' })),
+      list: rows.map((r): CashRemittance => ({ reqConfirmName: nameOf(r.applicantId), reqConfirmTime: r.createTime ?? '', totalMoney: Number(r.money) || 0, confirmMoneyUserName: Number(r.state) === 1 ? nameOf(r.confirmerId ?? r.receiverId) : '' })),
       jList: peopleOf(inShop, 'applicantId'),
       sList: [],
       zonge: toYuan(rows.reduce((s, r) => s + toCents(r.money), 0)),
@@ -933,7 +939,7 @@ Object.assign(remittanceHandlers, {
     const rows = table(ctx.db, 'receivables').filter((r) => same(r.shopId, a.shop.id) && r.kind === 'vanSale' && same(r.distributionPersonnelId, ctx.fields.userId))
     if (!rows.length) return fail(600, '暂无数据')
     return ok({
-      inOutDate: rows.map((r) => ({ customShopName: r.customShopName ?? '', getMoneyTime: r.createTime ?? '', PSUserName: nameOf(r.distributionPersonnelId), money: Number(r.orderAmount) || 0 })),
+      inOutDate: rows.map((r): StockSale => ({ customShopName: r.customShopName ?? '', getMoneyTime: r.createTime ?? '', PSUserName: nameOf(r.distributionPersonnelId), money: Number(r.orderAmount) || 0 })),
       hejiMoney: toYuan(rows.reduce((s, r) => s + toCents(r.orderAmount), 0)),
     })
   },
@@ -943,7 +949,7 @@ Object.assign(remittanceHandlers, {
     if (!a) return refused()
     const r = table(ctx.db, 'stockRecords').find((x) => same(x.id, ctx.fields.id) && same(x.shopId, a.shop.id))
     if (!r) return fail(221, '暂无数据')
-    return ok({ recordList: ((r.lines ?? []) as Row[]).map((l) => ({ title: l.title ?? '', unitTitle: l.unitTitle ?? '', money: Number(l.price ?? l.money) || 0, count: Number(l.count) || 0 })) })
+    return ok({ recordList: ((r.lines ?? []) as Row[]).map((l): OutboundLine => ({ title: l.title ?? '', unitTitle: l.unitTitle ?? '', money: Number(l.price ?? l.money) || 0, count: Number(l.count) || 0 })) })
   },
 } satisfies HandlerMap)
 
@@ -955,7 +961,7 @@ function outboundRecords(ctx: Ctx, a: Actor, who: Row): DemoReply {
   const money = (r: Row) => ((r.lines ?? []) as Row[]).reduce((s, l) => s + toCents(l.price ?? l.money) * (Number(l.count) || 0), 0)
   const online = collections(ctx.db).filter((c) => same(c.shopId, a.shop.id) && same(c.reqConfirmId, who.id) && [1, 2].includes(Number(c.getType)))
   return ok({
-    inOutDate: rows.map((r) => ({ id: r.id, number: r.outRoomNum ?? '', time: r.reqTime ?? '', userName: r.reqName ?? '', money: toYuan(money(r)) })),
+    inOutDate: rows.map((r): OutboundRecord => ({ id: r.id, number: r.outRoomNum ?? '', time: r.reqTime ?? '', userName: r.reqName ?? '', money: toYuan(money(r)) })),
     hejiMoney: toYuan(rows.reduce((s, r) => s + money(r), 0)),
     yunMoney: toYuan(online.reduce((s, c) => s + toCents(c.totalMoney), 0)),
   })

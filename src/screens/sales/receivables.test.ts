@@ -11,9 +11,28 @@ vi.mock('@/core/qrCode', () => ({ drawQrCode: vi.fn(() => Promise.resolve(null))
 
 beforeEach(() => resetUiMock())
 
+// every screen a test opened is left when it ends: a code screen still on show would go on asking
+// for its payment, in real time, into the tests that follow
+const opened: { wrapper: { unmount(): void } }[] = []
+afterEach(() => {
+  for (const m of opened.splice(0)) m.wrapper.unmount()
+})
+
+async function mountAt(path: string) {
+  const m = await mountScreen(path, screens)
+  opened.push(m)
+  return m
+}
+
+/** Waits until `seen()` holds, looking again after each turn of the event loop (setTimeout is never faked here). */
+async function until(seen: () => boolean) {
+  for (let i = 0; i < 2000 && !seen(); i++) await new Promise((r) => setTimeout(r, 2))
+  expect(seen()).toBe(true)
+}
+
 async function open(device: string, path: string, item?: Record<string, unknown>) {
   await signInAs(device)
-  const m = await mountScreen('/UserCenter', screens)
+  const m = await mountAt('/UserCenter')
   if (item) await m.store.dispatch('SellerCenter/update_receivablesItem', item)
   await m.router.push(path)
   for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path.split('?')[0]; i++) await new Promise((r) => setTimeout(r, 5))
@@ -305,18 +324,24 @@ describe('/codeReceipt', () => {
     vi.mocked(drawQrCode).mockClear()
     const rec = recordRequests()
     await signInAs('demo-staff')
-    const m = await mountScreen('/UserCenter', screens)
+    const m = await mountAt('/UserCenter')
     rec.hold('app/gM/getMoneyScanCode')
     await m.router.push('/codeReceipt?num=10&type=3&orderNum=CX20261229002')
-    await flush(12)
+    // the code is asked for and held: the screen is left before it arrives
+    await until(() => rec.to('app/gM/getMoneyScanCode').length === 1)
     await m.router.push('/UserCenter')
     await rec.release('app/gM/getMoneyScanCode')
     vi.advanceTimersByTime(3000)
     await flush()
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
     await m.router.push('/codeReceipt?num=10&type=3&orderNum=CX20261229002')
-    await flush(16)
+    await until(() => vi.mocked(drawQrCode).mock.calls.length > 0)
     expect(vi.mocked(drawQrCode).mock.calls.at(-1)![1].text).toMatch(/^https:\/\/qr\.alipay\.com\//)
+    // the one poll running is the new code's: a tick asks once, about that code
+    vi.advanceTimersByTime(1000)
+    await until(() => rec.to('app/gM/queryPayStatus').length > 0)
+    await flush()
+    expect(rec.to('app/gM/queryPayStatus').map((q) => q.fields.id)).toEqual([String(db.tables.collectPayments.at(-1)!.id)])
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { Indicator, resetUiMock, toasts } from '@/test/uiMock'
-import { api, NETWORK_TEXT } from '@/core/api'
+import { NETWORK_TEXT } from '@/core/api'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -176,17 +176,14 @@ describe('/collectMoney and /Moneyjilu', () => {
   it('a transport failure of the confirmation closes the indicator, says so and rebuilds', async () => {
     const m = await open('demo-owner3', '/collectMoney')
     const rec = recordRequests()
-    const real = api.post
-    vi.spyOn(api, 'post').mockImplementation((path: string, ...rest: any[]) =>
-      path === 'app/confirmPaymentApplication' ? Promise.resolve({ ok: false, failure: { kind: 'network', message: '' } } as any) : (real as any)(path, ...rest),
-    )
+    // the server gives no reply the app can read
+    rec.answer('app/confirmPaymentApplication', 'Bad Gateway', 502)
     await m.tap('collect')
     await m.tap('confirm')
     await flush(8)
     expect(toasts()).toEqual([NETWORK_TEXT])
     expect(Indicator.close).toHaveBeenCalled()
     expect(rec.to('app/paymentApplicationList')).toHaveLength(1)
-    vi.restoreAllMocks()
   })
 
   it.each([
@@ -293,20 +290,14 @@ describe('/collectMoneyjilu areas', () => {
   })
 
   it('a reply with one area locks the box to it and later queries carry it', async () => {
-    const real = api.post
-    vi.spyOn(api, 'post').mockImplementation((path: string, ...rest: any[]) =>
-      path === 'app/gM/getRecordYJCw'
-        ? Promise.resolve({ ok: true, reply: { code: 200, data: { list: [], areaList: [{ id: 601, area_name: '拱墅一区' }], sumData: [{}], personList: [] } } } as any)
-        : (real as any)(path, ...rest),
-    )
+    const rec = recordRequests()
+    rec.answer('app/gM/getRecordYJCw', JSON.stringify({ code: 200, data: { list: [], areaList: [{ id: 601, area_name: '拱墅一区' }], sumData: [{}], personList: [] } }))
     const m = await open('demo-owner3', '/collectMoneyjilu')
     const box = m.wrapper.get('[data-test=area-box]')
     expect(box.text()).toBe('拱墅一区')
     expect(box.classes()).toContain('skjl__box--off')
     await m.tap('search')
     await flush(8)
-    const calls = (api.post as any).mock.calls.filter((c: any[]) => c[0] === 'app/gM/getRecordYJCw')
-    expect(calls.at(-1)[1].areaId).toBe('601')
-    vi.restoreAllMocks()
+    expect(rec.to('app/gM/getRecordYJCw').at(-1)!.fields.areaId).toBe('601')
   })
 })

@@ -32,8 +32,9 @@ export function startCodePoll(ask: () => void, expired: () => void, budget = POL
 
 /** The code text of a reply: WeChat's in `success.codeUrl`, Alipay's in `result`. */
 export function codeTextOf(channel: unknown, data: unknown): string {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, any>
-  const text = String(channel) === '1' ? d.success?.codeUrl : d.result
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const wechat = d.success && typeof d.success === 'object' ? (d.success as Record<string, unknown>) : undefined
+  const text = String(channel) === '1' ? wechat?.codeUrl : d.result
   return typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
 }
 

@@ -148,7 +148,7 @@ export function pointOf(lng: unknown, lat: unknown): Point | null {
   return x === null || y === null ? null : { lng: x, lat: y }
 }
 
-/** The rows of a list reply: an array, else none. */
-export function rowsOf(v: unknown): Record<string, any>[] {
-  return Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : []
+/** The rows of a list reply, typed as the list's records: an array's records, else none. */
+export function rowsOf<T extends object = Record<string, unknown>>(v: unknown): T[] {
+  return Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : []
 }

@@ -1,16 +1,20 @@
 // The shop sale-order list that `/shopSaleOrder` and `/userSaleOrderShop` share: tab, rows by page,
 // badges, the screen's position and the distances, the ticker, shipping and replies.
 import { reactive, ref } from 'vue'
-import { api, isAborted } from '@/core/api'
-import { codeIs, sessionUser } from '@/core/pubilc'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
+import { sessionUser } from '@/core/pubilc'
+import { codeIs } from '@/core/replyCode'
 import { getCurLocation, storedLocation } from '@/core/position'
 import { onLeave } from '@/core/scope'
 import { Indicator, toast } from '@/core/ui'
 import { useSubmit } from '@/core/submit'
 import type { LodingHandle } from '@/components/paging'
 import { badgesOf, distanceTo, markTotal, pointOf, rowsOf, SHOP_SALE_TABS, stampElapsed, tickElapsed, type Point } from './saleOrders'
+import { salesApi } from './endpoints'
+import type { ShopOrder } from './types'
 
-export type SaleRow = Record<string, any>
+export type SaleRow = ShopOrder
 
 export interface ShopSalesOptions {
   /** `/userSaleOrderShop`: ticker, corner marks after each reply, empty state on any refusal */
@@ -79,14 +83,15 @@ export function useShopSales(opts: ShopSalesOptions) {
   }
 
   async function loadMarks() {
-    const ask = (flag: number) => api.post('app/getOrderCornerMark', { id: user?.shopId ?? '', flag, userId: user?.id ?? '' })
+    // the badges keep what they show when a count does not come
+    const ask = (flag: number) => call(common.getOrderCornerMark, { id: user?.shopId ?? '', flag, userId: user?.id ?? '' }, { quiet: true })
     const [shop, users] = await Promise.all([ask(0), ask(4)])
-    if (shop.ok && codeIs(shop.reply.code, 200)) {
-      const b = badgesOf(shop.reply.data?.cornerMarkDate)
+    if (shop.ok) {
+      const b = badgesOf(shop.data?.cornerMarkDate)
       if (b) b.forEach((n, i) => (badges[i] = n))
     }
-    if (users.ok && codeIs(users.reply.code, 200)) {
-      const total = markTotal(users.reply.data?.cornerMarkDate)
+    if (users.ok) {
+      const total = markTotal(users.data?.cornerMarkDate)
       if (total !== null) userTotal.value = total
     }
   }
@@ -96,8 +101,7 @@ export function useShopSales(opts: ShopSalesOptions) {
     const shown = listKey.value
     const t = tab.value
     if (t === 2) takePosition()
-    Indicator.open()
-    const r = await api.post('app/getOrderSaleList', {
+    const fields = {
       shopId: user?.shopId ?? '',
       shopName: '',
       flag: SHOP_SALE_TABS[t].flag,
@@ -105,15 +109,14 @@ export function useShopSales(opts: ShopSalesOptions) {
       userId: user?.id ?? '',
       page_size: 20,
       now_page: page,
-    })
-    Indicator.close()
-    if (isAborted(r) || shown !== listKey.value) return
-    if (!r.ok) return loding.value?.failPage(page)
+    }
+    const r = await call(salesApi.getOrderSaleList, fields, { busy: true })
+    if ((!r.ok && r.reason === 'aborted') || shown !== listKey.value) return
+    if (!r.ok && r.reason === 'failed') return loding.value?.failPage(page)
     if (opts.pair) void loadMarks()
-    const code = r.reply.code
-    if (codeIs(code, 200)) {
-      const data = r.reply.data ?? {}
-      const got = rowsOf(data.orderData)
+    if (r.ok) {
+      const data = r.data && typeof r.data === 'object' ? r.data : {}
+      const got = rowsOf<SaleRow>(data.orderData)
       for (const row of got) row.isShow = false
       empty.value = false
       rows.value = page === 1 ? got : [...rows.value, ...got]
@@ -125,7 +128,7 @@ export function useShopSales(opts: ShopSalesOptions) {
       measure(rows.value)
       return
     }
-    if (opts.pair || codeIs(code, 237)) {
+    if (opts.pair || codeIs(r.reply.code, 237)) {
       rows.value = []
       empty.value = true
       if (!opts.pair) badges[t] = 0
@@ -155,19 +158,13 @@ export function useShopSales(opts: ShopSalesOptions) {
     row.isShow = !row.isShow
   }
 
-  const failText = '操作失败'
-
   function shipOrder(row: SaleRow) {
     return ship.run(async () => {
-      Indicator.open()
-      const r = await api.post('app/shopShopOrderDeliver', { orderId: row.id, userId: user?.shopId ?? '' })
-      Indicator.close()
-      if (isAborted(r)) return
-      if (!r.ok) return toast(failText)
-      if (codeIs(r.reply.code, 200)) {
+      const r = await call(salesApi.shopShopOrderDeliver, { orderId: row.id, userId: user?.shopId ?? '' }, { busy: true })
+      if (r.ok) {
         toast('发货成功')
         await loadPage(1)
-      } else if (codeIs(r.reply.code, 255)) toast(r.reply.msg)
+      } else if (r.reason === 'refused' && codeIs(r.reply.code, 255)) toast(r.reply.msg)
     })
   }
 
@@ -175,15 +172,12 @@ export function useShopSales(opts: ShopSalesOptions) {
     const text = replies[String(row.id)] ?? ''
     if (!text.trim()) return
     return reply.run(async () => {
-      Indicator.open()
-      const r = await api.post('app/replyEvaluateShopOrder', { shopOrderId: row.id, evaluateShopOrderId: row.evaluateShopOrderId ?? '', userId: user?.id ?? '', remark: text })
-      Indicator.close()
-      if (isAborted(r)) return
-      if (!r.ok) return toast(failText)
-      if (codeIs(r.reply.code, 200)) {
+      const fields = { shopOrderId: row.id, evaluateShopOrderId: row.evaluateShopOrderId ?? '', userId: user?.id ?? '', remark: text }
+      const r = await call(salesApi.replyEvaluateShopOrder, fields, { busy: true })
+      if (r.ok) {
         toast('回复成功')
         await loadPage(1)
-      } else if (codeIs(r.reply.code, 255)) toast(r.reply.msg)
+      } else if (r.reason === 'refused' && codeIs(r.reply.code, 255)) toast(r.reply.msg)
     })
   }
 

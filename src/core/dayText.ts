@@ -26,18 +26,3 @@ export function pickerValue(text: string): string[] {
 export function pickerMax(now = new Date()): Date {
   return new Date(now.getFullYear(), 11, 31)
 }
-
-export interface PickEntry {
-  text: string
-  value: string
-}
-
-/** Rows as picker entries, a first entry with an empty value in front. */
-export function entries(rows: unknown, idKey: string, nameKey: string, first: string): PickEntry[] {
-  const list = Array.isArray(rows) ? (rows as Record<string, unknown>[]) : []
-  return [{ text: first, value: '' }, ...list.filter((r) => r && typeof r === 'object').map((r) => ({ text: String(r[nameKey] ?? ''), value: String(r[idKey] ?? '') }))]
-}
-
-export function listOf(v: unknown): Record<string, any>[] {
-  return Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : []
-}
