@@ -52,7 +52,7 @@ setText(StorageKey.watchId, '0')
 startPositionWatch()
 
 // the toast and the dialog are not in the first load: fetched once the page is idle
-const idle = (window as any).requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
+const idle: (f: () => void) => unknown = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200))
 idle(() => void warmUi().catch(() => {}))
 
 // the first screen is drawn: measured by npm run bench

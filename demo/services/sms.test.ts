@@ -5,7 +5,7 @@ import { qvl } from '@/core/pubilc'
 import { checkCode, consume, isVerified, issueCode, peekCode, CODE_LIFETIME_MS } from './sms'
 import type { Session } from '../session'
 
-const post = (url: string, fields: Record<string, unknown>) => sendJson(url, { fields })
+const post = (url: string, fields: Record<string, unknown>) => sendJson<any>(url, { fields })
 const api = (path: string, fields: Record<string, unknown>) => post(qvl.url + path, fields)
 const pay = (path: string, fields: Record<string, unknown>) => post(qvl.pay_url + path, fields)
 const codeIn = (msg: string) => /演示：(\d{6})/.exec(msg)![1]

@@ -5,11 +5,11 @@ import { settings } from './settings'
 import { activeScope, appScope } from './scope'
 
 /** The reply envelope of every platform and payment-server endpoint. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: number | string
   msg?: string
   data?: T
-  [extra: string]: any
+  [extra: string]: unknown
 }
 
 /** The text a failed request shows on most screens. */
@@ -21,7 +21,7 @@ export interface ApiFailure {
   message: string
 }
 
-export type ApiResult<T = any> = { ok: true; reply: ApiReply<T> } | { ok: false; failure: ApiFailure }
+export type ApiResult<T = unknown> = { ok: true; reply: ApiReply<T> } | { ok: false; failure: ApiFailure }
 
 export interface ApiOptions {
   /** the server the path belongs to: the platform API (default), the payment server, or a full base */
@@ -115,7 +115,7 @@ async function sendTextSafely(method: string, path: string, fields?: Fields | nu
 }
 
 /** A JSON record reply, or a failure (no reply, an error status, a body that is not a JSON record). */
-export async function request<T = any>(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<ApiResult<T>> {
+export async function request<T = unknown>(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<ApiResult<T>> {
   const r = await requestText(method, path, fields, opts)
   if (!r.ok) return r
   let body: unknown
@@ -140,8 +140,8 @@ export async function requestValue(method: string, path: string, fields?: Fields
 }
 
 export const api = {
-  post: <T = any>(path: string, fields?: Fields | null, opts?: ApiOptions) => request<T>('post', path, fields, opts),
-  get: <T = any>(path: string, fields?: Fields | null, opts?: ApiOptions) => request<T>('get', path, fields, opts),
+  post: <T = unknown>(path: string, fields?: Fields | null, opts?: ApiOptions) => request<T>('post', path, fields, opts),
+  get: <T = unknown>(path: string, fields?: Fields | null, opts?: ApiOptions) => request<T>('get', path, fields, opts),
   /** a bare-value reply (system parameters) */
   value: (method: string, path: string, fields?: Fields | null, opts?: ApiOptions) => requestValue(method, path, fields, opts),
 }

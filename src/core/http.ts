@@ -105,7 +105,7 @@ export async function sendText(url: string, opts: SendOptions = {}): Promise<str
 }
 
 /** A JSON object reply, or a TransportError for no reply, an error status or a body that is not a JSON object. */
-export async function sendJson<T = any>(url: string, opts: SendOptions = {}): Promise<T> {
+export async function sendJson<T = unknown>(url: string, opts: SendOptions = {}): Promise<T> {
   const text = await sendText(url, opts)
   let body: unknown
   try {

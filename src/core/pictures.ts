@@ -72,7 +72,7 @@ function failed(message: unknown): void {
 
 /** Uploads data the caller has encoded (a crop, a scaled picture). */
 export function uploadImage(base64: string, name: string, callback: PathCallback): void {
-  sendJson<ApiReply>(qvl.url + 'file/fileupload', { rawBody: uploadBody(base64, name), credentials: false }).then(
+  sendJson<ApiReply<{ file_path?: unknown } | undefined>>(qvl.url + 'file/fileupload', { rawBody: uploadBody(base64, name), credentials: false }).then(
     (reply) => {
       if (!isOk(reply)) return failed(reply.msg)
       const path = reply.data?.file_path

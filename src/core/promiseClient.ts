@@ -5,7 +5,7 @@ import { qvl } from './pubilc'
 import { store } from './store'
 import { alertBox } from './ui'
 
-export interface PromiseResponse<T = any> {
+export interface PromiseResponse<T = unknown> {
   /** the reply body, parsed from JSON when it is JSON */
   data: T
 }
@@ -19,7 +19,7 @@ function parse(text: string): unknown {
 }
 
 /** promiseRequest('post', qvl.url + path, fields): resolves with { data: reply body }; rejects on a transport failure. */
-export async function promiseRequest<T = any>(method: string, url: string, fields?: Fields | null): Promise<PromiseResponse<T>> {
+export async function promiseRequest<T = unknown>(method: string, url: string, fields?: Fields | null): Promise<PromiseResponse<T>> {
   return { data: parse(await textOf(method, url, fields)) as T }
 }
 

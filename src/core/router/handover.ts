@@ -20,6 +20,6 @@ export function settleParams(toName: unknown, failed: boolean): void {
 }
 
 /** The parameters of the navigation that opened the current screen. */
-export function routeParams<T extends Record<string, unknown> = Record<string, any>>(): Partial<T> {
+export function routeParams<T extends Record<string, unknown> = Record<string, unknown>>(): Partial<T> {
   return current.params as Partial<T>
 }

@@ -1,6 +1,6 @@
 // The hash router over the route table. Paths match regardless of letter case and keep the
 // case they were written in; a route whose screen is not built yet behaves like no route.
-import { createRouter, createWebHashHistory, createMemoryHistory, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
 import { routeTable } from './routes'
 import { defineComponent } from 'vue'
 import { loadScreen, type Importer } from './loader'
@@ -57,8 +57,8 @@ type Loc = Parameters<Router['push']>[0]
 function takeParams(to: Loc): Loc {
   if (to && typeof to === 'object' && 'name' in to && to.name !== undefined && 'params' in to && to.params) {
     offerParams(to.name, { ...(to.params as Record<string, unknown>) })
-    const { params: _p, ...rest } = to as any
-    return rest
+    const { params: _p, ...rest } = to as Exclude<Loc, string> & { params?: unknown }
+    return rest as Loc
   }
   return to
 }
@@ -73,7 +73,7 @@ function absolute(to: Loc): Loc {
 }
 
 export interface RouterHooks {
-  afterEach?: (to: ReturnType<Router['resolve']>) => void
+  afterEach?: (to: RouteLocationNormalized) => void
 }
 
 export function createAppRouter(opts: { history?: RouterHistory; screens?: ScreenMap; hooks?: RouterHooks } = {}): Router {
@@ -90,7 +90,7 @@ export function createAppRouter(opts: { history?: RouterHistory; screens?: Scree
   router.replace = (to: Loc) => replace(absolute(takeParams(to)))
   router.afterEach((to, _from, failure) => {
     settleParams(to.name, !!failure)
-    if (!failure) opts.hooks?.afterEach?.(to as any)
+    if (!failure) opts.hooks?.afterEach?.(to)
   })
   // a failed screen load has been logged by the loader; the current screen stays
   router.onError(() => {})

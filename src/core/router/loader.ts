@@ -14,11 +14,11 @@ const failedUrls = new Map<number, string>()
 export const LOAD_LIMIT_MS = 120_000
 
 function failedUrlOf(e: unknown): string | undefined {
-  const m = /((?:https?:\/\/|\/)[^\s'"]+?\.(?:js|mjs|ts|vue)(?:\?[^\s'"]*)?)(?=['"\s]|$)/.exec(String((e as any)?.message ?? e))
+  const m = /((?:https?:\/\/|\/)[^\s'"]+?\.(?:js|mjs|ts|vue)(?:\?[^\s'"]*)?)(?=['"\s]|$)/.exec(String((e as { message?: unknown } | null)?.message ?? e))
   return m?.[1]
 }
 
-function freshImport(url: string): Promise<any> {
+function freshImport(url: string): Promise<unknown> {
   const bust = url + (url.includes('?') ? '&' : '?') + 'reload=' + Date.now()
   return import(/* @vite-ignore */ bust)
 }
@@ -34,9 +34,9 @@ export function loadScreen(chunk: number, importer: Importer, limitMs = LOAD_LIM
     timer = setTimeout(() => reject(new Error('time limit')), limitMs)
   })
   const promise = Promise.race([fetchOnce, limit]).then(
-    (mod: any) => {
+    (mod: unknown) => {
       clearTimeout(timer)
-      const comp = mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod
+      const comp = (mod && typeof mod === 'object' && 'default' in mod ? mod.default : mod) as Component | null
       if (!comp) throw new Error('no module')
       // what the screen opens closes with it: its requests, subscriptions and timers
       const scoped = withScreenScope(comp)

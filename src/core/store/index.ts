@@ -2,6 +2,8 @@
 import { createStore, type Module, type Store } from 'vuex'
 import { actionName, fixedFields, moduleFields, mutationName, rootFields, type FieldTable } from './fields'
 
+// the fields come from a table and each screen reads its own slot as what it put there
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the store's state is read slot by slot, typed by its reader
 type State = Record<string, any>
 
 function buildModule(table: FieldTable, fixed: string[] = []) {

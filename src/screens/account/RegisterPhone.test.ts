@@ -37,7 +37,7 @@ describe('/RegisterPhone', () => {
     expect(JSON.parse(getText('my_info')!).phone).toBe(NEW_PHONE)
     expect(sessionState.reloginTimer).not.toBeNull()
     // the binding holds: the same account signs in without a phone
-    const again = await sendJson(qvl.url + (kind === 'qq' ? 'app/qqLogin' : 'app/wechartLogin'), { fields: { equipmentNum: 'fake-device', openid, phone: '' } })
+    const again = await sendJson<any>(qvl.url + (kind === 'qq' ? 'app/qqLogin' : 'app/wechartLogin'), { fields: { equipmentNum: 'fake-device', openid, phone: '' } })
     expect(again.code).toBe(200)
   })
 

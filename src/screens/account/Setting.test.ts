@@ -79,7 +79,7 @@ describe('/Setting logout', () => {
 
   it('the demo ends only the session of the device that asks', async () => {
     await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-consumer' } })
-    const r = await sendJson(qvl.url + 'app/longOut', { fields: { equipmentNum: 'demo-owner2' } })
+    const r = await sendJson<any>(qvl.url + 'app/longOut', { fields: { equipmentNum: 'demo-owner2' } })
     expect(r.code).toBe('215')
     expect(db.devices['demo-owner2']).toBe(2002)
   })
