@@ -19,6 +19,8 @@ import purchase from './fixtures/purchase.json'
 import distribution from './fixtures/distribution.json'
 import sales from './fixtures/sales.json'
 
+// the seeded JSON records, read and written field by field by the handlers
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- records of every table share this shape
 export type Row = Record<string, any>
 
 /** Approved shops whose merchant deposit is still due: the goods list asks them to pay it. */
@@ -80,7 +82,7 @@ function pricedBy(prices: Row[]): (c: Row) => Row {
 
 /** The shops' profile fields (person in charge, scope, documents) kept beside the shop list. */
 function withProfile(s: Row): Row {
-  const profiles = ((onboarding as any).shopProfiles ?? {}) as Record<string, Row>
+  const profiles = ((onboarding as Row).shopProfiles ?? {}) as Record<string, Row>
   return { ...s, ...clone(profiles[String(s.id)] ?? {}) }
 }
 
@@ -91,22 +93,22 @@ export function seed(): Db {
     shops: clone(shops as Row[]).map((s) => ({ initiationSwitch: (staff.initiationSwitch as Record<string, number>)[String(s.id)] ?? 0, ...s })).map(depositDue).map((s) => withProfile(s)),
     devices: clone({ ...(devices as Record<string, number>), ...agent.devices }),
     // every shop's areas with their people; the customer book's areas complete the first seed
-    areas: mergeById(clone((areas as any).areas as Row[]), clone([...distribution.areaPeople, ...distribution.areas] as Row[])),
+    areas: mergeById(clone((areas as Row).areas as Row[]), clone([...distribution.areaPeople, ...distribution.areas] as Row[])),
     // the warehouses of the areas' seed, completed (address, people) by the warehouse seed
-    storeRooms: mergeById(clone((areas as any).storeRooms as Row[]), clone(warehouse.storeRooms as Row[])),
+    storeRooms: mergeById(clone((areas as Row).storeRooms as Row[]), clone(warehouse.storeRooms as Row[])),
     params: clone(params as Record<string, string>),
     tables: {
       ...(clone(userCenter) as Record<string, Row[]>),
       ...(clone(shopping) as Record<string, Row[]>),
       ...(clone(seller) as Record<string, Row[]>),
       ...(clone(wallets) as Record<string, Row[]>),
-      positionUsers: clone([...((seller as any).positionUsers ?? []), ...staff.positionUsers]),
+      positionUsers: clone([...((seller as Row).positionUsers ?? []), ...staff.positionUsers]),
       // shared-shop reports and their review
       shareShops: clone(work.shareShops as Row[]),
       // the shops' goods pairs, shelf classes, system classes and their vocabularies
       ...(clone(goods) as Record<string, Row[]>),
       // activity prices run from and to hours around the demo's start
-      goodsActives: clone(((goods as any).goodsActives ?? []) as Row[]).map(activeSpan),
+      goodsActives: clone(((goods as Row).goodsActives ?? []) as Row[]).map(activeSpan),
       // special and internal prices, the template library and brand applications
       ...(clone(templates) as Record<string, Row[]>),
       // stock per warehouse and variant, the stock records and their kinds
@@ -125,21 +127,21 @@ export function seed(): Db {
       agentApplications: clone(agent.agentApplications as Row[]),
       agentShopOrders: clone(agent.agentShopOrders as Row[]).map(placedAgo),
       agentDeliveries: clone(agent.agentDeliveries as Row[]),
-      userOrders: [...clone(((shopping as any).userOrders ?? []) as Row[]), ...clone(agent.userOrders as Row[]).map(placedAgo), ...clone(sales.userOrders as Row[]).map(placedAgo)],
+      userOrders: [...clone(((shopping as Row).userOrders ?? []) as Row[]), ...clone(agent.userOrders as Row[]).map(placedAgo), ...clone(sales.userOrders as Row[]).map(placedAgo)],
       // consumers' comments, with those on the sale side's seeded orders
-      orderComments: [...clone(((shopping as any).orderComments ?? []) as Row[]), ...clone(sales.orderComments as Row[])],
+      orderComments: [...clone(((shopping as Row).orderComments ?? []) as Row[]), ...clone(sales.orderComments as Row[])],
       // evaluations of shop orders, van sales and returns still to collect, collections and code payments
       ...(clone(sales.tables) as Record<string, Row[]>),
-      wallets: [...clone(((wallets as any).wallets ?? []) as Row[]), ...clone(agent.wallets as Row[])],
+      wallets: [...clone(((wallets as Row).wallets ?? []) as Row[]), ...clone(agent.wallets as Row[])],
       // shop orders with their goods lines, payments and times; the buying shops' suppliers
-      shopOrders: [...clone((seller as any).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as any).orderDetails ?? {})[String(o.id)] ?? {}) })), ...clone(sales.shopOrders as Row[]), ...clone(distribution.shopOrders as Row[])],
+      shopOrders: [...clone((seller as Row).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as Row).orderDetails ?? {})[String(o.id)] ?? {}) })), ...clone(sales.shopOrders as Row[]), ...clone(distribution.shopOrders as Row[])],
       suppliers: clone(purchase.suppliers as Row[]),
       // the shops' customer books, in the areas around each shop
       customers: clone(distribution.customers as Row[]).map(pricedBy(templates.customPrices as Row[])),
       // what each delivery person still carries of his issued load
       carriedGoods: clone(distribution.carriedGoods as Row[]),
       activePrices: clone(purchase.activePrices as Row[]),
-      payPasswords: [...clone(((wallets as any).payPasswords ?? []) as Row[]), ...clone(purchase.payPasswords as Row[])],
+      payPasswords: [...clone(((wallets as Row).payPasswords ?? []) as Row[]), ...clone(purchase.payPasswords as Row[])],
     },
     seq: 10000,
   }

@@ -6,7 +6,12 @@ export interface Session {
   id: string
   deviceId?: string
   /** scratch state of one session: SMS codes verified, sign-in service vouchers */
-  data: Record<string, any>
+  data: {
+    smsVerified?: Record<string, true>
+    oauthVouched?: Record<string, string>
+    oauthAccounts?: Record<string, { openid: string; nick: string }>
+    [k: string]: unknown
+  }
 }
 
 const sessions = new Map<string, Session>()

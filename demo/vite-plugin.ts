@@ -33,7 +33,7 @@ function middleware() {
 
 function mount(server: ViteDevServer | PreviewServer) {
   server.middlewares.use(middleware())
-  if (server.httpServer) attachSockets(server.httpServer as any)
+  if (server.httpServer) attachSockets(server.httpServer as Parameters<typeof attachSockets>[0])
 }
 
 export function demoPlatform(): Plugin {

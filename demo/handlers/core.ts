@@ -5,7 +5,7 @@ import { publicUser, shopById } from '../db'
 import areasFixture from '../fixtures/areas.json'
 import { sessionUser } from '../session'
 
-const assignments = (areasFixture as any).staffAssignments as Record<string, { areaId: number; storeRoomId: number }>
+const assignments = (areasFixture as Record<string, unknown>).staffAssignments as Record<string, { areaId: number; storeRoomId: number }>
 
 export const handlers: HandlerMap = {
   'app/equipmentNumLogin'(ctx) {
