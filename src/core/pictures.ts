@@ -3,7 +3,8 @@
 // dialog before they start; failures close it here, success leaves it to the callback.
 import { bridge } from './bridge'
 import { sendJson } from './http'
-import { isOk, qvl, type ApiReply } from './pubilc'
+import { qvl, type ApiReply } from './pubilc'
+import { isOk } from './replyCode'
 import { toast } from './ui'
 
 export type PathCallback = (path: string) => void

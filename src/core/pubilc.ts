@@ -9,8 +9,6 @@ import type { HandoffTarget } from './map/handoff'
 // utils reads qvl only when called, so the two modules may name each other
 import { callPhone } from './utils'
 
-export { ReplyCode, codeIs, isOk, isNestedOk } from './replyCode'
-
 export type { ApiReply }
 
 export type SuccessFn = (reply: ApiReply) => void

@@ -1,7 +1,8 @@
 // What every sign-in does once the server has accepted it: the account screens and the shared
 // sign-in component use these rules.
 import { deviceLogin, startReloginCheck, stopTimers } from '@/core/session'
-import { myAjax, qvl, codeIs, type ApiReply } from '@/core/pubilc'
+import { myAjax, qvl, type ApiReply } from '@/core/pubilc'
+import { codeIs } from '@/core/replyCode'
 import { StorageKey, writeRecord, readRecord } from '@/core/storage'
 import { saveSession } from '@/core/sessionRecords'
 import { emptyEditInfo } from '@/core/store/fields'

@@ -99,6 +99,5 @@ export function createAppRouter(opts: { history?: RouterHistory; screens?: Scree
   return router
 }
 
-export { routeTable, type RoutePath } from './routes'
-export { go, routeTo } from './typed'
+export { routeTable } from './routes'
 export { routeParams } from './handover'

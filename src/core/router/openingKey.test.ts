@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { defineComponent, h } from 'vue'
-import { createAppRouter, go, routeTable } from './index'
+import { createAppRouter, routeTable } from './index'
+import { go } from './typed'
 import { openingOf } from './opening'
 import type { ScreenMap } from './screens'
 

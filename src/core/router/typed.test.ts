@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
-import { createAppRouter, routeTable, type RoutePath } from './index'
-import { go, routeTo } from './typed'
+import { createAppRouter, routeTable } from './index'
+import { go, routeTo, type RoutePath } from './typed'
 import { routeAbout } from './routeAbout'
 import type { ScreenMap } from './screens'
 

@@ -1,5 +1,5 @@
 // The five workbenches as data: code list, groups, tiles, entry kinds, gates, counters, badge picture.
-import type { RoutePath } from '@/core/router'
+import type { RoutePath } from '@/core/router/typed'
 import { ShopType } from '@/core/shopType'
 import { shopBadges } from '@/components/pictures'
 import { DISTRIBUTOR_CODES, MAKER_CODES, STORE_CODES, type CodeList } from './codes'
