@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
@@ -16,13 +16,13 @@ async function open(device: string, path: string, item?: Record<string, unknown>
   const m = await mountScreen('/UserCenter', screens)
   if (item) await m.store.dispatch('SellerCenter/update_receivablesItem', item)
   await m.router.push(path)
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path.split('?')[0]; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => m.router.currentRoute.value.path === path.split('?')[0])
   await flush(16)
   return m
 }
 
 async function waitFor(m: { router: any }, path: string) {
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => m.router.currentRoute.value.path === path)
   await flush(4)
   return m.router.currentRoute.value.fullPath as string
 }
