@@ -45,6 +45,8 @@ export async function mountScreen(path: string, real: ScreenMap) {
   await router.push(path)
   await router.isReady()
   const wrapper = mount(Root, { global: { plugins: [router, store] }, attachTo: document.body })
+  // unmounted after the test (src/test/setup.ts): its polls and timers end with it
+  ;((globalThis as any).__qvlMounted ??= []).push(wrapper)
   await flush()
   return {
     wrapper,
