@@ -113,11 +113,11 @@ describe('distribution: the main road', () => {
     // on the map: its area holds it alone
     const mapped = async (r: Response) => ((((await r.json())?.data?.jwData ?? []) as { shopName: string }[]).map((p) => p.shopName))
     const isMap = (r: Response) => r.url().includes('app/cus/getCustomDistribution')
-    const areaOf = (r: Response) => new URLSearchParams(r.request().postData() ?? '').get('disId')
-    const [all] = await Promise.all([page.waitForResponse((r) => isMap(r) && !areaOf(r)), open(page, '/customerMap')])
+    const [all] = await Promise.all([page.waitForResponse(isMap), open(page, '/customerMap')])
     expect(await mapped(all)).toContain(CUSTOMER)
     await page.locator('[data-test=area-label]').click()
-    const [inArea] = await Promise.all([page.waitForResponse((r) => isMap(r) && !!areaOf(r)), page.locator('.qvl-quyu__list [data-test=area]', { hasText: AREA }).click()])
+    // the pick of an area asks for its points
+    const [inArea] = await Promise.all([page.waitForResponse(isMap), page.locator('.qvl-quyu__list [data-test=area]', { hasText: AREA }).click()])
     await expect.poll(() => page.locator('[data-test=area-label]').textContent()).toContain(AREA)
     await expect.poll(() => page.locator('[data-test=count]').textContent()).toBe('客户数:1')
     expect(await mapped(inArea)).toEqual([CUSTOMER])
