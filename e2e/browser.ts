@@ -77,8 +77,9 @@ export async function repliesIn(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the page has read the reply to this address and done what it does with it (a
- * reply seen on the wire may not have reached the screen yet).
+ * Waits until the page has read a reply to this address and done what it does with it (a reply
+ * seen on the wire may not have reached the screen yet). Any reply to it so far counts: for an
+ * address asked again, wait on what the screen shows instead.
  */
 export async function replyRead(page: Page, url: string | ((url: string) => boolean)): Promise<void> {
   const wanted = typeof url === 'string' ? (u: string) => u === url : url
