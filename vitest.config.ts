@@ -13,6 +13,11 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: false,
     clearMocks: true,
+    // a guard against a hang, not a window to finish in: on a busy machine the first test of a
+    // file waits for its screen modules to load from disk
+    testTimeout: 15_000,
+    hookTimeout: 15_000,
+    expect: { poll: { timeout: 10_000 } },
     // only the UI kit's style entries need Vite (they import CSS); the rest of it loads as plain modules
     server: { deps: { inline: [/vant\/es\/[^/]+\/style\//] } },
   },

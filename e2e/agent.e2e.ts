@@ -26,6 +26,8 @@ async function openPool(page: Page): Promise<void> {
   // the start's home screen first, so that the hub replaces a screen already drawn
   await page.locator('[data-test=search-input]').waitFor()
   await open(page, '/UserCenter')
+  // the hub signs in again by itself; until it has, an entry asks the visitor to sign in
+  await page.locator('[data-test=profile]').waitFor()
   await page.locator('[data-test=entry-agent]').click()
   await page.waitForURL(/#\/zumbriHome$/)
 }

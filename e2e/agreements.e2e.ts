@@ -28,6 +28,8 @@ async function openByHash(page: Page, path: string, header: string) {
 describe('registration agreement and its annex', () => {
   it('follows the closing link to the dispute rules and comes back to the agreement from its top', async () => {
     const page = await newPhone(browser)
+    // the root screen takes the back key a second after it starts: the test moves the clock on
+    await page.clock.install()
     const login = page.waitForResponse((r) => r.url().includes('equipmentNumLogin'))
     await startAs(page, 'visitor')
     await login
@@ -51,7 +53,7 @@ describe('registration agreement and its annex', () => {
     // the hardware back key (Escape in the browser) from the dispute rules does the same
     await page.getByText('《 Quorvel争端解决规则 》').click()
     await page.waitForURL(/#\/RegisterTextOne$/)
-    await page.waitForTimeout(1100) // the root screen takes the back key a second after start
+    await page.clock.fastForward(1000)
     await page.keyboard.press('Escape')
     await page.waitForURL(/#\/RegisterText$/)
     await expect.poll(() => title(page)).toBe('Quorvel用户协议')

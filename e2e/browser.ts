@@ -31,9 +31,59 @@ export function baseUrl(): string {
   return inject('baseUrl')
 }
 
+/**
+ * QVL_E2E_SLOW=N plays a busy machine: each phone's CPU runs N times slower and each request is
+ * held up to 30·N ms, so a test that leans on timing fails here rather than now and then on CI.
+ */
+const SLOW = Math.max(0, Number(process.env.QVL_E2E_SLOW) || 0)
+
 export async function newPhone(browser: Browser): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  return ctx.newPage()
+  if (SLOW) await ctx.route('**/*', async (route) => {
+    await new Promise((r) => setTimeout(r, Math.random() * 30 * SLOW))
+    await route.fallback()
+  })
+  // each reply the page has read and acted on: the task that read it has ended (see replyRead);
+  // and how many requests still wait for their reply (see repliesIn)
+  await ctx.addInitScript(() => {
+    let waiting = 0
+    const own = window.fetch
+    window.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+      waiting++
+      const reply = own.apply(this, args)
+      const done = () => setTimeout(() => waiting--)
+      reply.then(done, done)
+      return reply
+    }
+    Object.defineProperty(window, '__qvlWaiting', { get: () => waiting })
+    const read: string[] = ((window as any).__qvlRead = [])
+    for (const kind of ['text', 'json'] as const) {
+      const own = Response.prototype[kind]
+      Response.prototype[kind] = function (this: Response) {
+        const body = own.call(this)
+        body.then(() => setTimeout(() => read.push(this.url)), () => {})
+        return body
+      } as any
+    }
+  })
+  const page = await ctx.newPage()
+  if (SLOW > 1) await (await ctx.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: SLOW })
+  return page
+}
+
+/** Waits until every request the page has sent has its reply (or has failed). */
+export async function repliesIn(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as any).__qvlWaiting as number)).toBe(0)
+}
+
+/**
+ * Waits until the page has read a reply to this address and done what it does with it (a reply
+ * seen on the wire may not have reached the screen yet). Any reply to it so far counts: for an
+ * address asked again, wait on what the screen shows instead.
+ */
+export async function replyRead(page: Page, url: string | ((url: string) => boolean)): Promise<void> {
+  const wanted = typeof url === 'string' ? (u: string) => u === url : url
+  await expect.poll(async () => (await page.evaluate(() => (window as any).__qvlRead as string[])).some(wanted)).toBe(true)
 }
 
 /** Starts the app as a seeded role of the demo platform. */
@@ -45,6 +95,8 @@ export async function startAs(page: Page, role: string): Promise<void> {
 /** Starts as a role and lets the start-up device login (which routes by its reply) finish. */
 export async function start(page: Page, role: string): Promise<void> {
   await startAs(page, role)
+  // the reply has routed the app: a screen the test opens now is not replaced by the start's
+  await replyRead(page, (u) => u.includes('app/equipmentNumLogin'))
   await page.waitForLoadState('networkidle')
 }
 
@@ -54,13 +106,26 @@ export async function open(page: Page, path: string): Promise<void> {
   await page.waitForURL(new RegExp('#' + path.replace(/[?]/g, '\\?') + '$'))
 }
 
-/** Asks for an SMS code; the demo platform tells it in the reply's toast. */
+/** Asks for an SMS code; the demo platform tells it in the reply's toast (this reply's, not an earlier one's). */
 export async function smsCode(page: Page): Promise<string> {
-  await page.locator('[data-test=get-code]').click()
-  const text = await page.locator('.van-toast__text', { hasText: '验证码已发送' }).last().textContent()
-  const code = /(\d{6})/.exec(text ?? '')?.[1]
-  expect(code).toBeTruthy()
+  const [reply] = await Promise.all([
+    page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/message')),
+    page.locator('[data-test=get-code]').click(),
+  ])
+  const said = String((await reply.json()).msg ?? '')
+  const code = /(\d{6})/.exec(said)?.[1]
+  expect(code, 'the code reply said: ' + said).toBeTruthy()
+  await toastSays(page, said)
   return code!
+}
+
+/**
+ * Waits until the screen holds the payment server's key: a pay password confirmed before it is
+ * refused with "please try again later".
+ */
+export async function payKeyHeld(page: Page): Promise<void> {
+  // a text, not a function: the test runner would rewrite a function's import()
+  await expect.poll(() => page.evaluate<boolean>("import('/src/core/ciphers.ts').then((m) => m.rsaReady())")).toBe(true)
 }
 
 /** Waits for a toast with this text. */

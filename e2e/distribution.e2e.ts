@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Page, Response } from 'playwright-core'
 import { choosePicture, newPhone, open, openBrowser, start, toastSays } from './browser'
 
 let browser: Browser
@@ -111,19 +111,16 @@ describe('distribution: the main road', () => {
     await expect.poll(() => customer.locator('[data-test=phone]').textContent()).toBe('88776655')
 
     // on the map: its area holds it alone
-    const mapped: string[][] = []
-    page.on('response', (r) => {
-      if (r.url().includes('app/cus/getCustomDistribution'))
-        void r.json().then((b) => mapped.push(((b?.data?.jwData ?? []) as { shopName: string }[]).map((p) => p.shopName)), () => {})
-    })
-    await open(page, '/customerMap')
-    await expect.poll(() => mapped.length).toBe(1)
-    expect(mapped[0]).toContain(CUSTOMER)
+    const mapped = async (r: Response) => ((((await r.json())?.data?.jwData ?? []) as { shopName: string }[]).map((p) => p.shopName))
+    const isMap = (r: Response) => r.url().includes('app/cus/getCustomDistribution')
+    const [all] = await Promise.all([page.waitForResponse(isMap), open(page, '/customerMap')])
+    expect(await mapped(all)).toContain(CUSTOMER)
     await page.locator('[data-test=area-label]').click()
-    await page.locator('.qvl-quyu__list [data-test=area]', { hasText: AREA }).click()
+    // the pick of an area asks for its points
+    const [inArea] = await Promise.all([page.waitForResponse(isMap), page.locator('.qvl-quyu__list [data-test=area]', { hasText: AREA }).click()])
     await expect.poll(() => page.locator('[data-test=area-label]').textContent()).toContain(AREA)
     await expect.poll(() => page.locator('[data-test=count]').textContent()).toBe('客户数:1')
-    expect(mapped.at(-1)).toEqual([CUSTOMER])
+    expect(await mapped(inArea)).toEqual([CUSTOMER])
 
     // the area deleted: the customer is in the default area
     await open(page, '/quyuManagement')

@@ -78,9 +78,9 @@ describe('goods: the main road', () => {
     // the shelved flour is in the whole list only, not among the goods off the shelf
     await flour.waitFor()
     await filterBy(page, 'shelf', '下架')
-    await expect.poll(() => flour.count()).toBe(0)
     const added = rowsNamed(page, '荞麦饼干')
-    expect(await added.count()).toBe(1)
+    // the filtered list has arrived (not the whole one, nor the empty one while it loads)
+    await expect.poll(async () => [await flour.count(), await added.count()]).toEqual([0, 1])
     expect(await added.locator('[data-test=off-badge]').count()).toBe(1)
     expect(await page.locator('[data-test=row] [data-test=off-badge]').count()).toBe(await page.locator('[data-test=row]').count())
 

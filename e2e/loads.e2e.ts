@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { newPhone, open, openBrowser, replyRead, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -62,9 +62,10 @@ describe('loads: goods in, out to the van and back', () => {
     await start(owner, 'owner3')
 
     // a manual inbound of 5 bags of flour
-    await open(owner, '/ruku')
+    const [returns] = await Promise.all([owner.waitForResponse((r) => r.url().includes('app/returnRoomRecord')), open(owner, '/ruku')])
     await expect.poll(() => owner.locator('[data-test=tab]').allTextContents()).toEqual(expect.arrayContaining([expect.stringContaining('配送返库')]))
-    // returns already waiting for the keeper
+    // returns already waiting for the keeper ("暂无记录" stands there until they arrive)
+    await replyRead(owner, returns.url())
     await owner.locator('[data-test=returns] [data-test=return], [data-test=returns] [data-test=no-return]').first().waitFor({ state: 'attached' })
     const waitingReturns = await owner.locator('[data-test=returns] [data-test=return]').count()
     const flour = owner.locator('[data-test=manual] [data-test=goods]', { hasText: '商品名:' + FLOUR }).first()

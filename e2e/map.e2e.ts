@@ -15,8 +15,8 @@ describe('home map', () => {
     const page = await newPhone(browser)
     await startAs(page, 'visitor')
     await page.waitForURL(/#\/$/)
-    await expect.poll(() => page.getByText('用户协议和隐私政策').isVisible(), { timeout: 15_000 }).toBe(true)
-    await expect.poll(() => page.locator('.qvl-shop-marker').count(), { timeout: 15_000 }).toBeGreaterThan(5)
+    await expect.poll(() => page.getByText('用户协议和隐私政策').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.qvl-shop-marker').count()).toBeGreaterThan(5)
 
     await page.locator('[data-test=agree]').click()
     await expect.poll(() => page.locator('[data-test=agreement]').count()).toBe(0)

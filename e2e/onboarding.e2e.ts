@@ -29,8 +29,10 @@ describe('merchant onboarding: the main road', () => {
     // the door photo takes one position fix, with its address, on a phone standing still
     await expect.poll(() => page.locator('[data-test=address]').textContent()).not.toBe('')
     await page.locator('[data-test=gps]').click()
-    await page.locator('[data-test=map-confirm]').click()
+    // the pop-up's picker reports its first pick while it is open; "确认" only closes it
     await expect.poll(() => page.locator('[data-test=address]').textContent()).not.toBe('')
+    await page.locator('[data-test=map-confirm]').click()
+    await expect.poll(() => page.locator('[data-test=map-popup]').isVisible()).toBe(false)
     await page.locator('[data-test=short-name]').fill('小林鲜果')
     await page.locator('[data-test=real-name]').fill('林小雨')
     await choosePicture(page, () => page.locator('[data-test=selfie]').click())

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page, Response } from 'playwright-core'
-import { newPhone, open, openBrowser, smsCode, start, toastSays } from './browser'
+import { newPhone, open, openBrowser, payKeyHeld, smsCode, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -61,8 +61,11 @@ async function ensurePayPassword(page: Page, password: string) {
   const c = await smsCode(page)
   await page.locator('[data-test=code]').fill(c)
   await page.locator('[data-test=code]').blur()
+  // a submit before the check's pass text is refused
+  await toastSays(page, '验证通过')
   await page.locator('[data-test=password]').fill(password)
   await page.locator('[data-test=repassword]').fill(password)
+  await payKeyHeld(page)
   await page.locator('[data-test=submit]').click()
   await toastSays(page, '设置成功')
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, start } from './browser'
+import { newPhone, open, openBrowser, replyRead, start } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -22,8 +22,13 @@ describe('staff: the main road', () => {
     await page.locator('[data-test=confirm]').click()
     const row = page.locator('[data-test=position]', { hasText: '夜班库管' })
     await row.waitFor()
-    await row.locator('[data-test=authority]').click()
+    const [saved] = await Promise.all([
+      page.waitForResponse((r) => r.url().includes('app/getResourcesByPosition')),
+      row.locator('[data-test=authority]').click(),
+    ])
     await page.waitForURL(/#\/setQuanxian\?/)
+    // the position's saved ticks arrive after the tree is drawn: a tick before them is undone
+    await replyRead(page, saved.url())
     await page.locator('[data-test=p-KG]').check()
     await page.locator('[data-test=save]').click()
     await page.locator('.van-dialog__message', { hasText: '修改成功' }).waitFor()

@@ -38,6 +38,8 @@ describe('the user center: the main road', () => {
     await open(page, '/myMark')
     await expect.poll(async () => Number(await page.locator('[data-test=total]').textContent())).toBeGreaterThan(0)
     const before = Number(await page.locator('[data-test=total]').textContent())
+    // the check-in stays grey (and says it was done today) until the day's record arrives
+    await expect.poll(() => page.locator('[data-test=sign]').getAttribute('class')).not.toContain('my-mark__btn--grey')
     await page.locator('[data-test=sign]').click()
     await page.locator('[data-test=award]').waitFor()
     await expect.poll(async () => Number(await page.locator('[data-test=total]').textContent())).toBeGreaterThan(before)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, smsCode, start, toastSays } from './browser'
+import { newPhone, open, openBrowser, payKeyHeld, smsCode, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,11 +12,17 @@ afterAll(async () => {
 
 const balance = async (page: Page) => Number(await page.locator('[data-test=balance]').textContent())
 
-/** Fills the code field with a fresh code and lets it be checked (the check runs when the field is left). */
-async function code(page: Page) {
+/**
+ * Fills the code field with a fresh code and lets it be checked: the check runs when the field is
+ * left, and a submit before its pass text is refused. The code goes to the number shown, which
+ * the screen may still be fetching.
+ */
+async function code(page: Page, passText = '验证码通过') {
+  await expect.poll(() => page.locator('[data-test=phone]').textContent()).not.toBe('')
   const c = await smsCode(page)
   await page.locator('[data-test=code]').fill(c)
   await page.locator('[data-test=code]').blur()
+  await toastSays(page, passText)
 }
 
 describe('the wallet: the main road', () => {
@@ -32,10 +38,10 @@ describe('the wallet: the main road', () => {
     await page.locator('.van-dialog__message', { hasText: '请先设置支付密码' }).waitFor()
     await page.locator('.van-dialog button', { hasText: '确认' }).click()
     await page.waitForURL(/#\/setPassword/)
-    await expect.poll(() => page.locator('[data-test=phone]').textContent()).not.toBe('')
-    await code(page)
+    await code(page, '验证通过')
     await page.locator('[data-test=password]').fill('246810')
     await page.locator('[data-test=repassword]').fill('246810')
+    await payKeyHeld(page)
     await page.locator('[data-test=submit]').click()
     await toastSays(page, '设置成功')
 
@@ -59,6 +65,7 @@ describe('the wallet: the main road', () => {
     await page.locator('[data-test=money]').fill('100')
     await page.locator('[data-test=submit]').click()
     await page.locator('[data-test=pay-password]').fill('246810')
+    await payKeyHeld(page)
     await page.locator('[data-test=pay-confirm]').click()
     await toastSays(page, '提现成功')
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { newPhone, open, openBrowser, replyRead, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -28,22 +28,25 @@ async function toastShown(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => (window as any).__toasts as string[])).toContain(text)
 }
 
-/** Drags the map by (dx, dy); the address the picker looks up for the new centre (other than `from`). */
+/** Drags the map by (dx, dy); the address the picker looks up where the map comes to rest (other than `from`), once the screen has it. */
 async function dragMap(page: Page, dx: number, dy: number, from: string): Promise<string> {
   const box = await page.locator('[data-test=map-popup] .leaflet-container').boundingBox()
   expect(box).toBeTruthy()
   const x = box!.x + box!.width / 2
   const y = box!.y + box!.height / 2
+  // the finger lands on the map, not on a message or the busy indicator standing over its centre
+  await expect
+    .poll(() => page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-test=map-popup] .leaflet-container'), [x, y]))
+    .toBe(true)
   const looked = page.waitForResponse((r) => r.url().includes('/geo/regeo') && new URL(r.url()).searchParams.get('location') !== from)
   await page.mouse.move(x, y)
   await page.mouse.down()
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10)
-  // a pause before letting go: no inertia, so the map rests where it was let go
-  await page.waitForTimeout(150)
   await page.mouse.up()
-  const body = await (await looked).json()
-  // the page takes the reply in a task of its own
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 50)))
+  const reply = await looked
+  const body = await reply.json()
+  // "确认" takes the last pick the screen was handed
+  await replyRead(page, reply.url())
   return String(body.regeocode.formattedAddress)
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { myAjax, qvl, sessionUser } from './pubilc'
 import { codeIs, isNestedOk, isOk } from './replyCode'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, flush, until } from '@/test/helpers'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -152,7 +152,8 @@ describe('map modules that fail to load', () => {
     const got: unknown[] = []
     fresh.get_baidu_dataCou.get_baidu_data_ajax('120,30', (r: unknown) => got.push(r))
     fresh.navigateWithMap2({ lng: 1, lat: 2 })
-    await new Promise((r) => setTimeout(r, 20))
+    // the failed modules are asked for through the test runner: its time, not a fixed one
+    await until(() => got.length > 0 && toastSpy.mock.calls.length > 0)
     expect(got).toEqual([false])
     expect(toastSpy).toHaveBeenCalledWith('请检查您的网络是否连接')
     vi.doUnmock('./map/nearby')

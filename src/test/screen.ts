@@ -23,6 +23,17 @@ export async function mountScreen(path: string, real: ScreenMap) {
   const screens: ScreenMap = Object.fromEntries(routeTable.map((r) => [r.path, () => Promise.resolve({ default: Blank })]))
   Object.assign(screens, real)
   const router: Router = createAppRouter({ history: createMemoryHistory(), screens })
+  // the navigations under way, so a test can wait for them however long a screen module takes
+  const underWay = new Set<Promise<unknown>>()
+  for (const kind of ['push', 'replace'] as const) {
+    const own = router[kind]
+    router[kind] = ((to: Parameters<Router['push']>[0]) => {
+      const going = own(to)
+      underWay.add(going)
+      void going.finally(() => underWay.delete(going))
+      return going
+    }) as Router['push']
+  }
   const store = makeStore()
   setNavigator((p) => void router.push(p))
   const Root = defineComponent({
@@ -37,11 +48,19 @@ export async function mountScreen(path: string, real: ScreenMap) {
   await router.push(path)
   await router.isReady()
   const wrapper = mount(Root, { global: { plugins: [router, store] }, attachTo: document.body })
+  // unmounted after the test (src/test/setup.ts): its polls and timers end with it
+  ;((globalThis as any).__qvlMounted ??= []).push(wrapper)
   await flush()
   return {
     wrapper,
     router,
     store,
+    /** where the app is once the navigations under way now have ended (their screens' modules in) */
+    async navigated(): Promise<string> {
+      while (underWay.size) await Promise.allSettled([...underWay])
+      await flush()
+      return router.currentRoute.value.fullPath
+    },
     /** where the app is once pending navigations settle */
     async at(): Promise<string> {
       await flush()

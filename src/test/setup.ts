@@ -1,5 +1,5 @@
 // Every test starts with empty storage, a fresh demo platform answering the HTTP layer and a fake phone.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { setTransport } from '@/core/http'
 import { demoFetch, resetDemo } from '../../demo/inprocess'
 import { setBridge } from '@/core/bridge'
@@ -28,6 +28,17 @@ beforeEach(() => {
   setTransport(demoFetch)
   resetPositionWatch()
   setBridge(new FakeBridge())
+})
+
+// a screen a test mounted (src/test/screen.ts) and left polling would answer into the next test
+afterEach(() => {
+  for (const w of ((globalThis as any).__qvlMounted ?? []).splice(0) as { unmount(): void }[]) {
+    try {
+      w.unmount()
+    } catch {
+      // the test unmounted it itself
+    }
+  }
 })
 
 // The UI kit measures some elements up to 300 ms after they mount; let those timers run

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter, routeTable } from './index'
 import { go, routeTo, type RoutePath } from './typed'
@@ -30,8 +30,7 @@ describe('typed routes', () => {
     expect(router.currentRoute.value.fullPath).toBe('/OrderDetail?id=7')
     await go('/Setting', undefined, { replace: true })
     router.back()
-    await new Promise((r) => setTimeout(r, 10))
-    expect(router.currentRoute.value.path).toBe('/Login2')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/Login2'), { timeout: 10_000 })
   })
 
   it('every route says what its screen is for, outside the shipped table', () => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask } from '@/core/ui'
-import { resetCiphers } from '@/core/ciphers'
+import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { decryptPayPassword } from '../../../demo/services/pay'
 import { peekCode } from '../../../demo/services/sms'
@@ -23,7 +23,9 @@ async function open(balance: number | string = 12880.5): Promise<Mounted> {
   const m = await openWallet('/UserCenter', 'demo-owner2', { wallet: 502, balance })
   await m.router.push('/applyCash')
   await landedAt(m, '/applyCash')
-  await new Promise((r) => setTimeout(r, 50))
+  // the pay key's RSA code loads from disk: its time is the machine's
+  await until(rsaReady)
+  await flush()
   return m
 }
 
@@ -99,7 +101,7 @@ describe('/applyCash', () => {
     expect(JSON.stringify(rec.sent)).not.toContain('246810')
     expect(toasts()).toContain('提现成功')
     expect(await landedAt(m, '/speedCash')).toBe('/speedCash')
-    await new Promise((r) => setTimeout(r, 50))
+    await flush()
     expect(m.wrapper.get('[data-test=amount]').text()).toBe('￥100.5')
     expect(walletById(502)!.balance).toBe(1288050 - 10050)
   })

@@ -15,7 +15,7 @@ async function open(): Promise<Mounted> {
   const m = await openWallet('/UserCenter', 'demo-owner2', SLOT)
   await m.router.push('/bindCard')
   await landedAt(m, '/bindCard')
-  await new Promise((r) => setTimeout(r, 30))
+  await flush()
   return m
 }
 
@@ -81,7 +81,7 @@ describe('/bindCard', () => {
     await m.router.push('/UserCenter')
     await m.router.push('/bindCard')
     await landedAt(m, '/bindCard')
-    await new Promise((r) => setTimeout(r, 30))
+    await flush()
     await fillForm(m)
     await typeCheckedCode(m, PHONE, 'XGTX')
     await m.tap('submit')

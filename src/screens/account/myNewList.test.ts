@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, flush, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
@@ -56,7 +56,7 @@ describe('/myNewList', () => {
   it('the add icon opens the writer', async () => {
     const m = await ownList()
     await m.tap('icon')
-    for (let i = 0; i < 20 && (await m.at()) !== '/newMessage'; i++) await flush(2)
+    await until(async () => (await m.at()) === '/newMessage')
     expect(await m.at()).toBe('/newMessage')
   })
 

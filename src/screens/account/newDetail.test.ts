@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // the sanitiser needs a faithful DOM; the lighter test DOM misparses what it must remove
 import { describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { qvl } from '@/core/pubilc'
 import { mountScreen } from '@/test/screen'
 
@@ -16,7 +16,7 @@ const screens = {
 async function opened(name: 'newDetail' | 'HelpDetail', params: Record<string, unknown>) {
   const m = await mountScreen('/Setting', screens)
   await m.router.push({ name, params } as any)
-  for (let i = 0; i < 20 && !m.wrapper.find('[data-test=body]').exists(); i++) await flush(2)
+  await until(() => m.wrapper.find('[data-test=body]').exists())
   return m
 }
 
@@ -64,7 +64,7 @@ describe('/newDetail', () => {
 
   it('after a reload (no parameters) it shows its header and an empty body', async () => {
     const m = await mountScreen('/newDetail', screens)
-    for (let i = 0; i < 20 && !m.wrapper.find('[data-test=body]').exists(); i++) await flush(2)
+    await until(() => m.wrapper.find('[data-test=body]').exists())
     expect(m.wrapper.text()).toContain('正文')
     expect(m.wrapper.get('[data-test=body]').text()).toBe('')
   })
@@ -81,7 +81,7 @@ describe('/newDetail', () => {
 describe('/HelpDetail', () => {
   it('after a reload shows an empty page under its header', async () => {
     const m = await mountScreen('/HelpDetail', screens)
-    for (let i = 0; i < 20 && !m.wrapper.find('[data-test=body]').exists(); i++) await flush(2)
+    await until(() => m.wrapper.find('[data-test=body]').exists())
     expect(m.wrapper.text()).toContain('帮助中心')
     expect(m.wrapper.get('[data-test=body]').text()).toBe('')
   })

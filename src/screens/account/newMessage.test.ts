@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, flush, until } from '@/test/helpers'
 import { Indicator, toast } from '@/core/ui'
 import { qvl } from '@/core/pubilc'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -85,7 +85,7 @@ describe('/newMessage', () => {
     const sent = m.rec.to('app/addJournalism')[0].fields
     expect(sent).toMatchObject({ shopId: '303', title: '周末大米特价', type: '活动公告', details: '<p>全场九折</p>', shopName: db.shops.find((s) => s.id === 303)!.shortName ?? '' })
     expect(sent.thumbnail).toMatch(/^upload\//)
-    for (let i = 0; i < 20 && (await m.at()) !== '/myNewList'; i++) await flush(2)
+    await until(async () => (await m.at()) === '/myNewList')
     expect(await m.at()).toBe('/myNewList')
     for (let i = 0; i < 10; i++) await flush()
     expect(m.wrapper.findAll('[data-test=news-title]').map((w) => w.text())).toContain('周末大米特价')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { routeParams } from '@/core/router/handover'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -19,12 +19,8 @@ beforeEach(() => vi.mocked(toast).mockClear())
 
 /** where the app settles once the opened screen's module has arrived */
 async function landed(m: { at: () => Promise<string> }, path: string): Promise<string> {
-  let at = await m.at()
-  for (let i = 0; i < 40 && !at.startsWith(path); i++) {
-    await new Promise((r) => setTimeout(r, 10))
-    at = await m.at()
-  }
-  return at
+  await until(async () => (await m.at()).startsWith(path))
+  return m.at()
 }
 
 async function centre(device: string | null, type: string) {

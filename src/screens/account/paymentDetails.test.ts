@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { answerWith } from '@/test/helpers'
+import { answerWith, until } from '@/test/helpers'
 import { landedAt, openWallet } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -13,7 +13,7 @@ async function openWith(body: string | null) {
   if (body !== null) answerWith(body)
   await m.router.push('/paymentDetails')
   await landedAt(m, '/paymentDetails')
-  await new Promise((r) => setTimeout(r, 50))
+  await until(() => m.wrapper.find('[data-test=row]').exists() || m.wrapper.find('[data-test=empty]').exists())
   return { m, rec }
 }
 

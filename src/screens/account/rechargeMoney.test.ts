@@ -21,7 +21,7 @@ async function open(device = 'demo-owner2'): Promise<Mounted> {
   const m = await openWallet('/UserCenter', device)
   await m.router.push('/rechargeMoney?totalMoney=9&jsonParams=x')
   await landedAt(m, '/rechargeMoney?totalMoney=9&jsonParams=x')
-  await new Promise((r) => setTimeout(r, 30))
+  await flush()
   return m
 }
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetCiphers } from '@/core/ciphers'
+import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, flush, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { decryptPayPassword } from '../../../demo/services/pay'
 import { landedAt, openWallet, typeCheckedCode, typeCode, type Mounted } from './lib/testKit'
@@ -20,7 +20,9 @@ async function open(path = '/setPassword'): Promise<Mounted> {
   const m = await openWallet('/UserCenter', 'demo-owner2', SLOT)
   await m.router.push(path)
   await landedAt(m, path)
-  await new Promise((r) => setTimeout(r, 50))
+  // the pay key's RSA code loads from disk: its time is the machine's
+  await until(rsaReady)
+  await flush()
   return m
 }
 
@@ -66,7 +68,7 @@ describe('/setPassword', () => {
     await flush()
     expect(toasts()).toContain('验证通过')
     await m.tap('submit')
-    await new Promise((r) => setTimeout(r, 30))
+    await flush()
     const sent = rec.to('setWalletPasswor')[0].fields
     expect(sent).toMatchObject({ walletId: '502', isShop: '1', phone: PHONE })
     expect(decryptPayPassword(sent.password)).toBe('135790')
@@ -106,12 +108,12 @@ describe('/setPassword', () => {
     await fillPasswords(m, '135790', '135790')
     await m.store.dispatch('UserCenter/update_walletId', { wallet: 511, balance: 1 })
     await m.tap('submit')
-    await new Promise((r) => setTimeout(r, 30))
+    await flush()
     // the slot is read when sending: another's wallet is refused
     expect(toasts()).toContain('无操作权限')
     answerWith('down', 502)
     await m.tap('submit')
-    await new Promise((r) => setTimeout(r, 30))
+    await flush()
     expect(toasts()).toContain('设置失败')
   })
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask } from '@/core/ui'
-import { resetCiphers } from '@/core/ciphers'
+import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { setPayPassword, walletById } from '../../../demo/services/wallets'
 import { KEY_MISSING_TEXT } from './lib/payPassword'
@@ -19,12 +19,14 @@ beforeEach(() => {
 const SLOT = { wallet: 502, balance: 12880.5 }
 const CARD = { bindId: 602, binkName: '招商银行', bindAccount: '6225880212345678', binkImg: 'zhaoshang.png' }
 
-async function open(): Promise<Mounted> {
+async function open(keyed = true): Promise<Mounted> {
   const m = await openWallet('/UserCenter', 'demo-owner2', SLOT)
   await m.store.dispatch('UserCenter/update_binkInfo', CARD)
   await m.router.push('/unBindCard')
   await landedAt(m, '/unBindCard')
-  await new Promise((r) => setTimeout(r, 50))
+  // the pay key's RSA code loads from disk: its time is the machine's
+  if (keyed) await until(rsaReady)
+  await flush()
   return m
 }
 
@@ -32,7 +34,7 @@ async function confirmWith(m: Mounted, password: string) {
   await m.tap('unbind')
   await m.fill('pay-password', password)
   await m.tap('pay-confirm')
-  await new Promise((r) => setTimeout(r, 30))
+  await flush()
 }
 
 describe('/unBindCard', () => {
@@ -103,7 +105,7 @@ describe('/unBindCard', () => {
   it('"确定" before the key sends nothing, says so and asks for the key again', async () => {
     const rec = recordRequests()
     rec.hold('getKey')
-    const m = await open()
+    const m = await open(false)
     await confirmWith(m, '246810')
     expect(rec.to('deleteCashInfo')).toHaveLength(0)
     expect(toasts()).toContain(KEY_MISSING_TEXT)

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
-import { answerWith } from '@/test/helpers'
+import { answerWith, flush } from '@/test/helpers'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { openWallet } from './lib/testKit'
+import { openWallet, landedAt } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
@@ -41,7 +41,8 @@ describe('/walletDetails', () => {
     const m = await openWallet('/UserCenter', 'demo-owner2', SLOT)
     answerWith(body)
     await m.router.push('/walletDetails')
-    await new Promise((r) => setTimeout(r, 200))
+    await landedAt(m, '/walletDetails')
+    await flush()
     expect(m.wrapper.find('[data-test=empty]').exists()).toBe(empty)
     expect(m.wrapper.findAll('[data-test=day]')).toHaveLength(0)
   })

@@ -4,6 +4,7 @@ import { writeRecord, StorageKey } from '@/core/storage'
 import { qvl } from '@/core/pubilc'
 import { db } from '../../../demo/db'
 import { closeScreens, openScreen, settle } from './lib/testKit'
+import { until } from '@/test/helpers'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -25,7 +26,7 @@ const customerMarkers = () => markers().filter((m) => isCustomer(m.getAttribute(
 const popupText = () => document.querySelector('.leaflet-popup-content')?.textContent ?? ''
 
 async function waitFor(check: () => boolean) {
-  for (let i = 0; i < 80 && !check(); i++) await new Promise((r) => setTimeout(r, 25))
+  await until(check)
   await settle()
 }
 

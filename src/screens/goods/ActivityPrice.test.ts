@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, ask, toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -125,7 +125,7 @@ describe('/ActivityPrice adding', () => {
     await m.pickTime('end', day(2, 10))
     answerNextAsk(0)
     await m.save()
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/GoodsLibrary'; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === '/GoodsLibrary')
     expect(m.router.currentRoute.value.path).toBe('/GoodsLibrary')
   })
 

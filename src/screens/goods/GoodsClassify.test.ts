@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -55,7 +55,7 @@ async function open(device = 'demo-owner3') {
       await flush(8)
     },
     async reach(path: string) {
-      for (let i = 0; i < 100 && m.router.currentRoute.value.path !== path; i++) await flush(2)
+      await until(() => m.router.currentRoute.value.path === path)
       return m.router.currentRoute.value.path
     },
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson, setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
@@ -22,7 +22,7 @@ afterEach(() => {
 
 /** waits until the app is at `path` (a screen module may take a while to load the first time) */
 async function reach(m: { router: { currentRoute: { value: { fullPath: string } } } }, path: string): Promise<string> {
-  for (let i = 0; i < 100 && m.router.currentRoute.value.fullPath !== path; i++) await flush(2)
+  await until(() => m.router.currentRoute.value.fullPath === path)
   return m.router.currentRoute.value.fullPath
 }
 
@@ -219,7 +219,7 @@ describe('/GoodsLibrary rows', () => {
     const row = shop303().find((g) => g.goodsSimpleName === m.names()[0])!
     await m.tapRow(0, 'activity')
     // the activity screen's module may take a while to load the first time
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/ActivityPrice'; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === '/ActivityPrice')
     const at = new URL('http://x' + (await m.at()))
     expect(at.pathname).toBe('/ActivityPrice')
     expect(Object.fromEntries(at.searchParams)).toEqual({ id: String(row.id), name: row.goodsSimpleName, salePrice: String(row.salePrice), measurementNumber: row.stand })

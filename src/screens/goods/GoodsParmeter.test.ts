@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson, setTransport } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -36,7 +36,7 @@ async function open(id: number) {
   mounted.push(m.wrapper)
   await flush(16)
   await m.tap('parameters')
-  for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/GoodsParmeter'; i++) await flush(2)
+  await until(() => m.router.currentRoute.value.path === '/GoodsParmeter')
   await flush(12)
   const w = m.wrapper
   const block = (b: string) => w.get(`[data-test=block-${b}]`)
@@ -81,7 +81,7 @@ describe('/GoodsParmeter', () => {
     await flush(12)
     expect(m.sent()[0]).toEqual({ publicData: '产地_黑龙江五常,品牌_北大荒,', oneData: '6020:净含量_5kg,等级_一级,', twoData: '', idOne: '6020', idTwo: '6021' })
     expect(toasts()).toContain('保存成功')
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/XiugaiGoods'; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === '/XiugaiGoods')
     expect(m.router.currentRoute.value.fullPath).toBe('/XiugaiGoods?id=6021')
     const kept = db.tables.goodsParameters.filter((p) => p.groupId === 12).map((p) => [p.goodsId, p.parameterName])
     expect(kept).toEqual([['', '产地'], ['', '品牌'], [6020, '净含量'], [6020, '等级']])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -27,7 +27,7 @@ async function open(before?: () => void) {
   rec = recordRequests()
   const m = await mountScreen('/MobanShenqing', screens)
   mounted.push(m.wrapper)
-  for (let i = 0; i < 50 && !m.wrapper.find('[data-test=goods]').exists() && !m.wrapper.find('[data-test=empty]').exists(); i++) await flush(2)
+  await until(() => m.wrapper.find('[data-test=goods]').exists() || m.wrapper.find('[data-test=empty]').exists())
   await flush(8)
   const w = m.wrapper
   const rows = () => w.findAll('[data-test=goods]')

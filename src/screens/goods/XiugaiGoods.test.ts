@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -52,7 +52,7 @@ async function open(path: string, device = 'demo-owner3') {
     sent: () => rec.to('app/updateGoods').map((x) => x.fields),
     /** waits until the app is at `path` (a screen module may take a while to load the first time) */
     async reach(path: string) {
-      for (let i = 0; i < 100 && m.router.currentRoute.value.path !== path; i++) await flush(2)
+      await until(() => m.router.currentRoute.value.path === path)
       return m.router.currentRoute.value.path
     },
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox, answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson, setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
@@ -169,7 +169,7 @@ describe('/addGoods save', () => {
     expect(sent).toMatchObject({ classifyId: '12', brandName: '食品饮料/粮油调味', goodsName: '料酒', goodsSimpleName: '料酒', isBulk: '0', barCode: FREE, barCodeTwo: '', packingRateId: '', packingUnitIdTwo: '', operId: '2003', flag: '0', codeFlag: '0', tId: '', otherBarCode: '', goodsDesc: 'flag:' })
     expect(sent.goodsImg1).toMatch(/^upload\/\d+\/\d+\.jpg$/)
     expect(toasts()).toContain('成功添加到商品库，请到商品库编辑商品')
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/GoodsLibrary'; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === '/GoodsLibrary')
     expect(m.router.currentRoute.value.fullPath).toBe('/GoodsLibrary')
   })
 

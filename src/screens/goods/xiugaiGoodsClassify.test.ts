@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -52,7 +52,7 @@ describe('/xiugaiGoodsClassify', () => {
     await m.tap('msg')
     await flush(8)
     expect(rec.to('app/shopClassifyBindingGoods')[0].fields).toEqual({ shopId: '303', classifyId: '809', goodsIds: '' })
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/GoodsClassify'; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === '/GoodsClassify')
     expect(m.router.currentRoute.value.path).toBe('/GoodsClassify')
   })
 })

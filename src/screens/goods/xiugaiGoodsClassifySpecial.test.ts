@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson, setTransport } from '@/core/http'
 import { qvl } from '@/core/pubilc'
@@ -38,7 +38,7 @@ async function open(kind: 'normal' | 'promotion', name: string) {
   const row = m.wrapper.findAll(`[data-test=row-${kind}]`).find((r) => r.text().includes(name))!
   await row.trigger('click')
   const reach = async (path: string) => {
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== path; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === path)
     await flush(12)
     return m.router.currentRoute.value.path
   }
@@ -136,7 +136,7 @@ describe('/xiugaiGoodsClassifySpecial after a reload', () => {
     await signIn()
     const m = await mountScreen('/xiugaiGoodsClassifySpecial', screens)
     mounted.push(m.wrapper)
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/GoodsClassify'; i++) await flush(2)
+    await until(() => m.router.currentRoute.value.path === '/GoodsClassify')
     expect(m.router.currentRoute.value.path).toBe('/GoodsClassify')
     expect(rec.to('app/shopClassifyBindingGoods_init')).toHaveLength(0)
   })

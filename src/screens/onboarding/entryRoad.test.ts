@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 async function landsOn(m: { at: () => Promise<string> }, path: string) {
-  await vi.waitFor(async () => expect(await m.at()).toBe(path), { timeout: 3000 })
+  await vi.waitFor(async () => expect(await m.at()).toBe(path), { timeout: 10_000 })
 }
 
 describe('the road of a physical store', () => {
@@ -54,16 +54,16 @@ describe('the road of a physical store', () => {
     await flush()
     expect(toasts()).toEqual(['申请成功'])
     await landsOn(m, '/EntryProgress2')
-    await vi.waitFor(() => expect(m.wrapper.get('[data-test=headline]').text()).toBe('审核中...'))
+    await vi.waitFor(() => expect(m.wrapper.get('[data-test=headline]').text()).toBe('审核中...'), { timeout: 10_000 })
 
     const shop = db.shops.find((s) => s.userId === 1001)!
     runOperator('onboarding/approve', { target: String(shop.id) })
     await m.router.push('/UserCenter')
     await m.router.push('/EntryProgress2')
-    await vi.waitFor(() => expect(m.wrapper.get('[data-test=headline]').text()).toBe('恭喜您，审核通过'))
+    await vi.waitFor(() => expect(m.wrapper.get('[data-test=headline]').text()).toBe('恭喜您，审核通过'), { timeout: 10_000 })
     await m.tap('action-1')
     await landsOn(m, `/PayBond?flag=shop&shopStyle=2&shopId=${shop.id}`)
-    await vi.waitFor(() => expect(m.wrapper.get('[data-test=amount]').text()).toBe('￥500'))
+    await vi.waitFor(() => expect(m.wrapper.get('[data-test=amount]').text()).toBe('￥500'), { timeout: 10_000 })
     await m.tap('pay')
     await landsOn(m, '/PayEnd?flag=Bond')
     expect(shop.isPayDeposit).toBe(1)

@@ -44,7 +44,7 @@ afterEach(() => {
 async function open() {
   const m = await mountScreen('/merchantsDistribution', screens)
   mounted = m
-  await vi.waitFor(() => expect(document.querySelector('.leaflet-container')).not.toBeNull(), { timeout: 4000 })
+  await vi.waitFor(() => expect(document.querySelector('.leaflet-container')).not.toBeNull(), { timeout: 10_000 })
   await flush(12)
   return m
 }
@@ -57,7 +57,7 @@ describe('/merchantsDistribution', () => {
     answerNearby(two)
     const m = await open()
     expect(m.wrapper.text()).toContain('商户分布')
-    await vi.waitFor(() => expect(markerSources()).toHaveLength(3))
+    await vi.waitFor(() => expect(markerSources()).toHaveLength(3), { timeout: 10_000 })
     expect(asked).toHaveLength(1)
     expect(asked[0]).toMatchObject({ location: '120.15802,30.27588', radius: '2000', geotable_id: '195636', page_index: '0', page_size: '50', coord_type: '3', q: '', tags: '', sortby: '' })
     const srcs = markerSources()
@@ -71,7 +71,7 @@ describe('/merchantsDistribution', () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     answerNearby(two)
     await open()
-    await vi.waitFor(() => expect(markerSources()).toHaveLength(3))
+    await vi.waitFor(() => expect(markerSources()).toHaveLength(3), { timeout: 10_000 })
     document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await flush()
     const box = document.querySelector('.md-info') as HTMLElement
@@ -90,7 +90,7 @@ describe('/merchantsDistribution', () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     answerNearby({ status: 0, size: 0, contents: [] })
     await open()
-    await vi.waitFor(() => expect(toasts()).toContain('附近暂无信息！'))
+    await vi.waitFor(() => expect(toasts()).toContain('附近暂无信息！'), { timeout: 10_000 })
     expect(markerSources()).toEqual(['static/img/currentpos.png'])
   })
 

@@ -8,7 +8,13 @@ vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
 
 const mineRows = (m: Mounted) => m.wrapper.findAll('[data-test=mine-row]')
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** a touch held for `ms` on the screen's own clock: a busy machine stretches no press into a long one */
+async function press(row: ReturnType<typeof mineRows>[number], ms: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await row.trigger('touchstart')
+  vi.advanceTimersByTime(ms)
+  vi.useRealTimers()
+}
 
 describe('/caigou', () => {
   it('lists my suppliers with their count', async () => {
@@ -33,8 +39,7 @@ describe('/caigou', () => {
   it('a short tap opens the supplier\'s storefront with a storefront selection', async () => {
     const m = await openPurchase('/caigou')
     const row = mineRows(m)[0]
-    await row.trigger('touchstart')
-    await wait(100)
+    await press(row, 100)
     await row.trigger('touchend')
     await row.trigger('click')
     expect(m.wrapper.find('[data-test=delete-tag]').exists()).toBe(false)
@@ -44,10 +49,8 @@ describe('/caigou', () => {
 
   it('a long press shows the delete tag on one row; "删除" removes the supplier', async () => {
     const m = await openPurchase('/caigou')
-    await mineRows(m)[0].trigger('touchstart')
-    await wait(650)
-    await mineRows(m)[1].trigger('touchstart')
-    await wait(650)
+    await press(mineRows(m)[0], 650)
+    await press(mineRows(m)[1], 650)
     // the release of the press opens nothing and keeps the tag
     await mineRows(m)[1].trigger('touchend')
     await mineRows(m)[1].get('[data-test=cover]').trigger('click')

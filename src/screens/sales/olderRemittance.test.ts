@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { ask, answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
@@ -18,7 +18,7 @@ async function open(device: string, path: string) {
   await signInAs(device)
   const m = await mountScreen('/UserCenter', screens)
   await m.router.push(path)
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path.split('?')[0]; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => m.router.currentRoute.value.path === path.split('?')[0])
   await flush(16)
   return m
 }
@@ -42,7 +42,7 @@ describe('/ispayment', () => {
     expect(ask).toHaveBeenCalledWith('确认缴款93.9元？', { title: '缴款', buttons: ['确认', '取消'] })
     expect(rec.to('app/gM/rqMoneySubmit')[0].fields).toEqual({ userId: '3001', shopId: '303', sid: '3001' })
     expect(toasts()).toEqual(['操作成功'])
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/paymentList'; i++) await new Promise((r) => setTimeout(r, 5))
+    await until(() => m.router.currentRoute.value.path === '/paymentList')
     expect(m.router.currentRoute.value.path).toBe('/paymentList')
   })
 

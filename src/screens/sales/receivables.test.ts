@@ -35,13 +35,13 @@ async function open(device: string, path: string, item?: Record<string, unknown>
   const m = await mountAt('/UserCenter')
   if (item) await m.store.dispatch('SellerCenter/update_receivablesItem', item)
   await m.router.push(path)
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path.split('?')[0]; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => m.router.currentRoute.value.path === path.split('?')[0])
   await flush(16)
   return m
 }
 
 async function waitFor(m: { router: any }, path: string) {
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => m.router.currentRoute.value.path === path)
   await flush(4)
   return m.router.currentRoute.value.fullPath as string
 }

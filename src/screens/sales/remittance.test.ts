@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { Indicator, resetUiMock, toasts } from '@/test/uiMock'
 import { NETWORK_TEXT } from '@/core/api'
@@ -23,7 +23,7 @@ async function open(device: string, path: string) {
   await signInAs(device)
   const m = await mountScreen('/UserCenter', screens)
   await m.router.push(path)
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path !== path.split('?')[0]; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => m.router.currentRoute.value.path === path.split('?')[0])
   await flush(16)
   return m
 }
@@ -227,7 +227,7 @@ describe('/achievementList and /achievementDetails', () => {
     expect(texts(m, 'money')).toEqual(['¥\u00a010.00', '¥\u00a022.00', '¥\u00a06.25'])
     expect(m.wrapper.get('[data-test=total]').text()).toBe('合计：¥ 38.25')
     await m.wrapper.get('[data-test=row]').trigger('click')
-    for (let i = 0; i < 100 && m.router.currentRoute.value.path !== '/achievementDetails'; i++) await new Promise((r) => setTimeout(r, 5))
+    await until(() => m.router.currentRoute.value.path === '/achievementDetails')
     await flush(12)
     expect(m.router.currentRoute.value.query).toEqual({ time: '2026-12-29', shopId: '303', userId: '3001', userName: '吴小刚', paymentMethod: '1' })
     expect(rec.to('app/distributionAchievementDetails')[0].fields).toEqual({ shopId: '303', time: '2026-12-29', userId: '3001', paymentMethod: '1' })

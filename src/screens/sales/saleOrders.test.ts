@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
@@ -142,7 +142,7 @@ describe('/userSaleOrderShop', () => {
     const openCount = db.tables.userOrders.filter((o) => o.shopId === 302 && [2, 3].includes(Number(o.orderStatus))).length
     expect(m.wrapper.get('[data-test=users-badge]').text()).toBe(String(openCount))
     await m.tap('to-users')
-    for (let i = 0; i < 200 && m.router.currentRoute.value.path !== '/userSaleOrder'; i++) await new Promise((r) => setTimeout(r, 5))
+    await until(() => m.router.currentRoute.value.path === '/userSaleOrder')
     expect(await m.at()).toBe('/userSaleOrder?flag=9')
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, Indicator, toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { sendJson, setTransport } from '@/core/http'
 import { NETWORK_TEXT } from '@/core/api'
@@ -492,7 +492,7 @@ describe('groups and header', () => {
     await m.router.push('/UserCenter')
     await m.router.push('/SellerCenter')
     await flush(12)
-    await new Promise((r) => setTimeout(r, 600))
+    await until(() => !m.shown('tiles-KG'))
     expect(m.shown('tiles-KG')).toBe(false)
     expect(m.wrapper.get('[data-test=arrow-KG]').classes()).toContain('van-icon-arrow-down')
     expect(m.shown('tiles-CGDD')).toBe(true)

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
@@ -28,7 +28,7 @@ async function checkout(then?: string) {
     await m.router.push('/ChooseAddress')
     await m.router.push(then)
   }
-  for (let i = 0; i < 50 && !m.wrapper.find('[data-test=submit]').exists(); i++) await flush()
+  await until(() => m.wrapper.find('[data-test=submit]').exists())
   await flush()
   const submit = () => m.wrapper.get('[data-test=submit]')
   return { ...m, submit }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
@@ -11,7 +11,6 @@ const screens = {
   '/MyCollection': () => import('./MyCollection.vue'),
   '/InvalidCollection': () => import('./InvalidCollection.vue'),
 }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => resetUiMock())
 
@@ -56,7 +55,8 @@ describe('/MyCollection', () => {
     await m.tap('add-cart')
     expect(rec.to('app/addShoppingcartByCollection')[0].fields).toEqual({ userId: '1001', goodsHistoryIds: '17005,17202,17102,17003,', goodsNum: '1', equipmentNum: 'demo-consumer' })
     expect(toasts()).toContain('添加成功!')
-    await wait(1100)
+    // a second after the toast
+    await until(() => m.router.currentRoute.value.path === '/ShoppingCart')
     expect(await m.at()).toBe('/ShoppingCart')
   })
 

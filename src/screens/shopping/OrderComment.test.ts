@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
@@ -21,7 +21,7 @@ async function open(params: Record<string, unknown> | null = { orderId: 9004, sh
   await signInAs()
   const m = await mountScreen('/OrderList', screens)
   await m.router.push(params ? { name: 'OrderComment', params: params as any } : '/OrderComment')
-  for (let i = 0; i < 40 && !m.wrapper.find('[data-test=send]').exists() && m.router.currentRoute.value.path === '/OrderComment'; i++) await flush()
+  await until(() => m.wrapper.find('[data-test=send]').exists() || m.router.currentRoute.value.path !== '/OrderComment')
   await flush()
   return m
 }
@@ -51,7 +51,8 @@ describe('/OrderComment', () => {
     ])
     expect(toasts()).toEqual(['评论成功!'])
     expect(send.attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 1100))
+    // a second after the toast
+    await until(() => m.router.currentRoute.value.path === '/OrderList')
     expect(await m.at()).toBe('/OrderList?id=4')
     expect(db.tables.userOrders.find((o) => o.id === 9004)!.commentId).toBe(1001)
     expect(db.tables.orderComments.at(-1)).toMatchObject({ shopId: 302, userOrderId: 9004, expressPackage: 5, deliverySpeed: 3 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
@@ -17,7 +17,7 @@ afterEach(() => vi.useRealTimers())
 async function open(id: number) {
   await signInAs()
   const m = await mountScreen('/OrderDetail?id=' + id, screens)
-  for (let i = 0; i < 30 && !m.wrapper.find('[data-test=state]').exists(); i++) await flush()
+  await until(() => m.wrapper.find('[data-test=state]').exists())
   const buttons = () => m.wrapper.findAll('[data-test^=act-]').map((b) => b.text())
   return { ...m, buttons }
 }
@@ -118,7 +118,7 @@ describe('/OrderDetail', () => {
   it('"查看物流" opens the tracking, which shows a track in delivery with four items', async () => {
     const m = await open(9002)
     await m.tap('act-logistics')
-    for (let i = 0; i < 30 && !m.wrapper.find('[data-test=head]').exists(); i++) await flush()
+    await until(() => m.wrapper.find('[data-test=head]').exists())
     expect(await m.at()).toBe('/Logistics?id=9002')
     expect(m.wrapper.get('[data-test=state]').text()).toBe('配送中')
     expect(m.wrapper.findAll('[data-test=label]').map((l) => l.text())).toEqual(['配送中', '已揽件', '已接单', '下单时间'])
@@ -127,7 +127,7 @@ describe('/OrderDetail', () => {
   it('the tracking of a delivered order shows six items; a refused track only the title', async () => {
     await signInAs()
     const m = await mountScreen('/Logistics?id=9003', screens)
-    for (let i = 0; i < 30 && !m.wrapper.find('[data-test=head]').exists(); i++) await flush()
+    await until(() => m.wrapper.find('[data-test=head]').exists())
     expect(m.wrapper.get('[data-test=state]').text()).toBe('待签收')
     expect(m.wrapper.findAll('[data-test=item]')).toHaveLength(6)
     const refused = await mountScreen('/Logistics?id=9001', screens)

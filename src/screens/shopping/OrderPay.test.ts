@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox } from '@/core/ui'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { demoFetch } from '../../../demo/inprocess'
@@ -31,7 +31,7 @@ async function openPay(params: Record<string, unknown> | null = UNPAID) {
   await signInAs()
   const m = await mountScreen('/OrderList', screens)
   await m.router.push(params ? { name: 'OrderPay', params: params as any } : '/OrderPay')
-  for (let i = 0; i < 40 && !m.wrapper.find('[data-test=pay]').exists() && m.router.currentRoute.value.path === '/OrderPay'; i++) await flush()
+  await until(() => m.wrapper.find('[data-test=pay]').exists() || m.router.currentRoute.value.path !== '/OrderPay')
   return m
 }
 
@@ -48,7 +48,7 @@ describe('/OrderPay', () => {
     const [channel, statement] = fakeBridge().called('requestPayment')[0].args as any[]
     expect(channel.id).toBe('wxpay')
     expect(statement).toHaveProperty('prepayid')
-    for (let i = 0; i < 40 && m.router.currentRoute.value.path !== '/PayEnd'; i++) await flush()
+    await until(() => m.router.currentRoute.value.path === '/PayEnd')
     expect(await m.at()).toBe('/PayEnd?flag=userOrder')
     expect(db.tables.userOrders.find((o) => o.orderNum === UNPAID.orderNum)).toMatchObject({ orderStatus: 2, payWay: 0 })
   })

@@ -9,7 +9,6 @@ import { signInAs } from './lib/testKit'
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/ShopDetail': () => import('./ShopDetail.vue') }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 beforeEach(() => resetUiMock())
 
@@ -57,12 +56,16 @@ describe('/ShopDetail', () => {
     const m = await mountScreen('/ShopDetail?id=17001&type=1', screens)
     await flush()
     expect(m.wrapper.get('[data-test=favourite]').text()).toBe('收藏')
-    await m.tap('favourite')
-    await wait(300)
-    await m.tap('favourite')
-    await wait(300)
+    // the 500 ms on the screen's own clock: a busy machine stretches no gap past it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const favourite = m.wrapper.get('[data-test=favourite]')
+    await favourite.trigger('click')
+    vi.advanceTimersByTime(300)
+    await favourite.trigger('click')
+    vi.advanceTimersByTime(300)
     expect(rec.to('app/addCollectionGoods')).toHaveLength(0)
-    await wait(300)
+    vi.advanceTimersByTime(300)
+    vi.useRealTimers()
     await flush()
     expect(rec.to('app/addCollectionGoods').map((s) => s.fields)).toEqual([{ userId: '1001', goodsId: '7001' }])
     expect(toasts()).toContain('收藏成功')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
@@ -23,7 +23,7 @@ async function open(path: string, from?: string) {
   standAt(120.15615, 30.27315)
   const m = await mountScreen(from ?? path, screens)
   if (from) await m.router.push(path)
-  for (let i = 0; i < 30 && !m.wrapper.find('.qvl-header').exists(); i++) await flush()
+  await until(() => m.wrapper.find('.qvl-header').exists())
   await flush()
   return m
 }
@@ -187,7 +187,7 @@ describe('/HomeAddress', () => {
   it('the picker starts at the last position and writes the address it finds into the field', async () => {
     const m = await open('/HomeAddress')
     const input = () => (m.wrapper.get('[data-test=address]').element as HTMLInputElement).value
-    for (let i = 0; i < 50 && !input(); i++) await flush()
+    await until(() => input())
     expect(input()).not.toBe('')
   })
 })

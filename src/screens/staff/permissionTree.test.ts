@@ -59,7 +59,7 @@ describe('the distributor\'s tree', () => {
     const saved = db.tables.positions.find((p) => p.id === 931)!.resources
     expect(rec.to('app/configureResources')[0].fields).toEqual({ pars: saved, shopId: '303', userId: '2003', positionId: '931' })
     expect(ask).toHaveBeenCalledWith('修改成功', { title: '', buttons: ['确认', '取消'] })
-    expect(await landed(m.router, m.router.currentRoute.value.path)).toBe('/jobDutyAuthority')
+    expect(await landed(m.router, '/setQuanxian')).toBe('/jobDutyAuthority')
   })
 
   it('"取消" after the save stays; a second save sends the same list again', async () => {
@@ -105,7 +105,7 @@ describe('the distributor\'s tree', () => {
   it('the back icon leaves for the positions without saving', async () => {
     const m = await open('/setQuanxian', 'demo-owner3', 931)
     await m.tap('back')
-    expect(await landed(m.router, m.router.currentRoute.value.path)).toBe('/jobDutyAuthority')
+    expect(await landed(m.router, '/setQuanxian')).toBe('/jobDutyAuthority')
     expect(m.pars()).toEqual([])
   })
 })

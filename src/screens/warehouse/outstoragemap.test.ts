@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { setGeoService, type GeoService } from '@/core/map'
 import { screens } from './index'
@@ -47,7 +47,7 @@ describe('/outstoragemap', () => {
     const m = await mountScreen('/outstoragemap?address=' + encodeURIComponent('杭州市上城区庆春路58号'), screens)
     wrappers.push(m.wrapper)
     // the map library is fetched on first use
-    for (let i = 0; i < 100 && !(s.driving as any).mock.calls.length; i++) await new Promise((r) => setTimeout(r, 20))
+    await until(() => (s.driving as any).mock.calls.length)
     expect(s.driving).toHaveBeenCalledWith({ lng: 120.14, lat: 30.28 }, { lng: 120.15, lat: 30.27 })
   })
 })

@@ -2,7 +2,7 @@
 // SMS-code step done as a user does it.
 import type { ScreenMap } from '@/core/router/screens'
 import { signInAs } from '@/test/session'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { peekCode } from '../../../../demo/services/sms'
 import { screens as accountScreens } from '../index'
@@ -44,7 +44,7 @@ export async function typeCode(m: Mounted, code: string): Promise<void> {
 
 /** Where the app is once the screen it went to has loaded (screen modules load lazily). */
 export async function landedAt(m: Mounted, expected: string): Promise<string> {
-  for (let i = 0; i < 100 && m.router.currentRoute.value.fullPath !== expected; i++) await new Promise((r) => setTimeout(r, 10))
+  await until(() => m.router.currentRoute.value.fullPath === expected)
   await flush()
   return m.router.currentRoute.value.fullPath
 }

@@ -2,7 +2,7 @@
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { writeRecord, StorageKey } from '@/core/storage'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { screens } from '../index'
 
@@ -27,7 +27,7 @@ export async function openScreen(path: string, device = 'demo-owner3') {
     ...m,
     /** the route once it has left `from` (a screen's module may still be arriving) */
     async left(from: string): Promise<string> {
-      for (let i = 0; i < 80 && m.router.currentRoute.value.fullPath === from; i++) await new Promise((r) => setTimeout(r, 25))
+      await until(() => m.router.currentRoute.value.fullPath !== from)
       await settle()
       return m.router.currentRoute.value.fullPath
     },

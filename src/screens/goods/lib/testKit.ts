@@ -2,12 +2,12 @@
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { writeRecord, StorageKey } from '@/core/storage'
-import { flush } from '@/test/helpers'
+import { flush, until as holds } from '@/test/helpers'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { screens } from '../index'
 
 export async function until(m: { router: { currentRoute: { value: { fullPath: string } } } }, path: string): Promise<string> {
-  for (let i = 0; i < 100 && m.router.currentRoute.value.fullPath !== path; i++) await flush(2)
+  await holds(() => m.router.currentRoute.value.fullPath === path)
   await flush(12)
   return m.router.currentRoute.value.fullPath
 }

@@ -3,7 +3,7 @@
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { writeRecord } from '@/core/storage'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, flush, until } from '@/test/helpers'
 import { mountScreen } from '@/test/screen'
 import { db } from '../../../../demo/db'
 import { screens } from '../index'
@@ -49,9 +49,9 @@ export async function settle(m: Mounted, rounds = 3): Promise<void> {
 
 /** Where the app is once pending navigations and the screen they open (loaded lazily) have settled. */
 export async function landed(m: Mounted, leaving?: string): Promise<string> {
-  const from = leaving ?? m.router.currentRoute.value.path
   await settle(m)
-  for (let i = 0; i < 200 && m.router.currentRoute.value.path === from; i++) await new Promise((r) => setTimeout(r, 10))
+  if (leaving) await until(() => m.router.currentRoute.value.path !== leaving)
+  else await m.navigated()
   await settle(m)
   return m.router.currentRoute.value.fullPath
 }

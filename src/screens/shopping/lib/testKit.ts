@@ -3,7 +3,7 @@ import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { setText, writeRecord } from '@/core/storage'
 import type { SessionUser, Shop } from '@/core/types'
-import { fakeBridge } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 
 /** Signs the device in on the demo platform and stores the session records the app reads. */
 export async function signInAs(device = 'demo-consumer'): Promise<SessionUser> {
@@ -22,6 +22,6 @@ export function standAt(lng: number, lat: number): void {
 
 /** Waits for a navigation to a lazily loaded screen to finish. */
 export async function arrivedAt(router: { currentRoute: { value: { path: string; fullPath: string } } }, path: string): Promise<string> {
-  for (let i = 0; i < 200 && router.currentRoute.value.path !== path; i++) await new Promise((r) => setTimeout(r, 5))
+  await until(() => router.currentRoute.value.path === path)
   return router.currentRoute.value.fullPath
 }

@@ -4,6 +4,7 @@ import { setTransport, sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { writeRecord, StorageKey } from '@/core/storage'
 import { demoFetch } from '../../../../demo/inprocess'
+import { until } from '@/test/helpers'
 
 /** Device login as the demo does it, keeping the records the app keeps. */
 export async function signInAs(device: string): Promise<void> {
@@ -47,7 +48,7 @@ export const customerReply = () => ({ code: 200, msg: '操作成功', data: { cu
 
 /** The route once it has left `from` (the next screen's module may be fetched the first time). */
 export async function landed(router: { currentRoute: { value: { path: string; fullPath: string } } }, from: string): Promise<string> {
-  for (let i = 0; i < 80 && router.currentRoute.value.path === from; i++) await new Promise((r) => setTimeout(r, 25))
+  await until(() => router.currentRoute.value.path !== from)
   await new Promise((r) => setTimeout(r, 0))
   return router.currentRoute.value.fullPath
 }
