@@ -86,6 +86,13 @@ export async function replyRead(page: Page, url: string | ((url: string) => bool
   await expect.poll(async () => (await page.evaluate(() => (window as any).__qvlRead as string[])).some(wanted)).toBe(true)
 }
 
+/** A phone the dev server does not reload when a source file changes under a running road. */
+export async function steadyPhone(browser: Browser): Promise<Page> {
+  const page = await newPhone(browser)
+  await page.context().routeWebSocket(/\/\?token=/, () => {})
+  return page
+}
+
 /** Starts the app as a seeded role of the demo platform. */
 export async function startAs(page: Page, role: string): Promise<void> {
   await page.goto(baseUrl() + '/demo/as/' + role)

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { steadyPhone, open, openBrowser, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,12 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** A phone the dev server does not reload when a source file changes under a running road. */
-async function phone(): Promise<Page> {
-  const page = await newPhone(browser)
-  await page.context().routeWebSocket(/\/\?token=/, () => {})
-  return page
-}
+const phone = () => steadyPhone(browser)
 
 // seeded: 吴小刚 carries order CG20261231081 (paid on delivery) to the physical store 晓东鲜果:
 // 4 × 精制面粉 at 18.50 and 2 × 花生油 at 89; his van holds what load 803 issued to him.

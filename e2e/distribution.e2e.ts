@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page, Response } from 'playwright-core'
-import { choosePicture, newPhone, open, openBrowser, start, toastSays } from './browser'
+import { choosePicture, steadyPhone, open, openBrowser, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,12 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** A phone the dev server does not reload when a source file changes under a running road. */
-async function phone(): Promise<Page> {
-  const page = await newPhone(browser)
-  await page.context().routeWebSocket(/\/\?token=/, () => {})
-  return page
-}
+const phone = () => steadyPhone(browser)
 
 const AREA = '滨江三区'
 const DEFAULT_AREA = '拱墅一区'

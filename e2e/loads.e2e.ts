@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, replyRead, start, toastSays } from './browser'
+import { steadyPhone, open, openBrowser, replyRead, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,12 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** A phone the dev server does not reload when a source file changes under a running road. */
-async function phone(): Promise<Page> {
-  const page = await newPhone(browser)
-  await page.context().routeWebSocket(/\/\?token=/, () => {})
-  return page
-}
+const phone = () => steadyPhone(browser)
 
 // seeded: 建国粮油 (owner3) keeps 湖墅主仓; 吴小刚 (staff) delivers its area's orders, and his
 // application 801 still waits to be issued

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Locator, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { steadyPhone, open, openBrowser, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,12 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** A phone the dev server does not reload when a source file changes under a running road. */
-async function phone(): Promise<Page> {
-  const page = await newPhone(browser)
-  await page.context().routeWebSocket(/\/\?token=/, () => {})
-  return page
-}
+const phone = () => steadyPhone(browser)
 
 // seeded: 吴小刚 (staff, remitting by his sales) still has to collect 46 of a van sale to
 // 湖墅小卖部; his shop's owner (owner3) has an older remittance waiting to be received

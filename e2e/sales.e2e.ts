@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, operatorOn, start, toastSays } from './browser'
+import { steadyPhone, open, openBrowser, operatorOn, start, toastSays } from './browser'
 
 let browser: Browser
 beforeAll(async () => {
@@ -10,12 +10,7 @@ afterAll(async () => {
   await browser?.close()
 })
 
-/** A phone the dev server does not reload when a source file changes under a running road. */
-async function phone(): Promise<Page> {
-  const page = await newPhone(browser)
-  await page.context().routeWebSocket(/\/\?token=/, () => {})
-  return page
-}
+const phone = () => steadyPhone(browser)
 
 // seeded: a consumer order and a shop order of 晓东鲜果 waiting to be shipped, and a van sale
 // of 建国粮油 to 湖墅小卖部 (66, 20 paid) still to be collected
