@@ -21,7 +21,12 @@ const boundaries = areas.flatMap((area) => [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: `^@/screens/(?!${area}/)`, message: BOUNDARY }, { regex: '^\\.\\./', message: BOUNDARY }] },
+        {
+          patterns: [
+            { regex: `^@/screens/(?!${area}/)`, message: BOUNDARY },
+            { regex: '^\\.\\./', message: BOUNDARY },
+          ],
+        },
       ],
     },
   },
@@ -32,7 +37,12 @@ const boundaries = areas.flatMap((area) => [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: `^@/screens/(?!${area}/)`, message: BOUNDARY }, { regex: '^\\.\\./\\.\\./', message: BOUNDARY }] },
+        {
+          patterns: [
+            { regex: `^@/screens/(?!${area}/)`, message: BOUNDARY },
+            { regex: '^\\.\\./\\.\\./', message: BOUNDARY },
+          ],
+        },
       ],
     },
   },

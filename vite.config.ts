@@ -43,18 +43,22 @@ function noDevtoolsInBuild() {
 function vantStyleEntries(): string[] {
   const dir = resolve(import.meta.dirname, 'node_modules/vant/es')
   if (!existsSync(dir)) return []
-  return readdirSync(dir).filter((d) => existsSync(resolve(dir, d, 'style/index.mjs'))).map((d) => `vant/es/${d}/style/index`)
+  return readdirSync(dir)
+    .filter((d) => existsSync(resolve(dir, d, 'style/index.mjs')))
+    .map((d) => `vant/es/${d}/style/index`)
 }
 
 // The first load: the framework and the core that start-up itself reaches, no UI kit.
 const FRAMEWORK = /node_modules\/(?:@vue|vue|vue-router|vuex|ky)\//
-const CORE = /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|core\/(?:afterPaint|settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
+const CORE =
+  /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|core\/(?:afterPaint|settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
 // Helpers of a few hundred bytes that most screens import: in the first load, not one more request each
 // in every screen's wave (the SFC helper, the submit guard, the picture table, the map's point reader).
 const TINY_SHARED = /^\0plugin-vue:export-helper|\/src\/(?:core\/submit\.ts|core\/map\/types\.ts|components\/pictures\.ts|styles\/icons\.css)$/
 // The toast and the dialog with what they stand on (fetched at idle, see src/core/ui.ts); every other
 // part of the UI kit travels with the shared components.
-const UI_KIT = /\/src\/core\/uiKit\.ts|node_modules\/@vant\/use\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider|locale)\//
+const UI_KIT =
+  /\/src\/core\/uiKit\.ts|node_modules\/@vant\/use\/|node_modules\/vant\/es\/(?:toast|dialog|popup|overlay|loading|button|action-bar|action-bar-button|utils|composables|style|badge|icon|lazyload|config-provider|locale)\//
 const UI_KIT_CSS = /vant\/es\/(?:style\/base|overlay|popup|loading|toast|button|action-bar|action-bar-button|dialog)\/index\.css|vant\/es\/style\/base\.css/
 
 export default defineConfig(({ mode }) => ({

@@ -17,8 +17,7 @@ export const LANDINGS = [
 // icon font in, at the frame that draws it.
 function watchDrawn(target) {
   let done = false
-  const fontIn = () =>
-    !document.querySelector('.van-icon') || [...document.fonts].some((f) => /vant-icon/.test(f.family) && f.status === 'loaded')
+  const fontIn = () => !document.querySelector('.van-icon') || [...document.fonts].some((f) => /vant-icon/.test(f.family) && f.status === 'loaded')
   const check = () => {
     if (done) return
     const hash = location.hash.split('?')[0] || '#/'

@@ -90,7 +90,10 @@ export function seed(): Db {
   return {
     // staff members and pending job applications are user rows of their shop
     users: clone([...(users as Row[]), ...(staff.users as Row[]), ...(agent.users as Row[])]),
-    shops: clone(shops as Row[]).map((s) => ({ initiationSwitch: (staff.initiationSwitch as Record<string, number>)[String(s.id)] ?? 0, ...s })).map(depositDue).map((s) => withProfile(s)),
+    shops: clone(shops as Row[])
+      .map((s) => ({ initiationSwitch: (staff.initiationSwitch as Record<string, number>)[String(s.id)] ?? 0, ...s }))
+      .map(depositDue)
+      .map((s) => withProfile(s)),
     devices: clone({ ...(devices as Record<string, number>), ...agent.devices }),
     // every shop's areas with their people; the customer book's areas complete the first seed
     areas: mergeById(clone((areas as Row).areas as Row[]), clone([...distribution.areaPeople, ...distribution.areas] as Row[])),
@@ -127,14 +130,22 @@ export function seed(): Db {
       agentApplications: clone(agent.agentApplications as Row[]),
       agentShopOrders: clone(agent.agentShopOrders as Row[]).map(placedAgo),
       agentDeliveries: clone(agent.agentDeliveries as Row[]),
-      userOrders: [...clone(((shopping as Row).userOrders ?? []) as Row[]), ...clone(agent.userOrders as Row[]).map(placedAgo), ...clone(sales.userOrders as Row[]).map(placedAgo)],
+      userOrders: [
+        ...clone(((shopping as Row).userOrders ?? []) as Row[]),
+        ...clone(agent.userOrders as Row[]).map(placedAgo),
+        ...clone(sales.userOrders as Row[]).map(placedAgo),
+      ],
       // consumers' comments, with those on the sale side's seeded orders
       orderComments: [...clone(((shopping as Row).orderComments ?? []) as Row[]), ...clone(sales.orderComments as Row[])],
       // evaluations of shop orders, van sales and returns still to collect, collections and code payments
       ...(clone(sales.tables) as Record<string, Row[]>),
       wallets: [...clone(((wallets as Row).wallets ?? []) as Row[]), ...clone(agent.wallets as Row[])],
       // shop orders with their goods lines, payments and times; the buying shops' suppliers
-      shopOrders: [...clone((seller as Row).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as Row).orderDetails ?? {})[String(o.id)] ?? {}) })), ...clone(sales.shopOrders as Row[]), ...clone(distribution.shopOrders as Row[])],
+      shopOrders: [
+        ...clone((seller as Row).shopOrders as Row[]).map((o) => ({ ...o, ...clone(((purchase as Row).orderDetails ?? {})[String(o.id)] ?? {}) })),
+        ...clone(sales.shopOrders as Row[]),
+        ...clone(distribution.shopOrders as Row[]),
+      ],
       suppliers: clone(purchase.suppliers as Row[]),
       // the shops' customer books, in the areas around each shop
       customers: clone(distribution.customers as Row[]).map(pricedBy(templates.customPrices as Row[])),

@@ -32,7 +32,12 @@ describe('the operator page', () => {
     const page = await handleDemo({ method: 'GET', url: '/demo/operator', body: '' })
     expect(String(page.body)).toContain('action="/demo/operator/test/rename"')
     const first = db.users[0]
-    const done = await handleDemo({ method: 'POST', url: '/demo/operator/test/rename', body: `target=${first.id}&name=%3Cb%3E`, contentType: 'application/x-www-form-urlencoded' })
+    const done = await handleDemo({
+      method: 'POST',
+      url: '/demo/operator/test/rename',
+      body: `target=${first.id}&name=%3Cb%3E`,
+      contentType: 'application/x-www-form-urlencoded',
+    })
     expect(String(done.body)).toContain('已改名')
     expect(first.nickname).toBe('<b>')
     expect(String((await handleDemo({ method: 'GET', url: '/demo/operator', body: '' })).body)).toContain('&lt;b&gt;')

@@ -10,7 +10,11 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const title = (page: Page) => page.locator('.van-nav-bar__title').textContent({ timeout: 1000 }).catch(() => null)
+const title = (page: Page) =>
+  page
+    .locator('.van-nav-bar__title')
+    .textContent({ timeout: 1000 })
+    .catch(() => null)
 
 /** Opens a screen by its hash once the device login has placed the app. */
 async function openByHash(page: Page, path: string, header: string) {

@@ -16,7 +16,7 @@ export function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 export async function openBrowser(): Promise<Browser> {
@@ -39,10 +39,11 @@ const SLOW = Math.max(0, Number(process.env.QVL_E2E_SLOW) || 0)
 
 export async function newPhone(browser: Browser): Promise<Page> {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  if (SLOW) await ctx.route('**/*', async (route) => {
-    await new Promise((r) => setTimeout(r, Math.random() * 30 * SLOW))
-    await route.fallback()
-  })
+  if (SLOW)
+    await ctx.route('**/*', async (route) => {
+      await new Promise((r) => setTimeout(r, Math.random() * 30 * SLOW))
+      await route.fallback()
+    })
   // each reply the page has read and acted on: the task that read it has ended (see replyRead);
   // and how many requests still wait for their reply (see repliesIn)
   await ctx.addInitScript(() => {
@@ -61,7 +62,10 @@ export async function newPhone(browser: Browser): Promise<Page> {
       const own = Response.prototype[kind]
       Response.prototype[kind] = function (this: Response) {
         const body = own.call(this)
-        body.then(() => setTimeout(() => read.push(this.url)), () => {})
+        body.then(
+          () => setTimeout(() => read.push(this.url)),
+          () => {},
+        )
         return body
       } as any
     }

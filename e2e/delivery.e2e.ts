@@ -37,7 +37,9 @@ const shown = (page: Page, goods: string): Locator => page.locator('[data-test=g
 type Popup = { lines: string[][]; isReturn: boolean; head: string; total: string }
 
 async function readPopup(popup: Locator): Promise<Popup> {
-  const lines = await popup.locator('[data-test=line]').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
+  const lines = await popup
+    .locator('[data-test=line]')
+    .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
   return {
     lines,
     isReturn: (await popup.locator('[data-test=return]').count()) > 0,
@@ -67,7 +69,7 @@ async function recordPopup(row: Locator, ...candidates: Popup[]): Promise<Popup>
 }
 
 describe('delivery: the main road', () => {
-  it('the distributor\'s staff delivers an order with a changed count and collects, sells from the van, takes a return, and finds all three in the records and their sums', async () => {
+  it("the distributor's staff delivers an order with a changed count and collects, sells from the van, takes a return, and finds all three in the records and their sums", async () => {
     const page = await phone()
     await start(page, 'staff')
 
@@ -106,7 +108,9 @@ describe('delivery: the main road', () => {
     await due.locator('[data-test=details]').click()
     await page.waitForURL(/#\/shippingDetails$/)
     await expect.poll(() => page.locator('[data-test=line]').count()).toBe(2)
-    const details = await page.locator('[data-test=line]').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
+    const details = await page
+      .locator('[data-test=line]')
+      .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
     expect(details).toEqual([
       ['精制面粉', '2.5kg/袋', '3', '55.5'],
       ['花生油', '5L/桶', '2', '178'],
@@ -207,11 +211,15 @@ describe('delivery: the main road', () => {
     expect(text).toContain('销售额：219.00')
     expect(text).toContain('已收款：0.00')
     expect(text).toContain('应收款：219.00')
-    const goods = await page.locator('[data-test=goods]').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
-    expect(goods.sort()).toEqual([
-      ['精制面粉', '2.5kg/箱', '1', '150.00'],
-      ['花生油', '5L/桶', '1', '69.00'],
-    ].sort())
+    const goods = await page
+      .locator('[data-test=goods]')
+      .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
+    expect(goods.sort()).toEqual(
+      [
+        ['精制面粉', '2.5kg/箱', '1', '150.00'],
+        ['花生油', '5L/桶', '1', '69.00'],
+      ].sort(),
+    )
     await page.context().close()
   })
 })

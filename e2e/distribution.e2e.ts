@@ -42,7 +42,7 @@ async function customersIn(page: Page, area: string) {
 const names = (page: Page) => page.locator('[data-test=customer-name]').allTextContents()
 
 describe('distribution: the main road', () => {
-  it('the distributor\'s owner adds an area through the three pickers, a customer in it, edits it, finds it on the map, and after the area goes it is in the default area', async () => {
+  it("the distributor's owner adds an area through the three pickers, a customer in it, edits it, finds it on the map, and after the area goes it is in the default area", async () => {
     const page = await phone()
     await start(page, 'owner3')
 
@@ -106,7 +106,7 @@ describe('distribution: the main road', () => {
     await expect.poll(() => customer.locator('[data-test=phone]').textContent()).toBe('88776655')
 
     // on the map: its area holds it alone
-    const mapped = async (r: Response) => ((((await r.json())?.data?.jwData ?? []) as { shopName: string }[]).map((p) => p.shopName))
+    const mapped = async (r: Response) => (((await r.json())?.data?.jwData ?? []) as { shopName: string }[]).map((p) => p.shopName)
     const isMap = (r: Response) => r.url().includes('app/cus/getCustomDistribution')
     const [all] = await Promise.all([page.waitForResponse(isMap), open(page, '/customerMap')])
     expect(await mapped(all)).toContain(CUSTOMER)

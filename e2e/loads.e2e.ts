@@ -37,7 +37,11 @@ async function recordLines(row: Locator, expected: string[][]): Promise<void> {
   await row.click()
   const detail = page.locator('[data-test=detail]')
   await expect
-    .poll(() => detail.locator('[data-test=detail-line]').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim()))))
+    .poll(() =>
+      detail
+        .locator('[data-test=detail-line]')
+        .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim()))),
+    )
     .toEqual(expected)
   await page.locator('[data-test=detail-close]').click()
   await detail.waitFor({ state: 'detached' })
@@ -52,7 +56,7 @@ async function openCard(card: Locator): Promise<void> {
 }
 
 describe('loads: goods in, out to the van and back', () => {
-  it('the keeper books goods by hand, the delivery man applies for an order\'s goods, the keeper issues them, he confirms and returns one, the keeper takes it back', async () => {
+  it("the keeper books goods by hand, the delivery man applies for an order's goods, the keeper issues them, he confirms and returns one, the keeper takes it back", async () => {
     const owner = await phone()
     await start(owner, 'owner3')
 
@@ -157,7 +161,9 @@ describe('loads: goods in, out to the van and back', () => {
     await returnsTab.click()
     // newest first
     const ret = owner.locator('[data-test=return]').first()
-    await expect.poll(() => ret.locator('tr').allTextContents()).toEqual([expect.stringContaining('商品名'), expect.stringMatching(new RegExp('^' + FLOUR + '.*1$'))])
+    await expect
+      .poll(() => ret.locator('tr').allTextContents())
+      .toEqual([expect.stringContaining('商品名'), expect.stringMatching(new RegExp('^' + FLOUR + '.*1$'))])
     await ret.locator('[data-test=return-confirm] button').click()
     await toastSays(owner, '返库成功')
     await owner.waitForURL(/#\/recordJiLu\?type=0$/)

@@ -13,7 +13,7 @@ afterAll(async () => {
 const yuan = (text: string | null) => Number(String(text ?? '').replace(/[^\d.]/g, ''))
 
 describe('the purchase cart: the main road', () => {
-  it('a physical store buys at its distributor\'s storefront into the purchase cart and settles', async () => {
+  it("a physical store buys at its distributor's storefront into the purchase cart and settles", async () => {
     const page = await newPhone(browser)
     await start(page, 'owner2')
 

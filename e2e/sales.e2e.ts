@@ -62,7 +62,7 @@ describe('sales: the main road', () => {
     await page.context().close()
   })
 
-  it('the distributor\'s staff collects part of a receivable in cash and the rest by a WeChat code, and the customer leaves the list', async () => {
+  it("the distributor's staff collects part of a receivable in cash and the rest by a WeChat code, and the customer leaves the list", async () => {
     const page = await phone()
     await start(page, 'staff')
 

@@ -106,8 +106,12 @@ describe('the production build', () => {
           }, path)
           // the screen's first requests and their replies
           await repliesIn(page).catch(() => problems.push(`${role} ${path}: a request went unanswered`))
-          const drawn = () => page.evaluate(() => (document.querySelector('#app')?.textContent ?? '').trim().length + document.querySelectorAll('#app img, #app canvas').length)
-          await expect.poll(drawn, { timeout: 10_000 }).toBeGreaterThan(0).catch(() => problems.push(`${role} ${path}: blank screen`))
+          const drawn = () =>
+            page.evaluate(() => (document.querySelector('#app')?.textContent ?? '').trim().length + document.querySelectorAll('#app img, #app canvas').length)
+          await expect
+            .poll(drawn, { timeout: 10_000 })
+            .toBeGreaterThan(0)
+            .catch(() => problems.push(`${role} ${path}: blank screen`))
         }
         await page.context().close()
       }),

@@ -11,7 +11,7 @@ afterAll(async () => {
 })
 
 describe('staff: the main road', () => {
-  it('the distributor\'s owner adds a position with only 库管, accepts the pending applicant, gives him the position and saves', async () => {
+  it("the distributor's owner adds a position with only 库管, accepts the pending applicant, gives him the position and saves", async () => {
     const page = await newPhone(browser)
     await start(page, 'owner3')
 
@@ -57,7 +57,9 @@ describe('staff: the main road', () => {
     await page.waitForURL(/#\/staffEdit/)
     await page.locator('[data-test=save]').click()
     await page.waitForURL(/#\/staffList/)
-    await expect.poll(() => page.locator('[data-test=member]', { hasText: '许文博' }).locator('[data-test=member-position]').textContent()).toBe('职务：夜班库管')
+    await expect
+      .poll(() => page.locator('[data-test=member]', { hasText: '许文博' }).locator('[data-test=member-position]').textContent())
+      .toBe('职务：夜班库管')
     await page.context().close()
   })
 })

@@ -12,10 +12,13 @@ afterAll(async () => {
 
 /** A goods row of the special-price list by its name and its spec. */
 const priceRow = (page: Page, name: string, stand: string) =>
-  page.locator('[data-test=goods]').filter({ has: page.locator('[data-test=name]', { hasText: name }) }).filter({ hasText: stand })
+  page
+    .locator('[data-test=goods]')
+    .filter({ has: page.locator('[data-test=name]', { hasText: name }) })
+    .filter({ hasText: stand })
 
 describe('templates: the main road', () => {
-  it('the distributor\'s owner gives a customer two special prices, imports two biscuit templates and finds them among the goods', async () => {
+  it("the distributor's owner gives a customer two special prices, imports two biscuit templates and finds them among the goods", async () => {
     const page = await newPhone(browser)
     await start(page, 'owner3')
 

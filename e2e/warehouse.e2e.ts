@@ -54,7 +54,7 @@ async function dragMap(page: Page, dx: number, dy: number, from: string): Promis
 const numberAfter = (text: string | null, label: string) => Number(new RegExp(label + '\\s*(\\d+)').exec(text ?? '')?.[1])
 
 describe('warehouse: the main road', () => {
-  it('the distributor\'s owner moves a warehouse on the map, corrects an unqualified count, sells 2 bags of rice to a customer and finds the sale under 出库记录', async () => {
+  it("the distributor's owner moves a warehouse on the map, corrects an unqualified count, sells 2 bags of rice to a customer and finds the sale under 出库记录", async () => {
     const page = await newPhone(browser)
     await recordToasts(page)
     await start(page, 'owner3')

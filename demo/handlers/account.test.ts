@@ -88,7 +88,10 @@ describe('demo account endpoints', () => {
     expect((await api('app/login', right)).code).toBe(201)
     const pic = await demoFetch('http://127.0.0.1/api/app/valicode?phone=13800000001&now_date=1')
     expect(pic.headers.get('content-type')).toContain('image/svg+xml')
-    const code = /<text[^>]*>(\w)<\/text><text[^>]*>(\w)<\/text><text[^>]*>(\w)<\/text><text[^>]*>(\w)<\/text>/.exec(await pic.text())!.slice(1).join('')
+    const code = /<text[^>]*>(\w)<\/text><text[^>]*>(\w)<\/text><text[^>]*>(\w)<\/text><text[^>]*>(\w)<\/text>/
+      .exec(await pic.text())!
+      .slice(1)
+      .join('')
     expect((await api('app/login', { ...right, code, flag: '0' })).code).toBe(200)
   })
 })

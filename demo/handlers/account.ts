@@ -119,7 +119,8 @@ function bindToPhone(ctx: Ctx, kind: OauthKind, openid: string, phone: string, d
   let user = byPhone(ctx, phone)
   const other = boundUser(ctx, kind, openid)
   // eslint-disable-next-line eqeqeq
-  if (other && (!user || other.id != user.id)) return { code: kind === 'weixin' ? 330 : 219, msg: kind === 'weixin' ? '该微信已被绑定' : '该QQ已绑定其他手机号' }
+  if (other && (!user || other.id != user.id))
+    return { code: kind === 'weixin' ? 330 : 219, msg: kind === 'weixin' ? '该微信已被绑定' : '该QQ已绑定其他手机号' }
   const mine = user && boundOpenid(ctx, kind, user.id)
   if (mine && mine !== openid) return { code: kind === 'weixin' ? 331 : 219, msg: kind === 'weixin' ? '该手机号已绑定其他微信' : '该手机号已绑定其他QQ' }
   if (!user) user = createUser(ctx, phone, device, profile)
@@ -163,7 +164,7 @@ const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
 function captchaSvg(code: string): string {
   const chars = code
     .split('')
-    .map((c, i) => `<text x="${12 + i * 22}" y="${26 + (i % 2) * 4}" transform="rotate(${(i % 2 ? 8 : -8)} ${12 + i * 22} 24)">${c}</text>`)
+    .map((c, i) => `<text x="${12 + i * 22}" y="${26 + (i % 2) * 4}" transform="rotate(${i % 2 ? 8 : -8} ${12 + i * 22} 24)">${c}</text>`)
     .join('')
   const lines = [0, 1, 2]
     .map(() => `<line x1="0" y1="${Math.floor(Math.random() * 36)}" x2="100" y2="${Math.floor(Math.random() * 36)}" stroke="#9aa" />`)
@@ -179,7 +180,11 @@ function shopCornerMarks(ctx: Ctx, flag: string, shopId: unknown): Row {
     // eslint-disable-next-line eqeqeq
     const sold = ((ctx.db.tables.userOrders ?? []) as Row[]).filter((o) => o.shopId == shopId)
     const paid = sold.filter((o) => Number(o.orderStatus) === 2)
-    return { djd: paid.filter((o) => !o.QDTime).length, dfh: paid.filter((o) => !!o.QDTime).length, psz: sold.filter((o) => Number(o.orderStatus) === 3).length }
+    return {
+      djd: paid.filter((o) => !o.QDTime).length,
+      dfh: paid.filter((o) => !!o.QDTime).length,
+      psz: sold.filter((o) => Number(o.orderStatus) === 3).length,
+    }
   }
   const rows = (ctx.db.tables.shopOrders ?? []) as Row[]
   const n = (side: 'buyShopId' | 'sellShopId', status: string) => rows.filter((o) => is(o[side]) && o.status === status).length

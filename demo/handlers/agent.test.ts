@@ -50,13 +50,16 @@ describe('demo: agent applications', () => {
   it('a rejection carries the reason; a resubmission goes back to review', async () => {
     const d = await device('demo-zumbri1')
     runOperator('agent/reject', { target: '504', reason: '照片模糊' })
-    expect((await d.call('app/updatePTDShUsersDetailsInit', { id: 504 })).data.partTimeDistributionShUsersDetailsData).toMatchObject({ type: 3, failTypeReason: '照片模糊' })
+    expect((await d.call('app/updatePTDShUsersDetailsInit', { id: 504 })).data.partTimeDistributionShUsersDetailsData).toMatchObject({
+      type: 3,
+      failTypeReason: '照片模糊',
+    })
     const r = await d.call('app/updatePTDShUsersDetails', { id: 504, shUserId: 4004, ...form, realName: '蒋审阅', longitude: '', latitude: '' })
     expect(r.msg).toBe('请求成功')
     expect((await d.call('app/equipmentNumLogin', { equipmentNum: 'demo-zumbri1' })).dataJson.platData.platData.type).toBe(0)
   })
 
-  it('records and revocations are only the applicant\'s; another shUserId is refused', async () => {
+  it("records and revocations are only the applicant's; another shUserId is refused", async () => {
     const d = await device('demo-zumbri0')
     expect((await d.call('app/updatePTDShUsersDetailsInit', { id: 505 })).code).toBe(215)
     expect((await d.call('app/revokePTDShUsersDetails', { id: 505, shUserId: 4003 })).code).toBe(215)
@@ -125,12 +128,15 @@ describe('demo: the consumer order pool', () => {
     expect((await grab()).code).toBe(200)
     // the wallet shows the deposit the grab was checked against: the one held, raised by the payment
     const w = (db.tables.wallets as any[]).find((x) => (x.kind === 'agent' || x.kind === 'user') && String(x.ownerId) === '4001')
-    const held = agentDeposit(db, db.users.find((u) => u.id === 4001)!)
+    const held = agentDeposit(
+      db,
+      db.users.find((u) => u.id === 4001)!,
+    )
     expect(held).toBe(550)
     expect(walletReply(w).cashDeposit).toBe(held)
   })
 
-  it('the agent center\'s counters answer flag 2', async () => {
+  it("the agent center's counters answer flag 2", async () => {
     const a = await device('demo-agent')
     const r = await a.call('app/getOrderCornerMark', { id: 4001, flag: 2, userId: 4001 })
     expect(r.code).toBe(200)
@@ -156,18 +162,25 @@ describe('demo: the shop order pool', () => {
 })
 
 describe('demo: performance and rankings', () => {
-  it('performance pages the agent\'s deliveries in the range, money per page', async () => {
+  it("performance pages the agent's deliveries in the range, money per page", async () => {
     const a = await device('demo-agent')
     const now = new Date()
     const d = (x: Date) => `${x.getFullYear()}.${String(x.getMonth() + 1).padStart(2, '0')}.${x.getDate()}`
-    const r = await a.call('app/partAchievement', { userId: 4001, sTime: d(new Date(now.getTime() - 30 * 86400000)), eTime: d(now), pageSize: 10, now_page: 1, shopName: '' })
+    const r = await a.call('app/partAchievement', {
+      userId: 4001,
+      sTime: d(new Date(now.getTime() - 30 * 86400000)),
+      eTime: d(now),
+      pageSize: 10,
+      now_page: 1,
+      shopName: '',
+    })
     expect(r.code).toBe(200)
     expect(r.data.achievementData.length).toBe(5)
     expect(r.data.totalMoney).toBe(37)
     expect((await a.call('app/partAchievement', { userId: 4002, sTime: d(now), eTime: d(now), pageSize: 10, now_page: 1, shopName: '' })).code).toBe(215)
   })
 
-  it('today\'s board ranks by today\'s mileage; the overall board by all of it', async () => {
+  it("today's board ranks by today's mileage; the overall board by all of it", async () => {
     const a = await device('demo-agent')
     const today = await a.call('app/getToday', { shUserId: 4001 })
     expect(today.data.duiList.map((e: any) => e.userNumber)).toEqual(['ZB0002'])
@@ -181,7 +194,7 @@ describe('demo: performance and rankings', () => {
 })
 
 describe('demo: delivery confirmations of the self-delivery screens', () => {
-  it('a shop\'s own delivery person confirms a shop order on its way; nobody else does', async () => {
+  it("a shop's own delivery person confirms a shop order on its way; nobody else does", async () => {
     const other = await device('demo-agent')
     expect((await other.call('app/confirmationOfDeliveryShopOrder', { orderId: 5004, userId: 4001, flag: 1, errorDeliveryMsg: '', ...HERE })).code).toBe(2035)
     const staff = await device('demo-staff')

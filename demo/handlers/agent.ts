@@ -380,7 +380,13 @@ export const handlers: HandlerMap = {
     const u = workingAgent(ctx, 'shUserId')
     if (isReply(u)) return u
     const at = here(ctx)
-    return listReply(userOrders(ctx.db).filter(openUserOrder).map((o) => userOrderCard(o, at)).filter(near).sort(byDistance))
+    return listReply(
+      userOrders(ctx.db)
+        .filter(openUserOrder)
+        .map((o) => userOrderCard(o, at))
+        .filter(near)
+        .sort(byDistance),
+    )
   },
 
   'app/myDistributionOrder'(ctx) {
@@ -430,7 +436,15 @@ export const handlers: HandlerMap = {
     if (agent) {
       const shop = shopById(o.shopId) ?? {}
       const card = userOrderCard(o, null)
-      recordDelivery(ctx.db, u, { kind: 'user', orderId: o.id, shopName: shop.shopName ?? '', orderNum: o.orderNum, money: yuan(o.freightCents), metres: Math.round(Number(card.shopToUser || 0) * 1000), status: 5 })
+      recordDelivery(ctx.db, u, {
+        kind: 'user',
+        orderId: o.id,
+        shopName: shop.shopName ?? '',
+        orderNum: o.orderNum,
+        money: yuan(o.freightCents),
+        metres: Math.round(Number(card.shopToUser || 0) * 1000),
+        status: 5,
+      })
     }
     return ok(undefined, '送达成功')
   },
@@ -443,7 +457,12 @@ export const handlers: HandlerMap = {
     if (isReply(u)) return u
     const at = here(ctx)
     const open = agentShopOrders(ctx.db).filter((j) => Number(j.state) === 2 && shopOrderOf(ctx.db, j.orderId))
-    return listReply(open.map((j) => shopOrderCard(ctx.db, j, at)).filter(near).sort(byDistance))
+    return listReply(
+      open
+        .map((j) => shopOrderCard(ctx.db, j, at))
+        .filter(near)
+        .sort(byDistance),
+    )
   },
 
   'app/myDistributionShopOrder'(ctx) {
@@ -496,7 +515,15 @@ export const handlers: HandlerMap = {
     if (!given(job.pickedAt)) return fail(2036, '请先确认取货')
     Object.assign(job, { state: 4, deliveredAt: stamp() })
     const card = shopOrderCard(ctx.db, job, null)
-    recordDelivery(ctx.db, u, { kind: 'shop', orderId: job.orderId, shopName: card.shopBuyName, orderNum: card.orderNum, money: Number(job.freight) || 0, metres: Math.round(Number(card.shopToUser || 0) * 1000), status: 5 })
+    recordDelivery(ctx.db, u, {
+      kind: 'shop',
+      orderId: job.orderId,
+      shopName: card.shopBuyName,
+      orderNum: card.orderNum,
+      money: Number(job.freight) || 0,
+      metres: Math.round(Number(card.shopToUser || 0) * 1000),
+      status: 5,
+    })
     return ok(undefined, '送达成功')
   },
 
@@ -519,7 +546,13 @@ export const handlers: HandlerMap = {
     const pageRows = rows.slice((now - 1) * size, now * size)
     const totalMoney = Math.round(pageRows.reduce((s, r) => s + (Number(r.money) || 0) * 100, 0)) / 100
     return ok({
-      achievementData: pageRows.map((r): Achievement => ({ shopName: r.shopName, status: signing(ctx.db, r), orderNum: r.orderNum, time: r.time, money: r.money })),
+      achievementData: pageRows.map((r): Achievement => ({
+        shopName: r.shopName,
+        status: signing(ctx.db, r),
+        orderNum: r.orderNum,
+        time: r.time,
+        money: r.money,
+      })),
       totalMoney,
       totalPageNumber: Math.ceil(rows.length / size),
     })
@@ -530,7 +563,12 @@ export const handlers: HandlerMap = {
     if (isReply(u)) return u
     const list = ranked(mileage(ctx.db, stamp().slice(0, 10)))
     const entries = list.map((r) => entryOf(ctx.db, r))
-    return ok({ duiList: entries.slice(0, 3), lowDuiList: entries.slice(3), ranking: placeOf(list, u), integral: list.find((r) => same(r.userId, u.id))?.integral ?? 0 } satisfies TodayBoard)
+    return ok({
+      duiList: entries.slice(0, 3),
+      lowDuiList: entries.slice(3),
+      ranking: placeOf(list, u),
+      integral: list.find((r) => same(r.userId, u.id))?.integral ?? 0,
+    } satisfies TodayBoard)
   },
 
   'app/getGeneral'(ctx) {
@@ -571,7 +609,8 @@ export const handlers: HandlerMap = {
 // ---- the platform's audit of applications ----
 
 const inReview = (d: Db) => table(d, 'agentApplications').filter((a) => !a.revoked && [0, 1].includes(Number(a.type)))
-const reviewTargets = (d: Db) => inReview(d).map((a) => ({ value: String(a.id), label: `${a.realName}（${a.phone}，${Number(a.type) === 0 ? '待审核' : '审核中'}）` }))
+const reviewTargets = (d: Db) =>
+  inReview(d).map((a) => ({ value: String(a.id), label: `${a.realName}（${a.phone}，${Number(a.type) === 0 ? '待审核' : '审核中'}）` }))
 
 function pickApplication(d: Db, input: Record<string, string>): Row {
   const list = inReview(d)

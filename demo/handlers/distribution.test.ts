@@ -9,7 +9,7 @@ const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum:
 const customer = (id: number) => (db.tables.customers ?? []).find((c) => c.id === id)!
 
 describe('demo: delivery areas', () => {
-  it('lists the shop\'s areas with their people, the default one marked', async () => {
+  it("lists the shop's areas with their people, the default one marked", async () => {
     await signIn('demo-owner3')
     const r = await call('app/getAllDispatchingAreaList', { shopId: 303, areaName: '', page_size: 20, now_page: 1 })
     expect(r.code).toBe(200)
@@ -19,14 +19,19 @@ describe('demo: delivery areas', () => {
   })
 
   it('every owner finds a default area of his own shop', async () => {
-    for (const [device, shopId] of [['demo-owner1', 301], ['demo-owner2', 302], ['demo-owner4', 304], ['demo-owner5', 305]] as const) {
+    for (const [device, shopId] of [
+      ['demo-owner1', 301],
+      ['demo-owner2', 302],
+      ['demo-owner4', 304],
+      ['demo-owner5', 305],
+    ] as const) {
       await signIn(device)
       const r = await call('app/getAllDispatchingAreaList', { shopId, areaName: '', page_size: 30, now_page: 1 })
       expect(r.data.areaData.some((a: any) => a.isDefault === 1)).toBe(true)
     }
   })
 
-  it('refuses another shop\'s areas', async () => {
+  it("refuses another shop's areas", async () => {
     await signIn('demo-owner3')
     expect((await call('app/getAllDispatchingAreaList', { shopId: 302, page_size: 20, now_page: 1 })).code).toBe(215)
   })
@@ -42,7 +47,16 @@ describe('demo: delivery areas', () => {
 
   it('a change of the default area is answered 286', async () => {
     await signIn('demo-owner3')
-    const r = await call('app/updateDispatchingArea', { id: 601, shopId: 303, peopleId: 2003, areaName: '改名', areaDesc: '', directorUserId: 3001, staffUserId: '', superviseUserId: '' })
+    const r = await call('app/updateDispatchingArea', {
+      id: 601,
+      shopId: 303,
+      peopleId: 2003,
+      areaName: '改名',
+      areaDesc: '',
+      directorUserId: 3001,
+      staffUserId: '',
+      superviseUserId: '',
+    })
     expect(r.code).toBe(286)
   })
 
@@ -54,20 +68,30 @@ describe('demo: delivery areas', () => {
     expect((await call('app/deleteDispatchingArea', { id: 601, shopId: 303 })).code).not.toBe(200)
   })
 
-  it('the candidates are the shop\'s members, flagged when they belong to the area', async () => {
+  it("the candidates are the shop's members, flagged when they belong to the area", async () => {
     await signIn('demo-owner3')
     const group = await call('app/getNotInAreaGroupUser', { shopId: 303, areaId: 601 })
-    expect(group.data.userData.filter((u: any) => u.isSelect === 1).map((u: any) => u.id).sort()).toEqual([3001, 3004])
+    expect(
+      group.data.userData
+        .filter((u: any) => u.isSelect === 1)
+        .map((u: any) => u.id)
+        .sort(),
+    ).toEqual([3001, 3004])
     const sup = await call('app/getNotInAreaSuperviseUser', { shopId: 303, areaId: 601 })
     expect(sup.data.userData.filter((u: any) => u.isSelect === 1).map((u: any) => u.id)).toEqual([2003])
     const fresh = await call('app/getNotInAreaGroupUser', { shopId: 303, areaId: '' })
     expect(fresh.data.userData.every((u: any) => u.isSelect === 0)).toBe(true)
   })
 
-  it('the warehouse pickers offer the shop\'s members, flagged for the room being changed; another shop\'s room flags nobody', async () => {
+  it("the warehouse pickers offer the shop's members, flagged for the room being changed; another shop's room flags nobody", async () => {
     await signIn('demo-owner3')
     const group = await call('app/getNotInGroupUser', { shopId: 303, roomId: 701 })
-    expect(group.data.userData.filter((u: any) => u.isSelect === 1).map((u: any) => u.id).sort()).toEqual([3001, 3004])
+    expect(
+      group.data.userData
+        .filter((u: any) => u.isSelect === 1)
+        .map((u: any) => u.id)
+        .sort(),
+    ).toEqual([3001, 3004])
     const sup = await call('app/getNotInSuperviseUser', { shopId: 303, roomId: 701 })
     expect(sup.data.userData.filter((u: any) => u.isSelect === 1).map((u: any) => u.id)).toEqual([2003])
     const other = await call('app/getNotInGroupUser', { shopId: 303, roomId: 751 })
@@ -103,7 +127,19 @@ describe('demo: the customer book', () => {
 
   it('a new customer without an area goes into the default area; a foreign area is refused', async () => {
     await signIn('demo-owner3')
-    const f = { userId: 2003, customShopId: '', shopName: '', shopJName: '新店', image: 'p.jpg', phone: '', userName: '', address: '大关路1号', longitude: 120.1, latitude: 30.3, shopType: '' }
+    const f = {
+      userId: 2003,
+      customShopId: '',
+      shopName: '',
+      shopJName: '新店',
+      image: 'p.jpg',
+      phone: '',
+      userName: '',
+      address: '大关路1号',
+      longitude: 120.1,
+      latitude: 30.3,
+      shopType: '',
+    }
     expect((await call('app/cus/insertCustom', { ...f, dispatchingAreaId: '' })).code).toBe(200)
     expect(db.tables.customers.find((c) => c.shopJName === '新店')?.dispatchingAreaId).toBe(601)
     expect((await call('app/cus/insertCustom', { ...f, dispatchingAreaId: 621 })).code).toBe(208)
@@ -126,7 +162,16 @@ describe('demo: the customer book', () => {
 
   it('recommends platform shops of the types the shop sells to, never itself, with their distance', async () => {
     await signIn('demo-owner4')
-    const r = await call('app/getRecommendShop', { shopId: 304, shopTypeId: 4, classify: '', shopName: '', longitude: 120.0681, latitude: 30.37402, page_size: 20, now_page: 1 })
+    const r = await call('app/getRecommendShop', {
+      shopId: 304,
+      shopTypeId: 4,
+      classify: '',
+      shopName: '',
+      longitude: 120.0681,
+      latitude: 30.37402,
+      page_size: 20,
+      now_page: 1,
+    })
     expect(r.code).toBe(200)
     const rows = r.data.shopData
     expect(rows.length).toBeGreaterThan(0)

@@ -95,7 +95,16 @@ const namesOf = (text: unknown) => idsOf(text).map(nameOf).join(',')
 function defaultArea(d: Db, shop: Row): Row {
   const found = areasOf(d, shop).find((a) => Number(a.isDefault) === 1)
   if (found) return found
-  const made: Row = { id: nextId(), shopId: shop.id, areaName: '默认区域', areaDesc: '', isDefault: 1, directorUserId: shop.userId, staffUserId: '', superviseUserId: '' }
+  const made: Row = {
+    id: nextId(),
+    shopId: shop.id,
+    areaName: '默认区域',
+    areaDesc: '',
+    isDefault: 1,
+    directorUserId: shop.userId,
+    staffUserId: '',
+    superviseUserId: '',
+  }
   d.areas.push(made)
   return made
 }
@@ -165,7 +174,19 @@ function drawDoor(path: unknown, label: unknown): void {
 function listRow(c: Row): CustomerRow {
   drawDoor(c.image, c.shopJName)
   const { id, customShopId, shopJName, image, logo, style, userName, phone, address, isDisable, isPrice } = c
-  return { id, customShopId: customShopId ?? '', shopJName, image, logo: logo ?? '', style: style ?? '', userName, phone, address, isDisable: Number(isDisable) || 0, isPrice: Number(isPrice) || 0 }
+  return {
+    id,
+    customShopId: customShopId ?? '',
+    shopJName,
+    image,
+    logo: logo ?? '',
+    style: style ?? '',
+    userName,
+    phone,
+    address,
+    isDisable: Number(isDisable) || 0,
+    isPrice: Number(isPrice) || 0,
+  }
 }
 
 /** A map row; a platform shop keeps its type and id so its physical stores open a storefront. */
@@ -268,7 +289,16 @@ export const handlers: HandlerMap = {
     const who = people(ctx.db, a.shop, f)
     if (!who) return fail(208, '请补充完整')
     if (who.staff && !who.supervise) return fail(208, '请补充完整')
-    ctx.db.areas.push({ id: nextId(), shopId: a.shop.id, areaName: f.areaName, areaDesc: f.areaDesc ?? '', isDefault: 0, directorUserId: who.director, staffUserId: who.staff, superviseUserId: who.supervise })
+    ctx.db.areas.push({
+      id: nextId(),
+      shopId: a.shop.id,
+      areaName: f.areaName,
+      areaDesc: f.areaDesc ?? '',
+      isDefault: 0,
+      directorUserId: who.director,
+      staffUserId: who.staff,
+      superviseUserId: who.supervise,
+    })
     return ok()
   },
 
@@ -299,7 +329,13 @@ export const handlers: HandlerMap = {
     if (blank(f.areaName) || blank(f.directorUserId) || tooLong(f.areaName) || tooLong(f.areaDesc)) return fail(208, '请填写完整')
     const who = people(ctx.db, a.shop, f)
     if (!who || (who.staff && !who.supervise)) return fail(208, '请填写完整')
-    Object.assign(area, { areaName: f.areaName, areaDesc: f.areaDesc ?? '', directorUserId: who.director, staffUserId: who.staff, superviseUserId: who.supervise })
+    Object.assign(area, {
+      areaName: f.areaName,
+      areaDesc: f.areaDesc ?? '',
+      directorUserId: who.director,
+      staffUserId: who.staff,
+      superviseUserId: who.supervise,
+    })
     return ok()
   },
 
@@ -382,7 +418,20 @@ export const handlers: HandlerMap = {
     const platform = blank(c.customShopId) ? undefined : shopById(c.customShopId)
     const { customShopId, shopName, shopJName, userName, phone, address, image, isDisable, longitude, latitude, dispatchingAreaId } = c
     return ok({
-      customData: { id: c.id, customShopId: customShopId ?? '', shopName, shopJName, userName, phone, address, image, isDisable: Number(isDisable) || 0, longitude, latitude, dispatchingAreaId },
+      customData: {
+        id: c.id,
+        customShopId: customShopId ?? '',
+        shopName,
+        shopJName,
+        userName,
+        phone,
+        address,
+        image,
+        isDisable: Number(isDisable) || 0,
+        longitude,
+        latitude,
+        dispatchingAreaId,
+      },
       customShopData: platform ? { id: platform.id, shopImg: platform.shopImg || platform.doorImg || '' } : {},
     } satisfies CustomerRecord)
   },
@@ -422,7 +471,10 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const f = ctx.fields
     const rows = visibleCustomers(ctx, a).filter(
-      (c) => (blank(f.disId) || same(c.dispatchingAreaId, f.disId)) && (contains(c.shopName, f.name) || contains(c.shopJName, f.name)) && coordinate(c.longitude, 180) !== null,
+      (c) =>
+        (blank(f.disId) || same(c.dispatchingAreaId, f.disId)) &&
+        (contains(c.shopName, f.name) || contains(c.shopJName, f.name)) &&
+        coordinate(c.longitude, 180) !== null,
     )
     if (!rows.length) return fail(276, '未找到客户')
     return ok({ jwData: rows.map(mapRow) })
@@ -454,7 +506,15 @@ export const handlers: HandlerMap = {
       .map((s) => {
         const shared = [...classesOf(s.classify)].filter((c) => mine.has(c)).length
         const juli = Number.isFinite(Number(s.longitude)) ? metres(lng, lat, Number(s.longitude), Number(s.latitude)) : 0
-        const row = { id: s.id, image: s.shopImg || s.doorImg || '', shortName: s.shortName ?? '', shopType: String(s.shopTypeId), uaerPhone: s.contactsPhone ?? s.userAccount ?? '', address: s.adreess ?? s.address ?? '', juli } satisfies RecommendedShop
+        const row = {
+          id: s.id,
+          image: s.shopImg || s.doorImg || '',
+          shortName: s.shortName ?? '',
+          shopType: String(s.shopTypeId),
+          uaerPhone: s.contactsPhone ?? s.userAccount ?? '',
+          address: s.adreess ?? s.address ?? '',
+          juli,
+        } satisfies RecommendedShop
         return { shared, row }
       })
       .sort((x, y) => y.shared - x.shared || x.row.juli - y.row.juli)
@@ -504,7 +564,16 @@ defineOperatorAction({
   area: '客户',
   title: '为店铺添加一批演示客户（客户分布的密集点）',
   targets: (d) => d.shops.filter((s) => Number(s.auditingState) === 2).map((s) => ({ value: String(s.id), label: String(s.shopName ?? s.id) })),
-  fields: [{ name: 'count', label: '数量', options: [{ value: '2000', label: '2000' }, { value: '200', label: '200' }] }],
+  fields: [
+    {
+      name: 'count',
+      label: '数量',
+      options: [
+        { value: '2000', label: '2000' },
+        { value: '200', label: '200' },
+      ],
+    },
+  ],
   run(d, input) {
     const n = crowdCustomers(d, input.target, Math.min(5000, Math.max(1, Number(input.count) || 2000)))
     return n ? `已添加 ${n} 个客户` : '没有这家店铺'
@@ -684,7 +753,12 @@ function recordsOf(d: Db, shop: Row): DeliveryRecord[] {
       delivererId: o.delivererId,
       confirmTime: done ? String(o.confirmTime ?? '') : '',
       confirmUserName: done ? nameOf(o.confirmUserId ?? o.orderUserId ?? buyer.userId) : '',
-      lines: linesOf(o).map((l) => ({ goodsName: l.goodsName ?? '', stand: l.stand ?? '', price: Number(l.price) || 0, buyNum: Number(l.deliveredNum ?? l.buyNum) || 0 })),
+      lines: linesOf(o).map((l) => ({
+        goodsName: l.goodsName ?? '',
+        stand: l.stand ?? '',
+        price: Number(l.price) || 0,
+        buyNum: Number(l.deliveredNum ?? l.buyNum) || 0,
+      })),
       sale: cents(o.money),
       paid,
       online: Number(o.payWay) === 3 ? 0 : Math.max(0, paid - collected(d, shop.id, o.orderNumber, 0) - collected(d, shop.id, o.orderNumber, 1)),
@@ -827,17 +901,36 @@ Object.assign(handlers, {
     if (!a) return refused()
     const o = shopOrdersOf(ctx.db).find((x) => same(x.orderNumber, ctx.fields.orderNum) && same(x.sellShopId, a.shop.id))
     const lines = o
-      ? linesOf(o).map((l) => ({ goodsName: l.goodsName ?? '', stand: l.stand ?? '', price: Number(l.price) || 0, buyNum: Number(l.deliveredNum ?? l.buyNum) || 0 }))
+      ? linesOf(o).map((l) => ({
+          goodsName: l.goodsName ?? '',
+          stand: l.stand ?? '',
+          price: Number(l.price) || 0,
+          buyNum: Number(l.deliveredNum ?? l.buyNum) || 0,
+        }))
       : recordsOf(ctx.db, a.shop).find((x) => same(x.orderNum, ctx.fields.orderNum))?.lines
     if (!lines) return fail(404, '订单不存在')
-    return ok({ goodsList: lines.map((l) => ({ goodsTitle: l.goodsName, unitTitle: l.stand, buyNum: l.buyNum, goodsAmount: yuan(cents(l.price) * (Number(l.buyNum) || 0)) })) })
+    return ok({
+      goodsList: lines.map((l) => ({
+        goodsTitle: l.goodsName,
+        unitTitle: l.stand,
+        buyNum: l.buyNum,
+        goodsAmount: yuan(cents(l.price) * (Number(l.buyNum) || 0)),
+      })),
+    })
   },
 
   'app/disp/selectAllDispatchingGoods'(ctx: Ctx) {
     const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
     if (!a) return refused()
     if (!knownCustomer(ctx.db, a, ctx.fields.customShopId)) return fail(404, '客户不存在')
-    return ok(goodsReply(ctx.db, a, ctx.fields.customShopId, carriedBy(ctx.db, a).filter((g) => Number(g.lastFree) > 0)))
+    return ok(
+      goodsReply(
+        ctx.db,
+        a,
+        ctx.fields.customShopId,
+        carriedBy(ctx.db, a).filter((g) => Number(g.lastFree) > 0),
+      ),
+    )
   },
 
   'app/disp/submitDispatchinOrder'(ctx: Ctx) {
@@ -859,8 +952,20 @@ Object.assign(handlers, {
     const total = taken.reduce((s, t) => s + vanPriceCents(t.g) * t.n, 0)
     if (cents(ctx.fields.totalMoney) !== total) return fail(208, '金额有误，请刷新后重试')
     for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) - t.n
-    const lines = taken.map((t) => ({ goodsName: t.g.goodsName, stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`, price: yuan(vanPriceCents(t.g)), buyNum: t.n }))
-    const made = addReceivable(ctx.db, { shopId: a.shop.id, customShopId: key, customShopName: customerName(ctx.db, a.shop, key), orderAmount: yuan(total), distributionPersonnelId: a.user.id, kind: 'vanSale' })
+    const lines = taken.map((t) => ({
+      goodsName: t.g.goodsName,
+      stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`,
+      price: yuan(vanPriceCents(t.g)),
+      buyNum: t.n,
+    }))
+    const made = addReceivable(ctx.db, {
+      shopId: a.shop.id,
+      customShopId: key,
+      customShopName: customerName(ctx.db, a.shop, key),
+      orderAmount: yuan(total),
+      distributionPersonnelId: a.user.id,
+      kind: 'vanSale',
+    })
     made.lines = lines
     made.payWay = 3
     return ok()
@@ -895,8 +1000,20 @@ Object.assign(handlers, {
     if (cents(ctx.fields.totalMoney) !== -total) return fail(208, '金额有误，请刷新后重试')
     // the goods taken back ride in the van again
     for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) + t.n
-    const lines = taken.map((t) => ({ goodsName: t.g.goodsName, stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`, price: yuan(t.price), buyNum: -t.n }))
-    const made = addReceivable(ctx.db, { shopId: a.shop.id, customShopId: key, customShopName: customerName(ctx.db, a.shop, key), orderAmount: yuan(-total), distributionPersonnelId: a.user.id, kind: 'return' })
+    const lines = taken.map((t) => ({
+      goodsName: t.g.goodsName,
+      stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`,
+      price: yuan(t.price),
+      buyNum: -t.n,
+    }))
+    const made = addReceivable(ctx.db, {
+      shopId: a.shop.id,
+      customShopId: key,
+      customShopName: customerName(ctx.db, a.shop, key),
+      orderAmount: yuan(-total),
+      distributionPersonnelId: a.user.id,
+      kind: 'return',
+    })
     made.lines = lines
     return ok()
   },
@@ -909,7 +1026,13 @@ Object.assign(handlers, {
     const rows = buyers
       .map((id) => shopById(id))
       .filter((s): s is Row => !!s)
-      .map((s): SelfDeliveryShop => ({ id: s.id, shop_img: s.shopImg || s.doorImg || '', short_name: s.shortName ?? '', shop_type_id: Number(s.shopTypeId), juLi: metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(s.longitude), Number(s.latitude)) }))
+      .map((s): SelfDeliveryShop => ({
+        id: s.id,
+        shop_img: s.shopImg || s.doorImg || '',
+        short_name: s.shortName ?? '',
+        shop_type_id: Number(s.shopTypeId),
+        juLi: metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(s.longitude), Number(s.latitude)),
+      }))
     return ok({ shopData: rows })
   },
 
@@ -919,8 +1042,17 @@ Object.assign(handlers, {
     const rows = selfUserOrders(ctx.db, a.shop).map((o): WaitingUserOrder => {
       const buyer = userById(o.userId) ?? {}
       const to = o.address ?? {}
-      const far = Number.isFinite(Number(to.longitude)) ? metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(to.longitude), Number(to.latitude)) : 0
-      return { orderId: o.id, userImg: buyer.userImg ?? '', userName: to.receiverName ?? nameOf(o.userId), userPhone: to.receiverPhone ?? buyer.phone ?? '', date: o.time ?? '', distance: far }
+      const far = Number.isFinite(Number(to.longitude))
+        ? metres(Number(a.shop.longitude), Number(a.shop.latitude), Number(to.longitude), Number(to.latitude))
+        : 0
+      return {
+        orderId: o.id,
+        userImg: buyer.userImg ?? '',
+        userName: to.receiverName ?? nameOf(o.userId),
+        userPhone: to.receiverPhone ?? buyer.phone ?? '',
+        date: o.time ?? '',
+        distance: far,
+      }
     })
     return ok({ userOrderData: rows })
   },
@@ -936,7 +1068,12 @@ Object.assign(handlers, {
         createTime: o.createTime ?? '',
         buyShopName: shopById(o.buyShopId)?.shopName ?? '',
         paymentStatus: cents(o.money) - cents(o.paid) > 0 && Number(o.payWay) === 3 ? '货到付款' : '已付款',
-        goods: linesOf(o).map((l) => ({ goodsName: l.goodsName ?? '', unitTitle: l.stand ?? '', buyNum: Number(l.buyNum) || 0, sellPrice: Number(l.price) || 0 })),
+        goods: linesOf(o).map((l) => ({
+          goodsName: l.goodsName ?? '',
+          unitTitle: l.stand ?? '',
+          buyNum: Number(l.buyNum) || 0,
+          sellPrice: Number(l.price) || 0,
+        })),
       })),
     })
   },
@@ -952,7 +1089,12 @@ Object.assign(handlers, {
         orderNum: o.orderNum,
         time: o.time ?? '',
         userName: o.address?.receiverName ?? nameOf(o.userId),
-        goodsData: ((o.goods ?? []) as Row[]).map((g) => ({ goodsName: g.goodsName ?? '', stand: g.stand ?? '', buyNum: Number(g.buyNum) || 0, price: Number(g.price) || 0 })),
+        goodsData: ((o.goods ?? []) as Row[]).map((g) => ({
+          goodsName: g.goodsName ?? '',
+          stand: g.stand ?? '',
+          buyNum: Number(g.buyNum) || 0,
+          price: Number(g.price) || 0,
+        })),
       } satisfies DeliveryUserOrder,
     })
   },
@@ -966,7 +1108,15 @@ Object.assign(handlers, {
     if (!rows.length) return fail(237, '暂无订单数据')
     const people = members(ctx.db, a.shop).map((u): DeliveryPerson => ({ id: u.id, realName: nameOf(u.id) }))
     const p = page(
-      rows.map((r) => ({ orderId: r.orderId, shopName: r.shopName, shopType: r.shopType === '农渔牧' ? '农户' : r.shopType, PSTime: r.PSTime, PSName: nameOf(r.delivererId), confirmTime: r.confirmTime, confirmUserName: r.confirmUserName })),
+      rows.map((r) => ({
+        orderId: r.orderId,
+        shopName: r.shopName,
+        shopType: r.shopType === '农渔牧' ? '农户' : r.shopType,
+        PSTime: r.PSTime,
+        PSName: nameOf(r.delivererId),
+        confirmTime: r.confirmTime,
+        confirmUserName: r.confirmUserName,
+      })),
       ctx.fields.now_page,
       ctx.fields.page_size,
     )
@@ -1001,7 +1151,14 @@ Object.assign(handlers, {
         goods.set(k, g)
       }
     return ok({
-      moneyData: { XiaoShouMoney: yuan(sale), YiShouMoney: yuan(paid), YingShouMoney: yuan(sale - paid), XianShangMoney: yuan(online), ErWeiMaMoney: yuan(code), XianJinMoney: yuan(paid - online - code) } satisfies DeliveryMoney,
+      moneyData: {
+        XiaoShouMoney: yuan(sale),
+        YiShouMoney: yuan(paid),
+        YingShouMoney: yuan(sale - paid),
+        XianShangMoney: yuan(online),
+        ErWeiMaMoney: yuan(code),
+        XianJinMoney: yuan(paid - online - code),
+      } satisfies DeliveryMoney,
       goodsData: [...goods.values()].map(({ cents: c, ...g }) => ({ ...g, money: yuan(c) })),
     })
   },

@@ -11,9 +11,17 @@ const carried = (userId: number, goodsId: number) => db.tables.carriedGoods.find
 const receivables = (kind: string) => db.tables.receivables.filter((r) => r.kind === kind)
 
 describe('demo: delivery customers and notes', () => {
-  it('the staff member sees the shop\'s customers with distance, open orders first', async () => {
+  it("the staff member sees the shop's customers with distance, open orders first", async () => {
     await signIn('demo-staff')
-    const r = await call('app/disp/selectDispatchingCustom', { shopName: '', userId: 3001, shopId: 303, nowPage: 1, pageSize: 30, nowLatitude: 30.28611, nowLongitude: 120.14533 })
+    const r = await call('app/disp/selectDispatchingCustom', {
+      shopName: '',
+      userId: 3001,
+      shopId: 303,
+      nowPage: 1,
+      pageSize: 30,
+      nowLatitude: 30.28611,
+      nowLongitude: 120.14533,
+    })
     expect(r.code).toBe(200)
     const xd = r.data.customList.find((c: any) => c.customShopName === '晓东鲜果')
     expect(xd).toMatchObject({ customShopId: 302, shopStyle: '实体店', lastOrderIsOver: 0 })
@@ -23,7 +31,7 @@ describe('demo: delivery customers and notes', () => {
     expect(r.data.count).toBe(r.data.customList.length)
   })
 
-  it('another shop\'s people are refused', async () => {
+  it("another shop's people are refused", async () => {
     await signIn('demo-owner2')
     expect((await call('app/disp/selectDispatchingCustom', { userId: 2002, shopId: 303, nowPage: 1, pageSize: 30 })).code).toBe(215)
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: '[]' })).code).toBe(404)
@@ -37,11 +45,20 @@ describe('demo: delivery customers and notes', () => {
     expect(cod).toMatchObject({ payWay: 3, orderStatus: 2, paymentStatus: '货到付款' })
     const [a, b] = cod.goods
     expect(a).toMatchObject({ hasCount: 4, buyNum: 4, sellPrice: 18.5 })
-    const too = JSON.stringify([{ orderGoodsId: a.orderGoodsId, count: 5 }, { orderGoodsId: b.orderGoodsId, count: 2 }])
+    const too = JSON.stringify([
+      { orderGoodsId: a.orderGoodsId, count: 5 },
+      { orderGoodsId: b.orderGoodsId, count: 2 },
+    ])
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: too })).code).toBe(208)
-    const half = JSON.stringify([{ orderGoodsId: a.orderGoodsId, count: 1.5 }, { orderGoodsId: b.orderGoodsId, count: 2 }])
+    const half = JSON.stringify([
+      { orderGoodsId: a.orderGoodsId, count: 1.5 },
+      { orderGoodsId: b.orderGoodsId, count: 2 },
+    ])
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: half })).code).toBe(208)
-    const sent = JSON.stringify([{ orderGoodsId: a.orderGoodsId, count: 3 }, { orderGoodsId: b.orderGoodsId, count: 2 }])
+    const sent = JSON.stringify([
+      { orderGoodsId: a.orderGoodsId, count: 3 },
+      { orderGoodsId: b.orderGoodsId, count: 2 },
+    ])
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: sent })).code).toBe(200)
     expect(order(5081)).toMatchObject({ status: 'dsh', money: 233.5, owed: 233.5, delivererId: 3001 })
     expect((await call('app/gM/detail', { orderNum: 'CG20261231081' })).data.goodsList).toEqual([
@@ -52,7 +69,7 @@ describe('demo: delivery customers and notes', () => {
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: sent })).code).toBe(255)
   })
 
-  it('the owner\'s deliverer\'s order is not offered to the staff member', async () => {
+  it("the owner's deliverer's order is not offered to the staff member", async () => {
     await signIn('demo-staff')
     const note = await call('app/disp/selectOrderGoodsByCustomId', { userId: 3001, customShopId: 302 })
     expect(note.data.orderList.map((o: any) => o.orderId)).not.toContain(5005)
@@ -71,17 +88,38 @@ describe('demo: van sales and returns', () => {
       [6025, '箱', 2, 0],
     ])
     const base = { userId: 3001, shopId: 303, customShopId: 801 }
-    expect((await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6024, buyNum: '7' }]), totalMoney: '553.00' })).code).toBe(208)
-    expect((await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6024, buyNum: '2' }]), totalMoney: '1.00' })).code).toBe(208)
-    expect((await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6024, buyNum: '2' }, { goodsId: 6022, buyNum: '1' }]), totalMoney: '176.50' })).code).toBe(200)
+    expect(
+      (await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6024, buyNum: '7' }]), totalMoney: '553.00' })).code,
+    ).toBe(208)
+    expect(
+      (await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6024, buyNum: '2' }]), totalMoney: '1.00' })).code,
+    ).toBe(208)
+    expect(
+      (
+        await call('app/disp/submitDispatchinOrder', {
+          ...base,
+          goodsParam: JSON.stringify([
+            { goodsId: 6024, buyNum: '2' },
+            { goodsId: 6022, buyNum: '1' },
+          ]),
+          totalMoney: '176.50',
+        })
+      ).code,
+    ).toBe(200)
     expect(carried(3001, 6024).lastFree).toBe(4)
     expect(carried(3001, 6022).lastFree).toBe(9)
-    expect(receivables('vanSale').at(-1)).toMatchObject({ customShopId: '801', customShopName: '湖墅小卖部', orderAmount: 176.5, distributionPersonnelId: 3001, payMoney: 0 })
+    expect(receivables('vanSale').at(-1)).toMatchObject({
+      customShopId: '801',
+      customShopName: '湖墅小卖部',
+      orderAmount: 176.5,
+      distributionPersonnelId: 3001,
+      payMoney: 0,
+    })
     const due = await call('app/gM/selectCustomNotPayMoneyOrder', { customShopId: 801, shopId: 303 })
     expect(due.data.orderList.some((o: any) => o.notPayMOney === 176.5)).toBe(true)
   })
 
-  it('a return records a negative receivable at the customer\'s price and puts the goods back in the van', async () => {
+  it("a return records a negative receivable at the customer's price and puts the goods back in the van", async () => {
     await signIn('demo-staff')
     const base = { userId: 3001, shopId: 303, customShopId: 302 }
     const back = await call('app/disp/selectAllDispatchingGoodsBack', base)
@@ -89,7 +127,15 @@ describe('demo: van sales and returns', () => {
     const goods = JSON.stringify([{ goodsId: 6035, buyNum: -2, unitId: '250ml' }])
     // 纯牛奶 has the customer's own price 3.2
     expect((await call('app/disp/submitDispatchinOrderBack', { ...base, goodsParam: goods, totalMoney: '-7.00' })).code).toBe(208)
-    expect((await call('app/disp/submitDispatchinOrderBack', { ...base, goodsParam: JSON.stringify([{ goodsId: 6035, buyNum: 2, unitId: '250ml' }]), totalMoney: '6.40' })).code).toBe(208)
+    expect(
+      (
+        await call('app/disp/submitDispatchinOrderBack', {
+          ...base,
+          goodsParam: JSON.stringify([{ goodsId: 6035, buyNum: 2, unitId: '250ml' }]),
+          totalMoney: '6.40',
+        })
+      ).code,
+    ).toBe(208)
     expect((await call('app/disp/submitDispatchinOrderBack', { ...base, goodsParam: goods, totalMoney: '-6.40' })).code).toBe(200)
     expect(carried(3001, 6035).lastFree).toBe(50)
     expect(receivables('return').at(-1)).toMatchObject({ orderAmount: -6.4, customShopId: '302' })
@@ -99,19 +145,24 @@ describe('demo: van sales and returns', () => {
 describe('demo: delivery records', () => {
   const window = { shopId: 303, loginId: 2003, disId: '', customId: '', startTime: '2026-12-01', endTime: '2027-12-31', userId: '', customName: '' }
 
-  it('lists deliveries, van sales and returns; a return\'s goods carry negative counts', async () => {
+  it("lists deliveries, van sales and returns; a return's goods carry negative counts", async () => {
     await signIn('demo-owner3')
     const r = await call('app/distributionRecord', { ...window, page_size: 10, now_page: 1 })
     expect(r.code).toBe(200)
     const ret = r.data.recordData.find((x: any) => x.shopName === '晓东鲜果便利店' && x.PSTime === '2026-12-31 09:20:00')
     expect(ret).toMatchObject({ PSName: '吴小刚', shopType: '实体店' })
-    expect((await call('app/distributionRecordByCustom', { shopId: 303, orderId: ret.orderId })).data.goodsData).toEqual([{ goodsName: '食盐', stand: '500g/袋', price: 2.5, buyNum: -5 }])
+    expect((await call('app/distributionRecordByCustom', { shopId: 303, orderId: ret.orderId })).data.goodsData).toEqual([
+      { goodsName: '食盐', stand: '500g/袋', price: 2.5, buyNum: -5 },
+    ])
     expect(r.data.PSData.map((p: any) => p.realName)).toContain('吴小刚')
   })
 
   it('an empty window answers 237 "暂无订单数据"; a bad date is refused', async () => {
     await signIn('demo-owner3')
-    expect(await call('app/distributionRecord', { ...window, startTime: '2020-01-01', endTime: '2020-01-02', page_size: 10, now_page: 1 })).toMatchObject({ code: 237, msg: '暂无订单数据' })
+    expect(await call('app/distributionRecord', { ...window, startTime: '2020-01-01', endTime: '2020-01-02', page_size: 10, now_page: 1 })).toMatchObject({
+      code: 237,
+      msg: '暂无订单数据',
+    })
     expect((await call('app/distributionRecord', { ...window, startTime: '1.1', page_size: 10, now_page: 1 })).code).toBe(208)
   })
 
@@ -127,7 +178,9 @@ describe('demo: delivery records', () => {
   it('a van sale made today shows in the records with its goods', async () => {
     await signIn('demo-staff')
     const base = { userId: 3001, shopId: 303, customShopId: 801 }
-    expect((await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6032, buyNum: '4' }]), totalMoney: '10.00' })).code).toBe(200)
+    expect(
+      (await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6032, buyNum: '4' }]), totalMoney: '10.00' })).code,
+    ).toBe(200)
     const r = await call('app/distributionRecord', { ...window, loginId: 3001, customName: '湖墅', page_size: 10, now_page: 1 })
     // newest first: today's sale, then the seeded one of 29 December
     expect(r.data.recordData.map((x: any) => x.shopName)).toEqual(['湖墅小卖部', '湖墅小卖部'])
@@ -135,7 +188,7 @@ describe('demo: delivery records', () => {
     expect(goods.data.goodsData).toEqual([{ goodsName: '食盐', stand: '500g/袋', price: 2.5, buyNum: 4 }])
   })
 
-  it('another shop\'s records are refused', async () => {
+  it("another shop's records are refused", async () => {
     await signIn('demo-owner2')
     expect((await call('app/distributionRecord', { ...window, loginId: 2002, page_size: 10, now_page: 1 })).code).toBe(215)
   })

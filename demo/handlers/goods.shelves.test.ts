@@ -13,10 +13,32 @@ const list = (fields: Record<string, unknown> = {}) =>
 
 function edit(over: Record<string, unknown> = {}) {
   return {
-    id1: 6044, id2: 6045, classifyId: 31, goodsName: '小米', goodsSimpleName: '黄小米', salePrice: 8, salePriceTwo: 150,
-    goodsImg1: 'upload/a.jpg', goodsImg2: '', goodsImg3: '', goodsImg4: '', goodsImg5: '', goodsDesc: 'flag:upload/d.jpg', isBulk: 1,
-    measurementNumberId: '', measurementUnitId: '', packingUnitId: '', packingRateId: '', packingUnitIdTwo: '', saleCount: '', barCode: '',
-    barCodeTwo: '', logisticsFee: '', shopClassifyId: '', operId: 2003, ...over,
+    id1: 6044,
+    id2: 6045,
+    classifyId: 31,
+    goodsName: '小米',
+    goodsSimpleName: '黄小米',
+    salePrice: 8,
+    salePriceTwo: 150,
+    goodsImg1: 'upload/a.jpg',
+    goodsImg2: '',
+    goodsImg3: '',
+    goodsImg4: '',
+    goodsImg5: '',
+    goodsDesc: 'flag:upload/d.jpg',
+    isBulk: 1,
+    measurementNumberId: '',
+    measurementUnitId: '',
+    packingUnitId: '',
+    packingRateId: '',
+    packingUnitIdTwo: '',
+    saleCount: '',
+    barCode: '',
+    barCodeTwo: '',
+    logisticsFee: '',
+    shopClassifyId: '',
+    operId: 2003,
+    ...over,
   }
 }
 
@@ -43,8 +65,8 @@ describe('demo: the edit form', () => {
     ['a negative price', { salePrice: -1 }, 208],
     ['no picture', { goodsImg1: '' }, 208],
     ['a class outside the tree', { classifyId: 999 }, 208],
-    ['another shop\'s record as id1', { id1: 6013 }, 215],
-    ['another shop\'s record as id2', { id2: 6014 }, 215],
+    ["another shop's record as id1", { id1: 6013 }, 215],
+    ["another shop's record as id2", { id2: 6014 }, 215],
     ['another user as operId', { operId: 2002 }, 215],
   ])('%s is refused', async (_t, over, code) => {
     await signIn('demo-owner3')
@@ -53,7 +75,13 @@ describe('demo: the edit form', () => {
 
   it('parameters are kept per record and for the pair', async () => {
     await signIn('demo-owner3')
-    const save = await call('app/updateGoodsParameter', { publicData: '产地_山西,', oneData: '6044:净含量_500g,', twoData: '6045:每箱_20袋,', idOne: 6044, idTwo: 6045 })
+    const save = await call('app/updateGoodsParameter', {
+      publicData: '产地_山西,',
+      oneData: '6044:净含量_500g,',
+      twoData: '6045:每箱_20袋,',
+      idOne: 6044,
+      idTwo: 6045,
+    })
     expect(save.code).toBe(200)
     const r = await call('app/updateGoodsParameterInit', { goodsIdOne: 6044, goodsIdTwo: 6045 })
     expect(r.data).toEqual({
@@ -67,9 +95,15 @@ describe('demo: the edit form', () => {
 })
 
 describe('demo: activity prices', () => {
-  it('adds, lists and deletes a record\'s prices; the list filter follows them', async () => {
+  it("adds, lists and deletes a record's prices; the list filter follows them", async () => {
     await signIn('demo-owner3')
-    const add = await call('app/goodsActive/insertGoodsActive', { goodsId: 6022, activePrice: 12, userId: 2003, startTime: '2020-01-01 00:00', endTime: '2099-01-01 00:00' })
+    const add = await call('app/goodsActive/insertGoodsActive', {
+      goodsId: 6022,
+      activePrice: 12,
+      userId: 2003,
+      startTime: '2020-01-01 00:00',
+      endTime: '2099-01-01 00:00',
+    })
     expect(add.code).toBe(200)
     const rows = (await call('app/goodsActive/getGoodsActiveByGoodsId', { id: 6022 })).data.activeData
     expect(rows).toEqual([{ id: expect.anything(), activePrice: 12, activeStartTime: '2020-01-01 00:00:00', activeEndTime: '2099-01-01 00:00:00' }])
@@ -78,9 +112,19 @@ describe('demo: activity prices', () => {
     expect((await list({ isActive: 3 })).data.goodsData.some((g: any) => g.id === 6022)).toBe(true)
   })
 
-  it('an end before the start is refused; another shop\'s price or record answers 215', async () => {
+  it("an end before the start is refused; another shop's price or record answers 215", async () => {
     await signIn('demo-owner3')
-    expect((await call('app/goodsActive/insertGoodsActive', { goodsId: 6022, activePrice: 12, userId: 2003, startTime: '2099-01-02 00:00', endTime: '2099-01-01 00:00' })).code).toBe(208)
+    expect(
+      (
+        await call('app/goodsActive/insertGoodsActive', {
+          goodsId: 6022,
+          activePrice: 12,
+          userId: 2003,
+          startTime: '2099-01-02 00:00',
+          endTime: '2099-01-01 00:00',
+        })
+      ).code,
+    ).toBe(208)
     expect((await call('app/goodsActive/getGoodsActiveByGoodsId', { id: 6013 })).code).toBe(215)
     const theirs = db.tables.goodsActives.find((a) => a.goodsId === 6008)!
     expect((await call('app/goodsActive/deleteGoodsActive', { id: theirs.id })).code).toBe(215)

@@ -11,7 +11,7 @@ const list = (fields: Record<string, unknown> = {}) =>
 const mine = () => db.tables.goods.filter((g) => g.shopId === 303)
 
 describe('demo: the goods list', () => {
-  it('pages the shop\'s records and filters by shelf class, shelf state and activity', async () => {
+  it("pages the shop's records and filters by shelf class, shelf state and activity", async () => {
     await signIn('demo-owner3')
     const p1 = await list()
     expect(p1.code).toBe(200)
@@ -60,12 +60,17 @@ describe('demo: shelving, order and deletion', () => {
     const shelved = mine().find((g) => g.isNotBuy === 1)!
     const r = await call('app/deleteGoods', { shopId: 303, goodsId: shelved.id })
     expect(r.code).toBe(221)
-    const pairOff = mine().find((g) => mine().filter((x) => x.groupId === g.groupId).every((x) => x.isNotBuy === 0) && g.isPack === 1)!
+    const pairOff = mine().find(
+      (g) =>
+        mine()
+          .filter((x) => x.groupId === g.groupId)
+          .every((x) => x.isNotBuy === 0) && g.isPack === 1,
+    )!
     expect((await call('app/deleteGoods', { shopId: 303, goodsId: pairOff.id })).code).toBe(200)
     expect(mine().some((g) => g.groupId === pairOff.groupId)).toBe(false)
   })
 
-  it('the arrow\'s sort puts a record above the one it copied', async () => {
+  it("the arrow's sort puts a record above the one it copied", async () => {
     await signIn('demo-owner3')
     const rows = (await list()).data.goodsData
     expect((await call('app/updateSort', { shopId: 303, goodsId: rows[3].id, sort: rows[2].sort })).code).toBe(200)
@@ -80,11 +85,32 @@ describe('demo: new goods', () => {
   function fields(over: Record<string, unknown> = {}) {
     const v = voc(12)
     return {
-      classifyId: 12, brandName: '食品饮料/粮油调味', goodsName: '料酒', goodsSimpleName: '料酒', salePrice: '', salePriceTwo: '',
-      goodsImg1: 'upload/x.jpg', goodsImg2: '', goodsImg3: '', goodsImg4: '', goodsImg5: '', isBulk: 0,
-      measurementNumberId: v.measurementNumbers[0].id, measurementUnitId: v.measurementUnits[1].id, packingUnitId: v.packingUnits[0].id,
-      packingRateId: v.packingRates[2].id, packingUnitIdTwo: v.packingUnits[1].id, barCode: '6900000000011', barCodeTwo: '6900000000028',
-      goodsDesc: 'flag:', operId: 2003, flag: 0, tId: '', codeFlag: 0, otherBarCode: '', ...over,
+      classifyId: 12,
+      brandName: '食品饮料/粮油调味',
+      goodsName: '料酒',
+      goodsSimpleName: '料酒',
+      salePrice: '',
+      salePriceTwo: '',
+      goodsImg1: 'upload/x.jpg',
+      goodsImg2: '',
+      goodsImg3: '',
+      goodsImg4: '',
+      goodsImg5: '',
+      isBulk: 0,
+      measurementNumberId: v.measurementNumbers[0].id,
+      measurementUnitId: v.measurementUnits[1].id,
+      packingUnitId: v.packingUnits[0].id,
+      packingRateId: v.packingRates[2].id,
+      packingUnitIdTwo: v.packingUnits[1].id,
+      barCode: '6900000000011',
+      barCodeTwo: '6900000000028',
+      goodsDesc: 'flag:',
+      operId: 2003,
+      flag: 0,
+      tId: '',
+      codeFlag: 0,
+      otherBarCode: '',
+      ...over,
     }
   }
 
@@ -95,7 +121,7 @@ describe('demo: new goods', () => {
     expect((await call('app/measurementUnit/getMeasurementUnitByClassify', { classifyId: 82 })).code).toBe(500)
   })
 
-  it('composes the pair\'s measure texts and lists it off the shelf, on top', async () => {
+  it("composes the pair's measure texts and lists it off the shelf, on top", async () => {
     await signIn('demo-owner3')
     expect((await call('app/insterGoods', fields())).code).toBe(200)
     const [retail, pack] = (await list()).data.goodsData

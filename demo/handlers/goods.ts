@@ -69,8 +69,24 @@ function ordered(rows: Row[]): Row[] {
 }
 
 const ROW_FIELDS = [
-  'id', 'hId', 'img', 'goodsSimpleName', 'goodsName', 'stand', 'salePrice', 'isNotBuy', 'sort', 'isPack', 'isBulk',
-  'measurementNumber', 'measurementUnit', 'packingRate', 'otherPacking', 'packingUnitTitle', 'barCode', 'shopIsApply',
+  'id',
+  'hId',
+  'img',
+  'goodsSimpleName',
+  'goodsName',
+  'stand',
+  'salePrice',
+  'isNotBuy',
+  'sort',
+  'isPack',
+  'isBulk',
+  'measurementNumber',
+  'measurementUnit',
+  'packingRate',
+  'otherPacking',
+  'packingUnitTitle',
+  'barCode',
+  'shopIsApply',
 ]
 
 function listRow(g: Row): GoodsRow {
@@ -343,7 +359,9 @@ const publicClass = ({ shopId: _s, ...c }: Row) => c
 
 /** Whether goods still sit in the class. */
 function holdsGoods(db: Db, shop: Row, c: Row): boolean {
-  return goodsOf(db, shop).some((g) => (Number(c.isSpecial) === 1 ? (g.promotionClassIds ?? []).some((p: unknown) => same(p, c.id)) : same(g.shopClassify, c.id)))
+  return goodsOf(db, shop).some((g) =>
+    Number(c.isSpecial) === 1 ? (g.promotionClassIds ?? []).some((p: unknown) => same(p, c.id)) : same(g.shopClassify, c.id),
+  )
 }
 
 function classNameRefusal(db: Db, shop: Row, name: string, except?: Row): DemoReply | null {
@@ -356,7 +374,10 @@ const sortOf = (v: unknown) => (blank(v) || !Number.isFinite(Number(v)) ? null :
 
 /** The goods ids of a binding; null when one is not the shop's. */
 function boundGoods(db: Db, shop: Row, text: unknown): Row[] | null {
-  const ids = String(text ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  const ids = String(text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
   const out: Row[] = []
   for (const id of ids) {
     const g = ownGoods(db, shop, id)
@@ -429,7 +450,11 @@ const shelfClassHandlers: HandlerMap = {
   'app/shopClassifyBindingGoods_init'(ctx) {
     const b = classForBinding(ctx, 0)
     if (isReply(b)) return b
-    const names = new Map(table(ctx.db, 'shelfClasses').filter((c) => same(c.shopId, b.a.shop.id)).map((c) => [String(c.id), String(c.classifyName)]))
+    const names = new Map(
+      table(ctx.db, 'shelfClasses')
+        .filter((c) => same(c.shopId, b.a.shop.id))
+        .map((c) => [String(c.id), String(c.classifyName)]),
+    )
     const goodsData = ordered(goodsOf(ctx.db, b.a.shop)).map((g): ClassGoods => ({
       goodsId: g.id,
       goodsName: g.goodsSimpleName,
@@ -443,7 +468,11 @@ const shelfClassHandlers: HandlerMap = {
   'app/shopClassifyBindingGoods_special_init'(ctx) {
     const b = classForBinding(ctx, 1)
     if (isReply(b)) return b
-    const names = new Map(table(ctx.db, 'shelfClasses').filter((c) => same(c.shopId, b.a.shop.id)).map((c) => [String(c.id), String(c.classifyName)]))
+    const names = new Map(
+      table(ctx.db, 'shelfClasses')
+        .filter((c) => same(c.shopId, b.a.shop.id))
+        .map((c) => [String(c.id), String(c.classifyName)]),
+    )
     const goodsData = ordered(goodsOf(ctx.db, b.a.shop)).map((g): ClassGoods => {
       const promos: unknown[] = g.promotionClassIds ?? []
       return {

@@ -31,7 +31,7 @@ const application = {
 }
 
 describe('demo: the entry application', () => {
-  it('one application per user: it becomes the user\'s shop, under review; the operator decides it', async () => {
+  it("one application per user: it becomes the user's shop, under review; the operator decides it", async () => {
     await signIn('consumer')
     expect((await call('app/shopSettled', application)).code).toBe(200)
     expect((await call('app/shopSettled', application)).code).toBe(2101)
@@ -48,7 +48,7 @@ describe('demo: the entry application', () => {
     expect(shop).toMatchObject({ auditingState: 2, depositUnpaid: true })
   })
 
-  it('another user\'s application, or another user id, is refused', async () => {
+  it("another user's application, or another user id, is refused", async () => {
     await signIn('owner2')
     expect((await call('app/shopSettled', application)).code).toBe(215)
     db.shops.find((s) => s.id === 306)!.auditingState = 3
@@ -57,7 +57,7 @@ describe('demo: the entry application', () => {
 })
 
 describe('demo: deposits', () => {
-  it('a shop pays exactly its type\'s parameter; an agent a positive amount', async () => {
+  it("a shop pays exactly its type's parameter; an agent a positive amount", async () => {
     await signIn('applicant')
     runOperator('onboarding/approve', { target: '306' })
     expect((await call('app/payRequest', { userId: 2006, payWay: 0, total: 499, shopId: 306 })).code).toBe(2108)

@@ -58,7 +58,6 @@ const PROFILE_FIELDS = [
   'idCardImgBack',
 ]
 
-
 /** The entry deposit of a type in yuan; 0 for a type without a parameter. */
 export function depositOf(d: Db, shopTypeId: unknown): number {
   const key = DEPOSIT_KEY[Number(shopTypeId)]
@@ -243,7 +242,17 @@ export const handlers: HandlerMap = {
     const channel = way === '0' ? 'wxpay' : 'alipay'
     const token = issueStatement(ctx.db, channel, 'deposit', { kind, userId: u.id, shopId, total })
     if (way === '0') {
-      return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+      return ok({
+        success: {
+          appid: 'wxdemo0000',
+          partnerid: 'demo',
+          prepayid: token,
+          package: 'Sign=WXPay',
+          noncestr: token,
+          timestamp: String(Math.floor(Date.now() / 1000)),
+          sign: 'demo',
+        },
+      })
     }
     return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${total}` })
   },
@@ -317,7 +326,8 @@ onChannelPaid('deposit', (d, ref) => {
 // ---- the platform's audit ----
 
 const pending = (d: Db): Row[] => d.shops.filter((s) => [0, 1].includes(Number(s.auditingState)) && Number(s.isDeleted) !== 2)
-const targetsOf = (d: Db) => pending(d).map((s) => ({ value: String(s.id), label: `${s.shortName || s.shopName}（${s.shopStyle}，申请人 ${userById(s.userId)?.realName ?? s.userId}）` }))
+const targetsOf = (d: Db) =>
+  pending(d).map((s) => ({ value: String(s.id), label: `${s.shortName || s.shopName}（${s.shopStyle}，申请人 ${userById(s.userId)?.realName ?? s.userId}）` }))
 
 function pick(d: Db, input: Record<string, string>): Row {
   const list = pending(d)
@@ -354,7 +364,6 @@ defineOperatorAction({
     return `已驳回：${shop.shortName || shop.shopName}`
   },
 })
-
 
 // ---- cancellations ----
 

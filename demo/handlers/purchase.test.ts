@@ -15,7 +15,10 @@ const balance = (walletId: number) => Number(walletById(walletId)!.balance)
 // 建国粮油 (303, wallet 503, pay password 123456) buys from 丽华食品 (304, wallet 504)
 const purchase = (fields: Record<string, unknown> = {}) =>
   call('app/createordersbycg', {
-    jsonParam: JSON.stringify([{ goodsId: 6056, buyNum: '2' }, { goodsId: 6058, buyNum: 1 }]),
+    jsonParam: JSON.stringify([
+      { goodsId: 6056, buyNum: '2' },
+      { goodsId: 6058, buyNum: 1 },
+    ]),
     total: '49.6',
     storeRoomId: 701,
     distributorId: 304,
@@ -29,7 +32,7 @@ const purchase = (fields: Record<string, unknown> = {}) =>
   })
 
 describe('demo: creating a purchase order', () => {
-  it('works the total out from the supplier\'s prices (activity price 19.9 for 6056) and files it unpaid', async () => {
+  it("works the total out from the supplier's prices (activity price 19.9 for 6056) and files it unpaid", async () => {
     await signIn('demo-owner3')
     const r = await purchase()
     expect(r.code).toBe(200)
@@ -45,7 +48,7 @@ describe('demo: creating a purchase order', () => {
     ['a tampered total', { total: '1' }, 709],
     ['goods the supplier does not sell', { jsonParam: JSON.stringify([{ goodsId: 6020, buyNum: 1 }]), total: '36.9' }, 500],
     ['a quantity that is not whole', { jsonParam: JSON.stringify([{ goodsId: 6056, buyNum: '1.5' }]), total: '29.85' }, 500],
-    ['another shop\'s warehouse', { storeRoomId: 702 }, 500],
+    ["another shop's warehouse", { storeRoomId: 702 }, 500],
     ['another shop', { shopId: 302 }, 215],
     ['another user', { userId: 2002 }, 215],
   ])('refuses %s', async (_n, fields, code) => {
@@ -60,7 +63,15 @@ describe('demo: creating a purchase order', () => {
     const r = await purchase({ payWay: 3 })
     expect(order(r.data.info[0])).toMatchObject({ status: 'djd', payWay: 3 })
     await signIn('demo-owner2')
-    const refused = await purchase({ payWay: 3, shopId: 302, userId: 2002, distributorId: 303, storeRoomId: 702, jsonParam: JSON.stringify([{ goodsId: 6032, buyNum: 2 }]), total: '5' })
+    const refused = await purchase({
+      payWay: 3,
+      shopId: 302,
+      userId: 2002,
+      distributorId: 303,
+      storeRoomId: 702,
+      jsonParam: JSON.stringify([{ goodsId: 6032, buyNum: 2 }]),
+      total: '5',
+    })
     expect(refused.code).toBe(500)
   })
 
@@ -88,7 +99,7 @@ describe('demo: paying purchase orders', () => {
     expect((await call('app/getOrderCornerMark', { id: 304, flag: 0, userId: 2004 })).data.cornerMarkDate.djd).toBe(2)
   })
 
-  it('answers 709 to a total other than the order\'s due', async () => {
+  it("answers 709 to a total other than the order's due", async () => {
     await signIn('demo-owner3')
     const id = (await purchase()).data.info[0]
     expect((await call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '10', balanceAmount: 0 })).code).toBe(709)
@@ -114,9 +125,11 @@ describe('demo: paying purchase orders', () => {
     expect(order(id)).toMatchObject({ status: 'djd', paid: 49.6 })
   })
 
-  it('refuses another shop\'s order, and several orders are paid as one sum of their dues', async () => {
+  it("refuses another shop's order, and several orders are paid as one sum of their dues", async () => {
     await signIn('demo-owner2')
-    expect((await call('app/payOrders', { orderParam: 5011, orderType: 1, userId: 2002, shopId: 302, payWay: 0, total: '1860', balanceAmount: 0 })).code).toBe(500)
+    expect((await call('app/payOrders', { orderParam: 5011, orderType: 1, userId: 2002, shopId: 302, payWay: 0, total: '1860', balanceAmount: 0 })).code).toBe(
+      500,
+    )
     expect((await call('app/cancellationOfOrder', { shopId: 302, orderId: 5011 })).code).toBe(500)
     await signIn('demo-owner3')
     const r = await call('app/payOrders', { orderParam: '5011,5013,', orderType: 1, userId: 2003, shopId: 303, payWay: 2, total: '3140', balanceAmount: 0 })
@@ -126,7 +139,7 @@ describe('demo: paying purchase orders', () => {
   })
 })
 
-describe('demo: the buyer\'s lists', () => {
+describe("demo: the buyer's lists", () => {
   it('lists the unpaid orders whatever their state, and the payables per supplier', async () => {
     await signIn('demo-owner3')
     const r = await call('app/getOrderList', { shopId: 303, shopName: '', flag: 5 })

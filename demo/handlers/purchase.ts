@@ -162,7 +162,14 @@ export function buyerView(d: Db, o: Row): ShopOrder {
     distributionPersonnelName: o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : ''),
     confirmUserName: o.confirmUserId ? nameOf(o.confirmUserId) : '',
     evaluateRemark: o.evaluateRemark ?? '',
-    orderGoodsData: lineRows(o).map((l) => ({ goodsId: l.goodsId, goodsName: l.goodsName, stand: l.stand, nowPrice: l.price, price: l.price, buyNum: l.buyNum })),
+    orderGoodsData: lineRows(o).map((l) => ({
+      goodsId: l.goodsId,
+      goodsName: l.goodsName,
+      stand: l.stand,
+      nowPrice: l.price,
+      price: l.price,
+      buyNum: l.buyNum,
+    })),
   }
 }
 
@@ -255,7 +262,7 @@ export function payPurchase(ctx: Ctx): DemoReply {
   if (due <= 0) return fail(500, '订单已支付')
   const total = centsOf(f.total)
   if (total !== due) return fail(709, '支付金额有误')
-  const walletCents = way === '-1' ? total : centsOf(f.balanceAmount ?? '0') ?? -1
+  const walletCents = way === '-1' ? total : (centsOf(f.balanceAmount ?? '0') ?? -1)
   if (walletCents < 0 || walletCents > total) return fail(709, '支付金额有误')
   if (way === '-1' && walletCents !== total) return fail(709, '支付金额有误')
   const w = shopWallet(a.shop.id)
@@ -288,7 +295,17 @@ export function payPurchase(ctx: Ctx): DemoReply {
   }
   const amount = toYuan(total - walletCents).toFixed(2)
   if (way === '0') {
-    return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+    return ok({
+      success: {
+        appid: 'wxdemo0000',
+        partnerid: 'demo',
+        prepayid: token,
+        package: 'Sign=WXPay',
+        noncestr: token,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'demo',
+      },
+    })
   }
   return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${amount}` })
 }
@@ -478,7 +495,15 @@ export const handlers: HandlerMap = {
       .filter((s) => !mine.some((r) => same(r.supplierShopId, s.id)) && matches(s, f.name))
       .map((s) => {
         const range = known && s.longitude && s.latitude ? metres({ lng, lat }, { lng: Number(s.longitude), lat: Number(s.latitude) }) : undefined
-        return { id: s.id, shortName: s.shortName ?? '', shopTypeId: s.shopTypeId, shopImg: s.shopImg ?? '', doorImg: s.doorImg ?? '', advertising: s.advertising ?? '', ...(range === undefined ? {} : { range }) } satisfies RecommendedSupplier
+        return {
+          id: s.id,
+          shortName: s.shortName ?? '',
+          shopTypeId: s.shopTypeId,
+          shopImg: s.shopImg ?? '',
+          doorImg: s.doorImg ?? '',
+          advertising: s.advertising ?? '',
+          ...(range === undefined ? {} : { range }),
+        } satisfies RecommendedSupplier
       })
       .sort((x, y) => (x.range ?? Infinity) - (y.range ?? Infinity))
     const { list, pageNum } = page(rows, f.reqPage, f.reqPageSize || 30)
@@ -491,7 +516,8 @@ export const handlers: HandlerMap = {
     const supplier = shopById(ctx.fields.shopIdSeller)
     if (!supplier || same(supplier.id, a.shop.id)) return fail(500, '供应商不存在')
     const bought = new Set<string>()
-    for (const o of orders(ctx.db)) if (same(o.buyShopId, a.shop.id) && same(o.sellShopId, supplier.id)) for (const l of lineRows(o)) bought.add(String(l.goodsId))
+    for (const o of orders(ctx.db))
+      if (same(o.buyShopId, a.shop.id) && same(o.sellShopId, supplier.id)) for (const l of lineRows(o)) bought.add(String(l.goodsId))
     const rows = sellable(ctx.db, supplier.id).map((g): SupplierGoods => ({
       id: g.id,
       goods_simple_name: g.goodsSimpleName,
@@ -647,7 +673,6 @@ export const handlers: HandlerMap = {
       } satisfies PurchaseOrderDetail,
     })
   },
-
 }
 
 /** What the shop still owes, per supplier; the workbench counts the rows. */
@@ -666,7 +691,13 @@ const payables: Handler = (ctx) => {
     all += dueCents(o)
     bySupplier.set(key, row)
   }
-  const list = [...bySupplier.values()].map(({ cents, ...r }) => ({ ...r, amount: toYuan(cents), shopId: r.saleShopId, shopName: r.saleShopName, money: toYuan(cents) }))
+  const list = [...bySupplier.values()].map(({ cents, ...r }) => ({
+    ...r,
+    amount: toYuan(cents),
+    shopId: r.saleShopId,
+    shopName: r.saleShopName,
+    money: toYuan(cents),
+  }))
   return ok({ list, amount: toYuan(all) })
 }
 

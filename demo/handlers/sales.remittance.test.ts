@@ -29,13 +29,31 @@ const due = async () => {
 beforeEach(() => grant(931, 'PS_JK'))
 
 describe('demo: collection records', () => {
-  it('sums the shop\'s collections per channel in the range and filters by collector', async () => {
+  it("sums the shop's collections per channel in the range and filters by collector", async () => {
     await signIn('demo-owner3')
-    const r = await call('app/gM/getRecordYJCw', { shopId: 303, isNotAll: 0, areaId: '', shopName: '', startTime: '2026/12/1', endTime: '2026/12/31', reqId: 3001, loginId: 2003 })
+    const r = await call('app/gM/getRecordYJCw', {
+      shopId: 303,
+      isNotAll: 0,
+      areaId: '',
+      shopName: '',
+      startTime: '2026/12/1',
+      endTime: '2026/12/31',
+      reqId: 3001,
+      loginId: 2003,
+    })
     expect(r.code).toBe(200)
     expect(r.data.sumData[0]).toEqual({ totalMoney: 643.9, scanCode: 50, online: 30, offline: 563.9 })
     expect(r.data.personList.map((p: any) => p.get_money_user_name).sort()).toEqual(['吴小刚', '王建国'].sort())
-    const narrow = await call('app/gM/getRecordYJCw', { shopId: 303, isNotAll: 0, areaId: '', shopName: '湖墅', startTime: '2026/12/28', endTime: '2026/12/29', reqId: '', loginId: 2003 })
+    const narrow = await call('app/gM/getRecordYJCw', {
+      shopId: 303,
+      isNotAll: 0,
+      areaId: '',
+      shopName: '湖墅',
+      startTime: '2026/12/28',
+      endTime: '2026/12/29',
+      reqId: '',
+      loginId: 2003,
+    })
     expect(narrow.data.list.map((c: any) => c.totalMoney)).toEqual([20, 150])
   })
 
@@ -60,15 +78,31 @@ describe('demo: staff remittance', () => {
     const made = db.tables.remittances.at(-1)!
     expect(made).toMatchObject({ applicantId: 3001, money: 50, answerMoney: 93.9, state: 0 })
     // a staff member without the receiving tile cannot confirm
-    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 3001, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(215)
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 3001, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(
+      215,
+    )
     await signIn('demo-owner3')
     const pending = await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: '', loginId: 2003 })
     expect(pending.data.paymentRecordData.map((r: any) => r.money)).toContain(50)
     expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '' })).code).toBe(323)
-    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(200)
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(
+      200,
+    )
     expect(made).toMatchObject({ state: 1, confirmMoney: 50, confirmerId: 2003 })
-    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(323)
-    const records = await call('app/getUserMoneyRecordList', { shopId: 303, userSId: 2003, userJId: '', isPayment: 1, paymentMethod: '', page_size: 20, now_page: 1, sTime: '2026/12/1', eTime: '2099/12/31' })
+    expect((await call('app/confirmPaymentApplication', { shopId: 303, userId: 2003, paymentIds: made.id, shUserId: 3001, confirmMoney: '50.00' })).code).toBe(
+      323,
+    )
+    const records = await call('app/getUserMoneyRecordList', {
+      shopId: 303,
+      userSId: 2003,
+      userJId: '',
+      isPayment: 1,
+      paymentMethod: '',
+      page_size: 20,
+      now_page: 1,
+      sTime: '2026/12/1',
+      eTime: '2099/12/31',
+    })
     expect(records.data.userMoneyRecordHistoryDate[0]).toMatchObject({ Jname: '吴小刚', money: 50, isPayment: 1, Sname: '王建国', paymentType: 0 })
   })
 
@@ -83,7 +117,7 @@ describe('demo: staff remittance', () => {
 })
 
 describe('demo: the platform and the money lists', () => {
-  it('a system application carries the staff member\'s due and is marked as generated', async () => {
+  it("a system application carries the staff member's due and is marked as generated", async () => {
     expect(runOperator('sales/autoRemittance', { target: 3001 })).toContain('93.9')
     await signIn('demo-owner3')
     const rows = (await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: 3001, loginId: 2003 })).data.paymentRecordData
@@ -91,7 +125,7 @@ describe('demo: the platform and the money lists', () => {
     expect(runOperator('sales/autoRemittance', { target: 3001 })).toBe('该员工没有未缴金额')
   })
 
-  it('remittances and income stay with the shop\'s own people', async () => {
+  it("remittances and income stay with the shop's own people", async () => {
     revoke(931, 'PS_PSSR')
     await signIn('demo-staff')
     // not a receiver
@@ -99,7 +133,9 @@ describe('demo: the platform and the money lists', () => {
     // another's figures need the receiving tile
     expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 2003, sTime: '2026-12-30', eTime: '2026-12-30' })).code).toBe(215)
     expect((await call('app/gM/rqMoneySubmit', { userId: 3001, shopId: 303, sid: 2003 })).code).toBe(215)
-    expect((await call('app/distributionAchievement', { shopId: 303, loginId: 3001, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })).code).toBe(215)
+    expect((await call('app/distributionAchievement', { shopId: 303, loginId: 3001, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })).code).toBe(
+      215,
+    )
     await signIn('demo-owner3')
     const income = await call('app/distributionAchievement', { shopId: 303, loginId: 2003, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })
     expect(income.data.YJdata.map((r: any) => r.time)).toEqual(['2026-12-29', '2026-12-28', '2026-12-26'])

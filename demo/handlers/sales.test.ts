@@ -11,7 +11,7 @@ const shopOrder = (id: number) => db.tables.shopOrders.find((o) => o.id === id)!
 const list = (fields: Record<string, unknown>) => call('app/getOrderSaleList', { shopName: '', dispatchingAreaId: '', page_size: 20, now_page: 1, ...fields })
 
 describe('demo: shop sale orders', () => {
-  it('lists the seller\'s own orders of a tab with the marks; 237 for an empty tab; another shop is refused', async () => {
+  it("lists the seller's own orders of a tab with the marks; 237 for an empty tab; another shop is refused", async () => {
     await signIn('demo-owner2')
     const r = await list({ shopId: 302, userId: 2002, flag: 0 })
     expect(r.code).toBe(200)
@@ -24,7 +24,7 @@ describe('demo: shop sale orders', () => {
     expect((await list({ shopId: 301, userId: 2001, flag: 0 })).code).toBe(237)
   })
 
-  it('filters by the customer\'s area', async () => {
+  it("filters by the customer's area", async () => {
     await signIn('demo-owner3')
     const all = await list({ shopId: 303, userId: 2003, flag: 3 })
     const west = await list({ shopId: 303, userId: 2003, flag: 3, dispatchingAreaId: 602 })
@@ -58,7 +58,7 @@ describe('demo: shop sale orders', () => {
 describe('demo: consumer sale orders', () => {
   const tab = (flag: number) => call('app/shopGetUserOrder', { shopId: 302, orderNum: '', flag, userName: '' })
 
-  it('tabs by state, with the review\'s own id as commentId; the marks agree with the corner marks 4', async () => {
+  it("tabs by state, with the review's own id as commentId; the marks agree with the corner marks 4", async () => {
     await signIn('demo-owner2')
     expect((await tab(2)).data.userOrderData.map((o: any) => [o.id, o.distributionStatus])).toEqual([
       [9201, 0],
@@ -81,7 +81,15 @@ describe('demo: consumer sale orders', () => {
 
 describe('demo: receivables and collection', () => {
   const customers = (fields: Record<string, unknown>) =>
-    call('app/gM/selectCustomNotPayMoney', { customShopName: '', dispatchingAreaId: '', nowPage: 1, pageSize: 30, nowLatitude: '', nowLongitude: '', ...fields })
+    call('app/gM/selectCustomNotPayMoney', {
+      customShopName: '',
+      dispatchingAreaId: '',
+      nowPage: 1,
+      pageSize: 30,
+      nowLatitude: '',
+      nowLongitude: '',
+      ...fields,
+    })
 
   it('the owner sees every customer; the staff member only those of his areas', async () => {
     await signIn('demo-owner3')
@@ -98,7 +106,7 @@ describe('demo: receivables and collection', () => {
     expect(mine.data.customList.map((c: any) => c.buyShopName)).toEqual(['城西生鲜超市', '湖墅小卖部'])
   })
 
-  it('cash up to the due raises the paid amount and the buyer\'s payables fall; above it is refused', async () => {
+  it("cash up to the due raises the paid amount and the buyer's payables fall; above it is refused", async () => {
     await signIn('demo-owner3')
     const orders = (await call('app/gM/selectCustomNotPayMoneyOrder', { customShopId: 302, shopId: 303 })).data.orderList
     expect(orders.map((o: any) => [o.orderNum, o.notPayMOney])).toEqual([
@@ -130,13 +138,20 @@ describe('demo: receivables and collection', () => {
     expect((await call('app/gM/queryPayStatus', { id: r.data.id })).code).toBe(201)
     expect(runOperator('sales/payCode', { target: r.data.id })).toContain('已扫码支付')
     expect((await call('app/gM/queryPayStatus', { id: r.data.id })).code).toBe(200)
-    const left = await call('app/gM/selectCustomNotPayMoney', { customShopName: '', dispatchingAreaId: '', nowPage: 1, pageSize: 30, shopId: 303, userId: 3001 })
+    const left = await call('app/gM/selectCustomNotPayMoney', {
+      customShopName: '',
+      dispatchingAreaId: '',
+      nowPage: 1,
+      pageSize: 30,
+      shopId: 303,
+      userId: 3001,
+    })
     expect(left.data.customList.map((c: any) => c.buyShopName)).toEqual(['城西生鲜超市'])
     const alipay = await call('app/gM/getMoneyScanCode', { orderParam: 'CG20261228072', orderType: '1', userId: 3001, shopId: 303, payWay: 3, total: '200' })
     expect(alipay.code).toBe(709)
   })
 
-  it('another shop\'s payment record is not told', async () => {
+  it("another shop's payment record is not told", async () => {
     await signIn('demo-staff')
     const r = await call('app/gM/getMoneyScanCode', { orderParam: 'CX20261229002', orderType: '1', userId: 3001, shopId: 303, payWay: 3, total: '10' })
     expect(r.data.result).toMatch(/^https:\/\/qr\.alipay\.com\//)

@@ -11,9 +11,27 @@ import { grantedCodes } from './seller'
 import type { DemoReply } from '../reply'
 import { issueStatement, onChannelPaid } from '../services/channel'
 import type {
-  CashCollection, CashRemittance, CollectionArea, CollectionRecord, CollectionSums, Collector, DayCollection, DeliveryIncomeDay, DeliveryIncomeGoods,
-  GoodsMovement, OutboundLine, OutboundRecord, PaymentCode, Person, ReceivableCustomer, ReceivableOrder, RemittanceApplication, SalesRecord, ShopOrder,
-  StockSale, UserOrder,
+  CashCollection,
+  CashRemittance,
+  CollectionArea,
+  CollectionRecord,
+  CollectionSums,
+  Collector,
+  DayCollection,
+  DeliveryIncomeDay,
+  DeliveryIncomeGoods,
+  GoodsMovement,
+  OutboundLine,
+  OutboundRecord,
+  PaymentCode,
+  Person,
+  ReceivableCustomer,
+  ReceivableOrder,
+  RemittanceApplication,
+  SalesRecord,
+  ShopOrder,
+  StockSale,
+  UserOrder,
 } from '../../src/screens/sales/lib/types'
 
 // eslint-disable-next-line eqeqeq
@@ -99,7 +117,9 @@ const idsOf = (text: unknown) =>
 function areasSeen(d: Db, a: Actor): string[] | null {
   if (a.owner) return null
   const mine = d.areas.filter(
-    (x) => same(x.shopId, a.shop.id) && (same(x.directorUserId, a.user.id) || idsOf(x.staffUserId).includes(String(a.user.id)) || idsOf(x.superviseUserId).includes(String(a.user.id))),
+    (x) =>
+      same(x.shopId, a.shop.id) &&
+      (same(x.directorUserId, a.user.id) || idsOf(x.staffUserId).includes(String(a.user.id)) || idsOf(x.superviseUserId).includes(String(a.user.id))),
   )
   return mine.length ? mine.map((x) => String(x.id)) : null
 }
@@ -282,7 +302,18 @@ function receivablesOf(d: Db, shopId: unknown): Receivable[] {
 }
 
 /** A van sale or a return of a delivery: a receivable of the customer (a negative amount is money to give back). */
-export function addReceivable(d: Db, row: { shopId: unknown; customShopId: unknown; customShopName: string; orderAmount: number; distributionPersonnelId?: unknown; kind: string; orderNum?: string }): Row {
+export function addReceivable(
+  d: Db,
+  row: {
+    shopId: unknown
+    customShopId: unknown
+    customShopName: string
+    orderAmount: number
+    distributionPersonnelId?: unknown
+    kind: string
+    orderNum?: string
+  },
+): Row {
   const id = nextId()
   const made = { id, orderNum: row.orderNum ?? (row.kind === 'return' ? 'TH' : 'CX') + id, createTime: stamp(), payMoney: 0, ...row }
   table(d, 'receivables').push(made)
@@ -448,7 +479,12 @@ export const handlers: HandlerMap = {
           JSDate: done ? (o.confirmTime ?? '') : '',
           QSName: done ? nameOf(o.confirmUserId ?? o.orderUserId ?? buyer.userId) : '',
           createTime: o.createTime ?? '',
-          orderDetails: ((o.lines ?? []) as Row[]).map((l) => ({ goodsSimpleName: l.goodsName ?? '', stand: l.stand ?? '', price: Number(l.price) || 0, buyNum: l.buyNum })),
+          orderDetails: ((o.lines ?? []) as Row[]).map((l) => ({
+            goodsSimpleName: l.goodsName ?? '',
+            stand: l.stand ?? '',
+            price: Number(l.price) || 0,
+            buyNum: l.buyNum,
+          })),
         }
       })
     const p = page(rows, ctx.fields.now_page, ctx.fields.pageSize)
@@ -472,7 +508,12 @@ export const handlers: HandlerMap = {
           QSName: received && !o.autoReceived ? (o.address?.receiverName ?? '') : '',
           status: o.autoReceived ? 9 : Number(o.orderStatus),
           createTime: o.time ?? '',
-          orderDetails: ((o.goods ?? []) as Row[]).map((g) => ({ goodsSimpleName: g.goodsSimpleName ?? g.goodsName ?? '', stand: g.stand ?? '', price: Number(g.price) || 0, buyNum: g.buyNum })),
+          orderDetails: ((o.goods ?? []) as Row[]).map((g) => ({
+            goodsSimpleName: g.goodsSimpleName ?? g.goodsName ?? '',
+            stand: g.stand ?? '',
+            price: Number(g.price) || 0,
+            buyNum: g.buyNum,
+          })),
         }
       })
     const p = page(rows, ctx.fields.now_page, ctx.fields.pageSize)
@@ -546,8 +587,19 @@ export const handlers: HandlerMap = {
     if (cents === null || cents <= 0 || !amountFits(cents, toCents(r.notPayMOney))) return fail(709, '收款金额不正确')
     const id = nextId()
     const token = 'demo' + id.toString(36) + Date.now().toString(36)
-    payments(ctx.db).push({ id, shopId: a.shop.id, collectorId: a.user.id, orderNum: r.orderNum, total: toYuan(cents), payWay: Number(way), token, state: 0, createTime: stamp() })
-    const code: PaymentCode = way === '1' ? { id, success: { codeUrl: 'weixin://wxpay/bizpayurl?pr=' + token } } : { id, result: 'https://qr.alipay.com/' + token }
+    payments(ctx.db).push({
+      id,
+      shopId: a.shop.id,
+      collectorId: a.user.id,
+      orderNum: r.orderNum,
+      total: toYuan(cents),
+      payWay: Number(way),
+      token,
+      state: 0,
+      createTime: stamp(),
+    })
+    const code: PaymentCode =
+      way === '1' ? { id, success: { codeUrl: 'weixin://wxpay/bizpayurl?pr=' + token } } : { id, result: 'https://qr.alipay.com/' + token }
     return ok(code)
   },
 
@@ -680,7 +732,16 @@ function addRemittance(d: Db, row: Row): Row {
 }
 
 onChannelPaid('staffRemittance', (d, ref) => {
-  addRemittance(d, { shopId: ref.shopId, applicantId: ref.userId, money: toYuan(ref.cents), answerMoney: toYuan(ref.dueCents), paymentMethod: ref.method, paymentType: ref.channel === 'wxpay' ? 1 : 2, state: 1, confirmMoney: toYuan(ref.cents) })
+  addRemittance(d, {
+    shopId: ref.shopId,
+    applicantId: ref.userId,
+    money: toYuan(ref.cents),
+    answerMoney: toYuan(ref.dueCents),
+    paymentMethod: ref.method,
+    paymentType: ref.channel === 'wxpay' ? 1 : 2,
+    state: 1,
+    confirmMoney: toYuan(ref.cents),
+  })
 })
 
 /** `app/payOrders` with `orderType` 2: a staff member pays his own due of today online. */
@@ -693,8 +754,26 @@ function payRemittance(ctx: Ctx): DemoReply {
   const due = dueAll(ctx.db, a.shop.id, a.user.id)
   if (cents === null || cents <= 0 || cents > due) return fail(709, '支付金额有误')
   const channel = way === '0' ? 'wxpay' : 'alipay'
-  const token = issueStatement(ctx.db, channel, 'staffRemittance', { shopId: a.shop.id, userId: a.user.id, cents, dueCents: due, channel, method: a.user.paymentMethod ?? 1 })
-  if (way === '0') return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+  const token = issueStatement(ctx.db, channel, 'staffRemittance', {
+    shopId: a.shop.id,
+    userId: a.user.id,
+    cents,
+    dueCents: due,
+    channel,
+    method: a.user.paymentMethod ?? 1,
+  })
+  if (way === '0')
+    return ok({
+      success: {
+        appid: 'wxdemo0000',
+        partnerid: 'demo',
+        prepayid: token,
+        package: 'Sign=WXPay',
+        noncestr: token,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'demo',
+      },
+    })
   return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${toYuan(cents).toFixed(2)}` })
 }
 
@@ -748,9 +827,18 @@ export const remittanceHandlers: HandlerMap = {
       .sort((x, y) => String(y.confirmMoneyTime).localeCompare(String(x.confirmMoneyTime)))
     const sum = (t: number | null) => toYuan(rows.filter((c) => t === null || Number(c.getType) === t).reduce((s, c) => s + toCents(c.totalMoney), 0))
     const people = new Map<string, Collector>()
-    for (const c of inShop) people.set(String(c.reqConfirmId), { get_money_user_id: c.reqConfirmId, get_money_user_name: c.reqConfirmName ?? nameOf(c.reqConfirmId) })
+    for (const c of inShop)
+      people.set(String(c.reqConfirmId), { get_money_user_id: c.reqConfirmId, get_money_user_name: c.reqConfirmName ?? nameOf(c.reqConfirmId) })
     return ok({
-      list: rows.map((c): CollectionRecord => ({ customShopName: c.customShopName ?? '', getType: Number(c.getType), reqConfirmName: c.reqConfirmName ?? '', orderStatus: c.orderStatus, PSName: c.PSName ?? '', confirmMoneyTime: c.confirmMoneyTime ?? '', totalMoney: Number(c.totalMoney) || 0 })),
+      list: rows.map((c): CollectionRecord => ({
+        customShopName: c.customShopName ?? '',
+        getType: Number(c.getType),
+        reqConfirmName: c.reqConfirmName ?? '',
+        orderStatus: c.orderStatus,
+        PSName: c.PSName ?? '',
+        confirmMoneyTime: c.confirmMoneyTime ?? '',
+        totalMoney: Number(c.totalMoney) || 0,
+      })),
       areaList: ctx.db.areas.filter((x) => same(x.shopId, a.shop.id)).map((x): CollectionArea => ({ id: x.id, area_name: x.areaName ?? '' })),
       sumData: [{ totalMoney: sum(null), scanCode: sum(1), online: sum(2), offline: sum(0) }] satisfies CollectionSums[],
       personList: [...people.values()],
@@ -767,13 +855,22 @@ export const remittanceHandlers: HandlerMap = {
       if (ctx.fields.userId && !same(o.delivererId, ctx.fields.userId)) continue
       if (!inRange(deliveryDay(o), from, to)) continue
       const key = `${o.delivererId}|${deliveryDay(o)}`
-      const row = byDay.get(key) ?? { name: nameOf(o.delivererId), time: deliveryDay(o), cents: 0, PSId: o.delivererId, paymentMethod: userById(o.delivererId)?.paymentMethod ?? 0 }
+      const row = byDay.get(key) ?? {
+        name: nameOf(o.delivererId),
+        time: deliveryDay(o),
+        cents: 0,
+        PSId: o.delivererId,
+        paymentMethod: userById(o.delivererId)?.paymentMethod ?? 0,
+      }
       row.cents += unitsOf(o) * INCOME_CENTS_PER_UNIT
       byDay.set(key, row)
     }
     const rows = [...byDay.values()].sort((x, y) => String(y.time).localeCompare(String(x.time)))
     if (!rows.length) return fail(237, '暂无业绩')
-    return ok({ YJdata: rows.map(({ cents, ...r }): DeliveryIncomeDay => ({ ...r, money: toYuan(cents) })), zong: toYuan(rows.reduce((s, r) => s + r.cents, 0)) })
+    return ok({
+      YJdata: rows.map(({ cents, ...r }): DeliveryIncomeDay => ({ ...r, money: toYuan(cents) })),
+      zong: toYuan(rows.reduce((s, r) => s + r.cents, 0)),
+    })
   },
 
   'app/distributionAchievementDetails'(ctx) {
@@ -807,7 +904,12 @@ export const remittanceHandlers: HandlerMap = {
       yijiao: toYuan(f.sentCents),
       zongMoney: toYuan(f.allCents),
       getZongMoney: toYuan(f.cashCents),
-      UserGetMoneyRecordData: (f.cash as Row[]).map((c): DayCollection => ({ time: c.confirmMoneyTime, userName: c.reqConfirmName, shopName: c.customShopName, money: Number(c.totalMoney) || 0 })),
+      UserGetMoneyRecordData: (f.cash as Row[]).map((c): DayCollection => ({
+        time: c.confirmMoneyTime,
+        userName: c.reqConfirmName,
+        shopName: c.customShopName,
+        money: Number(c.totalMoney) || 0,
+      })),
     })
   },
 
@@ -825,7 +927,12 @@ export const remittanceHandlers: HandlerMap = {
       yingjiaoMoney: toYuan(f.dueCents),
       daiShouMoney: 0,
       BDaiShouMoney: 0,
-      CKData: (f.mine as Row[]).map((c): GoodsMovement => ({ inOutNumber: c.orderNum, requestUserName: c.PSName || c.reqConfirmName, storeRoomName: '', money: Number(c.totalMoney) || 0 })),
+      CKData: (f.mine as Row[]).map((c): GoodsMovement => ({
+        inOutNumber: c.orderNum,
+        requestUserName: c.PSName || c.reqConfirmName,
+        storeRoomName: '',
+        money: Number(c.totalMoney) || 0,
+      })),
       DSData: [],
     })
   },
@@ -838,7 +945,13 @@ export const remittanceHandlers: HandlerMap = {
     const due = dueAll(ctx.db, a.shop.id, a.user.id)
     if (cents === null || cents <= 0 || cents > due) return fail(500, '请输入正确金额')
     // the due kept is the server's own, not the one the phone sent
-    addRemittance(ctx.db, { shopId: a.shop.id, applicantId: a.user.id, money: toYuan(cents), answerMoney: toYuan(due), paymentMethod: a.user.paymentMethod ?? 1 })
+    addRemittance(ctx.db, {
+      shopId: a.shop.id,
+      applicantId: a.user.id,
+      money: toYuan(cents),
+      answerMoney: toYuan(due),
+      paymentMethod: a.user.paymentMethod ?? 1,
+    })
     return ok(undefined, '缴款成功')
   },
 
@@ -868,14 +981,15 @@ export const remittanceHandlers: HandlerMap = {
       .filter((r) => !f.userJId || same(r.applicantId, f.userJId))
       .filter((r) => !f.userSId || same(r.confirmerId ?? r.receiverId, f.userSId))
       .filter((r) => f.isPayment === undefined || f.isPayment === '' || Number(r.state) === Number(f.isPayment))
-      .filter((r) => f.paymentMethod === undefined || f.paymentMethod === '' || same(r.paymentMethod ?? userById(r.applicantId)?.paymentMethod, f.paymentMethod))
+      .filter(
+        (r) => f.paymentMethod === undefined || f.paymentMethod === '' || same(r.paymentMethod ?? userById(r.applicantId)?.paymentMethod, f.paymentMethod),
+      )
       .sort(newestFirst)
     if (!rows.length) return fail(322, '暂无缴款记录')
     const p = page(rows, f.now_page, f.page_size)
     return ok({ zongMoney: toYuan(rows.reduce((s, r) => s + remittedCents(r), 0)), userMoneyRecordHistoryDate: p.list.map(applicationRow), pageNum: p.pageNum })
   },
 }
-
 
 // ---- the older remittance screens: unremitted cash by collection, stock sales, outbound records ----
 
@@ -901,7 +1015,12 @@ Object.assign(remittanceHandlers, {
     const all = unremittedCash(ctx.db, a.shop.id, '')
     const rows = unremittedCash(ctx.db, a.shop.id, ctx.fields.sId)
     return ok({
-      list: rows.map((c): CashCollection => ({ customShopName: c.customShopName ?? '', getMoneyTime: c.confirmMoneyTime ?? '', getMoneyUserName: c.reqConfirmName ?? '', money: Number(c.totalMoney) || 0 })),
+      list: rows.map((c): CashCollection => ({
+        customShopName: c.customShopName ?? '',
+        getMoneyTime: c.confirmMoneyTime ?? '',
+        getMoneyUserName: c.reqConfirmName ?? '',
+        money: Number(c.totalMoney) || 0,
+      })),
       sList: peopleOf(all, 'reqConfirmId'),
     })
   },
@@ -914,7 +1033,13 @@ Object.assign(remittanceHandlers, {
     const cents = rows.reduce((s, c) => s + toCents(c.totalMoney), 0)
     if (cents <= 0) return fail(500, '没有可缴款金额')
     for (const c of rows) c.remitted = true
-    addRemittance(ctx.db, { shopId: a.shop.id, applicantId: a.user.id, money: toYuan(cents), answerMoney: toYuan(cents), paymentMethod: a.user.paymentMethod ?? 1 })
+    addRemittance(ctx.db, {
+      shopId: a.shop.id,
+      applicantId: a.user.id,
+      money: toYuan(cents),
+      answerMoney: toYuan(cents),
+      paymentMethod: a.user.paymentMethod ?? 1,
+    })
     return ok(undefined, '操作成功')
   },
 
@@ -926,7 +1051,12 @@ Object.assign(remittanceHandlers, {
     const inShop = remittances(ctx.db).filter((r) => same(r.shopId, a.shop.id) && Number(r.paymentType ?? 0) === 0 && (!own || same(r.applicantId, a.user.id)))
     const rows = inShop.filter((r) => inRange(r.createTime, dayKey(f.startTime), dayKey(f.endTime)) && (!f.jId || same(r.applicantId, f.jId))).sort(newestFirst)
     return ok({
-      list: rows.map((r): CashRemittance => ({ reqConfirmName: nameOf(r.applicantId), reqConfirmTime: r.createTime ?? '', totalMoney: Number(r.money) || 0, confirmMoneyUserName: Number(r.state) === 1 ? nameOf(r.confirmerId ?? r.receiverId) : '' })),
+      list: rows.map((r): CashRemittance => ({
+        reqConfirmName: nameOf(r.applicantId),
+        reqConfirmTime: r.createTime ?? '',
+        totalMoney: Number(r.money) || 0,
+        confirmMoneyUserName: Number(r.state) === 1 ? nameOf(r.confirmerId ?? r.receiverId) : '',
+      })),
       jList: peopleOf(inShop, 'applicantId'),
       sList: [],
       zonge: toYuan(rows.reduce((s, r) => s + toCents(r.money), 0)),
@@ -936,10 +1066,17 @@ Object.assign(remittanceHandlers, {
   'app/getSayRoomDataByUser'(ctx: Ctx) {
     const a = actor(ctx, [...REMIT_CODES, 'CW_SJK'])
     if (!a) return refused()
-    const rows = table(ctx.db, 'receivables').filter((r) => same(r.shopId, a.shop.id) && r.kind === 'vanSale' && same(r.distributionPersonnelId, ctx.fields.userId))
+    const rows = table(ctx.db, 'receivables').filter(
+      (r) => same(r.shopId, a.shop.id) && r.kind === 'vanSale' && same(r.distributionPersonnelId, ctx.fields.userId),
+    )
     if (!rows.length) return fail(600, '暂无数据')
     return ok({
-      inOutDate: rows.map((r): StockSale => ({ customShopName: r.customShopName ?? '', getMoneyTime: r.createTime ?? '', PSUserName: nameOf(r.distributionPersonnelId), money: Number(r.orderAmount) || 0 })),
+      inOutDate: rows.map((r): StockSale => ({
+        customShopName: r.customShopName ?? '',
+        getMoneyTime: r.createTime ?? '',
+        PSUserName: nameOf(r.distributionPersonnelId),
+        money: Number(r.orderAmount) || 0,
+      })),
       hejiMoney: toYuan(rows.reduce((s, r) => s + toCents(r.orderAmount), 0)),
     })
   },
@@ -949,7 +1086,14 @@ Object.assign(remittanceHandlers, {
     if (!a) return refused()
     const r = table(ctx.db, 'stockRecords').find((x) => same(x.id, ctx.fields.id) && same(x.shopId, a.shop.id))
     if (!r) return fail(221, '暂无数据')
-    return ok({ recordList: ((r.lines ?? []) as Row[]).map((l): OutboundLine => ({ title: l.title ?? '', unitTitle: l.unitTitle ?? '', money: Number(l.price ?? l.money) || 0, count: Number(l.count) || 0 })) })
+    return ok({
+      recordList: ((r.lines ?? []) as Row[]).map((l): OutboundLine => ({
+        title: l.title ?? '',
+        unitTitle: l.unitTitle ?? '',
+        money: Number(l.price ?? l.money) || 0,
+        count: Number(l.count) || 0,
+      })),
+    })
   },
 } satisfies HandlerMap)
 
@@ -961,7 +1105,13 @@ function outboundRecords(ctx: Ctx, a: Actor, who: Row): DemoReply {
   const money = (r: Row) => ((r.lines ?? []) as Row[]).reduce((s, l) => s + toCents(l.price ?? l.money) * (Number(l.count) || 0), 0)
   const online = collections(ctx.db).filter((c) => same(c.shopId, a.shop.id) && same(c.reqConfirmId, who.id) && [1, 2].includes(Number(c.getType)))
   return ok({
-    inOutDate: rows.map((r): OutboundRecord => ({ id: r.id, number: r.outRoomNum ?? '', time: r.reqTime ?? '', userName: r.reqName ?? '', money: toYuan(money(r)) })),
+    inOutDate: rows.map((r): OutboundRecord => ({
+      id: r.id,
+      number: r.outRoomNum ?? '',
+      time: r.reqTime ?? '',
+      userName: r.reqName ?? '',
+      money: toYuan(money(r)),
+    })),
     hejiMoney: toYuan(rows.reduce((s, r) => s + money(r), 0)),
     yunMoney: toYuan(online.reduce((s, c) => s + toCents(c.totalMoney), 0)),
   })

@@ -113,7 +113,9 @@ export const handlers: HandlerMap = {
       .filter(Boolean)
     const mine = String(ctx.fields.queryType) !== '1'
     const rows = table(ctx, 'outRoomRecords').filter(
-      (r) => same(r.shopId, a.shop.id) && (mine ? same(r.applicantId, a.user.id) && (!rooms.length || rooms.includes(String(r.storeRoomId))) : rooms.includes(String(r.storeRoomId))),
+      (r) =>
+        same(r.shopId, a.shop.id) &&
+        (mine ? same(r.applicantId, a.user.id) && (!rooms.length || rooms.includes(String(r.storeRoomId))) : rooms.includes(String(r.storeRoomId))),
     )
     return ok({ recordList: rows })
   },
@@ -160,7 +162,15 @@ export const handlers: HandlerMap = {
     const a = actor(ctx, [])
     if (!a) return refused()
     const rows = ctx.db.users
-      .filter((u) => same(u.shopId, a.shop.id) && !same(u.id, a.shop.userId) && u.applyFlag !== undefined && u.applyFlag !== null && u.applyFlag !== '' && Number(u.applyFlag) === 0)
+      .filter(
+        (u) =>
+          same(u.shopId, a.shop.id) &&
+          !same(u.id, a.shop.userId) &&
+          u.applyFlag !== undefined &&
+          u.applyFlag !== null &&
+          u.applyFlag !== '' &&
+          Number(u.applyFlag) === 0,
+      )
       .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.realName ?? '', phone: u.phone ?? '', address: u.postAddress ?? '' }))
     return rows.length ? ok({ userData: rows }) : fail(276, '暂无申请人员')
   },

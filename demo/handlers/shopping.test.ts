@@ -36,7 +36,7 @@ describe('demo: recommended shops', () => {
 })
 
 describe('demo: app/agreeAgreement', () => {
-  it('records the session user\'s acceptance and refuses another user or a device without a session', async () => {
+  it("records the session user's acceptance and refuses another user or a device without a session", async () => {
     expect((await call('app/agreeAgreement', { id: 2006 })).code).not.toBe(200)
     await call('app/equipmentNumLogin', { equipmentNum: 'demo-applicant' })
     expect((await call('app/agreeAgreement', { id: 1001 })).code).toBe(215)
@@ -50,7 +50,11 @@ describe('demo: the consumer purchase road', () => {
   const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
   const channelPay = async (channel: string, statement: unknown) => {
     const { demoFetch } = await import('../inprocess')
-    const r = await demoFetch('http://127.0.0.1/demo/channel/pay', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ channel, statement }) })
+    const r = await demoFetch('http://127.0.0.1/demo/channel/pay', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel, statement }),
+    })
     return r.json()
   }
 
@@ -64,7 +68,7 @@ describe('demo: the consumer purchase road', () => {
     expect((await call('app/confirmGoodsReceipt', { userId: 2002, orderId: 9003 })).code).not.toBe(200)
   })
 
-  it('prices the order itself, refuses beyond 3000 m, and takes only the order\'s own total', async () => {
+  it("prices the order itself, refuses beyond 3000 m, and takes only the order's own total", async () => {
     await signIn('demo-consumer')
     const far = await call('app/preservationOrder', { userId: 1001, shopingCartIds: '8002,', receiptAddressId: 6001, freight: 0, orderRemark: '' })
     expect(far).toMatchObject({ code: 500, msg: '当前收货地址超出配送区域!请重新选择' })

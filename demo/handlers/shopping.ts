@@ -99,7 +99,9 @@ function distance(lng1: number, lat1: number, lng2: number, lat2: number): numbe
 }
 
 function hasPosition(r: Row | undefined): boolean {
-  return !!r && r.longitude !== '' && r.latitude !== '' && r.longitude != null && r.latitude != null && isFinite(Number(r.longitude)) && isFinite(Number(r.latitude))
+  return (
+    !!r && r.longitude !== '' && r.latitude !== '' && r.longitude != null && r.latitude != null && isFinite(Number(r.longitude)) && isFinite(Number(r.latitude))
+  )
 }
 
 /** The signed-in buyer when the request names no other user; else the refusal to send. */
@@ -310,7 +312,11 @@ function purchaseRoad(): HandlerMap {
       if (!shop) return fail(500, '店铺不存在')
       const lines = u ? myLines(ctx.db, u) : []
       const goods = table(ctx.db, 'storefrontGoods').filter((g) => same(g.shopId, shop.id))
-      const entry = (g: Row) => storefrontEntry(g, lines.find((l) => same(l.goodsHistoryId, g.hid)))
+      const entry = (g: Row) =>
+        storefrontEntry(
+          g,
+          lines.find((l) => same(l.goodsHistoryId, g.hid)),
+        )
       const low: Row[] = []
       for (const g of goods) {
         let c = low.find((x) => x.classifyName === g.lowClass)
@@ -385,7 +391,14 @@ function purchaseRoad(): HandlerMap {
         const shop = g && openShop(g.shopId)
         if (!g || !shop) continue
         let group = groups.find((x) => same(x.shop.id, shop.id))
-        if (!group) groups.push((group = { shop: { id: shop.id, shopName: shop.shopName, longitude: shop.longitude, latitude: shop.latitude }, isChecked: 0, shoppingcartList: [] }))
+        if (!group)
+          groups.push(
+            (group = {
+              shop: { id: shop.id, shopName: shop.shopName, longitude: shop.longitude, latitude: shop.latitude },
+              isChecked: 0,
+              shoppingcartList: [],
+            }),
+          )
         group.shoppingcartList.push({
           id: l.id,
           goodsHistoryId: l.goodsHistoryId,
@@ -541,7 +554,15 @@ function purchaseRoad(): HandlerMap {
         goodsCents,
         freightCents: fee,
         payWay: 0,
-        address: { id: address.id, receiverName: address.receiverName, receiverPhone: address.receiverPhone, label: address.label, detialAddress: address.detialAddress, longitude: address.longitude, latitude: address.latitude },
+        address: {
+          id: address.id,
+          receiverName: address.receiverName,
+          receiverPhone: address.receiverPhone,
+          label: address.label,
+          detialAddress: address.detialAddress,
+          longitude: address.longitude,
+          latitude: address.latitude,
+        },
         time: stamp(now),
         QDTime: '',
         CKTime: '',
@@ -576,7 +597,17 @@ function purchaseRoad(): HandlerMap {
       const channel = way === '0' ? 'wxpay' : 'alipay'
       const token = issueStatement(ctx.db, channel, 'userOrder', { orderId: o.id, payWay: Number(way) })
       if (way === '0') {
-        return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+        return ok({
+          success: {
+            appid: 'wxdemo0000',
+            partnerid: 'demo',
+            prepayid: token,
+            package: 'Sign=WXPay',
+            noncestr: token,
+            timestamp: String(Math.floor(Date.now() / 1000)),
+            sign: 'demo',
+          },
+        })
       }
       return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${total}` })
     },
@@ -809,7 +840,17 @@ function fromShopGoods(g: Row): AnyGoods {
 }
 
 function fromStorefront(g: Row): AnyGoods {
-  return { id: g.id, hid: g.hid, shopId: g.shopId, mingCheng: g.mingCheng, guiGe: g.guiGe, jiaGe: Number(g.jiaGe) || 0, zhuTu: g.zhuTu ?? '', pictures: g.zhuTu ? [g.zhuTu] : [], onSale: !!openShop(g.shopId) }
+  return {
+    id: g.id,
+    hid: g.hid,
+    shopId: g.shopId,
+    mingCheng: g.mingCheng,
+    guiGe: g.guiGe,
+    jiaGe: Number(g.jiaGe) || 0,
+    zhuTu: g.zhuTu ?? '',
+    pictures: g.zhuTu ? [g.zhuTu] : [],
+    onSale: !!openShop(g.shopId),
+  }
 }
 
 /** Shop goods first for a shop's purchase, consumer storefront goods first for a consumer. */
@@ -859,7 +900,16 @@ function purchaseStorefront(db: Db, shop: Row, buyShopId: unknown): { low: Row[]
   const lines = buyShopId ? shopLines(db, buyShopId) : []
   const entry = (g: AnyGoods): Row => {
     const line = lines.find((l) => same(l.goodsHistoryId, g.hid))
-    return { id: g.id, hid: g.hid, mingCheng: g.mingCheng, guiGe: g.guiGe, jiaGe: g.jiaGe, zhuTu: g.zhuTu, wouldBuyNum: line ? line.wouldBuyNum : 0, ...(line ? { cartIds: line.id } : {}) }
+    return {
+      id: g.id,
+      hid: g.hid,
+      mingCheng: g.mingCheng,
+      guiGe: g.guiGe,
+      jiaGe: g.jiaGe,
+      zhuTu: g.zhuTu,
+      wouldBuyNum: line ? line.wouldBuyNum : 0,
+      ...(line ? { cartIds: line.id } : {}),
+    }
   }
   const own = table(db, 'goods').filter((g) => same(g.shopId, shop.id) && Number(g.isNotBuy) === 1)
   if (own.length || table(db, 'shelfClasses').some((c) => same(c.shopId, shop.id))) {
@@ -906,7 +956,13 @@ function shoppingRest(): HandlerMap {
       if (!mine.length) return fail(291, '暂无收藏')
       const shape = (c: Row): FavouriteGoods => {
         const g = anyGoodsById(ctx.db, c.goodsId)
-        return { id: c.id, goodsHistoryId: g?.hid ?? c.goodsHistoryId, defaultPic: g?.zhuTu ?? c.defaultPic ?? '', title: g?.mingCheng ?? c.title ?? '', salePrice: g?.jiaGe ?? c.salePrice ?? 0 }
+        return {
+          id: c.id,
+          goodsHistoryId: g?.hid ?? c.goodsHistoryId,
+          defaultPic: g?.zhuTu ?? c.defaultPic ?? '',
+          title: g?.mingCheng ?? c.title ?? '',
+          salePrice: g?.jiaGe ?? c.salePrice ?? 0,
+        }
       }
       const valid = mine.filter((c) => anyGoodsById(ctx.db, c.goodsId)?.onSale)
       const invalid = mine.filter((c) => !valid.includes(c))
@@ -1064,7 +1120,8 @@ function shoppingRest(): HandlerMap {
           continue
         }
         let group = groups.find((x) => same(x.sayShop.id, seller.id))
-        if (!group) groups.push((group = { sayShop: { id: seller.id, shortName: seller.shortName, shopName: seller.shopName }, isChecked: 0, shoppingcartList: [] }))
+        if (!group)
+          groups.push((group = { sayShop: { id: seller.id, shortName: seller.shortName, shopName: seller.shopName }, isChecked: 0, shoppingcartList: [] }))
         group.shoppingcartList.push({
           id: l.id,
           goodsHistoryId: g.hid,
@@ -1123,7 +1180,14 @@ function shoppingRest(): HandlerMap {
         .sort((a, b) => String(b.evaluateTime).localeCompare(String(a.evaluateTime)))
         .map((r) => {
           const by = shopById(r.evaluateShopId) ?? {}
-          return { id: r.id, evaluateShopImg: by.shopImg || by.doorImg || '', evaluateShopName: by.shortName ?? '', evaluateTime: r.evaluateTime, evaluateRemark: r.evaluateRemark, replyRemark: r.replyRemark ?? '' }
+          return {
+            id: r.id,
+            evaluateShopImg: by.shopImg || by.doorImg || '',
+            evaluateShopName: by.shortName ?? '',
+            evaluateTime: r.evaluateTime,
+            evaluateRemark: r.evaluateRemark,
+            replyRemark: r.replyRemark ?? '',
+          }
         })
       const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.page_size)
       return ok({ esoData: { list, pages: pageNum } })
@@ -1158,7 +1222,14 @@ function shoppingRest(): HandlerMap {
         .filter((c) => same(c.shopId, shop.id))
         .map((c) => openShop(c.collectionId))
         .filter((s): s is Row => !!s && (!word || String(s.shopName).includes(word) || String(s.shortName).includes(word)))
-        .map((s): FavouriteShop => ({ shopId: s.id, logo: s.shopImg || s.doorImg || '', shopName: s.shopName, shopType: Number(s.shopTypeId), advertising: s.advertising ?? s.shopDesc ?? '', juli: metresTo(at, s) ?? 0 }))
+        .map((s): FavouriteShop => ({
+          shopId: s.id,
+          logo: s.shopImg || s.doorImg || '',
+          shopName: s.shopName,
+          shopType: Number(s.shopTypeId),
+          advertising: s.advertising ?? s.shopDesc ?? '',
+          juli: metresTo(at, s) ?? 0,
+        }))
       if (!rows.length) return fail(291, '暂无收藏')
       const { list, pageNum } = page(rows, ctx.fields.now_page, ctx.fields.page_size)
       return ok({ collectionShopData: list, pageNum })
@@ -1187,7 +1258,18 @@ function shoppingRest(): HandlerMap {
       if (!/^\d+(\.\d+)?$/.test(amount) || Math.round(Number(amount) * 100) !== due) return fail(500, '退款金额有误')
       const cases = table(ctx.db, 'refundCases')
       if (cases.some((c) => same(c.orderId, o.id) && same(c.lineId, f.shopOrderGoodsIds) && Number(c.state) !== 2)) return fail(500, '该商品已申请退款')
-      cases.push({ id: nextId(), userId: u.id, orderId: o.id, lineId: Number(f.shopOrderGoodsIds), refundCondition: Number(way), failMessage: reason, amountCents: due, vouchers, state: 0, time: stamp() })
+      cases.push({
+        id: nextId(),
+        userId: u.id,
+        orderId: o.id,
+        lineId: Number(f.shopOrderGoodsIds),
+        refundCondition: Number(way),
+        failMessage: reason,
+        amountCents: due,
+        vouchers,
+        state: 0,
+        time: stamp(),
+      })
       return ok(undefined, '申请成功!')
     },
   }
@@ -1239,7 +1321,16 @@ defineOperatorAction({
         const o = table(db, 'userOrders').find((x) => same(x.id, c.orderId))
         return { value: String(c.id), label: `${o?.orderNum ?? c.orderId} · ${c.refundCondition ? '退货退款' : '仅退款'} · ¥${yuan(c.amountCents).toFixed(2)}` }
       }),
-  fields: [{ name: 'decision', label: '处理', options: [{ value: 'agree', label: '同意退款' }, { value: 'refuse', label: '拒绝退款' }] }],
+  fields: [
+    {
+      name: 'decision',
+      label: '处理',
+      options: [
+        { value: 'agree', label: '同意退款' },
+        { value: 'refuse', label: '拒绝退款' },
+      ],
+    },
+  ],
   run(db, input) {
     const c = table(db, 'refundCases').find((x) => same(x.id, input.target))
     if (!c || Number(c.state) !== 0) return '退款申请不存在或已处理'

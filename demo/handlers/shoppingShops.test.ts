@@ -9,7 +9,7 @@ const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<an
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 
 describe('demo: a shop buying from a supplier', () => {
-  it('writes only the session user\'s own shop cart, never with another or no shop', async () => {
+  it("writes only the session user's own shop cart, never with another or no shop", async () => {
     await signIn('demo-owner2')
     expect((await call('app/addShopShoppingcart', { goodsHistoryId: 26014, buyShopId: 303, goodsNum: 1, equipmentNum: 'demo-owner2' })).code).toBe(215)
     expect((await call('app/getShoppingcartByShopId', { shopId: 303 })).code).toBe(215)
@@ -23,7 +23,7 @@ describe('demo: a shop buying from a supplier', () => {
     expect((await call('app/addShopShoppingcart', { goodsHistoryId: 26014, buyShopId: 0, goodsNum: 1 })).code).toBe(500)
   })
 
-  it('a supplier storefront carries the buying shop\'s quantities, cart lines and favourite mark', async () => {
+  it("a supplier storefront carries the buying shop's quantities, cart lines and favourite mark", async () => {
     await signIn('demo-owner2')
     const r = await call('app/shopSeeShopDetails', { id: 303, shopId: 302, longitude: 120.15615, latitude: 30.27315 })
     expect(r.data.isCollection).toBe(1)
@@ -74,25 +74,59 @@ describe('demo: favourite goods', () => {
 describe('demo: refunds', () => {
   const base = { userId: 1001, failMessage: '空包裹', refundVoucherOne: 'upload/a.jpg', refundVoucherTwo: '', refundVoucherThree: '' }
 
-  it('only the buyer\'s own lines, in a status the way allows, with the line\'s own amount', async () => {
+  it("only the buyer's own lines, in a status the way allows, with the line's own amount", async () => {
     await signIn('demo-consumer')
     // order 9004 is completed: return and refund only
-    expect((await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundCondition: 0 })).code).toBe(500)
-    expect((await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '99', refundCondition: 1 })).msg).toBe('退款金额有误')
-    expect((await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundVoucherOne: '', refundCondition: 1 })).code).toBe(500)
+    expect(
+      (await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundCondition: 0 })).code,
+    ).toBe(500)
+    expect(
+      (await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '99', refundCondition: 1 })).msg,
+    ).toBe('退款金额有误')
+    expect(
+      (
+        await call('app/orderToFail', {
+          ...base,
+          userShopOrderId: 9004,
+          shopOrderGoodsIds: 900401,
+          productTotalAmount: '19.80',
+          refundVoucherOne: '',
+          refundCondition: 1,
+        })
+      ).code,
+    ).toBe(500)
     // an order in delivery offers no refund
-    expect((await call('app/orderToFail', { ...base, userShopOrderId: 9002, shopOrderGoodsIds: 900201, productTotalAmount: '13.60', refundCondition: 0 })).code).toBe(500)
+    expect(
+      (await call('app/orderToFail', { ...base, userShopOrderId: 9002, shopOrderGoodsIds: 900201, productTotalAmount: '13.60', refundCondition: 0 })).code,
+    ).toBe(500)
     const ok = await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundCondition: 1 })
     expect(ok.code).toBe(200)
-    expect((await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundCondition: 1 })).msg).toBe('该商品已申请退款')
+    expect(
+      (await call('app/orderToFail', { ...base, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundCondition: 1 })).msg,
+    ).toBe('该商品已申请退款')
     const list = await call('app/getAllOrder', { userId: 1001, orderStatus: 8 })
     expect(list.data.userOrderList.map((o: any) => o.id)).toEqual([9003, 9004])
-    expect(list.data.userOrderList[1]).toMatchObject({ saleShopId: 302, shopName: '晓东鲜果便利店', userOrderGoodsList: [expect.objectContaining({ goodsTitle: '海南香蕉', buyNum: 2, refundState: 0 })] })
+    expect(list.data.userOrderList[1]).toMatchObject({
+      saleShopId: 302,
+      shopName: '晓东鲜果便利店',
+      userOrderGoodsList: [expect.objectContaining({ goodsTitle: '海南香蕉', buyNum: 2, refundState: 0 })],
+    })
     await signIn('demo-owner2')
-    expect((await call('app/orderToFail', { ...base, userId: 2002, userShopOrderId: 9004, shopOrderGoodsIds: 900401, productTotalAmount: '19.80', refundCondition: 1 })).code).toBe(500)
+    expect(
+      (
+        await call('app/orderToFail', {
+          ...base,
+          userId: 2002,
+          userShopOrderId: 9004,
+          shopOrderGoodsIds: 900401,
+          productTotalAmount: '19.80',
+          refundCondition: 1,
+        })
+      ).code,
+    ).toBe(500)
   })
 
-  it('the shop\'s decision is an operator action', async () => {
+  it("the shop's decision is an operator action", async () => {
     expect(runOperator('refunds/decide', { target: 8901, decision: 'agree' })).toBe('已同意退款')
     expect(db.tables.refundCases.find((c) => c.id === 8901)!.state).toBe(1)
     expect(runOperator('refunds/decide', { target: 8901, decision: 'agree' })).toBe('退款申请不存在或已处理')

@@ -45,26 +45,26 @@ function staffFields(shopId: number, userId: number, over: Record<string, string
 
 describe('refused: another shop, an ungranted member, the owner row, a stranger to the application', () => {
   it.each([
-    ['another shop\'s owner reads the staff', 'demo-owner2', 'app/getUserList', { shopId: 303, name: '', page_size: 10, now_page: 1 }],
-    ['another shop\'s owner adds a position there', 'demo-owner2', 'app/addPosition', { shopId: 303, positionName: '越权' }],
-    ['another shop\'s owner reads a position\'s tree', 'demo-owner2', 'app/getResourcesByPosition', { shopId: 302, userId: 2002, positionId: 931 }],
+    ["another shop's owner reads the staff", 'demo-owner2', 'app/getUserList', { shopId: 303, name: '', page_size: 10, now_page: 1 }],
+    ["another shop's owner adds a position there", 'demo-owner2', 'app/addPosition', { shopId: 303, positionName: '越权' }],
+    ["another shop's owner reads a position's tree", 'demo-owner2', 'app/getResourcesByPosition', { shopId: 302, userId: 2002, positionId: 931 }],
     ['an ungranted member opens recruitment', 'demo-staff', 'app/openOrCloseInitiationSwitch', { shopId: 303, flag: 0 }],
     ['an ungranted member adds a position', 'demo-staff', 'app/addPosition', { shopId: 303, positionName: '自封' }],
     ['an ungranted member saves a tree', 'demo-staff', 'app/configureResources', { pars: 'QB', shopId: 303, userId: 3001, positionId: 931 }],
     ['an ungranted member edits a colleague', 'demo-staff', 'app/updateStaff', staffFields(303, 3004)],
     ['an ungranted member decides an application', 'demo-staff', 'app/yesOrNo', { shopId: 303, userId: 3011, yesOrNo: '1' }],
     ['a decision for a user who did not apply', 'demo-owner3', 'app/yesOrNo', { shopId: 303, userId: 3004, yesOrNo: '1' }],
-    ['a decision for another shop\'s applicant', 'demo-owner3', 'app/yesOrNo', { shopId: 303, userId: 3013, yesOrNo: '2' }],
-    ['another shop\'s application read', 'demo-owner3', 'app/applyMessage', { shopId: 303, userId: 3013 }],
-    ['a member given another shop\'s position', 'demo-owner3', 'app/updateStaff', staffFields(303, 3004, { positionId: 921 })],
-    ['another shop\'s member edited', 'demo-owner3', 'app/updateStaff', staffFields(303, 3003, { positionId: 931 })],
+    ["a decision for another shop's applicant", 'demo-owner3', 'app/yesOrNo', { shopId: 303, userId: 3013, yesOrNo: '2' }],
+    ["another shop's application read", 'demo-owner3', 'app/applyMessage', { shopId: 303, userId: 3013 }],
+    ["a member given another shop's position", 'demo-owner3', 'app/updateStaff', staffFields(303, 3004, { positionId: 921 })],
+    ["another shop's member edited", 'demo-owner3', 'app/updateStaff', staffFields(303, 3003, { positionId: 931 })],
   ])('%s', async (_what, device, path, fields) => {
     await as(device)
     const r = await api(path, fields)
     expect(r).toMatchObject({ code: 215, msg: '无操作权限' })
   })
 
-  it('a granted member saves the owner\'s row only to be refused', async () => {
+  it("a granted member saves the owner's row only to be refused", async () => {
     // the staff member's position now holds "员工管理"
     db.tables.positions.find((p) => p.id === 931)!.resources += ',HTGL,HTGL_YGGL'
     await as('demo-staff')
@@ -81,8 +81,8 @@ describe('refused: another shop, an ungranted member, the owner row, a stranger 
   })
 })
 
-describe('the owner\'s road', () => {
-  it('staff list: the owner\'s own row first with the shop contact, members with their position', async () => {
+describe("the owner's road", () => {
+  it("staff list: the owner's own row first with the shop contact, members with their position", async () => {
     await as('demo-owner3')
     const r = await api('app/getUserList', { shopId: 303, name: '', page_size: 10, now_page: 1 })
     expect(r.code).toBe(200)
@@ -99,7 +99,9 @@ describe('the owner\'s road', () => {
     const pos = (await api('app/getPositionList', { shopId: 303 })).data.positionData.find((p: any) => p.name === '库管员')
     const pars = 'KG,KG_RK,KG_RKJL,KG_DX,KG_KCGL,KG_CK,KG_CKJL,KG_DD'
     expect((await api('app/configureResources', { pars, shopId: 303, userId: 2003, positionId: pos.id })).code).toBe(200)
-    expect(codesOf((await api('app/getResourcesByPosition', { shopId: 303, userId: 2003, positionId: pos.id })).data.treeShopResourcesData).join(',')).toBe(pars)
+    expect(codesOf((await api('app/getResourcesByPosition', { shopId: 303, userId: 2003, positionId: pos.id })).data.treeShopResourcesData).join(',')).toBe(
+      pars,
+    )
 
     expect((await api('app/applyMessage', { shopId: 303, userId: 3011 })).data.userData).toMatchObject({ id: 3011, name: '许文博' })
     expect((await api('app/yesOrNo', { shopId: 303, userId: 3011, yesOrNo: '1' })).code).toBe(200)

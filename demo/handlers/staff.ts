@@ -40,7 +40,9 @@ export function isMember(shop: Row, u: Row | undefined): boolean {
 }
 
 function isPending(shop: Row, u: Row | undefined): boolean {
-  return !!u && !isOwner(shop, u) && same(u.shopId, shop.id) && u.applyFlag !== undefined && u.applyFlag !== null && u.applyFlag !== '' && Number(u.applyFlag) === 0
+  return (
+    !!u && !isOwner(shop, u) && same(u.shopId, shop.id) && u.applyFlag !== undefined && u.applyFlag !== null && u.applyFlag !== '' && Number(u.applyFlag) === 0
+  )
 }
 
 interface Actor {
@@ -286,7 +288,8 @@ defineOperatorAction({
   id: 'staff/apply',
   area: '员工',
   title: '一位用户向店铺提交入职申请',
-  targets: (d) => d.shops.filter((s) => Number(s.auditingState) === 2 && d.users.some((u) => same(u.id, s.userId))).map((s) => ({ value: String(s.id), label: s.shopName })),
+  targets: (d) =>
+    d.shops.filter((s) => Number(s.auditingState) === 2 && d.users.some((u) => same(u.id, s.userId))).map((s) => ({ value: String(s.id), label: s.shopName })),
   run(d, input) {
     const shop = d.shops.find((s) => same(s.id, input.target))
     if (!shop) return '没有这家店铺'

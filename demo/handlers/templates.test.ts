@@ -10,7 +10,7 @@ const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum:
 const customer = (id: number) => db.tables.customers.find((c) => c.id === id)!
 
 describe('demo: special prices', () => {
-  it('a save replaces the customer\'s set, marks the customer, and the goods list shows the prices by the customer\'s shop', async () => {
+  it("a save replaces the customer's set, marks the customer, and the goods list shows the prices by the customer's shop", async () => {
     await signIn('demo-owner3')
     expect(customer(803).isPrice).toBe(1)
     const before = await call('app/getGoodsList', { shopId: 303, now_page: 1, page_size: 30, shopClassifyId: '', customShopId: 302, isActive: 0 })
@@ -19,14 +19,17 @@ describe('demo: special prices', () => {
     expect(saved.code).toBe(200)
     const after = await call('app/getGoodsList', { shopId: 303, now_page: 1, page_size: 30, shopClassifyId: '', customShopId: 302, isActive: 0 })
     const priced = after.data.goodsData.filter((g: any) => g.customPrice !== undefined).map((g: any) => [g.id, g.customPrice])
-    expect(priced.sort()).toEqual([[6024, 80], [6026, 50.5]])
+    expect(priced.sort()).toEqual([
+      [6024, 80],
+      [6026, 50.5],
+    ])
     expect((await call('app/goodsCustomPrice/insterGoodsCustomPrice', { prices: '', userId: 2003, customId: 803 })).code).toBe(200)
     expect(customer(803).isPrice).toBe(0)
   })
 
   it.each([
-    ['another shop\'s goods', { prices: '6001_5,', customId: 803 }, 215],
-    ['another shop\'s customer', { prices: '6020_5,', customId: 999 }, 215],
+    ["another shop's goods", { prices: '6001_5,', customId: 803 }, 215],
+    ["another shop's customer", { prices: '6020_5,', customId: 999 }, 215],
     ['a value that is not a price', { prices: '6020_-1,', customId: 803 }, 208],
     ['another user', { prices: '6020_5,', customId: 803, userId: 2002 }, 215],
   ])('refuses %s', async (_label, fields, code) => {
@@ -35,7 +38,7 @@ describe('demo: special prices', () => {
     expect(r.code).toBe(code)
   })
 
-  it('staff without the tile\'s code are refused', async () => {
+  it("staff without the tile's code are refused", async () => {
     await signIn('demo-staff')
     expect((await call('app/goodsCustomPrice/insterGoodsCustomPrice', { prices: '', userId: 3001, customId: 803 })).code).toBe(215)
     expect((await call('app/shopGetSpecialPrice', { userId: 3001, roomId: '' })).code).toBe(215)
@@ -97,7 +100,16 @@ describe('demo: the template library', () => {
   it('an offer waits for the audit; accepted, it reaches the library of other shops', async () => {
     await signIn('demo-owner3')
     expect((await call('app/updateGoodsClassify', { shopId: 303, goodsIds: '6035,6036', classifyId: 131, classifyName: '纯牛奶' })).code).toBe(200)
-    const offer = await call('app/addGoodsTemplateByShopUserAdd', { shopId: 303, goodsIds: '6035,6036', classifyIds: '131', addFlag: 0, classifyName: '', flag: 0, goodsClassifyIds: '', classifyImg: '' })
+    const offer = await call('app/addGoodsTemplateByShopUserAdd', {
+      shopId: 303,
+      goodsIds: '6035,6036',
+      classifyIds: '131',
+      addFlag: 0,
+      classifyName: '',
+      flag: 0,
+      goodsClassifyIds: '',
+      classifyImg: '',
+    })
     expect(offer.code).toBe(200)
     expect((await call('app/addGoodsTemplateByShopUserAdd', { shopId: 303, goodsIds: '6035', classifyIds: '131', addFlag: 0 })).code).toBe(9999999)
     const mine = await call('app/getMyPutGoodsTemplate', { keyWord: '', shopId: 303, page_size: 30, now_page: 1, flag: '' })
@@ -113,7 +125,10 @@ describe('demo: the template library', () => {
     await signIn('demo-owner3')
     expect((await call('app/addClassificationForRecords', { parentId: 1, image: 'x.png', name: '好', recordShopId: 303, recordShopName: '' })).code).toBe(208)
     expect((await call('app/addClassificationForRecords', { parentId: 11, image: 'x.png', name: '好', recordShopId: 304, recordShopName: '' })).code).toBe(215)
-    expect((await call('app/addClassificationForRecords', { parentId: 11, image: 'upload/x.png', name: '好丽友', recordShopId: 303, recordShopName: '建国粮油' })).code).toBe(200)
+    expect(
+      (await call('app/addClassificationForRecords', { parentId: 11, image: 'upload/x.png', name: '好丽友', recordShopId: 303, recordShopName: '建国粮油' }))
+        .code,
+    ).toBe(200)
     const list = await call('app/getClassificationForRecordsList', { shopId: 303, flag: '' })
     expect(list.data).toMatchObject({ count: 4, successCount: 1 })
     const b = db.tables.brandApplications.find((x) => x.name === '好丽友')!

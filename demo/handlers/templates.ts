@@ -244,7 +244,7 @@ function offerPair(db: Db, shop: Row, record: Row): void {
     otherPackingTwo: pack ? (retail.packingUnitTitle ?? '') : '',
     packingRate: pack?.packingRate ?? '',
     packingUnitTwoTitle: pack?.packingUnitTitle ?? '',
-    packingUnitTwoId: pack ? (pack.packingUnitId || pack.id) : '',
+    packingUnitTwoId: pack ? pack.packingUnitId || pack.id : '',
     otherPacking: pack?.otherPacking ?? '',
     isAuditing: 0,
     importedBy: [],
@@ -285,7 +285,15 @@ function customPriceList(ctx: Ctx): DemoReply {
   const { list, pageNum } = page(rows, f.now_page, f.page_size)
   return ok({
     goodsData: list.map((g) => {
-      const out: PricedGoods = { id: g.id, hId: g.hId, goodsSimpleName: g.goodsSimpleName ?? '', stand: g.stand ?? '', salePrice: g.salePrice ?? '', isPack: g.isPack, img: g.goodsImg1 ?? '' }
+      const out: PricedGoods = {
+        id: g.id,
+        hId: g.hId,
+        goodsSimpleName: g.goodsSimpleName ?? '',
+        stand: g.stand ?? '',
+        salePrice: g.salePrice ?? '',
+        isPack: g.isPack,
+        img: g.goodsImg1 ?? '',
+      }
       const p = prices.find((x) => same(x.goodsId, g.id))
       if (p) out.customPrice = p.price
       return out
@@ -421,14 +429,18 @@ export const handlers: HandlerMap = {
   'app/getGoodsTemplateByClassifyId'(ctx) {
     const a = actor(ctx, CENTRE_CODES)
     if (!a) return refused()
-    const rows = templates(ctx.db).filter((t) => Number(t.isAuditing) === 1 && same(t.classifyId, ctx.fields.classifyId) && matches(ctx.db, t, ctx.fields.keyWord))
+    const rows = templates(ctx.db).filter(
+      (t) => Number(t.isAuditing) === 1 && same(t.classifyId, ctx.fields.classifyId) && matches(ctx.db, t, ctx.fields.keyWord),
+    )
     return templatePage(ctx.db, rows, a.shop, ctx.fields)
   },
 
   'app/goodsTemplateToGoods'(ctx) {
     const a = actor(ctx, CENTRE_CODES, { shopField: null, userField: 'userId' })
     if (!a) return refused()
-    const ids = String(ctx.fields.goodsTemplateId ?? '').split(',').filter((s) => s.trim() !== '')
+    const ids = String(ctx.fields.goodsTemplateId ?? '')
+      .split(',')
+      .filter((s) => s.trim() !== '')
     if (!ids.length) return fail(208, '请选择商品模板')
     const chosen = ids.map((id) => templates(ctx.db).find((t) => same(t.id, id) && Number(t.isAuditing) === 1))
     if (chosen.some((t) => !t)) return fail(208, '商品模板不存在')
@@ -449,7 +461,9 @@ export const handlers: HandlerMap = {
   'app/getGoodsTemplate'(ctx) {
     const a = actor(ctx, CENTRE_CODES)
     if (!a) return refused()
-    const scope = String(ctx.fields.classifyIds ?? '').split(',').filter(Boolean)
+    const scope = String(ctx.fields.classifyIds ?? '')
+      .split(',')
+      .filter(Boolean)
     const rows = templates(ctx.db).filter((t) => {
       const top = findClass(ctx.db, t.classifyId)?.path[0]
       return Number(t.isAuditing) === 1 && !!top && scope.some((s) => same(top.id, s)) && matches(ctx.db, t, ctx.fields.keyWord)
@@ -466,7 +480,9 @@ export const handlers: HandlerMap = {
   'app/updateGoodsClassify'(ctx) {
     const a = actor(ctx, CENTRE_CODES)
     if (!a) return refused()
-    const ids = String(ctx.fields.goodsIds ?? '').split(',').filter(Boolean)
+    const ids = String(ctx.fields.goodsIds ?? '')
+      .split(',')
+      .filter(Boolean)
     const goods = ids.map((id) => ownGoods(ctx.db, a.shop, id))
     if (!ids.length || goods.some((g) => !g)) return refused()
     if (levelOf(ctx.db, ctx.fields.classifyId) !== 3) return fail(208, '请选择三级分类')
@@ -477,7 +493,9 @@ export const handlers: HandlerMap = {
   'app/addGoodsTemplateByShopUserAdd'(ctx) {
     const a = actor(ctx, CENTRE_CODES)
     if (!a) return refused()
-    const ids = String(ctx.fields.goodsIds ?? '').split(',').filter(Boolean)
+    const ids = String(ctx.fields.goodsIds ?? '')
+      .split(',')
+      .filter(Boolean)
     if (!ids.length) return fail(9999999, '请选择商品')
     const goods = ids.map((id) => ownGoods(ctx.db, a.shop, id))
     if (goods.some((g) => !g)) return refused()
@@ -505,7 +523,9 @@ export const handlers: HandlerMap = {
   'app/getMyPutGoodsTemplate'(ctx) {
     const a = actor(ctx, CENTRE_CODES)
     if (!a) return refused()
-    const mine = templates(ctx.db).filter((t) => same(t.fromShopId, a.shop.id)).sort((x, y) => String(y.createTime).localeCompare(String(x.createTime)))
+    const mine = templates(ctx.db)
+      .filter((t) => same(t.fromShopId, a.shop.id))
+      .sort((x, y) => String(y.createTime).localeCompare(String(x.createTime)))
     if (!mine.length) return fail(322, '暂无数据')
     const accepted = mine.filter((t) => Number(t.isAuditing) === 1)
     const rows = String(ctx.fields.flag ?? '') === '1' ? accepted : mine
@@ -523,14 +543,24 @@ export const handlers: HandlerMap = {
     const name = String(f.name ?? '').trim()
     if (!name || Array.from(name).length > 5) return fail(208, '品牌名称不能为空且不超过5个字')
     if (blank(f.image)) return fail(208, 'logo不能为空')
-    table(ctx.db, 'brandApplications').push({ id: nextId(), shopId: a.shop.id, parentId: Number(f.parentId), name, image: String(f.image), isOk: 0, time: now() })
+    table(ctx.db, 'brandApplications').push({
+      id: nextId(),
+      shopId: a.shop.id,
+      parentId: Number(f.parentId),
+      name,
+      image: String(f.image),
+      isOk: 0,
+      time: now(),
+    })
     return ok(undefined, '提交成功')
   },
 
   'app/getClassificationForRecordsList'(ctx) {
     const a = actor(ctx, CENTRE_CODES)
     if (!a) return refused()
-    const mine = table(ctx.db, 'brandApplications').filter((b) => same(b.shopId, a.shop.id)).sort((x, y) => String(y.time).localeCompare(String(x.time)))
+    const mine = table(ctx.db, 'brandApplications')
+      .filter((b) => same(b.shopId, a.shop.id))
+      .sort((x, y) => String(y.time).localeCompare(String(x.time)))
     if (!mine.length) return fail(322, '暂无数据')
     const accepted = mine.filter((b) => Number(b.isOk) === 1)
     const rows = String(ctx.fields.flag ?? '') === '1' ? accepted : mine
@@ -555,7 +585,10 @@ defineOperatorAction({
   id: 'templates/auditOffer',
   area: '商品模板库',
   title: '审核店铺推广的商品模板',
-  targets: (d) => templates(d).filter((t) => Number(t.isAuditing) === 0).map((t) => ({ value: String(t.id), label: `${shopName(t.fromShopId)} · ${t.goodsSimpleName}` })),
+  targets: (d) =>
+    templates(d)
+      .filter((t) => Number(t.isAuditing) === 0)
+      .map((t) => ({ value: String(t.id), label: `${shopName(t.fromShopId)} · ${t.goodsSimpleName}` })),
   fields: [{ name: 'decision', label: '结果', options: DECISIONS }],
   run(d, input) {
     const t = templates(d).find((x) => same(x.id, input.target) && Number(x.isAuditing) === 0)
@@ -569,7 +602,10 @@ defineOperatorAction({
   id: 'templates/auditBrand',
   area: '商品模板库',
   title: '审核品牌分类申请',
-  targets: (d) => table(d, 'brandApplications').filter((b) => Number(b.isOk) === 0).map((b) => ({ value: String(b.id), label: `${shopName(b.shopId)} · ${b.name}` })),
+  targets: (d) =>
+    table(d, 'brandApplications')
+      .filter((b) => Number(b.isOk) === 0)
+      .map((b) => ({ value: String(b.id), label: `${shopName(b.shopId)} · ${b.name}` })),
   fields: [{ name: 'decision', label: '结果', options: DECISIONS }],
   run(d, input) {
     const b = table(d, 'brandApplications').find((x) => same(x.id, input.target) && Number(x.isOk) === 0)
@@ -578,7 +614,11 @@ defineOperatorAction({
     if (b.isOk === 2) return `${b.name}：已驳回`
     const parent = findClass(d, b.parentId)?.node
     // an accepted brand becomes a level-3 entry under its parent
-    if (parent) parent.children = [...(Array.isArray(parent.children) ? parent.children : []), { id: nextId(), classifyName: b.name, classifyImage: b.image, children: null }]
+    if (parent)
+      parent.children = [
+        ...(Array.isArray(parent.children) ? parent.children : []),
+        { id: nextId(), classifyName: b.name, classifyImage: b.image, children: null },
+      ]
     return `${b.name}：已通过，成为${parent?.classifyName ?? ''}下的品牌`
   },
 })

@@ -65,7 +65,13 @@ describe('demo user center', () => {
 
   it('a password change for another phone or device is refused', async () => {
     await as('demo-consumer')
-    const f = (phone: string, device: string) => ({ oldPassWord: desEncrypt('qvl123456', device), newPassWord: desEncrypt('abc12345', device), confirmPassWord: desEncrypt('abc12345', device), phone, equipmentNum: device })
+    const f = (phone: string, device: string) => ({
+      oldPassWord: desEncrypt('qvl123456', device),
+      newPassWord: desEncrypt('abc12345', device),
+      confirmPassWord: desEncrypt('abc12345', device),
+      phone,
+      equipmentNum: device,
+    })
     expect((await api('app/updatePassWord', f('13800000011', 'demo-consumer'))).code).toBe('215')
     expect((await api('app/updatePassWord', f('13800000001', 'demo-owner1'))).code).toBe('215')
   })

@@ -50,7 +50,14 @@ const PROFILE_TEXTS = ['userImg', 'nickname', 'realName', 'email', 'postAddress'
 /** Completeness of a profile in tenths: avatar, nickname, name and address 2 each, gender and e-mail 1 each. */
 export function completeDegree(u: Row): number {
   const has = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
-  return (has(u.userImg) ? 2 : 0) + (has(u.nickname) ? 2 : 0) + (has(u.realName) ? 2 : 0) + (has(u.postAddress) ? 2 : 0) + (has(u.gender) ? 1 : 0) + (has(u.email) ? 1 : 0)
+  return (
+    (has(u.userImg) ? 2 : 0) +
+    (has(u.nickname) ? 2 : 0) +
+    (has(u.realName) ? 2 : 0) +
+    (has(u.postAddress) ? 2 : 0) +
+    (has(u.gender) ? 1 : 0) +
+    (has(u.email) ? 1 : 0)
+  )
 }
 
 function integralRecord(ctx: Ctx, userId: unknown): Row {
@@ -305,7 +312,10 @@ defineOperatorAction({
   ],
   run(d, input) {
     const audience = AUDIENCE_LABELS[input.audience] ? input.audience : 'user'
-    const title = String(input.title ?? '').trim().slice(0, TITLE_MAX) || '平台通知'
+    const title =
+      String(input.title ?? '')
+        .trim()
+        .slice(0, TITLE_MAX) || '平台通知'
     const rows = (d.tables.news ??= [])
     rows.push({
       id: ++d.seq,

@@ -8,14 +8,31 @@ const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<an
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const stockOf = (uuid: string) => db.tables.roomStock.find((s) => s.uuid === uuid)!
 
-const room = { shopId: 303, userId: 2003, name: '北仓', address: '杭州某路1号', longitude: 120.1, latitude: 30.2, directorUserId: 3001, staffUserId: '', superviseUserId: '' }
+const room = {
+  shopId: 303,
+  userId: 2003,
+  name: '北仓',
+  address: '杭州某路1号',
+  longitude: 120.1,
+  latitude: 30.2,
+  directorUserId: 3001,
+  staffUserId: '',
+  superviseUserId: '',
+}
 
 describe('demo: warehouses', () => {
   it('the owner sees every warehouse of the shop with its people; staff those they work in', async () => {
     await signIn('demo-owner3')
     const all = await call('app/getAllStoreRoom', { shopId: 303, page_size: 20, now_page: 1, areaName: '' })
     expect(all.data.storeRoomData.map((r: any) => r.name)).toEqual(['湖墅主仓', '滨江分仓', '萧山冷库'])
-    expect(all.data.storeRoomData[0]).toMatchObject({ isDefault: 1, FZRUserName: '吴小刚', YGUserName: '冯大力', JGUserName: '王建国', userName: '吴小刚', phone: '13800000021' })
+    expect(all.data.storeRoomData[0]).toMatchObject({
+      isDefault: 1,
+      FZRUserName: '吴小刚',
+      YGUserName: '冯大力',
+      JGUserName: '王建国',
+      userName: '吴小刚',
+      phone: '13800000021',
+    })
     const mine = await call('app/getStoreRoom', { shopId: 303, userId: 2003, page_size: 1000000, now_page: 1 })
     expect(mine.data.storeRoomData).toHaveLength(3)
     await signIn('demo-staff')
@@ -78,7 +95,7 @@ describe('demo: stock', () => {
     ])
   })
 
-  it('a corrected unqualified count is stored in the variant\'s unit', async () => {
+  it("a corrected unqualified count is stored in the variant's unit", async () => {
     await signIn('demo-owner3')
     const s = stockOf('sg-701-6021')
     s.storegeNum = 8
@@ -92,7 +109,14 @@ describe('demo: stock', () => {
     const s = stockOf('sg-701-6020')
     const before = s.storegeNum
     const line = { goodsId: 6020, goodsName: '东北大米', salePrice: 36.9, buyCount: '2', packageUnit: '5kg/袋', packingRate: 1, isPack: 0, uuid: 'sg-701-6020' }
-    const r = await call('app/or/storageRoomSubmitInOutRoom', { goodsParam: JSON.stringify([line]), storeRoomId: 701, userId: 2003, shopId: 303, customShopId: 302, reqType: '1' })
+    const r = await call('app/or/storageRoomSubmitInOutRoom', {
+      goodsParam: JSON.stringify([line]),
+      storeRoomId: 701,
+      userId: 2003,
+      shopId: 303,
+      customShopId: 302,
+      reqType: '1',
+    })
     expect(r.code).toBe(200)
     expect(s.storegeNum).toBe(before - 2)
     const list = await call('app/inOutRoomRecord', { storeRoomId: 701, shopId: 303, inOutType: 2, nowPage: 1, pageSize: 20, flag: 1 })
@@ -107,12 +131,29 @@ describe('demo: stock', () => {
     [{ customShopId: '' }, 'no platform shop'],
     [{ buyCount: '100000' }, 'more than the stock'],
     [{ uuid: 'sg-702-6008' }, 'a variant of another warehouse'],
-    [{ storeRoomId: 702 }, 'another shop\'s warehouse'],
+    [{ storeRoomId: 702 }, "another shop's warehouse"],
   ] as [Record<string, unknown>, string][])('refuses a sale to %j (%s) with 215', async (change) => {
     await signIn('demo-owner3')
     const { customShopId = 302, storeRoomId = 701, ...lineChange } = change as any
-    const line = { goodsId: 6020, goodsName: '东北大米', salePrice: 36.9, buyCount: '2', packageUnit: '5kg/袋', packingRate: 1, isPack: 0, uuid: 'sg-701-6020', ...lineChange }
-    const r = await call('app/or/storageRoomSubmitInOutRoom', { goodsParam: JSON.stringify([line]), storeRoomId, userId: 2003, shopId: 303, customShopId, reqType: '1' })
+    const line = {
+      goodsId: 6020,
+      goodsName: '东北大米',
+      salePrice: 36.9,
+      buyCount: '2',
+      packageUnit: '5kg/袋',
+      packingRate: 1,
+      isPack: 0,
+      uuid: 'sg-701-6020',
+      ...lineChange,
+    }
+    const r = await call('app/or/storageRoomSubmitInOutRoom', {
+      goodsParam: JSON.stringify([line]),
+      storeRoomId,
+      userId: 2003,
+      shopId: 303,
+      customShopId,
+      reqType: '1',
+    })
     expect(r.code).toBe(215)
   })
 

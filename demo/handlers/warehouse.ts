@@ -7,7 +7,16 @@ import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { holds } from './seller'
 import type {
-  Application, ApplicationLine, DeliveryReturn, GroupedGoods, InboundPurchaseOrder, StockVariant, WaitingOrder, Warehouse, WarehouseEdit, WarehouseTransfer,
+  Application,
+  ApplicationLine,
+  DeliveryReturn,
+  GroupedGoods,
+  InboundPurchaseOrder,
+  StockVariant,
+  WaitingOrder,
+  Warehouse,
+  WarehouseEdit,
+  WarehouseTransfer,
 } from '@/screens/warehouse/lib/types'
 
 // eslint-disable-next-line eqeqeq
@@ -335,7 +344,12 @@ export const handlers: HandlerMap = {
       customShopId: Number(buyer),
       lines: takes.map((t) => {
         const g = goodsById(ctx.db, t.s.goodsId)
-        return { goodsId: t.s.goodsId, title: g?.goodsName ?? String(t.l.goodsName ?? ''), unitTitle: g ? spec(g) + '/' + String(g.packingUnitTitle ?? '') : String(t.l.packageUnit ?? ''), count: t.n }
+        return {
+          goodsId: t.s.goodsId,
+          title: g?.goodsName ?? String(t.l.goodsName ?? ''),
+          unitTitle: g ? spec(g) + '/' + String(g.packingUnitTitle ?? '') : String(t.l.packageUnit ?? ''),
+          count: t.n,
+        }
       }),
     })
     return ok(undefined, '出库成功')
@@ -418,7 +432,17 @@ function stockRow(db: Db, roomId: unknown, goodsId: unknown, create: boolean): R
   const rows = table(db, 'roomStock')
   const hit = rows.find((s) => same(s.storeRoomId, roomId) && same(s.goodsId, goodsId))
   if (hit || !create) return hit
-  const row = { id: nextId(), storeRoomId: Number(roomId), goodsId: Number(goodsId), uuid: `sg-${roomId}-${goodsId}`, storegeNum: 0, disableStorege: 0, inPrice: 0, outPrice: 0, activePrice: 0 }
+  const row = {
+    id: nextId(),
+    storeRoomId: Number(roomId),
+    goodsId: Number(goodsId),
+    uuid: `sg-${roomId}-${goodsId}`,
+    storegeNum: 0,
+    disableStorege: 0,
+    inPrice: 0,
+    outPrice: 0,
+    activePrice: 0,
+  }
   rows.push(row)
   return row
 }
@@ -426,7 +450,22 @@ function stockRow(db: Db, roomId: unknown, goodsId: unknown, create: boolean): R
 const unitTitle = (g: Row | undefined) => (g ? spec(g) + '/' + String(g.packingUnitTitle ?? '') : '')
 
 /** A stock record of a movement (kinds 1, 3, 4, 5, 8, 9), as the record list reads it. */
-function bookRecord(db: Db, r: { shop: Row; roomId: unknown; kind: number; name: string; prefix: string; userId: unknown; reqName?: string; isUsed?: number; suplierName?: string; lines: Row[]; ref?: unknown }): Row {
+function bookRecord(
+  db: Db,
+  r: {
+    shop: Row
+    roomId: unknown
+    kind: number
+    name: string
+    prefix: string
+    userId: unknown
+    reqName?: string
+    isUsed?: number
+    suplierName?: string
+    lines: Row[]
+    ref?: unknown
+  },
+): Row {
   const id = nextId()
   const time = now()
   const row = {
@@ -453,11 +492,19 @@ function bookRecord(db: Db, r: { shop: Row; roomId: unknown; kind: number; name:
 
 // purchase orders of the shop delivered or received and not yet booked into stock
 const awaitingStock = (db: Db, shop: Row) =>
-  table(db, 'shopOrders').filter((o) => same(o.buyShopId, shop.id) && (o.status === 'dsh' || (o.status === 'ywc' && !blank(o.receiveTime))) && blank(o.stockInTime))
+  table(db, 'shopOrders').filter(
+    (o) => same(o.buyShopId, shop.id) && (o.status === 'dsh' || (o.status === 'ywc' && !blank(o.receiveTime))) && blank(o.stockInTime),
+  )
 
 /** The own goods a purchased line becomes: the same name and package unit. */
 function ownGoodsOf(db: Db, shop: Row, l: Row): Row | undefined {
-  const unit = String(l.packingUnitTitle ?? String(l.stand ?? '').split('/').pop() ?? '')
+  const unit = String(
+    l.packingUnitTitle ??
+      String(l.stand ?? '')
+        .split('/')
+        .pop() ??
+      '',
+  )
   return table(db, 'goods').find((g) => same(g.shopId, shop.id) && g.goodsName === l.goodsName && String(g.packingUnitTitle ?? '') === unit)
 }
 
@@ -481,13 +528,20 @@ const applications = (db: Db) => table(db, 'outRoomRecords')
 
 /** The goods lines of an application: its own, or the seeded ones. */
 function applicationLines(db: Db, r: Row): Row[] {
-  if (!Array.isArray(r.lines)) r.lines = table(db, 'outRoomLines').filter((l) => same(l.recordId, r.id)).map(({ recordId: _r, ...l }) => ({ ...l }))
+  if (!Array.isArray(r.lines))
+    r.lines = table(db, 'outRoomLines')
+      .filter((l) => same(l.recordId, r.id))
+      .map(({ recordId: _r, ...l }) => ({ ...l }))
   return r.lines
 }
 
 function applicationNums(db: Db, r: Row): Row {
   const seed = table(db, 'outRoomNums').find((n) => same(n.recordId, r.id)) ?? {}
-  return { outRoomNum: r.outRoomNum ?? seed.outRoomNum ?? 'CK' + r.id, outRoomTime: r.outRoomTime ?? seed.outRoomTime ?? '', outRoomUserId: r.outRoomUserId ?? seed.outRoomUserId ?? '' }
+  return {
+    outRoomNum: r.outRoomNum ?? seed.outRoomNum ?? 'CK' + r.id,
+    outRoomTime: r.outRoomTime ?? seed.outRoomTime ?? '',
+    outRoomUserId: r.outRoomUserId ?? seed.outRoomUserId ?? '',
+  }
 }
 
 function applicationRow(db: Db, r: Row): Application {
@@ -505,7 +559,8 @@ function applicationRow(db: Db, r: Row): Application {
 }
 
 const carried = (db: Db) => table(db, 'carriedGoods')
-const balanceOf = (db: Db, shop: Row, userId: unknown, goodsId: unknown) => carried(db).find((c) => same(c.shopId, shop.id) && same(c.userId, userId) && same(c.goodsId, goodsId))
+const balanceOf = (db: Db, shop: Row, userId: unknown, goodsId: unknown) =>
+  carried(db).find((c) => same(c.shopId, shop.id) && same(c.userId, userId) && same(c.goodsId, goodsId))
 
 /** Orders held by an application that was not taken back. */
 const heldOrders = (db: Db) => new Set(applications(db).flatMap((r) => ids(r.orderIds)))
@@ -543,7 +598,10 @@ const returns = (db: Db) => table(db, 'returnRecords')
 
 function returnRow(db: Db, r: Row): DeliveryReturn {
   const seed = table(db, 'returnNums').find((n) => same(n.recordId, r.id)) ?? {}
-  if (!Array.isArray(r.goods)) r.goods = table(db, 'returnLines').filter((l) => same(l.recordId, r.id)).map(({ recordId: _r, ...l }) => ({ ...l }))
+  if (!Array.isArray(r.goods))
+    r.goods = table(db, 'returnLines')
+      .filter((l) => same(l.recordId, r.id))
+      .map(({ recordId: _r, ...l }) => ({ ...l }))
   const confirmUserId = r.confirmUserId ?? seed.confirmUserId ?? ''
   return {
     id: r.id,
@@ -627,7 +685,12 @@ function statistics(ctx: Ctx, kinds: number[], withKind: boolean): DemoReply {
   const f = ctx.fields
   const rooms = openTo(ctx.db, a).map((r) => String(r.id))
   const records = table(ctx.db, 'stockRecords').filter(
-    (r) => same(r.shopId, a.shop.id) && rooms.includes(String(r.storeRoomId)) && kinds.includes(Number(r.inOutType)) && Number(r.isUsed ?? 1) === 1 && inRange(r.reqTime, f.startTime, f.endTime),
+    (r) =>
+      same(r.shopId, a.shop.id) &&
+      rooms.includes(String(r.storeRoomId)) &&
+      kinds.includes(Number(r.inOutType)) &&
+      Number(r.isUsed ?? 1) === 1 &&
+      inRange(r.reqTime, f.startTime, f.endTime),
   )
   const people = new Map<string, string>()
   for (const r of records) if (!blank(r.userId)) people.set(String(r.userId), nameOf(r.userId))
@@ -682,7 +745,15 @@ const roadHandlers: HandlerMap = {
       const s = stockRow(ctx.db, room.id, m.g.id, true)!
       s.storegeNum = round(num(s.storegeNum) + m.n)
     }
-    bookRecord(ctx.db, { shop: a.shop, roomId: room.id, kind: 4, name: '手动入库', prefix: 'RK', userId: a.user.id, lines: moves.map((m) => ({ goodsId: m.g.id, title: m.g.goodsName, unitTitle: unitTitle(m.g), count: m.n })) })
+    bookRecord(ctx.db, {
+      shop: a.shop,
+      roomId: room.id,
+      kind: 4,
+      name: '手动入库',
+      prefix: 'RK',
+      userId: a.user.id,
+      lines: moves.map((m) => ({ goodsId: m.g.id, title: m.g.goodsName, unitTitle: unitTitle(m.g), count: m.n })),
+    })
     return ok(undefined, '成功入库')
   },
 
@@ -699,7 +770,9 @@ const roadHandlers: HandlerMap = {
     if (!may(ctx, a, inboundCodes(a.shop))) return refused()
     const o = awaitingStock(ctx.db, a.shop).find((x) => same(x.id, ctx.fields.orderId))
     if (!o) return fail(208, '订单不存在或已入库')
-    const room = keeps(ctx.db, a, o.storeRoomId) ?? (ownRoom(ctx.db, a.shop, o.storeRoomId) ? undefined : openTo(ctx.db, a).find((r) => Number(r.isDefault) === 1) ?? openTo(ctx.db, a)[0])
+    const room =
+      keeps(ctx.db, a, o.storeRoomId) ??
+      (ownRoom(ctx.db, a.shop, o.storeRoomId) ? undefined : (openTo(ctx.db, a).find((r) => Number(r.isDefault) === 1) ?? openTo(ctx.db, a)[0]))
     if (!room) return refused('您不是收货仓库的库管')
     const lines: Row[] = []
     for (const l of o.lines ?? []) {
@@ -712,7 +785,17 @@ const roadHandlers: HandlerMap = {
     }
     o.stockInTime = now()
     o.stockInUserId = a.user.id
-    bookRecord(ctx.db, { shop: a.shop, roomId: room.id, kind: 5, name: '采购入库', prefix: 'RK', userId: a.user.id, suplierName: shopById(o.sellShopId)?.shopName ?? '', lines, ref: o.id })
+    bookRecord(ctx.db, {
+      shop: a.shop,
+      roomId: room.id,
+      kind: 5,
+      name: '采购入库',
+      prefix: 'RK',
+      userId: a.user.id,
+      suplierName: shopById(o.sellShopId)?.shopName ?? '',
+      lines,
+      ref: o.id,
+    })
     return ok(undefined, '成功入库')
   },
 
@@ -747,7 +830,17 @@ const roadHandlers: HandlerMap = {
       lines.push({ goodsId: l.goodsId, title: l.goodsTitle, unitTitle: l.unitTitle, count: num(l.reqCount) })
     }
     Object.assign(r, { status: '已入库', confirmTime: now(), confirmUserId: a.user.id })
-    bookRecord(ctx.db, { shop: a.shop, roomId: r.storeRoomId, kind: 3, name: '配送返库', prefix: 'RK', userId: a.user.id, reqName: row.returnRoomUserName, lines, ref: r.id })
+    bookRecord(ctx.db, {
+      shop: a.shop,
+      roomId: r.storeRoomId,
+      kind: 3,
+      name: '配送返库',
+      prefix: 'RK',
+      userId: a.user.id,
+      reqName: row.returnRoomUserName,
+      lines,
+      ref: r.id,
+    })
     return ok(undefined, '返库成功')
   },
 
@@ -818,10 +911,30 @@ const roadHandlers: HandlerMap = {
       const n = String(l.buyCount ?? '').trim()
       if (!s || !g) return fail(208, '商品不在该仓库')
       if (!APPLY_COUNT.test(n) || Number(n) > num(s.storegeNum)) return fail(208, '请输入整数，并检查库存是否充足')
-      out.push({ id: nextId(), goodsId: g.id, uuid: s.uuid, goodsTitle: g.goodsName, unitTitle: unitTitle(g), reqCount: Number(n), confirmCount: 0, lastFree: 0, salePrice: l.salePrice })
+      out.push({
+        id: nextId(),
+        goodsId: g.id,
+        uuid: s.uuid,
+        goodsTitle: g.goodsName,
+        unitTitle: unitTitle(g),
+        reqCount: Number(n),
+        confirmCount: 0,
+        lastFree: 0,
+        salePrice: l.salePrice,
+      })
     }
     const id = nextId()
-    applications(ctx.db).push({ id, shopId: a.shop.id, storeRoomId: room.id, applicantId: a.user.id, status: WAITING, createTime: now(), outRoomNum: docNum('CK', id), orderIds: orderIds.join(','), lines: out })
+    applications(ctx.db).push({
+      id,
+      shopId: a.shop.id,
+      storeRoomId: room.id,
+      applicantId: a.user.id,
+      status: WAITING,
+      createTime: now(),
+      outRoomNum: docNum('CK', id),
+      orderIds: orderIds.join(','),
+      lines: out,
+    })
     return ok(undefined, '操作成功')
   },
 
@@ -872,7 +985,17 @@ const roadHandlers: HandlerMap = {
       booked.push({ goodsId: l.goodsId, title: l.goodsTitle, unitTitle: l.unitTitle, count: n })
     }
     Object.assign(r, { status: ISSUED, outRoomTime: now(), outRoomUserId: a.user.id })
-    const rec = bookRecord(ctx.db, { shop: a.shop, roomId: r.storeRoomId, kind: 1, name: '配送出库', prefix: 'CK', userId: r.applicantId, isUsed: 0, lines: booked, ref: r.id })
+    const rec = bookRecord(ctx.db, {
+      shop: a.shop,
+      roomId: r.storeRoomId,
+      kind: 1,
+      name: '配送出库',
+      prefix: 'CK',
+      userId: r.applicantId,
+      isUsed: 0,
+      lines: booked,
+      ref: r.id,
+    })
     Object.assign(rec, { outRoomTime: r.outRoomTime, outRoomUserName: nameOf(a.user.id) })
     return ok(undefined, '操作成功')
   },
@@ -892,7 +1015,20 @@ const roadHandlers: HandlerMap = {
       let c = balanceOf(ctx.db, a.shop, a.user.id, l.goodsId)
       if (!c) {
         const g = goodsById(ctx.db, l.goodsId)
-        c = { id: nextId(), shopId: a.shop.id, userId: a.user.id, loadId: r.id, groupKey: g?.groupId ?? l.goodsId, goodsId: l.goodsId, goodsName: g?.goodsName ?? l.goodsTitle, unit: g ? spec(g) : '', packageUnit: String(g?.packingUnitTitle ?? ''), lastFree: 0, salePrice: num(g?.salePrice), activePrice: 0 }
+        c = {
+          id: nextId(),
+          shopId: a.shop.id,
+          userId: a.user.id,
+          loadId: r.id,
+          groupKey: g?.groupId ?? l.goodsId,
+          goodsId: l.goodsId,
+          goodsName: g?.goodsName ?? l.goodsTitle,
+          unit: g ? spec(g) : '',
+          packageUnit: String(g?.packingUnitTitle ?? ''),
+          lastFree: 0,
+          salePrice: num(g?.salePrice),
+          activePrice: 0,
+        }
         carried(ctx.db).push(c)
       }
       c.lastFree = num(c.lastFree) + n
@@ -916,7 +1052,16 @@ const roadHandlers: HandlerMap = {
     if (!lines.length) return fail(2026, '暂无可返库的商品')
     const goodsList1 = lines.map((c) => {
       const g = goodsById(ctx.db, c.goodsId)
-      return { goodsId: c.goodsId, goodsTitle: c.goodsName, unit: c.unit, packageUnit: c.packageUnit, lastFree: num(c.lastFree), salePrice: num(c.salePrice), packingRate: Number(g?.isPack) === 1 ? num(g?.packingRate) || 1 : 1, isPack: Number(g?.isPack) === 1 ? 1 : 0 }
+      return {
+        goodsId: c.goodsId,
+        goodsTitle: c.goodsName,
+        unit: c.unit,
+        packageUnit: c.packageUnit,
+        lastFree: num(c.lastFree),
+        salePrice: num(c.salePrice),
+        packingRate: Number(g?.isPack) === 1 ? num(g?.packingRate) || 1 : 1,
+        isPack: Number(g?.isPack) === 1 ? 1 : 0,
+      }
     })
     return ok({ inOutRoomRecordId: load?.id ?? '', goodsKeyList: [...new Set(lines.map((c) => String(c.groupKey ?? c.goodsId)))], goodsList1 })
   },
@@ -935,13 +1080,30 @@ const roadHandlers: HandlerMap = {
       const c = balanceOf(ctx.db, a.shop, a.user.id, l.goodsId)
       const n = String(l.count ?? '').trim()
       if (!c) return fail(208, '没有该商品的结余')
-      if (!APPLY_COUNT.test(n) || takes.filter((t) => t.c === c).reduce((s, t) => s + t.n, 0) + Number(n) > num(c.lastFree)) return fail(208, '返库数量不能大于结余')
+      if (!APPLY_COUNT.test(n) || takes.filter((t) => t.c === c).reduce((s, t) => s + t.n, 0) + Number(n) > num(c.lastFree))
+        return fail(208, '返库数量不能大于结余')
       takes.push({ c, n: Number(n) })
     }
-    const goods = takes.map((t) => ({ goodsId: t.c.goodsId, goodsTitle: t.c.goodsName, unitTitle: `${t.c.unit}/${t.c.packageUnit}`, reqCount: t.n, lastFree: num(t.c.lastFree) }))
+    const goods = takes.map((t) => ({
+      goodsId: t.c.goodsId,
+      goodsTitle: t.c.goodsName,
+      unitTitle: `${t.c.unit}/${t.c.packageUnit}`,
+      reqCount: t.n,
+      lastFree: num(t.c.lastFree),
+    }))
     for (const t of takes) t.c.lastFree = num(t.c.lastFree) - t.n
     const id = nextId()
-    returns(ctx.db).push({ id, shopId: a.shop.id, storeRoomId: room.id, applicantId: a.user.id, status: '待入库', createTime: now(), returnRoomNum: docNum('FK', id), inOutRoomRecordId: ctx.fields.inOutRoomRecordId ?? '', goods })
+    returns(ctx.db).push({
+      id,
+      shopId: a.shop.id,
+      storeRoomId: room.id,
+      applicantId: a.user.id,
+      status: '待入库',
+      createTime: now(),
+      returnRoomNum: docNum('FK', id),
+      inOutRoomRecordId: ctx.fields.inOutRoomRecordId ?? '',
+      goods,
+    })
     return ok(undefined, '操作成功')
   },
 
@@ -975,14 +1137,25 @@ const roadHandlers: HandlerMap = {
     if (!out || !into) return fail(208, '请选择仓库')
     if (out === into) return fail(208, '请重新选择仓库')
     const goods: Row[] = []
-    for (const entry of String(ctx.fields.goodsPar ?? '').split(',').filter((e) => e.trim())) {
+    for (const entry of String(ctx.fields.goodsPar ?? '')
+      .split(',')
+      .filter((e) => e.trim())) {
       const [id, q] = entry.split('_')
       const g = goodsById(ctx.db, id)
       if (!g || !same(g.shopId, a.shop.id) || !SIGNED.test(String(q ?? '').trim()) || Number(q) < 0) return fail(208, '请输入正确数量')
       goods.push({ goodsId: g.id, schedulingNumber: Number(q) })
     }
     if (!goods.some((l) => l.schedulingNumber > 0)) return fail(208, '请输入调度数量')
-    transfers(ctx.db).push({ id: nextId(), shopId: a.shop.id, outRoomId: out.id, inRoomId: into.id, schedulingState: 0, createUserId: a.user.id, createTime: now(), goods })
+    transfers(ctx.db).push({
+      id: nextId(),
+      shopId: a.shop.id,
+      outRoomId: out.id,
+      inRoomId: into.id,
+      schedulingState: 0,
+      createUserId: a.user.id,
+      createTime: now(),
+      goods,
+    })
     return ok(undefined, '申请成功')
   },
 
@@ -1024,12 +1197,26 @@ const roadHandlers: HandlerMap = {
       row.storegeNum = round(num(row.storegeNum) - l.count)
     }
     Object.assign(s.t, { schedulingState: 1, outConfUserId: s.a.user.id, outConfirmTime: now() })
-    bookRecord(ctx.db, { shop: s.a.shop, roomId: s.t.outRoomId, kind: 8, name: '调度出库', prefix: 'DD', userId: s.a.user.id, reqName: nameOf(s.t.createUserId), lines, ref: s.t.id })
+    bookRecord(ctx.db, {
+      shop: s.a.shop,
+      roomId: s.t.outRoomId,
+      kind: 8,
+      name: '调度出库',
+      prefix: 'DD',
+      userId: s.a.user.id,
+      reqName: nameOf(s.t.createUserId),
+      lines,
+      ref: s.t.id,
+    })
     return ok(undefined, '成功')
   },
 
   'app/deliveryConfirmScheduling'(ctx) {
-    const s = transferStep(ctx, 1, Number(transfers(ctx.db).find((x) => same(x.id, ctx.fields.csId))?.schedulingState) === 0 ? '请先进行出库操作' : '当前调度单已在配送中')
+    const s = transferStep(
+      ctx,
+      1,
+      Number(transfers(ctx.db).find((x) => same(x.id, ctx.fields.csId))?.schedulingState) === 0 ? '请先进行出库操作' : '当前调度单已在配送中',
+    )
     if (isReply(s)) return s
     Object.assign(s.t, { schedulingState: 2, deliveryUserId: s.a.user.id, deliveryTime: now() })
     return ok(undefined, '成功')
@@ -1046,7 +1233,17 @@ const roadHandlers: HandlerMap = {
       row.storegeNum = round(num(row.storegeNum) + l.count)
     }
     Object.assign(s.t, { schedulingState: 3, inConfUserId: s.a.user.id, inConfirmTime: now() })
-    bookRecord(ctx.db, { shop: s.a.shop, roomId: s.t.inRoomId, kind: 9, name: '调度入库', prefix: 'DD', userId: s.a.user.id, reqName: nameOf(s.t.createUserId), lines, ref: s.t.id })
+    bookRecord(ctx.db, {
+      shop: s.a.shop,
+      roomId: s.t.inRoomId,
+      kind: 9,
+      name: '调度入库',
+      prefix: 'DD',
+      userId: s.a.user.id,
+      reqName: nameOf(s.t.createUserId),
+      lines,
+      ref: s.t.id,
+    })
     return ok(undefined, '成功')
   },
 

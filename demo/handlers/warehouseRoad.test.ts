@@ -10,17 +10,36 @@ const stock = (room: number, goodsId: number) => Number(db.tables.roomStock.find
 const carried = (goodsId: number) => Number(db.tables.carriedGoods.find((g) => g.userId === 3001 && g.goodsId === goodsId)?.lastFree ?? 0)
 const kinds = () => db.tables.stockRecords.map((r) => Number(r.inOutType))
 
-const line = (goodsId: number, buyCount: string) => ({ goodsId, goodsName: '', salePrice: 1, buyCount, packageUnit: '', packingRate: '', isPack: 0, uuid: `sg-701-${goodsId}` })
+const line = (goodsId: number, buyCount: string) => ({
+  goodsId,
+  goodsName: '',
+  salePrice: 1,
+  buyCount,
+  packageUnit: '',
+  packingRate: '',
+  isPack: 0,
+  uuid: `sg-701-${goodsId}`,
+})
 
 describe('demo: the road of goods through the warehouse', () => {
   it('a manual inbound moves the stock by signed counts and never below zero', async () => {
     await signIn('demo-owner3')
     const before = stock(701, 6020)
-    const r = await call('app/api/storageRoomSubmitInRoom', { goodsParam: JSON.stringify([line(6020, '5'), line(6035, '-1.5')]), storeRoomId: 701, userId: 2003, shopId: 303 })
+    const r = await call('app/api/storageRoomSubmitInRoom', {
+      goodsParam: JSON.stringify([line(6020, '5'), line(6035, '-1.5')]),
+      storeRoomId: 701,
+      userId: 2003,
+      shopId: 303,
+    })
     expect(r.code).toBe(200)
     expect(stock(701, 6020)).toBe(before + 5)
     expect(kinds()).toContain(4)
-    const under = await call('app/api/storageRoomSubmitInRoom', { goodsParam: JSON.stringify([line(6036, '-999')]), storeRoomId: 701, userId: 2003, shopId: 303 })
+    const under = await call('app/api/storageRoomSubmitInRoom', {
+      goodsParam: JSON.stringify([line(6036, '-999')]),
+      storeRoomId: 701,
+      userId: 2003,
+      shopId: 303,
+    })
     expect(under.code).toBe(215)
   })
 
@@ -37,20 +56,38 @@ describe('demo: the road of goods through the warehouse', () => {
     const orders = await call('app/or/reqOutRoomGetOrder', { shopId: 303, storeRoomId: 701, userId: 3001, disId: 601 })
     expect(orders.data.orderList.map((o: any) => o.id)).toEqual([5002, 5003])
     // the seeded waiting application blocks a second one until it is revoked
-    expect((await call('app/or/submitReqOutRoom', { shopId: 303, storeRoomId: 701, userId: 3001, orderIds: '5002', goodsParam: JSON.stringify([line(6022, '3')]) })).code).not.toBe(200)
+    expect(
+      (await call('app/or/submitReqOutRoom', { shopId: 303, storeRoomId: 701, userId: 3001, orderIds: '5002', goodsParam: JSON.stringify([line(6022, '3')]) }))
+        .code,
+    ).not.toBe(200)
     expect((await call('app/or/deleteOutRoom', { inOutRoomRecordId: 801 })).code).toBe(200)
-    const applied = await call('app/or/submitReqOutRoom', { shopId: 303, storeRoomId: 701, userId: 3001, orderIds: '5002', goodsParam: JSON.stringify([line(6022, '3'), line(6032, '2')]) })
+    const applied = await call('app/or/submitReqOutRoom', {
+      shopId: 303,
+      storeRoomId: 701,
+      userId: 3001,
+      orderIds: '5002',
+      goodsParam: JSON.stringify([line(6022, '3'), line(6032, '2')]),
+    })
     expect(applied.code).toBe(200)
     const mine = await call('app/or/outRoomRecord', { shopId: 303, userId: 3001, storeRoomId: 701, queryType: 0 })
     const app = mine.data.recordList.find((r: any) => r.status === '待出库')
-    expect((await call('app/or/reqOutRoomGetOrder', { shopId: 303, storeRoomId: 701, userId: 3001, disId: 601 })).data.orderList.map((o: any) => o.id)).toEqual([5003])
+    expect((await call('app/or/reqOutRoomGetOrder', { shopId: 303, storeRoomId: 701, userId: 3001, disId: 601 })).data.orderList.map((o: any) => o.id)).toEqual(
+      [5003],
+    )
     await signIn('demo-owner3')
     const detail = await call('app/or/outRoomDetail', { id: app.id })
     const [flour, salt] = detail.data.goodsList
     expect(flour).toMatchObject({ reqCount: 3, hasCount: stock(701, 6022) })
     const flourBefore = stock(701, 6022)
     const carriedBefore = carried(6022)
-    const issued = await call('app/or/confirmReqOutRoom', { inOutRoomRecordId: app.id, userId: 2003, goodsParam: JSON.stringify([{ id: flour.id, count: '3' }, { id: salt.id, count: '0' }]) })
+    const issued = await call('app/or/confirmReqOutRoom', {
+      inOutRoomRecordId: app.id,
+      userId: 2003,
+      goodsParam: JSON.stringify([
+        { id: flour.id, count: '3' },
+        { id: salt.id, count: '0' },
+      ]),
+    })
     expect(issued.code).toBe(200)
     expect(stock(701, 6022)).toBe(flourBefore - 3)
     expect((await call('app/or/deleteOutRoom', { inOutRoomRecordId: app.id })).code).not.toBe(200)
@@ -65,9 +102,32 @@ describe('demo: the road of goods through the warehouse', () => {
     const balance = await call('app/outRoomDetailDispating', { userId: 3001 })
     expect(balance.data.inOutRoomRecordId).toBe(app.id)
     const b = balance.data.goodsList1.find((l: any) => l.goodsId === 6022)
-    const param = { goodsId: 6022, uuid: b.unit, goodsName: b.goodsTitle, salePrice: b.salePrice, lastFree: b.lastFree, count: '1', packageUnit: b.packageUnit, packingRate: b.packingRate, isPack: b.isPack }
-    expect((await call('app/submitReqReturnRoom', { shopId: 303, userId: 3001, storeRoomId: 701, goodsParam: JSON.stringify([{ ...param, count: String(b.lastFree + 1) }]), inOutRoomRecordId: app.id })).code).not.toBe(200)
-    expect((await call('app/submitReqReturnRoom', { shopId: 303, userId: 3001, storeRoomId: 701, goodsParam: JSON.stringify([param]), inOutRoomRecordId: app.id })).code).toBe(200)
+    const param = {
+      goodsId: 6022,
+      uuid: b.unit,
+      goodsName: b.goodsTitle,
+      salePrice: b.salePrice,
+      lastFree: b.lastFree,
+      count: '1',
+      packageUnit: b.packageUnit,
+      packingRate: b.packingRate,
+      isPack: b.isPack,
+    }
+    expect(
+      (
+        await call('app/submitReqReturnRoom', {
+          shopId: 303,
+          userId: 3001,
+          storeRoomId: 701,
+          goodsParam: JSON.stringify([{ ...param, count: String(b.lastFree + 1) }]),
+          inOutRoomRecordId: app.id,
+        })
+      ).code,
+    ).not.toBe(200)
+    expect(
+      (await call('app/submitReqReturnRoom', { shopId: 303, userId: 3001, storeRoomId: 701, goodsParam: JSON.stringify([param]), inOutRoomRecordId: app.id }))
+        .code,
+    ).toBe(200)
     expect(carried(6022)).toBe(carriedBefore + 2)
     const own = await call('app/returnRoomRecord', { userId: 3001, storeRoomId: '', queryType: 0 })
     const ret = own.data.recordList[0]
@@ -122,8 +182,20 @@ describe('demo: the road of goods through the warehouse', () => {
   it('a transfer is created from the goods text; the same warehouse twice is refused', async () => {
     await signIn('demo-owner3')
     expect((await call('app/createCommodityScheduling', { shopId: 303, inRoomId: 701, outRoomId: 701, goodsPar: '6020_5,', userId: 2003 })).code).not.toBe(200)
-    expect((await call('app/createCommodityScheduling', { shopId: 303, inRoomId: 703, outRoomId: 701, goodsPar: '6020_5,6024_0,', userId: 2003 })).code).toBe(200)
-    const list = await call('app/commoditySchedulingList', { shopId: 303, sTime: '', eTime: '', inRoomId: '', outRoomId: '', psUserId: '', page_size: 20, now_page: 1, flag: 0 })
+    expect((await call('app/createCommodityScheduling', { shopId: 303, inRoomId: 703, outRoomId: 701, goodsPar: '6020_5,6024_0,', userId: 2003 })).code).toBe(
+      200,
+    )
+    const list = await call('app/commoditySchedulingList', {
+      shopId: 303,
+      sTime: '',
+      eTime: '',
+      inRoomId: '',
+      outRoomId: '',
+      psUserId: '',
+      page_size: 20,
+      now_page: 1,
+      flag: 0,
+    })
     expect(list.data.schedulingData.every((t: any) => t.schedulingState === 0)).toBe(true)
   })
 

@@ -36,7 +36,7 @@ describe('demo: recruiting shops', () => {
 })
 
 describe('demo: the staff application', () => {
-  it('is refused for another user than the session\'s', async () => {
+  it("is refused for another user than the session's", async () => {
     await signIn('demo-consumer')
     expect((await apply({ userId: 2002 })).code).toBe(215)
     expect(db.users.find((u) => u.id === 2002)!.shopId).toBe(302)
@@ -77,7 +77,7 @@ describe('demo: the staff application', () => {
     expect((await call('app/userRemoveApply', { userId: 1001 })).code).not.toBe(200)
   })
 
-  it('revoking ends the application and the shopId; another user\'s is refused', async () => {
+  it("revoking ends the application and the shopId; another user's is refused", async () => {
     await signIn('demo-consumer')
     await apply({})
     await signIn('demo-agent')
@@ -91,7 +91,18 @@ describe('demo: the staff application', () => {
 })
 
 describe('demo: shared shops', () => {
-  const report = { userId: 1001, shopName: '', shortName: '街角小店', doorImg: 'upload/d.jpg', adreess: '杭州市上城区河坊街9号', longitude: 120.165, latitude: 30.246, telephone: '', merchantNatureId: '2_23', classify: '1' }
+  const report = {
+    userId: 1001,
+    shopName: '',
+    shortName: '街角小店',
+    doorImg: 'upload/d.jpg',
+    adreess: '杭州市上城区河坊街9号',
+    longitude: 120.165,
+    latitude: 30.246,
+    telephone: '',
+    merchantNatureId: '2_23',
+    classify: '1',
+  }
 
   it('a report is listed first, waiting; the counts follow; the operator accepts it onto the map', async () => {
     await signIn('demo-consumer')
@@ -120,7 +131,7 @@ describe('demo: shared shops', () => {
     expect((await call('app/addShareShop', { ...report, ...change })).code).not.toBe(200)
   })
 
-  it('322 for a user without reports, and for another user\'s list', async () => {
+  it("322 for a user without reports, and for another user's list", async () => {
     await signIn('demo-owner2')
     expect((await call('app/getShareShopList', { userId: 2002, page_size: 30, now_page: 1, flag: '' })).code).toBe(322)
     expect((await call('app/getShareShopList', { userId: 1001, page_size: 30, now_page: 1, flag: '' })).code).toBe(215)

@@ -23,7 +23,7 @@ function svg(w: number, h: number, body: string): string {
 
 function person(n: number): string {
   const hue = n % 360
-  const hair = hsl((n >>> 9) % 40 + 10, 35, 12 + ((n >>> 5) % 25))
+  const hair = hsl(((n >>> 9) % 40) + 10, 35, 12 + ((n >>> 5) % 25))
   const skin = ['#f3d2b3', '#eac09a', '#d9a77c', '#f6dcc6'][(n >>> 3) % 4]
   const long = (n >>> 11) % 2 === 0
   return svg(

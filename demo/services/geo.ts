@@ -135,9 +135,7 @@ function geocode(db: Db, address: string): Pos | null {
 }
 
 function components(db: Db, p: Pos) {
-  const district = [...nearby.districts].sort(
-    (x, y) => metres(p, { lng: x.longitude, lat: x.latitude }) - metres(p, { lng: y.longitude, lat: y.latitude }),
-  )[0]
+  const district = [...nearby.districts].sort((x, y) => metres(p, { lng: x.longitude, lat: x.latitude }) - metres(p, { lng: y.longitude, lat: y.latitude }))[0]
   const near = knownPlaces(db)
     .map((k) => ({ ...k, d: metres(p, k.pos) }))
     .filter((k) => k.d <= 300)

@@ -111,7 +111,14 @@ describe('a withdrawal', () => {
   async function ready(): Promise<Record<string, string | number>> {
     await signIn('demo-owner2')
     const sz = await checked(OWNER2.phone, 'SZPW', OWNER2)
-    await post('pay', 'setWalletPasswor', { walletId: SHOP2_WALLET, isShop: 1, password: dataRSA('246810')!, rePassword: dataRSA('246810')!, phone: OWNER2.phone, code: sz })
+    await post('pay', 'setWalletPasswor', {
+      walletId: SHOP2_WALLET,
+      isShop: 1,
+      password: dataRSA('246810')!,
+      rePassword: dataRSA('246810')!,
+      phone: OWNER2.phone,
+      code: sz,
+    })
     const code = await checked(OWNER2.phone, 'TX', OWNER2)
     return { idWallet: SHOP2_WALLET, password: dataRSA('246810')!, money: '100.50', bindId: 601, code, withdrawAccount: OWNER2.phone, withdrawId: 2002 }
   }

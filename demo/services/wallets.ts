@@ -75,7 +75,14 @@ function grants(user: Row, shop: Row, code: string): boolean {
   if (same(shop.userId, user.id)) return true
   const link = table('positionUsers').find((p) => same(p.userId, user.id))
   const pos = link && table('positions').find((p) => same(p.id, link.positionId) && same(p.shopId, shop.id))
-  return !!pos && !Number(pos.disabled) && String(pos.resources ?? '').split(',').map((c) => c.trim()).includes(code)
+  return (
+    !!pos &&
+    !Number(pos.disabled) &&
+    String(pos.resources ?? '')
+      .split(',')
+      .map((c) => c.trim())
+      .includes(code)
+  )
 }
 
 /** A shop's wallet is its owner's and that of staff granted the wallet ("QB"); a personal one only its user's. */
@@ -279,7 +286,24 @@ function codeHolder(ctx: Ctx, user: Row, flag: string, code: unknown, phone?: un
 const SIX_DIGITS = /^\d{6}$/
 
 /** The banks a card may be bound at (the app's picker). */
-export const BANK_NAMES = ['中国银行', '中国工商银行', '中国农业银行', '中国建设银行', '中国邮政储蓄银行', '招商银行', '中国民生银行', '中国光大银行', '中信银行', '交通银行', '兴业银行', '上海浦东发展银行', '中国人民银行', '华夏银行', '浙商银行', '秦农银行']
+export const BANK_NAMES = [
+  '中国银行',
+  '中国工商银行',
+  '中国农业银行',
+  '中国建设银行',
+  '中国邮政储蓄银行',
+  '招商银行',
+  '中国民生银行',
+  '中国光大银行',
+  '中信银行',
+  '交通银行',
+  '兴业银行',
+  '上海浦东发展银行',
+  '中国人民银行',
+  '华夏银行',
+  '浙商银行',
+  '秦农银行',
+]
 
 /** Pay ways of a top-up order: 1 WeChat, 2 Alipay. */
 const TOP_UP_WAYS = ['1', '2']
@@ -348,7 +372,16 @@ export const walletPayHandlers: HandlerMap = {
     if (!phone) return fail(208, '验证码不正确')
     consume(ctx.session, phone, 'XGTX')
     const first = cardsOf(w).length === 0
-    bankCards().push({ bindId: nextId(), walletId: w.id, bindType: 1, bankName: bank, bindAccount: account, bankAccountName: name, bankAddress: address, isDefault: first ? 1 : 0 })
+    bankCards().push({
+      bindId: nextId(),
+      walletId: w.id,
+      bindType: 1,
+      bankName: bank,
+      bindAccount: account,
+      bankAccountName: name,
+      bankAddress: address,
+      isDefault: first ? 1 : 0,
+    })
     return ok(undefined, '添加成功')
   },
 
@@ -488,7 +521,17 @@ export function payTopUp(ctx: Ctx): DemoReply {
   const channel = way === '0' ? 'wxpay' : 'alipay'
   const token = issueStatement(ctx.db, channel, 'walletTopUp', { orderId: o.id })
   if (way === '0') {
-    return ok({ success: { appid: 'wxdemo0000', partnerid: 'demo', prepayid: token, package: 'Sign=WXPay', noncestr: token, timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
+    return ok({
+      success: {
+        appid: 'wxdemo0000',
+        partnerid: 'demo',
+        prepayid: token,
+        package: 'Sign=WXPay',
+        noncestr: token,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'demo',
+      },
+    })
   }
   return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${yuan(o.amount).toFixed(2)}` })
 }

@@ -17,7 +17,12 @@ describe('calendarWidget', () => {
     expect(w.findAll('tbody tr')).toHaveLength(6)
     expect(signed(w)).toEqual(['3', '10'])
     // 1 Jan 2026 is a Thursday: four blank cells first
-    expect(w.findAll('tbody td').slice(0, 5).map((t) => t.element.textContent)).toEqual(['\u00a0', '\u00a0', '\u00a0', '\u00a0', '1'])
+    expect(
+      w
+        .findAll('tbody td')
+        .slice(0, 5)
+        .map((t) => t.element.textContent),
+    ).toEqual(['\u00a0', '\u00a0', '\u00a0', '\u00a0', '1'])
 
     await w.get('[data-test=prev]').trigger('click')
     expect(w.get('[data-test=title]').text()).toBe('2025年12月')

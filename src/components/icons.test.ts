@@ -20,7 +20,7 @@ describe('icon font', () => {
     expect(out).not.toMatch(remote)
   })
 
-  it('our own icon stylesheet loads nothing remote and does not @import the kit\'s (an @import escapes the strip)', () => {
+  it("our own icon stylesheet loads nothing remote and does not @import the kit's (an @import escapes the strip)", () => {
     const css = readFileSync(resolve('src/styles/icons.css'), 'utf8')
     expect(css).not.toMatch(remote)
     expect(css).not.toMatch(/@import/)

@@ -41,6 +41,10 @@ describe('photoImg', () => {
   it('shows an empty frame while its flag is set when created', () => {
     const shown = mount(photoImg, { props: { imgCropper: true } })
     expect(shown.find('[data-test=crop] img').attributes('src')).toBeUndefined()
-    expect(mount(photoImg, { props: { imgCropper: false } }).find('[data-test=crop]').exists()).toBe(false)
+    expect(
+      mount(photoImg, { props: { imgCropper: false } })
+        .find('[data-test=crop]')
+        .exists(),
+    ).toBe(false)
   })
 })

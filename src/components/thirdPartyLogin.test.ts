@@ -17,7 +17,11 @@ beforeEach(() => {
   const fb = fakeBridge()
   fb.uuidValue = 'uuid-7'
   fb.imsiValue = ['imsi-7']
-  fb.script.oauthServices = () => Promise.resolve([{ id: 'weixin', description: '微信' }, { id: 'qq', description: 'QQ' }])
+  fb.script.oauthServices = () =>
+    Promise.resolve([
+      { id: 'weixin', description: '微信' },
+      { id: 'qq', description: 'QQ' },
+    ])
   fb.script.oauthLogin = (s) =>
     Promise.resolve(
       s.id === 'weixin'

@@ -64,7 +64,13 @@ describe('the request API', () => {
       defineComponent({
         setup() {
           result = api.post('app/equipmentNumLogin', { equipmentNum: 'demo-consumer' })
-          myAjax('post', addressOf('app/equipmentNumLogin'), { equipmentNum: 'demo-consumer' }, () => heard.push('reply'), () => heard.push('failure'))
+          myAjax(
+            'post',
+            addressOf('app/equipmentNumLogin'),
+            { equipmentNum: 'demo-consumer' },
+            () => heard.push('reply'),
+            () => heard.push('failure'),
+          )
           promiseRequest('post', addressOf('app/equipmentNumLogin'), {}).then(
             () => heard.push('promise reply'),
             (e) => heard.push('promise ' + e.kind),
@@ -116,7 +122,13 @@ describe('the submit guard around callback-style requests', () => {
     const action = guard(() =>
       myAjax('post', addressOf('app/equipmentNumLogin'), { equipmentNum: 'demo-consumer' }, () => {
         steps.push('first')
-        myAjax('post', addressOf('app/getSysParameterValueByKey'), { key: 'APK_VERSION' }, () => steps.push('second'), () => steps.push('second failed'))
+        myAjax(
+          'post',
+          addressOf('app/getSysParameterValueByKey'),
+          { key: 'APK_VERSION' },
+          () => steps.push('second'),
+          () => steps.push('second failed'),
+        )
       }),
     )
     rec.hold('app/getSysParameterValueByKey')

@@ -92,13 +92,23 @@ export function currentTracker(): RequestTracker | null {
 }
 
 /** The body text, or a failure; never throws. */
-export function requestText(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
+export function requestText(
+  method: string,
+  path: string,
+  fields?: Fields | null,
+  opts: ApiOptions = {},
+): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
   const p = sendTextSafely(method, path, fields, opts)
   tracker?.add(p)
   return p
 }
 
-async function sendTextSafely(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
+async function sendTextSafely(
+  method: string,
+  path: string,
+  fields?: Fields | null,
+  opts: ApiOptions = {},
+): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
   try {
     const text = await sendText(addressOf(path, opts.base), {
       method,
@@ -129,7 +139,12 @@ export async function request<T = unknown>(method: string, path: string, fields?
 }
 
 /** The body parsed as JSON when it is JSON, else the text as it is (bare-value replies). */
-export async function requestValue(method: string, path: string, fields?: Fields | null, opts: ApiOptions = {}): Promise<{ ok: true; value: unknown } | { ok: false; failure: ApiFailure }> {
+export async function requestValue(
+  method: string,
+  path: string,
+  fields?: Fields | null,
+  opts: ApiOptions = {},
+): Promise<{ ok: true; value: unknown } | { ok: false; failure: ApiFailure }> {
   const r = await requestText(method, path, fields, opts)
   if (!r.ok) return r
   try {

@@ -17,7 +17,7 @@ describe('day texts', () => {
     expect(dayText(new Date(2019, 4, 7), '/')).toBe('2019/05/7')
   })
 
-  it('a picked day keeps the picker\'s own texts', () => {
+  it("a picked day keeps the picker's own texts", () => {
     expect(pickedDay(['2024', '01', '09'], '/')).toBe('2024/01/09')
   })
 })

@@ -13,7 +13,10 @@ export function rangeBack(days: number, sep: string, now = Date.now()): { start:
 
 /** A day picked in the date picker: its own year, month and day texts. */
 export function pickedDay(values: unknown[], sep: string): string {
-  return values.slice(0, 3).map((v) => String(v ?? '')).join(sep)
+  return values
+    .slice(0, 3)
+    .map((v) => String(v ?? ''))
+    .join(sep)
 }
 
 /** The picker's starting values for a day text (any of "-", "/", "."). */

@@ -16,7 +16,7 @@ describe('the shared endpoints', () => {
     expect(succeeds(common.equipmentNumLogin.success, { code: 200 })).toBe(false)
   })
 
-  it('the wallet amount is the payment server\'s', () => {
+  it("the wallet amount is the payment server's", () => {
     expect(common.getWalletAmount.server).toBe('pay')
   })
 })

@@ -22,7 +22,9 @@ export const common = {
   shopGetShopById: post<{ id: Id }, ShopById>('app/shopGetShopById'),
   getOrderCornerMark: post<{ id: Id; flag: number | string; userId: Id }, { cornerMarkDate?: CornerMarks }>('app/getOrderCornerMark'),
   getPositionToResources: post<{ userId: Id; shopId: Id; shopType?: Id }, { treeShopResourcesData?: unknown[] }>('app/getPositionToResources'),
-  queryMerchantNatureAll: post<Record<string, never>, { list?: { id: Id; classifyName: string; children?: { id: Id; classifyName: string }[] }[] }>('app/queryMerchantNatureAll'),
+  queryMerchantNatureAll: post<Record<string, never>, { list?: { id: Id; classifyName: string; children?: { id: Id; classifyName: string }[] }[] }>(
+    'app/queryMerchantNatureAll',
+  ),
   // asked by GET; both envelopes must say 200
   getSettledShopData: get<{ userId: Id }, { code?: number | string; data?: Shop; msg?: string }>('app/getSettledShopData', { success: 'nested' }),
   userGetApplyMessage: post<{ userId: Id }, { flag?: number | string; shopId?: Id; shopName?: string; userData?: Row } | undefined>('app/userGetApplyMessage'),
@@ -34,9 +36,10 @@ export const common = {
   getAllDispatchingAreaList: post<{ shopId: Id; areaName?: string; [k: string]: unknown } & PagedFields, { areaData?: DeliveryArea[]; pageNum?: number }>(
     'app/getAllDispatchingAreaList',
   ),
-  getDispatchingAreaList: post<{ shopId: Id; userId: Id; areaName?: string; [k: string]: unknown } & PagedFields, { areaData?: DeliveryArea[]; pageNum?: number }>(
-    'app/getDispatchingAreaList',
-  ),
+  getDispatchingAreaList: post<
+    { shopId: Id; userId: Id; areaName?: string; [k: string]: unknown } & PagedFields,
+    { areaData?: DeliveryArea[]; pageNum?: number }
+  >('app/getDispatchingAreaList'),
   getUserList: post<{ shopId: Id; [k: string]: unknown } & PagedFields, { userData?: Row[]; areaData?: Row[]; pageNum?: number }>('app/getUserList'),
   customList: post<{ shopId: Id; [k: string]: unknown }, { customData?: Row[]; pageNum?: number } | undefined>('app/cus/customList'),
 
@@ -48,7 +51,9 @@ export const common = {
 
   // money
   getRecordDFCw: post<Record<string, unknown>, { list?: Row[]; pageNum?: number; [k: string]: unknown }>('app/gM/getRecordDFCw'),
-  paymentApplicationList: post<Record<string, unknown>, { paymentRecordData?: Row[]; zongMoney?: number | string; pageNum?: number }>('app/paymentApplicationList'),
+  paymentApplicationList: post<Record<string, unknown>, { paymentRecordData?: Row[]; zongMoney?: number | string; pageNum?: number }>(
+    'app/paymentApplicationList',
+  ),
   getMoneyScanCode: post<Record<string, unknown>, { id?: Id; [k: string]: unknown }>('app/gM/getMoneyScanCode'),
   payRequest: post<Record<string, unknown>, unknown>('app/payRequest'),
   createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg'),
@@ -70,8 +75,11 @@ export const common = {
 
   // shared components
   // the agent's last uploaded position, asked on each tap of the locate mark
-  getPTDShUsersLongLat: post<{ shUserId: Id | undefined }, { longitude?: number | string; latitude?: number | string } | undefined>('app/getPTDShUsersLongLat', {
-    refusal: null,
-  }),
+  getPTDShUsersLongLat: post<{ shUserId: Id | undefined }, { longitude?: number | string; latitude?: number | string } | undefined>(
+    'app/getPTDShUsersLongLat',
+    {
+      refusal: null,
+    },
+  ),
   qqLogin: post<Record<string, unknown>, unknown>('app/qqLogin'),
 } as const

@@ -11,7 +11,11 @@ describe('payment helper', () => {
   ])('amount %j is sent as %s', (v, text) => expect(amountText(v)).toBe(text))
 
   it('WeChat is "wxpay", Alipay is "alipay"; other services are no pay way', () => {
-    const c = pickChannels([{ id: 'appleiap', description: 'x' }, { id: 'alipay', description: '支付宝' }, { id: 'wxpay', description: '微信' }])
+    const c = pickChannels([
+      { id: 'appleiap', description: 'x' },
+      { id: 'alipay', description: '支付宝' },
+      { id: 'wxpay', description: '微信' },
+    ])
     expect(c.wechat?.id).toBe('wxpay')
     expect(c.alipay?.id).toBe('alipay')
     expect(pickChannels(null)).toEqual({ wechat: null, alipay: null })
@@ -26,7 +30,14 @@ describe('payment helper', () => {
   })
 
   it('leaves absent fields out of the form', () => {
-    expect(paymentFields({ userId: 1, payWay: 0, total: '1.00', orderParam: 'N', orderType: 0, shopId: 0 })).toEqual({ orderParam: 'N', orderType: '0', userId: '1', shopId: '0', payWay: '0', total: '1.00' })
+    expect(paymentFields({ userId: 1, payWay: 0, total: '1.00', orderParam: 'N', orderType: 0, shopId: 0 })).toEqual({
+      orderParam: 'N',
+      orderType: '0',
+      userId: '1',
+      shopId: '0',
+      payWay: '0',
+      total: '1.00',
+    })
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { fakeBridge, flush } from '@/test/helpers'
 
 describe('distances', () => {
   it('one degree of latitude on the 6378137 m sphere, to 4 decimals', () => {
-    expect(haversineDistance(0, 0, 0, 1)).toBe(Math.round(((Math.PI / 180) * 6378137) * 10000) / 10000)
+    expect(haversineDistance(0, 0, 0, 1)).toBe(Math.round((Math.PI / 180) * 6378137 * 10000) / 10000)
     expect(haversineDistance(0, 0, 0, 1)).toBeCloseTo(111319.4908, 4)
   })
   it('a point and itself are 0 apart', () => {
@@ -41,7 +41,7 @@ describe('one watch for the app', () => {
     expect(b.called('watchPosition')).toHaveLength(1)
   })
 
-  it('a screen\'s subscription ends when the screen is left; the app\'s watch goes on', async () => {
+  it("a screen's subscription ends when the screen is left; the app's watch goes on", async () => {
     const { openScreenScope } = await import('./scope')
     const { usePosition } = await import('./position')
     const b = fakeBridge()

@@ -194,7 +194,6 @@ export function haversineDistance(lng1: number, lat1: number, lng2: number, lat2
   const radLat2 = rad(lat2)
   const a = radLat1 - radLat2
   const b = rad(lng1) - rad(lng2)
-  const d =
-    2 * Math.asin(Math.sqrt(Math.pow(Math.sin(a / 2), 2) + Math.cos(radLat1) * Math.cos(radLat2) * Math.pow(Math.sin(b / 2), 2)))
+  const d = 2 * Math.asin(Math.sqrt(Math.pow(Math.sin(a / 2), 2) + Math.cos(radLat1) * Math.cos(radLat2) * Math.pow(Math.sin(b / 2), 2)))
   return Math.round(d * 6378137 * 10000) / 10000
 }

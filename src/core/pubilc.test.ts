@@ -51,7 +51,14 @@ describe('myAjax argument forms', () => {
   it('with too few or too many arguments nothing is sent', async () => {
     const sent = answerWith('{"code":200}')
     ;(myAjax as any)('post', qvl.url + 'app/a')
-    ;(myAjax as any)('post', qvl.url + 'app/a', {}, () => {}, () => {}, 1)
+    ;(myAjax as any)(
+      'post',
+      qvl.url + 'app/a',
+      {},
+      () => {},
+      () => {},
+      1,
+    )
     await flush()
     expect(sent).toHaveLength(0)
   })

@@ -76,7 +76,14 @@ function nearbySearch(general: boolean, radius: string, geotableId: string, sort
     page_index: '0',
     page_size: '50',
     sortby,
-    get_baidu_data_ajax(position?: unknown, callback?: (reply: unknown) => void, keywords?: unknown, tags?: unknown, order?: unknown, page?: unknown): false | void {
+    get_baidu_data_ajax(
+      position?: unknown,
+      callback?: (reply: unknown) => void,
+      keywords?: unknown,
+      tags?: unknown,
+      order?: unknown,
+      page?: unknown,
+    ): false | void {
       if (general && !position) return false
       if (page !== undefined && page !== null && page !== '') record.page_index = String(page)
       void import('./map/nearby').then(

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { richText } from './richText'
 import { settings } from './settings'
 
-describe('richText keeps text, paragraphs, breaks and the image server\'s pictures only', () => {
+describe("richText keeps text, paragraphs, breaks and the image server's pictures only", () => {
   it.each([
     ['<script>window.hit=1</script><p>正文</p>', '<p>正文</p>'],
     ['<img src="javascript:alert(1)">', ''],

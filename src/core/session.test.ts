@@ -181,7 +181,11 @@ describe('re-login check', () => {
 
   it('stays silent on other codes and transport failures', async () => {
     localStorage.setItem('my_info', '{"id":1}')
-    for (const [body, status] of [['{"code":500}', 200], ['x', 503], ['<html>', 200]] as const) {
+    for (const [body, status] of [
+      ['{"code":500}', 200],
+      ['x', 503],
+      ['<html>', 200],
+    ] as const) {
       answerWith(body, status)
       await reloginTick('d')
     }

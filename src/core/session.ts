@@ -41,7 +41,6 @@ export const WebsocketId = {
   agent: (userId: unknown) => '2_' + userId,
 }
 
-
 /** Starts or refreshes the device's session; never shows an error. */
 export function deviceLogin(id?: string): void {
   const device = id ?? getDeviceId()

@@ -6,9 +6,7 @@ import { insecureBases, insecureBaseMessage, SERVER_BASE_SETTINGS } from './secu
 const env = import.meta.env
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.origin
-    : 'http://127.0.0.1:5173'
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:5173'
 }
 
 function host(): string {
@@ -71,9 +69,7 @@ function overHttps(v: string): string {
 export function loadSettings(vars: Record<string, string | boolean | undefined> = env, prod: boolean = !!env.PROD): Settings {
   const o = origin()
   const bases = serverBases(vars, prod)
-  const tls = env.VITE_WEBSOCKET_TLS
-    ? env.VITE_WEBSOCKET_TLS === 'true'
-    : typeof location !== 'undefined' && location.protocol === 'https:'
+  const tls = env.VITE_WEBSOCKET_TLS ? env.VITE_WEBSOCKET_TLS === 'true' : typeof location !== 'undefined' && location.protocol === 'https:'
   return {
     url: withSlash(bases.VITE_QVL_URL || o + '/api/'),
     img_url: withSlash(bases.VITE_IMG_URL || o + '/img/'),

@@ -29,7 +29,9 @@ export function afterSignIn(deviceId: string | undefined, user?: SessionUser | n
 
 /** A user is a record with an id; anything else in a reply is no user. */
 export function asUser(v: unknown): SessionUser | null {
-  return v && typeof v === 'object' && !Array.isArray(v) && (v as { id?: unknown }).id !== undefined && (v as { id?: unknown }).id !== null ? (v as SessionUser) : null
+  return v && typeof v === 'object' && !Array.isArray(v) && (v as { id?: unknown }).id !== undefined && (v as { id?: unknown }).id !== null
+    ? (v as SessionUser)
+    : null
 }
 
 /**

@@ -40,4 +40,3 @@ export function useSubmit(): Submit {
         run(() => action(...args)),
   }
 }
-

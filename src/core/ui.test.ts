@@ -59,7 +59,11 @@ describe('before the UI kit has arrived', () => {
     const answer = ui.ask('确认删除?', { buttons: ['删除', '取消'] })
     await ui.warmUi()
     await flushPromises()
-    expect(showing('.van-toast').map((el) => el.textContent).join()).toContain('已复制')
+    expect(
+      showing('.van-toast')
+        .map((el) => el.textContent)
+        .join(),
+    ).toContain('已复制')
     const dialog = showing('.van-dialog')[0]
     expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('确认删除?')
     ;(dialog.querySelector('.van-dialog__cancel') as HTMLElement).click()

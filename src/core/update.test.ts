@@ -93,12 +93,7 @@ describe('downloadUpdate and installUpdate', () => {
 
   it('downloads from the web host under the dialog titles, installs without forcing and restarts on "确定"', async () => {
     const fb = fakeBridge()
-    fb.script.download = () =>
-      task(Promise.resolve('_doc/update/qvl.wgt'), [
-        ['connecting'],
-        ['connected'],
-        ['progress', 42.7],
-      ])
+    fb.script.download = () => task(Promise.resolve('_doc/update/qvl.wgt'), [['connecting'], ['connected'], ['progress', 42.7]])
     ask.mockResolvedValue(0)
     downloadUpdate()
     await flush()

@@ -18,9 +18,15 @@ describe('lists', () => {
     expect(list).toEqual(['a', 'b'])
   })
   it.each([
-    [[1, '1', 2, 1], [1, 2]],
+    [
+      [1, '1', 2, 1],
+      [1, 2],
+    ],
     [[], []],
-    [['a', 'b', 'a'], ['a', 'b']],
+    [
+      ['a', 'b', 'a'],
+      ['a', 'b'],
+    ],
   ])('uniqueValues(%j) = %j', (input, out) => expect(uniqueValues(input as unknown[])).toEqual(out))
   it('uniqueById keeps the first record of each id', () => {
     expect(uniqueById([{ id: 1, n: 'a' }, { id: '1', n: 'b' }, { id: 2 }])).toEqual([{ id: 1, n: 'a' }, { id: 2 }])

@@ -101,7 +101,7 @@ export async function callPhone(number: string): Promise<void> {
 
 /** Removes, in place, every entry loosely equal to the empty text (and null, absent). */
 export function removeEmpty<T>(list: T[]): T[] {
-  for (let i = 0; i < list.length; ) {
+  for (let i = 0; i < list.length;) {
     const v = list[i] as unknown
     // eslint-disable-next-line eqeqeq
     if (v === null || v === undefined || v == '') list.splice(i, 1)
@@ -170,16 +170,18 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
 export function getSysParameter(n: number): Promise<unknown> {
   const key = SystemParameterKey[n] ?? ''
   return masked(() =>
-    sendValue(qvl.url + 'app/getSysParameterValueByKey', { fields: { key }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).catch(
-      () => undefined,
-    ),
+    sendValue(qvl.url + 'app/getSysParameterValueByKey', { fields: { key }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).catch(() => undefined),
   )
 }
 
 /** The reply's code: 200 when the shop's deposit is paid; nothing on a failure. */
 export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number | string | undefined> {
   return masked(() =>
-    sendJson<{ code?: number | string }>(qvl.url + 'app/validationShopDeposits', { fields: { type, shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
+    sendJson<{ code?: number | string }>(qvl.url + 'app/validationShopDeposits', {
+      fields: { type, shopId },
+      credentials: false,
+      timeoutMs: LOOKUP_LIMIT_MS,
+    }).then(
       (r) => r.code,
       () => undefined,
     ),
@@ -189,7 +191,11 @@ export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number
 /** The shop's system goods classes; nothing (and a toast) when there are none. */
 export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: unknown } | undefined> {
   const result = await masked(() =>
-    sendJson<{ code?: unknown; data?: unknown }>(qvl.url + 'app/getLastClassfyByShop', { fields: { shopId }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).then(
+    sendJson<{ code?: unknown; data?: unknown }>(qvl.url + 'app/getLastClassfyByShop', {
+      fields: { shopId },
+      credentials: false,
+      timeoutMs: LOOKUP_LIMIT_MS,
+    }).then(
       (r) => (codeIs(r.code, 200) ? r.data : undefined),
       () => undefined,
     ),

@@ -41,8 +41,8 @@ async function standingStill(device: string | null) {
   localStorage.removeItem('location')
 }
 
-describe('a screen joining the app\'s position watch', () => {
-  it.each(readers)('%s: the watch\'s recent fix comes at once and loads once', async (path, device, loads, carries, screens) => {
+describe("a screen joining the app's position watch", () => {
+  it.each(readers)("%s: the watch's recent fix comes at once and loads once", async (path, device, loads, carries, screens) => {
     await standingStill(device)
     const rec = recordRequests()
     const m = await mountScreen(path, screens)
@@ -55,7 +55,7 @@ describe('a screen joining the app\'s position watch', () => {
     m.wrapper.unmount()
   })
 
-  it.each(readers)('%s: with the watch\'s fix older than 8 s, a fix is asked and loads once', async (path, device, loads, carries, screens) => {
+  it.each(readers)("%s: with the watch's fix older than 8 s, a fix is asked and loads once", async (path, device, loads, carries, screens) => {
     await standingStill(device)
     vi.setSystemTime(Date.now() + 9000)
     const rec = recordRequests()
@@ -84,13 +84,13 @@ const formScreens: ScreenMap = {
   '/addNewcustomer': () => import('./distribution/addNewcustomer.vue'),
 }
 
-describe('a form joining the app\'s position watch', () => {
+describe("a form joining the app's position watch", () => {
   function addressShown(m: { wrapper: { get(s: string): { element: Element; text(): string } } }): string {
     const el = m.wrapper.get('[data-test=address]')
     return el.element instanceof HTMLInputElement ? el.element.value : el.text()
   }
 
-  it.each(forms)('%s: the tap takes the watch\'s recent fix at once', async (path, device, tap) => {
+  it.each(forms)("%s: the tap takes the watch's recent fix at once", async (path, device, tap) => {
     await standingStill(device)
     const m = await mountScreen(path, formScreens)
     await m.tap(tap)
@@ -99,7 +99,7 @@ describe('a form joining the app\'s position watch', () => {
     m.wrapper.unmount()
   })
 
-  it.each(forms)('%s: with the watch\'s fix older than 8 s, the tap asks one fix', async (path, device, tap) => {
+  it.each(forms)("%s: with the watch's fix older than 8 s, the tap asks one fix", async (path, device, tap) => {
     await standingStill(device)
     vi.setSystemTime(Date.now() + 9000)
     const m = await mountScreen(path, formScreens)

@@ -96,7 +96,6 @@ export function demoSignInService(fb: FakeBridge, picture = true): void {
 
 const AnyBlank = defineComponent({ render: () => h('div') })
 
-
 export async function anyPathRouter(...visited: string[]): Promise<Router> {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: AnyBlank }] })
   for (const p of visited.length ? visited : ['/start']) await router.push(p)

@@ -21,10 +21,7 @@ export interface AgreementDoc {
 }
 
 /** A run as the frame draws it, operator particulars filled in. */
-export type ShownRun =
-  | { kind: 'text'; text: string }
-  | { kind: 'strong'; text: string; underline: boolean }
-  | { kind: 'link'; text: string; to: string }
+export type ShownRun = { kind: 'text'; text: string } | { kind: 'strong'; text: string; underline: boolean } | { kind: 'link'; text: string; to: string }
 
 const TOKEN = /\{\{(\w+)\}\}/g
 

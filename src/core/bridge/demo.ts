@@ -24,7 +24,10 @@ function nextScriptedCode(): string | null {
     scriptedList = text
     scriptedAt = 0
   }
-  const codes = text.split(',').map((c) => c.trim()).filter(Boolean)
+  const codes = text
+    .split(',')
+    .map((c) => c.trim())
+    .filter(Boolean)
   return scriptedAt < codes.length ? codes[scriptedAt++] : null
 }
 

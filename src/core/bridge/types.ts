@@ -93,11 +93,7 @@ export interface PhoneBridge {
 
   watchPosition(onFix: (p: PositionFix) => void, onError: (e: unknown) => void, opts: { maximumAge: number }): number
   clearWatch(id: number): void
-  getCurrentPosition(
-    onFix: (p: PositionFix) => void,
-    onError: (e: unknown) => void,
-    opts: { maximumAge: number; timeout: number },
-  ): void
+  getCurrentPosition(onFix: (p: PositionFix) => void, onError: (e: unknown) => void, opts: { maximumAge: number; timeout: number }): void
 
   /** a local picture address (object URL in the browser); rejects when cancelled */
   captureImage(): Promise<string>

@@ -1,5 +1,16 @@
 // What a plain browser can do. Functions a browser lacks fail the way a phone reports a failure.
-import type { BarcodeScanner, DownloadTask, OAuthService, PaymentChannel, PhoneBridge, PositionFix, ScanResult, ShareMessage, ShareService, WaitingDialog } from './types'
+import type {
+  BarcodeScanner,
+  DownloadTask,
+  OAuthService,
+  PaymentChannel,
+  PhoneBridge,
+  PositionFix,
+  ScanResult,
+  ShareMessage,
+  ShareService,
+  WaitingDialog,
+} from './types'
 import { BRIDGE_KEY_PREFIX } from '../storage'
 
 const UUID_KEY = BRIDGE_KEY_PREFIX + 'uuid'

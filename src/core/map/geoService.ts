@@ -127,11 +127,12 @@ function get(path: string, fields: Record<string, string>, key = settings.mapKey
 }
 
 export const httpGeoService: GeoService = {
-  geocode: (address) =>
-    get('geocode', { address }).then(normaliseGeocode, () => ({ info: FAILED, geocodes: [] })),
+  geocode: (address) => get('geocode', { address }).then(normaliseGeocode, () => ({ info: FAILED, geocodes: [] })),
   reverseGeocode: (p) => get('regeo', { location: lngLatText(p) }).then(normaliseRegeo, () => ({ info: FAILED })),
   driving: (from, to) =>
-    get('driving', { origin: lngLatText(from), destination: lngLatText(to) }, settings.mapRouteKey || settings.mapKey).then(normaliseDriving, () => ({ info: FAILED })),
+    get('driving', { origin: lngLatText(from), destination: lngLatText(to) }, settings.mapRouteKey || settings.mapKey).then(normaliseDriving, () => ({
+      info: FAILED,
+    })),
 }
 
 let current: GeoService = httpGeoService

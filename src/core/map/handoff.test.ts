@@ -25,7 +25,11 @@ describe('navigateWithMap2', () => {
     fakeBridge().installedApps = apps
     await navigateWithMap2(item)
     expect(ask).toHaveBeenCalledWith('确定是否需要导航', { title: '温馨提示', buttons: ['取消', '确定'] })
-    expect(fakeBridge().called('openUrl').map((c) => c.args[0])).toEqual([url])
+    expect(
+      fakeBridge()
+        .called('openUrl')
+        .map((c) => c.args[0]),
+    ).toEqual([url])
     expect(toast).not.toHaveBeenCalled()
   })
 

@@ -27,16 +27,17 @@ describe('geocodeAddress', () => {
     expect(r.geocodes[0].location).toEqual({ lng: 120.15802, lat: 30.27588 })
   })
 
-  it.each([['an unknown place', '火星基地一号'], ['an empty address', '   '], ['no address at all', undefined]])(
-    '%s still calls back, with an info other than "OK"',
-    async (_n, address) => {
-      const cb = geocoded(address)
-      await flush()
-      expect(cb).toHaveBeenCalledTimes(1)
-      expect(cb.mock.calls[0][0].info).not.toBe('OK')
-      expect(cb.mock.calls[0][0].geocodes).toEqual([])
-    },
-  )
+  it.each([
+    ['an unknown place', '火星基地一号'],
+    ['an empty address', '   '],
+    ['no address at all', undefined],
+  ])('%s still calls back, with an info other than "OK"', async (_n, address) => {
+    const cb = geocoded(address)
+    await flush()
+    expect(cb).toHaveBeenCalledTimes(1)
+    expect(cb.mock.calls[0][0].info).not.toBe('OK')
+    expect(cb.mock.calls[0][0].geocodes).toEqual([])
+  })
 
   it('a failed service or a malformed reply also calls back as not resolved', async () => {
     answerWith('down', 502)
@@ -69,9 +70,7 @@ describe('maps', () => {
     const onFail = vi.fn()
     const picker = await startPositionPicker(map, { center: [120.15802, 30.27588], onPick, onFail })
     await flush()
-    expect(onPick).toHaveBeenLastCalledWith(
-      expect.objectContaining({ position: { lng: 120.15802, lat: 30.27588 }, address: '浙江省杭州市上城区庆春路58号' }),
-    )
+    expect(onPick).toHaveBeenLastCalledWith(expect.objectContaining({ position: { lng: 120.15802, lat: 30.27588 }, address: '浙江省杭州市上城区庆春路58号' }))
     answerWith('{"info":"INVALID_PARAMS"}')
     map.setZoomAndCenter(15, [120.2, 30.3])
     await flush()

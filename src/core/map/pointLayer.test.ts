@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMap, createPointLayer } from './index'
 import { defaultDensityRule, REGION_SIDE } from './pointLayer'
 
-describe('the point layer\'s density rule', () => {
+describe("the point layer's density rule", () => {
   it.each([
     [{ width: 19, height: 31 }, { width: 19, height: 31 }, 3],
     [{ width: 38, height: 31 }, { width: 19, height: 31 }, 3],

@@ -1,6 +1,14 @@
 // The hash router over the route table. Paths match regardless of letter case and keep the
 // case they were written in; a route whose screen is not built yet behaves like no route.
-import { createRouter, createWebHashHistory, createMemoryHistory, type RouteLocationNormalized, type RouteRecordRaw, type Router, type RouterHistory } from 'vue-router'
+import {
+  createRouter,
+  createWebHashHistory,
+  createMemoryHistory,
+  type RouteLocationNormalized,
+  type RouteRecordRaw,
+  type Router,
+  type RouterHistory,
+} from 'vue-router'
 import { routeTable } from './routes'
 import { defineComponent } from 'vue'
 import { loadScreen, type Importer } from './loader'

@@ -19,7 +19,7 @@ describe('the landings of a start', () => {
   })
 
   it.each([
-    ['an audited shop\'s owner', { id: 2002, shopId: 302 }, { id: 302, auditingState: 2 }, ['/', '/shophome']],
+    ["an audited shop's owner", { id: 2002, shopId: 302 }, { id: 302, auditingState: 2 }, ['/', '/shophome']],
     ['an owner still under audit', { id: 2006, shopId: 306 }, { id: 306, auditingState: '1' }, ['/', '/entryprogress2']],
     ['a consumer', { id: 1001, shopId: '' }, undefined, ['/']],
     ['a user whose shop id is 0', { id: 1002, shopId: 0 }, { id: 1 }, ['/']],
@@ -33,9 +33,11 @@ describe('the landings of a start', () => {
   it('unreadable records leave the home map alone', () => {
     localStorage.setItem('my_info', '{broken')
     expect(startLandings('#/', read)).toEqual(['/'])
-    expect(startLandings('#/', () => {
-      throw new Error('storage refused')
-    })).toEqual(['/'])
+    expect(
+      startLandings('#/', () => {
+        throw new Error('storage refused')
+      }),
+    ).toEqual(['/'])
   })
 
   it('every landing is a route whose screen is a file named after it', () => {

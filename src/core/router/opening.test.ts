@@ -52,7 +52,11 @@ async function startAt(device: string, path: string, slot?: Record<string, unkno
   }
 }
 
-const sentTo = (rec: Recorder, endpoint: string, since: number) => rec.to(endpoint).slice(since).map((s) => s.fields)
+const sentTo = (rec: Recorder, endpoint: string, since: number) =>
+  rec
+    .to(endpoint)
+    .slice(since)
+    .map((s) => s.fields)
 
 describe('a screen opened again with another query', () => {
   it.each([

@@ -26,7 +26,12 @@ describe('route table', () => {
     const r = router()
     expect(r.getRoutes().map((x) => x.path)[0]).toBe('/')
     expect(r.resolve('/').name).toBe('home')
-    expect(routeTable.filter((x) => !x.name).map((x) => x.path).sort()).toEqual(['/AddAddress', '/AddressList', '/ShopList'])
+    expect(
+      routeTable
+        .filter((x) => !x.name)
+        .map((x) => x.path)
+        .sort(),
+    ).toEqual(['/AddAddress', '/AddressList', '/ShopList'])
   })
 
   it('lists the routes that have no screen yet', () => {

@@ -22,7 +22,11 @@ export function routeTo(path: RoutePath, query?: LocationQueryRaw): { path: Rout
  * Opens the route; `replace` swaps the current history entry instead of adding one. `inPlace`: the
  * current screen changes its own query and keeps its state, where any other navigation builds it anew.
  */
-export function go(path: RoutePath, query?: LocationQueryRaw, opts: { replace?: boolean; inPlace?: boolean } = {}): Promise<NavigationFailure | void | undefined> {
+export function go(
+  path: RoutePath,
+  query?: LocationQueryRaw,
+  opts: { replace?: boolean; inPlace?: boolean } = {},
+): Promise<NavigationFailure | void | undefined> {
   if (!appRouter) return Promise.reject(new Error('no router'))
   const to = routeTo(path, query)
   if (opts.inPlace) markInPlace(appRouter, to)

@@ -67,7 +67,14 @@ describe('/Login2 WeChat sign-in', () => {
     await flush()
     const fields = new URLSearchParams(sent[0].body)
     expect(sent[0].url).toMatch(/\/api\/app\/wechartLogin$/)
-    expect(Object.fromEntries(fields)).toEqual({ equipmentNum: 'imsi-9', openid: 'wx-1', nickname: '阿明', sex: '1', headimgurl: 'http://pic/1.png', phone: '' })
+    expect(Object.fromEntries(fields)).toEqual({
+      equipmentNum: 'imsi-9',
+      openid: 'wx-1',
+      nickname: '阿明',
+      sex: '1',
+      headimgurl: 'http://pic/1.png',
+      phone: '',
+    })
     expect(localStorage.getItem('thirdLogin')).not.toContain('secret-token')
     expect(JSON.parse(localStorage.getItem('thirdLogin')!).target.userInfo.openid).toBe('wx-1')
     await wrapper.get('[data-test=bind-go]').trigger('click')

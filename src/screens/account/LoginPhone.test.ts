@@ -83,7 +83,7 @@ describe('/LoginPhone', () => {
     expect(toast).toHaveBeenCalledWith(text)
   })
 
-  it('QQ binding: recommender empty, then the bound account replaces the device\'s session', async () => {
+  it("QQ binding: recommender empty, then the bound account replaces the device's session", async () => {
     setText('shopInfo', '{"id":1}')
     setText('location', '{"lat":1,"lng":2}')
     const sent = answerWith((req) =>

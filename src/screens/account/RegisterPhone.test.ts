@@ -37,7 +37,9 @@ describe('/RegisterPhone', () => {
     expect(JSON.parse(getText('my_info')!).phone).toBe(NEW_PHONE)
     expect(sessionState.reloginTimer).not.toBeNull()
     // the binding holds: the same account signs in without a phone
-    const again = await sendJson<any>(qvl.url + (kind === 'qq' ? 'app/qqLogin' : 'app/wechartLogin'), { fields: { equipmentNum: 'fake-device', openid, phone: '' } })
+    const again = await sendJson<any>(qvl.url + (kind === 'qq' ? 'app/qqLogin' : 'app/wechartLogin'), {
+      fields: { equipmentNum: 'fake-device', openid, phone: '' },
+    })
     expect(again.code).toBe(200)
   })
 
@@ -70,7 +72,7 @@ describe('/RegisterPhone', () => {
     expect(getText('my_info')).toBeNull()
   })
 
-  it('a refused code shows the server\'s msg and binds nothing', async () => {
+  it("a refused code shows the server's msg and binds nothing", async () => {
     const m = await open('/RegisterPhone?openid=o&equipmentNum=e&type=weixin')
     await m.fill('phone', NEW_PHONE)
     await m.fill('code', '000000')

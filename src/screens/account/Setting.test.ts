@@ -24,7 +24,10 @@ async function signedIn() {
   fakeBridge().uuidValue = 'demo-consumer'
   await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-consumer' } })
   localStorage.setItem('__bridge.uuid', 'demo-consumer')
-  writeRecord('my_info', db.users.find((u) => u.id === 1001))
+  writeRecord(
+    'my_info',
+    db.users.find((u) => u.id === 1001),
+  )
   for (const k of ['shopInfo', 'dispatchingAreaData', 'storeRoomData']) localStorage.setItem(k, 'undefined')
   localStorage.setItem('device_code', 'demo-consumer')
   writeRecord('location', { lat: 1, lng: 2 })

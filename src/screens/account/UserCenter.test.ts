@@ -20,8 +20,7 @@ async function hubAs(device: string) {
   fakeBridge().uuidValue = device
   const m = await mountScreen('/UserCenter', screens)
   await flush()
-  const entries = () =>
-    m.wrapper.findAll('[data-test^=entry-]').map((w) => (w.attributes('data-grey') === 'true' ? '(' + w.text() + ')' : w.text()))
+  const entries = () => m.wrapper.findAll('[data-test^=entry-]').map((w) => (w.attributes('data-grey') === 'true' ? '(' + w.text() + ')' : w.text()))
   const tap = async (sel: string) => {
     await m.wrapper.get(`[data-test=${sel}]`).trigger('click')
     await flush()
@@ -167,7 +166,7 @@ describe('/UserCenter for a signed-in user', () => {
     expect(await m.at()).toBe('/EditInfo')
   })
 
-  it('the hub\'s device login stores the five session records', async () => {
+  it("the hub's device login stores the five session records", async () => {
     await hubAs('demo-staff')
     expect(JSON.parse(getText('my_info')!).id).toBe(3001)
     expect(JSON.parse(getText('shopInfo')!).id).toBe(303)

@@ -42,7 +42,14 @@ describe('/bindCard', () => {
     await fillForm(m)
     const rec = recordRequests()
     await m.tap('submit')
-    expect(rec.to('addCashInfo')[0].fields).toMatchObject({ userId: '502', bindType: '1', bankName: '中国银行', bindAccount: '6216610000000001', bankAccountName: '陈晓东', bankAddress: '杭州' })
+    expect(rec.to('addCashInfo')[0].fields).toMatchObject({
+      userId: '502',
+      bindType: '1',
+      bankName: '中国银行',
+      bindAccount: '6216610000000001',
+      bankAccountName: '陈晓东',
+      bankAddress: '杭州',
+    })
     expect(toasts()).toContain('添加成功')
     expect(await landedAt(m, '/cardManage')).toBe('/cardManage')
     expect(db.tables.bankCards.some((c) => c.walletId === 502 && c.bindAccount === '6216610000000001')).toBe(true)

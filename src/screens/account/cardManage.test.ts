@@ -17,11 +17,11 @@ function cardsOfShop2(rows: { bankName: string; isDefault?: number }[]) {
 }
 
 describe('/cardManage', () => {
-  it('shows each bank\'s icon (none for a bank without one) and hands the tapped card on', async () => {
+  it("shows each bank's icon (none for a bank without one) and hands the tapped card on", async () => {
     cardsOfShop2([{ bankName: '中国银行' }, { bankName: '兴业银行' }, { bankName: '招商银行' }])
     const m = await openWallet('/cardManage', 'demo-owner2', SLOT)
     const cards = m.wrapper.findAll('[data-test=card]')
-    expect(cards.map((c) => c.find('[data-test=card-icon]').exists() ? c.get('[data-test=card-icon]').attributes('src') : '')).toEqual([
+    expect(cards.map((c) => (c.find('[data-test=card-icon]').exists() ? c.get('[data-test=card-icon]').attributes('src') : ''))).toEqual([
       'static/img/bink/zhongguo.png',
       '',
       'static/img/bink/zhaoshang.png',

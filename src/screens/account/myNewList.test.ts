@@ -14,7 +14,18 @@ beforeEach(() => vi.mocked(toast).mockClear())
 function seedOwn(n: number) {
   db.tables.news = db.tables.news.filter((r) => r.sourceShopId !== 303)
   for (let i = 1; i <= n; i++)
-    db.tables.news.push({ id: 8000 + i, audience: 'shopNews', read: true, type: 't', title: 'm' + i, thumbnail: '', details: '', createTime: '2026-12-' + String(30 - i).padStart(2, '0') + ' 10:00:00', sourceShopId: 303, sourceShopName: '建国粮油' })
+    db.tables.news.push({
+      id: 8000 + i,
+      audience: 'shopNews',
+      read: true,
+      type: 't',
+      title: 'm' + i,
+      thumbnail: '',
+      details: '',
+      createTime: '2026-12-' + String(30 - i).padStart(2, '0') + ' 10:00:00',
+      sourceShopId: 303,
+      sourceShopName: '建国粮油',
+    })
 }
 
 async function ownList() {

@@ -49,7 +49,10 @@ describe('server HTML stays inert', () => {
 
 describe('/newDetail', () => {
   it('opened from the platform tab the source is "Quorvel官方"', async () => {
-    const m = await opened('newDetail', { content: { title: '公告', details: '<p>x</p>', sourceShopName: '建国粮油', createTime: '2026-12-25 16:40:00' }, type: 0 })
+    const m = await opened('newDetail', {
+      content: { title: '公告', details: '<p>x</p>', sourceShopName: '建国粮油', createTime: '2026-12-25 16:40:00' },
+      type: 0,
+    })
     expect(m.wrapper.get('[data-test=title]').text()).toBe('公告')
     expect(m.wrapper.get('[data-test=source]').text()).toBe('Quorvel官方')
     expect(m.wrapper.get('[data-test=date]').text()).toBe('2026-12-25')

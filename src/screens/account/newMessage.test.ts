@@ -13,7 +13,8 @@ vi.mock('@/core/ui', () => import('@/test/uiMock'))
 const cropAnswer = vi.hoisted(() => ({ next: null as null | { base64: string; file: { name: string } } }))
 vi.mock('@/core/crop', () => ({ useCrop: () => () => Promise.resolve(cropAnswer.next) }))
 
-const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
+const JPEG =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
 
 const screens = {
   '/newMessage': () => import('./newMessage.vue'),
@@ -83,7 +84,13 @@ describe('/newMessage', () => {
     await m.tap('msg')
     await flush()
     const sent = m.rec.to('app/addJournalism')[0].fields
-    expect(sent).toMatchObject({ shopId: '303', title: '周末大米特价', type: '活动公告', details: '<p>全场九折</p>', shopName: db.shops.find((s) => s.id === 303)!.shortName ?? '' })
+    expect(sent).toMatchObject({
+      shopId: '303',
+      title: '周末大米特价',
+      type: '活动公告',
+      details: '<p>全场九折</p>',
+      shopName: db.shops.find((s) => s.id === 303)!.shortName ?? '',
+    })
     expect(sent.thumbnail).toMatch(/^upload\//)
     await until(async () => (await m.at()) === '/myNewList')
     expect(await m.at()).toBe('/myNewList')

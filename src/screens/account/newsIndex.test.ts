@@ -93,7 +93,8 @@ describe('/newsIndex', () => {
 
   it('45 rows in 3 pages: pages 2 and 3 are asked and no more', async () => {
     const news = db.tables.news
-    for (let i = 0; i < 42; i++) news.push({ id: 9000 + i, audience: 'user', read: true, type: 't', title: 'n' + i, thumbnail: '', details: '', createTime: '2026-01-01 00:00:00' })
+    for (let i = 0; i < 42; i++)
+      news.push({ id: 9000 + i, audience: 'user', read: true, type: 't', title: 'n' + i, thumbnail: '', details: '', createTime: '2026-01-01 00:00:00' })
     const m = await centre('demo-consumer', '2')
     const list = m.wrapper.findComponent({ name: 'Loding' })
     for (let i = 0; i < 4; i++) {

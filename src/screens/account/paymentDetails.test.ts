@@ -18,7 +18,7 @@ async function openWith(body: string | null) {
 }
 
 describe('/paymentDetails', () => {
-  it('asks for the session user\'s list at a fixed position', async () => {
+  it("asks for the session user's list at a fixed position", async () => {
     const { rec } = await openWith(null)
     const sent = rec!.to('app/distributionOrder')[0].fields
     expect(sent.shUserId).toBe('4001')
@@ -37,7 +37,10 @@ describe('/paymentDetails', () => {
     expect(m.wrapper.find('[data-test=empty]').exists()).toBe(false)
   })
 
-  it.each([['another code', '{"code":500,"msg":"x"}'], ['a malformed reply', 'oops']])('%s shows "暂无记录"', async (_n, body) => {
+  it.each([
+    ['another code', '{"code":500,"msg":"x"}'],
+    ['a malformed reply', 'oops'],
+  ])('%s shows "暂无记录"', async (_n, body) => {
     const { m } = await openWith(body)
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无记录')
   })

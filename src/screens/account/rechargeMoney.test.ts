@@ -36,7 +36,16 @@ describe('/rechargeMoney', () => {
     if (tap) await m.tap(tap)
     await m.fill('money', '88.8')
     await m.tap('submit')
-    expect(rec.to('app/createordersbycg')[0].fields).toEqual({ total: '88.8', shopId: '302', userId: '2002', payWay: created, jsonParam: '', storeRoomId: '', distributorId: '', remark: '' })
+    expect(rec.to('app/createordersbycg')[0].fields).toEqual({
+      total: '88.8',
+      shopId: '302',
+      userId: '2002',
+      payWay: created,
+      jsonParam: '',
+      storeRoomId: '',
+      distributorId: '',
+      remark: '',
+    })
     expect(rec.to('app/payOrders')[0].fields).toMatchObject({ orderType: '1', userId: '2002', shopId: '302', payWay: paid, total: '88.8' })
     expect(await landedAt(m, '/PayEnd?flag=sellOrder')).toBe('/PayEnd?flag=sellOrder')
     expect(walletById(502)!.balance).toBe(1288050 + 8880)

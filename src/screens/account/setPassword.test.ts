@@ -32,12 +32,15 @@ async function fillPasswords(m: Mounted, a: string, b: string) {
 }
 
 describe('/setPassword', () => {
-  it.each(['/setPassword?type=0', '/setPassword?type=1', '/setPassword?type=2', '/setPassword'])('%s looks the same: the shop account\'s number', async (path) => {
-    const m = await open(path)
-    expect(m.wrapper.text()).toContain('设置支付密码')
-    expect(m.wrapper.text()).toContain('手机号：')
-    expect(m.wrapper.get('[data-test=phone]').text()).toBe(PHONE)
-  })
+  it.each(['/setPassword?type=0', '/setPassword?type=1', '/setPassword?type=2', '/setPassword'])(
+    "%s looks the same: the shop account's number",
+    async (path) => {
+      const m = await open(path)
+      expect(m.wrapper.text()).toContain('设置支付密码')
+      expect(m.wrapper.text()).toContain('手机号：')
+      expect(m.wrapper.get('[data-test=phone]').text()).toBe(PHONE)
+    },
+  )
 
   it.each([
     ['five digits', '12345', '12345', '6位数字'],

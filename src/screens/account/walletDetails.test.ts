@@ -26,7 +26,15 @@ describe('/walletDetails', () => {
   })
 
   it('a day whose withdrawals are all on their way shows its heading with nothing beneath', async () => {
-    db.tables.withdrawals.push({ id: 799, walletId: 502, amount: 6000, bankName: '中国工商银行', applicant: '陈晓东', state: 1, createTime: '2026-12-30 08:00:00' })
+    db.tables.withdrawals.push({
+      id: 799,
+      walletId: 502,
+      amount: 6000,
+      bankName: '中国工商银行',
+      applicant: '陈晓东',
+      state: 1,
+      createTime: '2026-12-30 08:00:00',
+    })
     const m = await openWallet('/walletDetails', 'demo-owner2', SLOT)
     const day = m.wrapper.findAll('[data-test=day]')[0]
     expect(day.get('h4').text()).toBe('2026-12-30')

@@ -22,7 +22,10 @@ async function board(path: string, prepare?: (t: ReturnType<typeof scriptedTrans
 describe('/Paiming', () => {
   it('today: duiList then lowDuiList, places 1 to 5; the own block reads the session', async () => {
     const m = await board('/Paiming?type=0', (t) =>
-      t.answer('app/getToday', { code: 200, data: { duiList: [entry('a', 3), entry('b', 2), entry('c', 1)], lowDuiList: [entry('d', 1), entry('e', 1)], ranking: 4, integral: 1500 } }),
+      t.answer('app/getToday', {
+        code: 200,
+        data: { duiList: [entry('a', 3), entry('b', 2), entry('c', 1)], lowDuiList: [entry('d', 1), entry('e', 1)], ranking: 4, integral: 1500 },
+      }),
     )
     expect(m.t.to('app/getToday')[0].fields).toEqual({ shUserId: '4001' })
     expect(m.numbers().map((t) => t.slice(0, 2))).toEqual(['1a', '2b', '3c', '4d', '5e'])
@@ -35,7 +38,9 @@ describe('/Paiming', () => {
     [9999, false],
     [10000, true],
   ])('an entry of %i metres shows 10.0, highlighted: %j', async (integral, high) => {
-    const m = await board('/Paiming?type=1', (t) => t.answer('app/getGeneral', { code: 200, data: { duiList: [entry('a', integral)], ranking: 1, userIntegral: { totalIntegral: integral } } }))
+    const m = await board('/Paiming?type=1', (t) =>
+      t.answer('app/getGeneral', { code: 200, data: { duiList: [entry('a', integral)], ranking: 1, userIntegral: { totalIntegral: integral } } }),
+    )
     const cell = m.wrapper.get('[data-test=entry-mileage]')
     expect(cell.text()).toBe('10.0')
     expect(cell.classes().includes('pm__mileage--high')).toBe(high)

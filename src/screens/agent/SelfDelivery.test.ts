@@ -56,7 +56,7 @@ describe('/SelfDelivery', () => {
     expect(m.rec.to('app/addPartTimeDistributionShUsersDetails')).toHaveLength(0)
   })
 
-  it('a fix of the portrait tap\'s watch is enough; the front box travels in idCardBackImg; my_info is rewritten', async () => {
+  it("a fix of the portrait tap's watch is enough; the front box travels in idCardBackImg; my_info is rewritten", async () => {
     const m = await filled()
     await m.tap('consent')
     fakeBridge().emitFix(30.27, 120.15, '杭州市上城区示范路1号')
@@ -65,12 +65,34 @@ describe('/SelfDelivery', () => {
     await m.tap('submit')
     const sent = m.rec.to('app/addPartTimeDistributionShUsersDetails')
     expect(sent).toHaveLength(1)
-    expect(Object.keys(sent[0].fields)).toEqual(['shUserId', 'realName', 'phone', 'idCardNum', 'idCardBackImg', 'idCardPositiveImg', 'userPhoto', 'longitude', 'latitude'])
-    expect(sent[0].fields).toMatchObject({ shUserId: '1001', phone: '13800000001', idCardBackImg: 'upload/front.jpg', idCardPositiveImg: 'upload/back.jpg', userPhoto: 'upload/me.jpg', longitude: '120.15', latitude: '30.27' })
+    expect(Object.keys(sent[0].fields)).toEqual([
+      'shUserId',
+      'realName',
+      'phone',
+      'idCardNum',
+      'idCardBackImg',
+      'idCardPositiveImg',
+      'userPhoto',
+      'longitude',
+      'latitude',
+    ])
+    expect(sent[0].fields).toMatchObject({
+      shUserId: '1001',
+      phone: '13800000001',
+      idCardBackImg: 'upload/front.jpg',
+      idCardPositiveImg: 'upload/back.jpg',
+      userPhoto: 'upload/me.jpg',
+      longitude: '120.15',
+      latitude: '30.27',
+    })
     const at = await m.at()
     expect(at).toMatch(/^\/SelfDeliveryEdit\?id=\d+$/)
     const id = Number(at.split('=')[1])
-    expect(readRecord<any>('my_info')).toMatchObject({ isPartTimeDistribution: 1, partTimeDistributionShUsersDetailsId: id, platData: { platData: { type: 0 } } })
+    expect(readRecord<any>('my_info')).toMatchObject({
+      isPartTimeDistribution: 1,
+      partTimeDistributionShUsersDetailsId: id,
+      platData: { platData: { type: 0 } },
+    })
     expect(readRecord<any>('my_info').platData.platData).toEqual({ type: 0 })
   })
 

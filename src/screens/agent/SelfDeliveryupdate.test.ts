@@ -58,8 +58,28 @@ describe('/SelfDeliveryupdate', () => {
     await m.tap('consent')
     await m.tap('submit')
     const sent = m.rec.to('app/updatePTDShUsersDetails')[0]
-    expect(Object.keys(sent.fields)).toEqual(['id', 'shUserId', 'realName', 'phone', 'idCardNum', 'idCardBackImg', 'idCardPositiveImg', 'userPhoto', 'longitude', 'latitude'])
-    expect(sent.fields).toMatchObject({ id: '505', shUserId: '4005', realName: '韩再试', phone: '13800000035', idCardBackImg: 'upload/new.jpg', idCardPositiveImg: 'upload/demo/agent-505-back.jpg', longitude: '', latitude: '' })
+    expect(Object.keys(sent.fields)).toEqual([
+      'id',
+      'shUserId',
+      'realName',
+      'phone',
+      'idCardNum',
+      'idCardBackImg',
+      'idCardPositiveImg',
+      'userPhoto',
+      'longitude',
+      'latitude',
+    ])
+    expect(sent.fields).toMatchObject({
+      id: '505',
+      shUserId: '4005',
+      realName: '韩再试',
+      phone: '13800000035',
+      idCardBackImg: 'upload/new.jpg',
+      idCardPositiveImg: 'upload/demo/agent-505-back.jpg',
+      longitude: '',
+      latitude: '',
+    })
     expect(toasts()).toEqual(['操作成功'])
     expect(await m.at()).toBe('/SelfDeliveryEdit?id=505')
   })

@@ -11,7 +11,14 @@ describe('/selfAgreement', () => {
     expect(wrapper.get('h1').text()).toBe('Zumbri协议')
     // six bold headings and the bare bold ordinals of sections one and eight
     expect(wrapper.findAll('strong').map((s) => s.text())).toEqual([
-      '一、', '二、甲方的权利和义务', '三、乙方的权利和义务', '四、知识产权', '五、保密', '六、合同期限、终止、续约及其他', '七、法律适用及其他', '八、',
+      '一、',
+      '二、甲方的权利和义务',
+      '三、乙方的权利和义务',
+      '四、知识产权',
+      '五、保密',
+      '六、合同期限、终止、续约及其他',
+      '七、法律适用及其他',
+      '八、',
     ])
     expect(wrapper.text()).toContain('甲方（名称）：____')
     expect(wrapper.text()).toContain('日期：______年______月______日')

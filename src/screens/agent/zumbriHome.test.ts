@@ -115,7 +115,14 @@ describe('/zumbriHome', () => {
     await flush()
     expect(m.wrapper.get('[data-test=deliver-dialog]').text()).toContain('确认送达？')
     await m.tap('deliver-ok')
-    expect(m.t.to('app/confirmationOfDelivery')[0].fields).toEqual({ orderId: '9104', userId: '4001', flag: '1', errorDeliveryMsg: '', longitude: '120.15515', latitude: '30.27415' })
+    expect(m.t.to('app/confirmationOfDelivery')[0].fields).toEqual({
+      orderId: '9104',
+      userId: '4001',
+      flag: '1',
+      errorDeliveryMsg: '',
+      longitude: '120.15515',
+      latitude: '30.27415',
+    })
     expect(m.nums()).toEqual(['QV202612270002'])
     expect(order(9104).orderStatus).toBe(4)
   })

@@ -61,7 +61,15 @@ describe('/zumbriHomeShop', () => {
 
   it('a counter of exactly 0 shows nothing here; a positive one shows', async () => {
     const m = await pool()
-    m.t.answer('app/distributionShopOrder', { code: 200, data: { orderData: [{ orderId: 1, orderNum: 'A', createTime: 'not a time' }, { orderId: 2, orderNum: 'B', createTime: '2020-01-01 00:00:00' }] } })
+    m.t.answer('app/distributionShopOrder', {
+      code: 200,
+      data: {
+        orderData: [
+          { orderId: 1, orderNum: 'A', createTime: 'not a time' },
+          { orderId: 2, orderNum: 'B', createTime: '2020-01-01 00:00:00' },
+        ],
+      },
+    })
     await m.tap('tab-0')
     const texts = m.wrapper.findAll('[data-test=elapsed]').map((w) => w.text())
     expect(texts[0]).toBe('')

@@ -50,7 +50,7 @@ describe('/zumbriPaiming', () => {
   it.each([
     ['overall', '/Paiming?type=1'],
     ['today', '/Paiming?type=0'],
-  ])('the footer\'s %s opens %s', async (which, path) => {
+  ])("the footer's %s opens %s", async (which, path) => {
     const m = await daily()
     await m.tap(which)
     expect(await m.at()).toBe(path)

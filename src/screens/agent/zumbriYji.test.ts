@@ -80,7 +80,12 @@ describe('/zumbriYji', () => {
     await m.tap('search')
     const last = m.t.to('app/partAchievement').at(-1)!
     expect(last.fields).toMatchObject({ now_page: '1', shopName: '邻里' })
-    expect(m.rows().map((r) => r.text()).every((t) => t.includes('邻里烘焙'))).toBe(true)
+    expect(
+      m
+        .rows()
+        .map((r) => r.text())
+        .every((t) => t.includes('邻里烘焙')),
+    ).toBe(true)
     expect(m.rows()).toHaveLength(2)
   })
 

@@ -20,7 +20,15 @@ describe('/customerManagement', () => {
   it('opens with the areas and page 1 together; several areas start with "全部区域"', async () => {
     const m = await openScreen('/customerManagement')
     expect(m.rec.to('app/getDispatchingAreaList')[0].fields).toEqual({ shopId: '303', areaName: '', page_size: '10000000', now_page: '1', userId: '2003' })
-    expect(m.rec.to('app/cus/customList')[0].fields).toEqual({ shopId: '303', now_page: '1', pageSize: '30', orderBy: '', shopName: '', disId: '', loginId: '2003' })
+    expect(m.rec.to('app/cus/customList')[0].fields).toEqual({
+      shopId: '303',
+      now_page: '1',
+      pageSize: '30',
+      orderBy: '',
+      shopName: '',
+      disId: '',
+      loginId: '2003',
+    })
     expect(m.text('area-label')).toBe('全部区域')
     expect(m.text('count')).toBe('客户数: 9')
     const disabled = m.all('customer').find((r) => r.text().includes('米市巷副食'))!
@@ -49,7 +57,7 @@ describe('/customerManagement', () => {
     expect(m.router.currentRoute.value.query).toEqual({ id: '890', nameSeatchs: 'a&b' })
   })
 
-  it('the location icon opens the customer\'s position', async () => {
+  it("the location icon opens the customer's position", async () => {
     const m = await openScreen('/customerManagement')
     const row = m.all('customer').find((r) => r.text().includes('湖墅小卖部'))!
     await row.get('[data-test=locate]').trigger('click')
@@ -75,7 +83,10 @@ describe('/customerData', () => {
     expect(m.text('area-name')).toBe('城北一区')
   })
 
-  it.each([['保存', 'save'], ['删除', 'delete']])('a staff member who is not the owner gets "无权限" for %s, and nothing is sent', async (_n, button) => {
+  it.each([
+    ['保存', 'save'],
+    ['删除', 'delete'],
+  ])('a staff member who is not the owner gets "无权限" for %s, and nothing is sent', async (_n, button) => {
     db.tables.positions.find((p) => p.id === 931)!.resources += ',KHGL,KHGL_KHGL'
     const m = await openScreen('/customerData?id=801', 'demo-staff')
     await m.tap(button)
@@ -91,7 +102,17 @@ describe('/customerData', () => {
     await m.fill('phone', '8765432')
     await m.tap('save')
     await settle()
-    expect(m.rec.to('app/cus/updateCustom')[0].fields).toMatchObject({ id: '801', userId: '2003', shopName: '12345', shopJName: '12345', phone: '8765432', address: '888', dispatchingAreaId: '601', isDisable: '0', shopType: '' })
+    expect(m.rec.to('app/cus/updateCustom')[0].fields).toMatchObject({
+      id: '801',
+      userId: '2003',
+      shopName: '12345',
+      shopJName: '12345',
+      phone: '8765432',
+      address: '888',
+      dispatchingAreaId: '601',
+      isDisable: '0',
+      shopType: '',
+    })
     expect(toasts()).toEqual(['修改成功'])
     expect(await m.left('/customerData?id=801&nameSeatchs=a%26b')).toBe('/customerManagement?nameSeatchs=a%26b')
   })
@@ -156,11 +177,21 @@ describe('/addNewcustomer', () => {
     expect((m.wrapper.get('[data-test=address]').element as HTMLInputElement).value).toBe('大关路5号')
     await m.tap('save')
     await settle()
-    expect(m.rec.to('app/cus/insertCustom')[0].fields).toMatchObject({ userId: '2003', shopJName: '新客户', address: '大关路5号', longitude: '120.15', latitude: '30.29', dispatchingAreaId: '601', customShopId: '', shopName: '', shopType: '' })
+    expect(m.rec.to('app/cus/insertCustom')[0].fields).toMatchObject({
+      userId: '2003',
+      shopJName: '新客户',
+      address: '大关路5号',
+      longitude: '120.15',
+      latitude: '30.29',
+      dispatchingAreaId: '601',
+      customShopId: '',
+      shopName: '',
+      shopType: '',
+    })
     expect(await m.left('/addNewcustomer')).toBe('/distributionList')
   })
 
-  it('a form opened after the app\'s last fix starts from it, so a save needs no new fix', async () => {
+  it("a form opened after the app's last fix starts from it, so a save needs no new fix", async () => {
     writeRecord(StorageKey.location, { lng: 120.16, lat: 30.27 })
     const m = await filled()
     await m.tap('camera-area')

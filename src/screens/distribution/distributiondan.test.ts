@@ -138,7 +138,12 @@ describe('/distributiondan', () => {
 describe('/shippingDetails', () => {
   it('shows the delivered goods of the held order with the total', async () => {
     const m = await openScreen('/distributionList', 'demo-owner3')
-    await m.store.dispatch('SellerCenter/update_shippingDetail', { orderNum: 'CX20261230001', createTime: '2026-12-30 15:10:00', customerName: '晓东鲜果便利店', distributionPersonnelName: '吴小刚' })
+    await m.store.dispatch('SellerCenter/update_shippingDetail', {
+      orderNum: 'CX20261230001',
+      createTime: '2026-12-30 15:10:00',
+      customerName: '晓东鲜果便利店',
+      distributionPersonnelName: '吴小刚',
+    })
     await m.router.push('/shippingDetails')
     await settle()
     const w = m.wrapper

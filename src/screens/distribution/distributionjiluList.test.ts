@@ -33,7 +33,22 @@ describe('/distributionjiluList', () => {
   })
 
   it('a return record shows "退货", the unsigned quantities and the total; the mask closes it', async () => {
-    db.tables.receivables.push({ id: 7899, kind: 'return', orderNum: 'TH9', shopId: 303, customShopId: 302, customShopName: '晓东鲜果便利店', createTime: recordWindow().end + ' 08:00:00', distributionPersonnelId: 3001, orderAmount: -5, payMoney: 0, lines: [{ goodsName: '甲', stand: '袋', price: 5, buyNum: 2 }, { goodsName: '乙', stand: '袋', price: 5, buyNum: -3 }] })
+    db.tables.receivables.push({
+      id: 7899,
+      kind: 'return',
+      orderNum: 'TH9',
+      shopId: 303,
+      customShopId: 302,
+      customShopName: '晓东鲜果便利店',
+      createTime: recordWindow().end + ' 08:00:00',
+      distributionPersonnelId: 3001,
+      orderAmount: -5,
+      payMoney: 0,
+      lines: [
+        { goodsName: '甲', stand: '袋', price: 5, buyNum: 2 },
+        { goodsName: '乙', stand: '袋', price: 5, buyNum: -3 },
+      ],
+    })
     const m = await openScreen('/distributionjiluList', 'demo-owner3')
     const row = m.all('record').find((r) => r.text().includes('08:00:00'))!
     await row.trigger('click')
@@ -81,7 +96,17 @@ describe('/distributionjiluList', () => {
 describe('/jiluDetails', () => {
   it('shows the sums with the set filters only and the dates with "/"', async () => {
     const m = await openScreen('/distributionList', 'demo-owner3')
-    await m.store.dispatch('SellerCenter/update_distributionInfo', { shopId: '303', loginId: '2003', disId: '', customId: '', ...wide, userId: '', customName: '晓东', disName: '', peisongName: '' })
+    await m.store.dispatch('SellerCenter/update_distributionInfo', {
+      shopId: '303',
+      loginId: '2003',
+      disId: '',
+      customId: '',
+      ...wide,
+      userId: '',
+      customName: '晓东',
+      disName: '',
+      peisongName: '',
+    })
     await m.router.push('/jiluDetails')
     await settle()
     const w = m.wrapper

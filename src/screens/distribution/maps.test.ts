@@ -42,7 +42,7 @@ describe('/customerMap', () => {
     expect(customerMarkers()).toHaveLength(9)
   })
 
-  it('a point\'s window shows the customer\'s name as text', async () => {
+  it("a point's window shows the customer's name as text", async () => {
     db.tables.customers.find((c) => c.id === 801)!.shopName = EVIL
     const m = await openScreen('/customerMap')
     await waitFor(() => customerMarkers().length > 0)
@@ -73,7 +73,10 @@ describe('/customerMap', () => {
     const m = await openScreen('/customerMap')
     await waitFor(() => customerMarkers().length > 0)
     await m.tap('area-label')
-    await m.all('area').find((a) => a.text() === '城北一区')!.trigger('click')
+    await m
+      .all('area')
+      .find((a) => a.text() === '城北一区')!
+      .trigger('click')
     await settle()
     expect(m.text('area-label')).toBe('城北一区')
     expect(m.rec.to('app/cus/getCustomDistribution').at(-1)!.fields).toMatchObject({ disId: '1', name: '' })
@@ -128,7 +131,7 @@ describe('/quyuDivision', () => {
 })
 
 describe('/perShopMap and /gaode', () => {
-  it('/perShopMap shows the query\'s position and the customer\'s marker with its name', async () => {
+  it("/perShopMap shows the query's position and the customer's marker with its name", async () => {
     await openScreen('/perShopMap?id=801&lng=120.15&lat=30.29')
     await waitFor(() => customerMarkers().length > 0)
     expect(customerMarkers()).toHaveLength(1)

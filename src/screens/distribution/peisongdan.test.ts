@@ -12,7 +12,11 @@ afterEach(() => closeScreens())
 
 type Screen = Awaited<ReturnType<typeof openScreen>>
 const goods = (m: Screen, name: string) => m.all('goods').find((g) => g.text().includes(name))!
-const shownCount = (m: Screen, name: string) => goods(m, name).findAll('[data-test=variant]').find((v) => (v.element as HTMLElement).style.display !== 'none')!.get('[data-test=count]')
+const shownCount = (m: Screen, name: string) =>
+  goods(m, name)
+    .findAll('[data-test=variant]')
+    .find((v) => (v.element as HTMLElement).style.display !== 'none')!
+    .get('[data-test=count]')
 
 describe('/peisongdan', () => {
   it('loads the carried goods for the customer; prices by the activity price; "退货" for a distributor', async () => {

@@ -7,7 +7,14 @@ vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
 afterEach(() => closeScreens())
 
-const editForm = { areaData: { id: 601, areaName: '拱墅一区', areaDesc: '', userId: 3001 }, FZRUserName: '吴小刚', YGUserName: '冯大力', YGUserId: '3004', JGUserName: '王建国', JGUserId: '2003' }
+const editForm = {
+  areaData: { id: 601, areaName: '拱墅一区', areaDesc: '', userId: 3001 },
+  FZRUserName: '吴小刚',
+  YGUserName: '冯大力',
+  YGUserId: '3004',
+  JGUserName: '王建国',
+  JGUserId: '2003',
+}
 
 /** The picker opened by the area editor with the slot holding `slot`. */
 async function picker(path: string, slot: unknown, device = 'demo-owner3') {

@@ -101,7 +101,14 @@ describe('/quyuManagement', () => {
     expect(m.text('pick-staff')).toContain('冯大力')
     await m.tap('save')
     await settle()
-    expect(m.rec.to('app/updateDispatchingArea')[0].fields).toMatchObject({ id: '601', shopId: '303', peopleId: '2003', directorUserId: '3001', staffUserId: '3004', superviseUserId: '2003' })
+    expect(m.rec.to('app/updateDispatchingArea')[0].fields).toMatchObject({
+      id: '601',
+      shopId: '303',
+      peopleId: '2003',
+      directorUserId: '3001',
+      staffUserId: '3004',
+      superviseUserId: '2003',
+    })
     expect(toasts()).toEqual(['默认区域不可修改'])
     expect(m.has('dialog')).toBe(true)
   })
@@ -127,7 +134,12 @@ describe('/quyuManagement', () => {
     await m.left('/wareUserPeoper?moth=2&mathd=1&leixing=2')
     await m.tap('save')
     await settle()
-    expect(m.rec.to('app/updateDispatchingArea')[0].fields).toMatchObject({ id: '602', areaName: '上城新区', staffUserId: '3004,3001', superviseUserId: '2003' })
+    expect(m.rec.to('app/updateDispatchingArea')[0].fields).toMatchObject({
+      id: '602',
+      areaName: '上城新区',
+      staffUserId: '3004,3001',
+      superviseUserId: '2003',
+    })
     expect(toasts()).toContain('修改成功')
     expect(db.areas.find((a) => a.id === 602)?.areaName).toBe('上城新区')
   })
@@ -145,7 +157,7 @@ describe('/quyuManagement', () => {
     expect(m.rec.to('app/addDispatchingArea')).toHaveLength(0)
   })
 
-  it('a picker\'s back arrow returns with the dialog closed', async () => {
+  it("a picker's back arrow returns with the dialog closed", async () => {
     const m = await openScreen('/quyuManagement')
     await m.tap('add-area')
     await m.tap('pick-staff')

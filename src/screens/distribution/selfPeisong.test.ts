@@ -79,14 +79,24 @@ describe('/selfPeisongCum', () => {
     expect(m.text('pay')).toBe('已付款')
     await m.tap('deliver')
     expect(await m.left('/selfPeisongCum?customShopId=308&type=0')).toBe('/selfPeisong?flag=2')
-    expect(m.rec.to('app/confirmationOfDeliveryShopOrder')[0].fields).toMatchObject({ orderId: '5064', userId: '2002', flag: '1', errorDeliveryMsg: '', longitude: '120.15', latitude: '30.27' })
+    expect(m.rec.to('app/confirmationOfDeliveryShopOrder')[0].fields).toMatchObject({
+      orderId: '5064',
+      userId: '2002',
+      flag: '1',
+      errorDeliveryMsg: '',
+      longitude: '120.15',
+      latitude: '30.27',
+    })
     expect(toasts()).toContain('操作成功')
     expect(db.tables.shopOrders.find((o) => o.id === 5064)!.status).toBe('dsh')
   })
 
   it('a cash-on-delivery shop order leads to the receivables', async () => {
     writeRecord(StorageKey.location, { lat: 30.27, lng: 120.15 })
-    Object.assign(db.tables.shopOrders.find((o) => o.id === 5064)!, { payWay: 3, paid: 0 })
+    Object.assign(
+      db.tables.shopOrders.find((o) => o.id === 5064)!,
+      { payWay: 3, paid: 0 },
+    )
     const m = await openScreen('/selfPeisongCum?customShopId=308&type=0', 'demo-owner2')
     expect(m.text('pay')).toBe('货到付款')
     await m.tap('deliver')

@@ -129,7 +129,7 @@ describe('/ActivityPrice adding', () => {
     expect(m.router.currentRoute.value.path).toBe('/GoodsLibrary')
   })
 
-  it('a refusal shows the reply\'s message and keeps the entry', async () => {
+  it("a refusal shows the reply's message and keeps the entry", async () => {
     const m = await open()
     await m.fill('price', '30')
     await m.pickTime('start', day(3, 10))

@@ -62,7 +62,7 @@ async function open(device = 'demo-owner3') {
 }
 
 describe('/GoodsClassify lists', () => {
-  it('loads the classes and the shop; both sections in the reply\'s order', async () => {
+  it("loads the classes and the shop; both sections in the reply's order", async () => {
     const m = await open()
     expect(rec.to('app/getShopClassify')[0].fields).toEqual({ shopId: '303' })
     expect(rec.to('app/shopGetShopById')[0].fields).toEqual({ id: '303' })

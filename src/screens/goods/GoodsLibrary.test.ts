@@ -201,7 +201,7 @@ describe('/GoodsLibrary rows', () => {
     expect(shop303().some((g) => String(g.id) === sent.goodsId)).toBe(false)
   })
 
-  it('the first row has no arrow; the arrow of the second sends the first row\'s sort and loads page 1 again', async () => {
+  it("the first row has no arrow; the arrow of the second sends the first row's sort and loads page 1 again", async () => {
     const m = await open()
     expect(m.rows()[0].find('[data-test=arrow]').exists()).toBe(false)
     const page1: any = await sendJson(qvl.url + 'app/getGoodsList', { fields: { shopId: 303, page_size: 30, now_page: 1 } })
@@ -222,7 +222,12 @@ describe('/GoodsLibrary rows', () => {
     await until(() => m.router.currentRoute.value.path === '/ActivityPrice')
     const at = new URL('http://x' + (await m.at()))
     expect(at.pathname).toBe('/ActivityPrice')
-    expect(Object.fromEntries(at.searchParams)).toEqual({ id: String(row.id), name: row.goodsSimpleName, salePrice: String(row.salePrice), measurementNumber: row.stand })
+    expect(Object.fromEntries(at.searchParams)).toEqual({
+      id: String(row.id),
+      name: row.goodsSimpleName,
+      salePrice: String(row.salePrice),
+      measurementNumber: row.stand,
+    })
   })
 })
 

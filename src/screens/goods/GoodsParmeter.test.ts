@@ -43,7 +43,10 @@ async function open(id: number) {
   return {
     ...m,
     has: (sel: string) => w.find(`[data-test=${sel}]`).exists(),
-    names: (b: string) => block(b).findAll('[data-test=row-name]').map((x) => (x.element instanceof HTMLInputElement ? x.element.value : x.text())),
+    names: (b: string) =>
+      block(b)
+        .findAll('[data-test=row-name]')
+        .map((x) => (x.element instanceof HTMLInputElement ? x.element.value : x.text())),
     async add(b: string, name: string, value: string) {
       await w.get(`[data-test=add-${b}]`).trigger('click')
       const rows = block(b).findAll('[data-test=row]')
@@ -79,12 +82,23 @@ describe('/GoodsParmeter', () => {
     await m.remove('two', 0)
     await m.wrapper.get('[data-test=save]').trigger('click')
     await flush(12)
-    expect(m.sent()[0]).toEqual({ publicData: '产地_黑龙江五常,品牌_北大荒,', oneData: '6020:净含量_5kg,等级_一级,', twoData: '', idOne: '6020', idTwo: '6021' })
+    expect(m.sent()[0]).toEqual({
+      publicData: '产地_黑龙江五常,品牌_北大荒,',
+      oneData: '6020:净含量_5kg,等级_一级,',
+      twoData: '',
+      idOne: '6020',
+      idTwo: '6021',
+    })
     expect(toasts()).toContain('保存成功')
     await until(() => m.router.currentRoute.value.path === '/XiugaiGoods')
     expect(m.router.currentRoute.value.fullPath).toBe('/XiugaiGoods?id=6021')
     const kept = db.tables.goodsParameters.filter((p) => p.groupId === 12).map((p) => [p.goodsId, p.parameterName])
-    expect(kept).toEqual([['', '产地'], ['', '品牌'], [6020, '净含量'], [6020, '等级']])
+    expect(kept).toEqual([
+      ['', '产地'],
+      ['', '品牌'],
+      [6020, '净含量'],
+      [6020, '等级'],
+    ])
   })
 
   it('an incomplete first retail row no longer empties the list', async () => {

@@ -40,7 +40,11 @@ async function open(before?: () => void) {
     },
     async choose(level: number, name: string) {
       await w.get(`[data-test=chooser-${level}]`).trigger('click')
-      await w.get(`[data-test=choices-${level}]`).findAll('[data-test=choice]').find((c) => c.text() === name)!.trigger('click')
+      await w
+        .get(`[data-test=choices-${level}]`)
+        .findAll('[data-test=choice]')
+        .find((c) => c.text() === name)!
+        .trigger('click')
       await flush(12)
     },
     chooser: (level: number) => w.get(`[data-test=chooser-${level}]`).text(),
@@ -61,7 +65,7 @@ async function open(before?: () => void) {
 const shopGoods = () => db.tables.goods.filter((g) => g.shopId === 303).sort((a, b) => Number(b.sort) - Number(a.sort) || a.id - b.id)
 
 describe('/MobanShenqing', () => {
-  it('fills the choosers from the shop\'s classes, then lists every goods record in one reply', async () => {
+  it("fills the choosers from the shop's classes, then lists every goods record in one reply", async () => {
     const m = await open()
     expect(rec.sent.map((s) => s.path).slice(0, 2)).toEqual(['app/getLastClassfyByShop', 'app/addGoodsTemplateByShopUserAdd_getGoodsList'])
     expect(rec.to('app/addGoodsTemplateByShopUserAdd_getGoodsList')[0].fields).toEqual({ shopId: '303', page_size: '', now_page: '' })
@@ -76,7 +80,15 @@ describe('/MobanShenqing', () => {
   it.each([
     ['nothing marked', [], [], '请选择商品'],
     ['only the level-1 chooser', [0], [[1, '食品饮料']], '若选择推广地址，请填写完整'],
-    ['level 1 and 2', [0], [[1, '食品饮料'], [2, '乳品饮料']], '若选择推广地址，请填写完整'],
+    [
+      'level 1 and 2',
+      [0],
+      [
+        [1, '食品饮料'],
+        [2, '乳品饮料'],
+      ],
+      '若选择推广地址，请填写完整',
+    ],
   ] as [string, number[], [number, string][], string][])('"申请" with %s: a toast and nothing sent', async (_l, marks, choices, message) => {
     const m = await open()
     await m.mark(...marks)

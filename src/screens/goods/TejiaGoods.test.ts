@@ -41,7 +41,9 @@ async function open(path = '/TejiaGoods', device = 'demo-owner3') {
     customers,
     names: () => customers().map((c) => c.get('[data-test=name]').text()),
     async openCustomer(name: string) {
-      await customers().find((c) => c.get('[data-test=name]').text() === name)!.trigger('click')
+      await customers()
+        .find((c) => c.get('[data-test=name]').text() === name)!
+        .trigger('click')
       await until(m, '/setTejia')
     },
     goods: () => w.findAll('[data-test=goods]'),
@@ -49,7 +51,13 @@ async function open(path = '/TejiaGoods', device = 'demo-owner3') {
       const row = w.findAll('[data-test=goods]').find((g) => g.get('[data-test=name]').text() === name)!
       await row.get('[data-test=price]').setValue(value)
     },
-    field: (name: string) => (w.findAll('[data-test=goods]').find((g) => g.get('[data-test=name]').text() === name)!.get('[data-test=price]').element as HTMLInputElement).value,
+    field: (name: string) =>
+      (
+        w
+          .findAll('[data-test=goods]')
+          .find((g) => g.get('[data-test=name]').text() === name)!
+          .get('[data-test=price]').element as HTMLInputElement
+      ).value,
     async save() {
       await w.get('[data-test=save]').trigger('click')
       await flush(16)
@@ -60,7 +68,7 @@ async function open(path = '/TejiaGoods', device = 'demo-owner3') {
 const mine = () => db.tables.customers.filter((c) => c.shopId === 303)
 
 describe('/TejiaGoods', () => {
-  it('lists the shop\'s customers with their badge, contact and address; a priced customer is marked', async () => {
+  it("lists the shop's customers with their badge, contact and address; a priced customer is marked", async () => {
     const m = await open()
     expect(rec.to('app/cus/customList')[0].fields).toEqual({ shopId: '303', now_page: '1', pageSize: '20', orderBy: '', shopName: '', loginId: '2003' })
     expect(m.names()).toEqual(mine().map((c) => c.shopJName))
@@ -87,11 +95,18 @@ describe('/TejiaGoods', () => {
 })
 
 describe('/setTejia', () => {
-  it('opens the tapped customer by name; prices start from the customer\'s own', async () => {
+  it("opens the tapped customer by name; prices start from the customer's own", async () => {
     const m = await open()
     await m.openCustomer('晓东鲜果')
     expect(m.wrapper.get('[data-test=card]').text()).toContain('晓东鲜果')
-    expect(rec.to('app/getGoodsList')[0].fields).toEqual({ shopId: '303', now_page: '1', page_size: '30', shopClassifyId: '', customShopId: '302', isActive: '0' })
+    expect(rec.to('app/getGoodsList')[0].fields).toEqual({
+      shopId: '303',
+      now_page: '1',
+      page_size: '30',
+      shopClassifyId: '',
+      customShopId: '302',
+      isActive: '0',
+    })
     expect(m.field('东北大米')).toBe('37.5')
     expect(m.field('精制面粉')).toBe('')
   })
@@ -103,7 +118,11 @@ describe('/setTejia', () => {
     await m.price('调和油', '50.5')
     await m.save()
     const goods = (name: string) => db.tables.goods.find((g) => g.shopId === 303 && g.goodsSimpleName === name && g.isPack === 0)!.id
-    expect(rec.to('app/goodsCustomPrice/insterGoodsCustomPrice')[0].fields).toEqual({ prices: `${goods('精制面粉')}_15,${goods('调和油')}_50.5,`, userId: '2003', customId: '801' })
+    expect(rec.to('app/goodsCustomPrice/insterGoodsCustomPrice')[0].fields).toEqual({
+      prices: `${goods('精制面粉')}_15,${goods('调和油')}_50.5,`,
+      userId: '2003',
+      customId: '801',
+    })
     expect(toasts()).toContain('设置成功')
     expect(await until(m, '/TejiaGoods')).toBe('/TejiaGoods')
     const row = m.customers().find((c) => c.get('[data-test=name]').text() === '湖墅小卖部')!

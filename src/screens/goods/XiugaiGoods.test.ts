@@ -122,7 +122,17 @@ describe('/XiugaiGoods save', () => {
     await m.save()
     const f = m.sent()[0]
     expect(Object.keys(f)).toHaveLength(25)
-    expect(f).toMatchObject({ id1: '6044', id2: '6045', classifyId: '31', salePrice: '12.5', salePriceTwo: '120', barCode: '', isBulk: '1', operId: '2003', goodsDesc: 'flag:' })
+    expect(f).toMatchObject({
+      id1: '6044',
+      id2: '6045',
+      classifyId: '31',
+      salePrice: '12.5',
+      salePriceTwo: '120',
+      barCode: '',
+      isBulk: '1',
+      operId: '2003',
+      goodsDesc: 'flag:',
+    })
     expect(f.goodsImg1).toMatch(/^upload\//)
     expect(toasts().at(-1)).toBe('修改成功')
     expect(await m.reach('/GoodsLibrary')).toBe('/GoodsLibrary')
@@ -151,14 +161,22 @@ describe('/XiugaiGoods save', () => {
 })
 
 describe('/XiugaiGoods and its parameters', () => {
-  it('hands the goods over and the back key\'s open without a query reloads it by the kept id', async () => {
+  it("hands the goods over and the back key's open without a query reloads it by the kept id", async () => {
     const m = await open('/XiugaiGoods?id=6021')
     await m.fill('name', '五常大米')
     await m.tap('parameters')
     await flush(12)
     expect(m.store.state.SellerCenter.xiugaiGoods).toEqual({
-      oneId: 6020, twoId: 6021, goods_name: '东北大米', goods_SimpleName: '五常大米', lingshouPickList: '5kg', packList: '10x5kg/箱', isBulk: 1,
-      barCode: '', barCodeTwo: goods(6021).barCode, goodId: '6021',
+      oneId: 6020,
+      twoId: 6021,
+      goods_name: '东北大米',
+      goods_SimpleName: '五常大米',
+      lingshouPickList: '5kg',
+      packList: '10x5kg/箱',
+      isBulk: 1,
+      barCode: '',
+      barCodeTwo: goods(6021).barCode,
+      goodId: '6021',
     })
     expect(await m.reach('/GoodsParmeter')).toBe('/GoodsParmeter')
     await m.router.push('/XiugaiGoods')

@@ -53,7 +53,10 @@ async function open() {
     },
     async choose(list: string, label: string) {
       await m.tap('drop-' + list)
-      await w.findAll(`[data-test=list-${list}] [data-test=entry]`).find((e) => e.text() === label)!.trigger('click')
+      await w
+        .findAll(`[data-test=list-${list}] [data-test=entry]`)
+        .find((e) => e.text() === label)!
+        .trigger('click')
       await flush()
     },
     async fillAll(name = '料酒') {
@@ -75,9 +78,21 @@ describe('/addGoods class and vocabularies', () => {
     expect(rec.to('app/getLastClassfyByShop')[0].fields).toEqual({ shopId: '303' })
     await m.pickClass('食品饮料', '粮油调味')
     expect(m.text('class-text')).toBe('食品饮料/粮油调味')
-    for (const p of ['measurementNumber/getMeasurementNumberByClassify', 'measurementUnit/getMeasurementUnitByClassify', 'packingUnit/getPackingUnitByClassify', 'packingRate/getPackingRateByClassify'])
+    for (const p of [
+      'measurementNumber/getMeasurementNumberByClassify',
+      'measurementUnit/getMeasurementUnitByClassify',
+      'packingUnit/getPackingUnitByClassify',
+      'packingRate/getPackingRateByClassify',
+    ])
       expect(rec.to('app/' + p)[0].fields).toEqual({ classifyId: '12' })
-    expect([m.text('drop-num'), m.text('drop-unit'), m.text('drop-pack'), m.text('retail-unit'), m.text('drop-packTwo'), m.text('drop-rate')]).toEqual(['500', 'g', '瓶', '瓶', '箱', '6'])
+    expect([m.text('drop-num'), m.text('drop-unit'), m.text('drop-pack'), m.text('retail-unit'), m.text('drop-packTwo'), m.text('drop-rate')]).toEqual([
+      '500',
+      'g',
+      '瓶',
+      '瓶',
+      '箱',
+      '6',
+    ])
   })
 
   it('a class with one packing unit leaves the package unit at "请选择"; a refused vocabulary shows its msg and reads "请选择"', async () => {
@@ -166,7 +181,23 @@ describe('/addGoods save', () => {
     await m.save()
     expect(rec.to('app/validateGoodsByCode').map((r) => r.fields)).toEqual([{ barCode: FREE, shopId: '303' }])
     const [sent] = m.inserted()
-    expect(sent).toMatchObject({ classifyId: '12', brandName: '食品饮料/粮油调味', goodsName: '料酒', goodsSimpleName: '料酒', isBulk: '0', barCode: FREE, barCodeTwo: '', packingRateId: '', packingUnitIdTwo: '', operId: '2003', flag: '0', codeFlag: '0', tId: '', otherBarCode: '', goodsDesc: 'flag:' })
+    expect(sent).toMatchObject({
+      classifyId: '12',
+      brandName: '食品饮料/粮油调味',
+      goodsName: '料酒',
+      goodsSimpleName: '料酒',
+      isBulk: '0',
+      barCode: FREE,
+      barCodeTwo: '',
+      packingRateId: '',
+      packingUnitIdTwo: '',
+      operId: '2003',
+      flag: '0',
+      codeFlag: '0',
+      tId: '',
+      otherBarCode: '',
+      goodsDesc: 'flag:',
+    })
     expect(sent.goodsImg1).toMatch(/^upload\/\d+\/\d+\.jpg$/)
     expect(toasts()).toContain('成功添加到商品库，请到商品库编辑商品')
     await until(() => m.router.currentRoute.value.path === '/GoodsLibrary')
@@ -200,7 +231,7 @@ describe('/addGoods save', () => {
     expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeUndefined()
   })
 
-  it('a barcode field emptied without a key release (cut, a keyboard\'s clear) enables the save again', async () => {
+  it("a barcode field emptied without a key release (cut, a keyboard's clear) enables the save again", async () => {
     const m = await open()
     await m.fillAll()
     await m.fill('barcode', taken())

@@ -44,7 +44,10 @@ describe('/daoRuDMoban', () => {
     await row.get('[data-test=apply]').trigger('click')
     await flush(8)
     expect(ask).toHaveBeenLastCalledWith('确认申请将商品倒入模板库吗？', { title: '温馨提示', buttons: ['取消', '确定'] })
-    expect(m.rec.to('app/shopApplyToTemplate')[0].fields).toEqual({ shopId: '303', id: String(db.tables.goods.find((g) => g.shopId === 303 && g.goodsSimpleName === '精制面粉' && g.isPack === 0)!.id) })
+    expect(m.rec.to('app/shopApplyToTemplate')[0].fields).toEqual({
+      shopId: '303',
+      id: String(db.tables.goods.find((g) => g.shopId === 303 && g.goodsSimpleName === '精制面粉' && g.isPack === 0)!.id),
+    })
     expect(db.tables.goodsTemplates.some((t) => t.goodsSimpleName === '精制面粉' && t.isAuditing === 0)).toBe(true)
   })
 

@@ -20,7 +20,7 @@ async function open(before?: () => void) {
 }
 
 describe('/jinduMoban', () => {
-  it('counts the shop\'s offers and lists them with pack size, classification, state and date', async () => {
+  it("counts the shop's offers and lists them with pack size, classification, state and date", async () => {
     const m = await open()
     expect(m.rec.to('app/getMyPutGoodsTemplate')[0].fields).toEqual({ keyWord: '', shopId: '303', page_size: '30', now_page: '1', flag: '' })
     expect(m.wrapper.get('[data-test=all]').text()).toBe('4')

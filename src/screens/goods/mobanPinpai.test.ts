@@ -43,7 +43,11 @@ async function open(path = '/mobanPinpai', before?: () => void) {
     chooser: (level: number) => w.get(`[data-test=chooser-${level}]`).text(),
     async choose(level: number, name: string) {
       await w.get(`[data-test=chooser-${level}]`).trigger('click')
-      await w.get(`[data-test=choices-${level}]`).findAll('[data-test=choice]').find((c) => c.text() === name)!.trigger('click')
+      await w
+        .get(`[data-test=choices-${level}]`)
+        .findAll('[data-test=choice]')
+        .find((c) => c.text() === name)!
+        .trigger('click')
       await flush(12)
     },
     async name(v: string) {
@@ -64,7 +68,13 @@ describe('/mobanPinpai', () => {
     await m.tap('apply')
     expect(m.wrapper.get('[data-test=confirm]').text()).toContain('确认申请新的品牌分类')
     await m.tap('confirm-ok')
-    expect(rec.to('app/addClassificationForRecords')[0].fields).toEqual({ parentId: '11', image: 'upload/test/logo.png', name: '好丽友', recordShopId: '303', recordShopName: '建国粮油' })
+    expect(rec.to('app/addClassificationForRecords')[0].fields).toEqual({
+      parentId: '11',
+      image: 'upload/test/logo.png',
+      name: '好丽友',
+      recordShopId: '303',
+      recordShopName: '建国粮油',
+    })
     expect(toasts()).toContain('提交成功')
     expect(await until(m, '/fenleiJInduMb')).toBe('/fenleiJInduMb')
     expect(m.wrapper.findAll('[data-test=brand]').map((b) => b.get('[data-test=name]').text())).toContain('好丽友')
@@ -126,7 +136,9 @@ describe('/fenleiJInduMb', () => {
     expect(rec.to('app/getClassificationForRecordsList')[0].fields).toEqual({ shopId: '303', flag: '' })
     expect(m.wrapper.get('[data-test=all]').text()).toBe('3')
     expect(m.wrapper.get('[data-test=success]').text()).toBe('1')
-    const rows = m.wrapper.findAll('[data-test=brand]').map((b) => [b.get('[data-test=name]').text(), b.get('[data-test=state]').text(), b.get('[data-test=date]').text()])
+    const rows = m.wrapper
+      .findAll('[data-test=brand]')
+      .map((b) => [b.get('[data-test=name]').text(), b.get('[data-test=state]').text(), b.get('[data-test=date]').text()])
     expect(rows).toEqual([
       ['太太乐', '待审核', '2026-12-26'],
       ['十月稻田', '失败', '2026-12-15'],

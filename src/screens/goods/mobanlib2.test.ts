@@ -40,7 +40,10 @@ async function open(path = '/mobanlib2', before?: () => void) {
     ...m,
     texts,
     async click(sel: string, text: string) {
-      await w.findAll(`[data-test=${sel}]`).find((e) => e.text().includes(text))!.trigger('click')
+      await w
+        .findAll(`[data-test=${sel}]`)
+        .find((e) => e.text().includes(text))!
+        .trigger('click')
       await flush(12)
     },
   }
@@ -54,7 +57,12 @@ describe('/mobanlib2', () => {
     expect(m.texts('level1')).toEqual(db.tables.classify.map((c) => c.classifyName))
     expect(m.texts('floor-title')).toEqual(['休闲零食', '粮油调味', '乳品饮料'])
     expect(m.texts('level3').slice(0, 2)).toEqual(['饼干糕点', '膨化食品'])
-    expect(m.wrapper.findAll('[data-test=banner] img').map((i) => i.attributes('src'))).toEqual(['static/img/banner1.svg', 'static/img/banner2.svg', 'static/img/banner3.svg', 'static/img/banner4.svg'])
+    expect(m.wrapper.findAll('[data-test=banner] img').map((i) => i.attributes('src'))).toEqual([
+      'static/img/banner1.svg',
+      'static/img/banner2.svg',
+      'static/img/banner3.svg',
+      'static/img/banner4.svg',
+    ])
   })
 
   it('a level-2 entry without children shows "暂无分类"; an empty list shows an empty grid', async () => {
@@ -68,7 +76,7 @@ describe('/mobanlib2', () => {
     expect(floors[1].findAll('[data-test=level3]')).toHaveLength(0)
   })
 
-  it('a level-2 name of the second entry shows that entry\'s floors and is the one marked', async () => {
+  it("a level-2 name of the second entry shows that entry's floors and is the one marked", async () => {
     const m = await open()
     await m.click('level2', '新鲜蔬菜')
     expect(m.texts('floor-title')).toEqual(['新鲜水果', '新鲜蔬菜'])
@@ -128,7 +136,12 @@ describe('/MobanGoodList', () => {
     expect(rec.to('app/getGoodsTemplateByClassifyId')[0].fields).toEqual({ classifyId: '111', keyWord: '', page_size: '10', now_page: '1', shopId: '303' })
     expect(m.wrapper.find('.qvl-header').text()).toContain('饼干糕点')
     expect(m.texts('name')).toEqual(['奥利奥', '苏打饼干', '蛋黄派', '沙琪玛'])
-    expect(m.row('奥利奥').findAll('[data-test=spec]').map((s) => s.text())).toEqual(['规格 97g/盒', '24盒/箱'])
+    expect(
+      m
+        .row('奥利奥')
+        .findAll('[data-test=spec]')
+        .map((s) => s.text()),
+    ).toEqual(['规格 97g/盒', '24盒/箱'])
   })
 
   it('an imported template is refused; "全选" takes the others; unmarking keeps "取消全选", whose tap empties all', async () => {

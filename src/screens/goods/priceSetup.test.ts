@@ -53,7 +53,10 @@ async function open(before?: () => void) {
     type: (name: string, v: string) => rowOf(name).get('[data-test=value]').setValue(v),
     async choose(label: string) {
       await w.get('[data-test=room]').trigger('click')
-      await w.findAll('[data-test=choice]').find((c) => c.text() === label)!.trigger('click')
+      await w
+        .findAll('[data-test=choice]')
+        .find((c) => c.text() === label)!
+        .trigger('click')
       await flush(16)
     },
     choices: async () => {

@@ -96,7 +96,12 @@ describe('/xiugaiGoodsClassifySpecial promotion class', () => {
     goods(6020).promotionClassIds = [812, 813]
     const m = await open('promotion', '满减专区')
     expect(rec.to('app/shopClassifyBindingGoods_special_init')[0].fields).toEqual({ classifyId: '813', shopId: '303' })
-    expect(m.rowOf(6020).findAll('[data-test=tag]').map((t) => t.text())).toEqual(['新品上市', '满减专区'])
+    expect(
+      m
+        .rowOf(6020)
+        .findAll('[data-test=tag]')
+        .map((t) => t.text()),
+    ).toEqual(['新品上市', '满减专区'])
     expect([m.ticked(6020), m.ticked(6021)]).toEqual([true, true])
     await m.toggle(6020, 6021, 6041, 6039, 6041)
     await m.save()

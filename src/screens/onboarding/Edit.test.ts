@@ -137,7 +137,19 @@ describe('/Edit a modification', () => {
     const u = db.users.find((x) => x.id === 1001)!
     Object.assign(u, { shopId: 302, applyFlag: 2, name: '林小雨' })
     const rec = recordRequests()
-    const m = await openWith({ ones: '1', shopName: shop302().shopName, id: '', shortName: '', username: '林小雨', tel: '13912345678', info: '330105199503121234', address: '杭州市上城区示范路8号', userphoto: 'u.jpg', infophoto: 'f.jpg', infophotoback: 'b.jpg' })
+    const m = await openWith({
+      ones: '1',
+      shopName: shop302().shopName,
+      id: '',
+      shortName: '',
+      username: '林小雨',
+      tel: '13912345678',
+      info: '330105199503121234',
+      address: '杭州市上城区示范路8号',
+      userphoto: 'u.jpg',
+      infophoto: 'f.jpg',
+      infophotoback: 'b.jpg',
+    })
     expect(rec.to('app/equipmentNumLogin')).toHaveLength(1)
     await m.fill('tel', '19912345678')
     await m.tap('submit')

@@ -103,7 +103,10 @@ describe('/MerchantEntry2 modification', () => {
   })
 
   it('a farm shop keeps its own type instead of turning into a manufacturer', async () => {
-    Object.assign(db.shops.find((s) => s.id === 305)!, { auditingState: 3, classify: '2' })
+    Object.assign(
+      db.shops.find((s) => s.id === 305)!,
+      { auditingState: 3, classify: '2' },
+    )
     await signInAs('owner5')
     const m = await open('/MerchantEntry2?type=1')
     expect(m.wrapper.findAll('[data-test^=nature-]').map((w) => w.text())).toEqual(['农渔牧'])

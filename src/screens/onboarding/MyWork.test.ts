@@ -26,7 +26,9 @@ describe('/MyWork', () => {
     const rec = recordRequests()
     const m = await mountScreen('/MyWork', screens)
     await flush()
-    expect(rec.to('app/getOpenInitiationSwitchShopList').map((r) => r.fields)).toEqual([{ name: '', userId: '1001', latitude: '30.27588', longitude: '120.15802' }])
+    expect(rec.to('app/getOpenInitiationSwitchShopList').map((r) => r.fields)).toEqual([
+      { name: '', userId: '1001', latitude: '30.27588', longitude: '120.15802' },
+    ])
     const names = m.wrapper.findAll('[data-test=name]').map((n) => n.text())
     expect(names[0]).toBe('晓东鲜果便利店')
     expect(names).not.toContain('丽华食品制造有限公司')

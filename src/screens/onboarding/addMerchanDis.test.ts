@@ -131,7 +131,7 @@ describe('/addMerchanDis', () => {
     expect(rec.to('app/addShareShop')[0].fields.merchantNatureId).toBe('2_22')
   })
 
-  it('a second door photo replaces a typed address by the position\'s; typing after a fix keeps the text', async () => {
+  it("a second door photo replaces a typed address by the position's; typing after a fix keeps the text", async () => {
     const m = await open()
     await fix()
     await m.fill('address', '我自己写的地址')

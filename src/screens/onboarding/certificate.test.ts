@@ -66,7 +66,18 @@ describe('/certificate new application', () => {
     await m.tap('submit')
     await flush()
     const body = rec.to('app/shopSettled')[0].fields
-    expect(body).toMatchObject({ shopStyle: '实体店', businessImg: '', idCardImg: '', idCardImgBack: '', qualificationsImg: '', doorImg: 'upload/door.jpg', shopImg: '', merchantNatureId: '2_21', classify: '2', userId: '1001' })
+    expect(body).toMatchObject({
+      shopStyle: '实体店',
+      businessImg: '',
+      idCardImg: '',
+      idCardImgBack: '',
+      qualificationsImg: '',
+      doorImg: 'upload/door.jpg',
+      shopImg: '',
+      merchantNatureId: '2_21',
+      classify: '2',
+      userId: '1001',
+    })
     expect(body).not.toHaveProperty('shopId')
     expect(toasts()).toContain('申请成功')
     expect(rec.to('app/equipmentNumLogin')[0].fields).toEqual({ equipmentNum: 'demo-consumer' })
@@ -112,7 +123,11 @@ describe('/certificate new application', () => {
     handOverDraft(draft())
     const m = await mountScreen('/certificate?shopStyle=2', screens)
     await m.tap('skip')
-    setTransport((input, init) => (String(input instanceof Request ? input.url : input).includes('equipmentNumLogin') ? Promise.resolve(new Response('down', { status: 502 })) : demoFetch(input, init)))
+    setTransport((input, init) =>
+      String(input instanceof Request ? input.url : input).includes('equipmentNumLogin')
+        ? Promise.resolve(new Response('down', { status: 502 }))
+        : demoFetch(input, init),
+    )
     await m.tap('submit')
     await flush()
     expect(toasts()).toContain('申请成功')
@@ -142,13 +157,16 @@ describe('/certificate new application', () => {
 
 describe('/certificate modification', () => {
   it('shows the stored documents, sends shopId, and an emptied qualification list goes empty', async () => {
-    Object.assign(db.shops.find((s) => s.id === 306)!, {
-      auditingState: 3,
-      businessImg: 'upload/lic.jpg',
-      idCardImg: 'upload/f.jpg',
-      idCardImgBack: 'upload/b.jpg',
-      qualificationsImg: 'upload/q1.jpg,upload/q2.jpg',
-    })
+    Object.assign(
+      db.shops.find((s) => s.id === 306)!,
+      {
+        auditingState: 3,
+        businessImg: 'upload/lic.jpg',
+        idCardImg: 'upload/f.jpg',
+        idCardImgBack: 'upload/b.jpg',
+        qualificationsImg: 'upload/q1.jpg,upload/q2.jpg',
+      },
+    )
     await signInAs('applicant')
     const rec = recordRequests()
     handOverDraft(draft({ type: '1', shortName: '思远超市', realName: '钱思远' }))
@@ -161,14 +179,22 @@ describe('/certificate modification', () => {
     await m.tap('finish')
     await m.tap('submit')
     await flush()
-    expect(rec.to('app/updateShopSettled')[0].fields).toMatchObject({ shopId: '306', businessImg: 'upload/lic.jpg', qualificationsImg: '', shopStyle: '实体店' })
+    expect(rec.to('app/updateShopSettled')[0].fields).toMatchObject({
+      shopId: '306',
+      businessImg: 'upload/lic.jpg',
+      qualificationsImg: '',
+      shopStyle: '实体店',
+    })
     expect(toasts()).toEqual(['修改成功，请等待审核'])
     expect(db.shops.find((s) => s.id === 306)!.auditingState).toBe(0)
     expect(await m.at()).toBe('/EntryProgress2')
   })
 
   it('a farm shop re-submits as a farm shop without a deposit lookup', async () => {
-    Object.assign(db.shops.find((s) => s.id === 305)!, { auditingState: 3 })
+    Object.assign(
+      db.shops.find((s) => s.id === 305)!,
+      { auditingState: 3 },
+    )
     await signInAs('owner5')
     const rec = recordRequests()
     handOverDraft(draft({ type: '1', shopStyle: '5', shortName: '大田农场', realName: '孙大田' }))

@@ -28,7 +28,10 @@ async function filled(query = step1) {
   const m = await mountScreen('/information?' + query, screens)
   await flush()
   await m.tap('picture')
-  await m.wrapper.findAll('.van-action-sheet__item').find((w) => w.text() === '从相册选一张')!.trigger('click')
+  await m.wrapper
+    .findAll('.van-action-sheet__item')
+    .find((w) => w.text() === '从相册选一张')!
+    .trigger('click')
   await flush()
   await m.fill('short-name', '建国粮油')
   await m.fill('full-name', '建国粮油批发有限公司')
@@ -91,7 +94,10 @@ describe('/information', () => {
   })
 
   it('a modification is filled from the stored application and counts as placed', async () => {
-    Object.assign(db.shops.find((s) => s.id === 304)!, { auditingState: 3, realName: '赵丽华', shopImg: 'upload/stored.jpg', idCard: '330100', bodyPhoto: 'upload/face.jpg' })
+    Object.assign(
+      db.shops.find((s) => s.id === 304)!,
+      { auditingState: 3, realName: '赵丽华', shopImg: 'upload/stored.jpg', idCard: '330100', bodyPhoto: 'upload/face.jpg' },
+    )
     await signInAs('owner4')
     const m = await mountScreen('/information?' + step1.replace('shopStyle=3', 'shopStyle=4') + '&type=1', screens)
     await flush()

@@ -59,7 +59,17 @@ describe('/merchantsDistribution', () => {
     expect(m.wrapper.text()).toContain('商户分布')
     await vi.waitFor(() => expect(markerSources()).toHaveLength(3), { timeout: 10_000 })
     expect(asked).toHaveLength(1)
-    expect(asked[0]).toMatchObject({ location: '120.15802,30.27588', radius: '2000', geotable_id: '195636', page_index: '0', page_size: '50', coord_type: '3', q: '', tags: '', sortby: '' })
+    expect(asked[0]).toMatchObject({
+      location: '120.15802,30.27588',
+      radius: '2000',
+      geotable_id: '195636',
+      page_index: '0',
+      page_size: '50',
+      coord_type: '3',
+      q: '',
+      tags: '',
+      sortby: '',
+    })
     const srcs = markerSources()
     expect(srcs).toHaveLength(3)
     expect(srcs[0]).toBe('static/img/currentpos.png')
@@ -67,7 +77,7 @@ describe('/merchantsDistribution', () => {
     expect(srcs[2]).not.toBe('static/img/shopmarker.png')
   })
 
-  it('a marker\'s window shows the name and phone as text; the phone asks to dial', async () => {
+  it("a marker's window shows the name and phone as text; the phone asks to dial", async () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     answerNearby(two)
     await open()

@@ -48,7 +48,16 @@ describe('/shangeditor2', () => {
     await m.tap('slogan-row')
     await m.fill('slogan-input', '天天新鲜')
     await m.tap('slogan-ok')
-    expect(m.last()).toEqual({ shopId: '302', userId: '2002', business: '1', startTime: '7:30', endTime: '22:30', advertising: '天天新鲜', contactsPhone: '13800000012', backgroundImg: '' })
+    expect(m.last()).toEqual({
+      shopId: '302',
+      userId: '2002',
+      business: '1',
+      startTime: '7:30',
+      endTime: '22:30',
+      advertising: '天天新鲜',
+      contactsPhone: '13800000012',
+      backgroundImg: '',
+    })
     expect(toasts()).toEqual(['修改成功'])
     expect(db.shops.find((s) => s.id === 302)!.advertising).toBe('天天新鲜')
   })

@@ -13,7 +13,11 @@ vi.mock('@/core/pictures', () => ({
 }))
 
 const screens = { '/shitidianInfomation': () => import('./shitidianInfomation.vue') }
-const step1 = 'shopStyle=2&classify=' + encodeURIComponent('[{"id":2,"classifyName":"生鲜果蔬"}]') + '&fenleiOneId=2&fenleiTwoId=21&fenleiTwoName=' + encodeURIComponent('生鲜水果')
+const step1 =
+  'shopStyle=2&classify=' +
+  encodeURIComponent('[{"id":2,"classifyName":"生鲜果蔬"}]') +
+  '&fenleiOneId=2&fenleiTwoId=21&fenleiTwoName=' +
+  encodeURIComponent('生鲜水果')
 
 function fix(lng: number, lat: number, addresses = '杭州市上城区望江路33号') {
   for (const cb of (fakeBridge() as any).watchers.values()) cb({ coords: { longitude: lng, latitude: lat }, addresses })

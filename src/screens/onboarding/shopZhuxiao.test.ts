@@ -30,7 +30,7 @@ describe('/shopZhuxiao', () => {
     expect(m.rec.to('app/cancellationShop')).toHaveLength(0)
   })
 
-  it('unfinished orders show the reply\'s msg; no reason is needed', async () => {
+  it("unfinished orders show the reply's msg; no reason is needed", async () => {
     const m = await open('owner2')
     await m.tap('send')
     await flush()

@@ -47,14 +47,19 @@ async function scrollEnd(m: Mounted) {
 const names = (m: Mounted) => m.wrapper.findAll('[data-test=name]').map((n) => n.text())
 
 describe('/sureList', () => {
-  it('lists the user\'s reports with state, date and both counters', async () => {
+  it("lists the user's reports with state, date and both counters", async () => {
     await signInAs('consumer')
     const rec = recordRequests()
     const m = await open()
     expect(rec.to('app/getShareShopList').map((r) => r.fields)).toEqual([{ userId: '1001', page_size: '30', now_page: '1', flag: '' }])
     expect(m.wrapper.get('[data-test=all-count]').text()).toBe('4')
     expect(m.wrapper.get('[data-test=success-count]').text()).toBe('2')
-    expect(m.wrapper.findAll('[data-test=state]').map((s) => s.text()).sort()).toEqual(['失败', '待审核', '已共享', '已共享'].sort())
+    expect(
+      m.wrapper
+        .findAll('[data-test=state]')
+        .map((s) => s.text())
+        .sort(),
+    ).toEqual(['失败', '待审核', '已共享', '已共享'].sort())
     expect(m.wrapper.findAll('[data-test=time]')[0].text()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(m.wrapper.find('[data-test=empty]').exists()).toBe(false)
   })

@@ -70,10 +70,39 @@ describe('/caiGouList', () => {
   })
   it.each([
     // steps (row, quantity, typed or pasted), the lines handed over, the total
-    [[[0, '5', 'paste'], [2, '1', 'type']], [[6056, '5'], [6058, '1']], 5 * 19.9 + 9.8],
+    [
+      [
+        [0, '5', 'paste'],
+        [2, '1', 'type'],
+      ],
+      [
+        [6056, '5'],
+        [6058, '1'],
+      ],
+      5 * 19.9 + 9.8,
+    ],
     [[[0, '5', 'paste']], [[6056, '5']], 5 * 19.9],
-    [[[0, '2', 'type'], [2, '1', 'paste'], [0, '3', 'paste']], [[6058, '1'], [6056, '3']], 9.8 + 3 * 19.9],
-    [[[2, '4', 'paste'], [2, '', 'paste'], [0, '1', 'type']], [[6056, '1']], 19.9],
+    [
+      [
+        [0, '2', 'type'],
+        [2, '1', 'paste'],
+        [0, '3', 'paste'],
+      ],
+      [
+        [6058, '1'],
+        [6056, '3'],
+      ],
+      9.8 + 3 * 19.9,
+    ],
+    [
+      [
+        [2, '4', 'paste'],
+        [2, '', 'paste'],
+        [0, '1', 'type'],
+      ],
+      [[6056, '1']],
+      19.9,
+    ],
   ] as [[number, string, 'type' | 'paste'][], [number, string][], number][])(
     'a quantity put in without a key release counts in the lines as in the total: %j',
     async (steps, lines, sum) => {
@@ -94,7 +123,9 @@ describe('/caiGouSure', () => {
   ]
 
   it('shows the query total with two decimals and hands the purchase to the payment', async () => {
-    const m = await openPurchase('/caiGouSure?totalMoney=' + String(0.1 + 0.2), { selection: { ...START, wareHouseId: 701, wareHouseName: '湖墅主仓', buyGoodsList: LINES } })
+    const m = await openPurchase('/caiGouSure?totalMoney=' + String(0.1 + 0.2), {
+      selection: { ...START, wareHouseId: 701, wareHouseName: '湖墅主仓', buyGoodsList: LINES },
+    })
     expect(m.wrapper.get('[data-test=total]').text()).toBe('0.30')
     expect(m.wrapper.findAll('[data-test=subtotal]').map((s) => s.text())).toEqual(['59.70', '9.80'])
     expect(m.wrapper.get('[data-test=contact]').text()).toBe('无')
@@ -107,7 +138,9 @@ describe('/caiGouSure', () => {
   })
 
   it('the storefront road without a warehouse answers "请选择仓库" until one is picked', async () => {
-    const m = await openPurchase('/caiGouSure?totalMoney=12', { selection: { id: 304, name: '丽华食品', phoneName: '', phone: '', address: '', wareHouseName: '', wareHouseId: '', buyGoodsList: LINES, flagShopCart: 1 } })
+    const m = await openPurchase('/caiGouSure?totalMoney=12', {
+      selection: { id: 304, name: '丽华食品', phoneName: '', phone: '', address: '', wareHouseName: '', wareHouseId: '', buyGoodsList: LINES, flagShopCart: 1 },
+    })
     expect(m.wrapper.get('[data-test=total]').text()).toBe('12.00')
     expect(m.wrapper.get('[data-test=shop-name]').text()).toBe('')
     await m.tap('submit')

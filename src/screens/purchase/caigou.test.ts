@@ -36,7 +36,7 @@ describe('/caigou', () => {
     expect(slot).not.toHaveProperty('flagShopCart')
   })
 
-  it('a short tap opens the supplier\'s storefront with a storefront selection', async () => {
+  it("a short tap opens the supplier's storefront with a storefront selection", async () => {
     const m = await openPurchase('/caigou')
     const row = mineRows(m)[0]
     await press(row, 100)
@@ -44,7 +44,15 @@ describe('/caigou', () => {
     await row.trigger('click')
     expect(m.wrapper.find('[data-test=delete-tag]').exists()).toBe(false)
     expect(await landed(m)).toBe('/shoppingHomeJXS?id=304')
-    expect(m.store.state.SellerCenter.caiuserinfo).toEqual({ id: 304, name: '丽华食品', phoneName: '', phone: '', address: '', wareHouseName: '', wareHouseId: '' })
+    expect(m.store.state.SellerCenter.caiuserinfo).toEqual({
+      id: 304,
+      name: '丽华食品',
+      phoneName: '',
+      phone: '',
+      address: '',
+      wareHouseName: '',
+      wareHouseId: '',
+    })
   })
 
   it('a long press shows the delete tag on one row; "删除" removes the supplier', async () => {
@@ -72,7 +80,15 @@ describe('/caigou', () => {
     const rec = recordRequests()
     await m.tap('tab-recommended')
     await settle(m)
-    expect(rec.to('app/getshoplist')[0].fields).toEqual({ shopId: '303', latitude: '30.28611', longitude: '120.14533', name: '', reqPage: '1', reqPageSize: '30', shopType: '4' })
+    expect(rec.to('app/getshoplist')[0].fields).toEqual({
+      shopId: '303',
+      latitude: '30.28611',
+      longitude: '120.14533',
+      name: '',
+      reqPage: '1',
+      reqPageSize: '30',
+      shopType: '4',
+    })
     expect(m.wrapper.get('[data-test=tab-recommended]').text()).toBe('推荐供应商(0)'.replace('(0)', ''))
     await m.tap('type-button')
     expect(m.wrapper.findAll('[data-test=type]').map((b) => b.text())).toEqual(['制造商', '实体店', '经销商'])

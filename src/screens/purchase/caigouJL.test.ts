@@ -16,7 +16,15 @@ describe('/caigouJL', () => {
   it('asks the last 48 hours with every filter empty, then lists the records', async () => {
     const rec = recordRequests()
     const m = await openPurchase('/caigouJL')
-    expect(rec.to('app/getBuyShopOrderLogByShopId')[0].fields).toEqual({ buyShopId: '303', saleShopId: '', sTime: '2026-12-26', eTime: '2026-12-28', inRoomUserId: '', paymentStatus: '', orderPersonId: '' })
+    expect(rec.to('app/getBuyShopOrderLogByShopId')[0].fields).toEqual({
+      buyShopId: '303',
+      saleShopId: '',
+      sTime: '2026-12-26',
+      eTime: '2026-12-28',
+      inRoomUserId: '',
+      paymentStatus: '',
+      orderPersonId: '',
+    })
     expect(rec.to('app/getUserList')[0].fields).toEqual({ shopId: '303', name: '', page_size: '100000000', now_page: '1' })
     const rows = m.wrapper.findAll('[data-test=record]')
     expect(rows.map((r) => r.text().includes('未付款'))).toEqual([false, true, false, true])
@@ -36,7 +44,10 @@ describe('/caigouJL', () => {
   it('a record opens its goods with the composed pack size (规格) and two-decimal subtotals', async () => {
     Object.assign(db.tables.shopOrders.find((o) => o.id === 5014)!.lines[0], { price: 3.3, buyNum: 3 })
     const m = await openPurchase('/caigouJL')
-    await m.wrapper.findAll('[data-test=record]').find((r) => r.text().includes('2026-12-27'))!.trigger('click')
+    await m.wrapper
+      .findAll('[data-test=record]')
+      .find((r) => r.text().includes('2026-12-27'))!
+      .trigger('click')
     await settle(m)
     const line = m.wrapper.findAll('[data-test=detail-line]')[0]
     expect(line.text()).toBe('苏打饼干500g/袋3.339.90')

@@ -42,7 +42,15 @@ describe('/payWay', () => {
     expect(text(m, 'pay-share').text()).toBe('80')
     await typePassword(m)
     expect(rec.to('app/validatePayPwdAndMoney')[0].fields).toEqual({ userId: '2003', shopId: '303', payPassword: '123456', balance: '80' })
-    expect(rec.to('app/createordersbycg')[0].fields).toMatchObject({ jsonParam: LINES, total: '80', storeRoomId: '701', distributorId: '304', payWay: '-1', flag: '0', catIds: '' })
+    expect(rec.to('app/createordersbycg')[0].fields).toMatchObject({
+      jsonParam: LINES,
+      total: '80',
+      storeRoomId: '701',
+      distributorId: '304',
+      payWay: '-1',
+      flag: '0',
+      catIds: '',
+    })
     expect(rec.to('app/payOrders')[0].fields).toMatchObject({ orderType: '1', payWay: '-1', total: '80', balanceAmount: '80' })
     expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
   })
@@ -62,7 +70,11 @@ describe('/payWay', () => {
     expect(rec.to('app/validatePayPwdAndMoney')[0].fields.balance).toBe('30')
     expect(rec.to('app/createordersbycg')[0].fields.payWay).toBe('0')
     expect(rec.to('app/payOrders')[0].fields).toMatchObject({ payWay: '0', balanceAmount: '30' })
-    expect(fakeBridge().called('requestPayment').map((c) => (c.args[0] as any).id)).toEqual(['wxpay'])
+    expect(
+      fakeBridge()
+        .called('requestPayment')
+        .map((c) => (c.args[0] as any).id),
+    ).toEqual(['wxpay'])
     expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
   })
 
@@ -79,7 +91,10 @@ describe('/payWay', () => {
     await m.tap('confirm')
     await settle(m)
     expect(rec.to('app/createordersbycg')).toHaveLength(1)
-    expect(rec.to('app/payOrders').map((r) => r.fields.orderParam)).toEqual([rec.to('app/payOrders')[0].fields.orderParam, rec.to('app/payOrders')[0].fields.orderParam])
+    expect(rec.to('app/payOrders').map((r) => r.fields.orderParam)).toEqual([
+      rec.to('app/payOrders')[0].fields.orderParam,
+      rec.to('app/payOrders')[0].fields.orderParam,
+    ])
     expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
   })
 

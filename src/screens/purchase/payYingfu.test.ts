@@ -28,7 +28,15 @@ describe('/payYingfu', () => {
     await m.fill('pay-password', '123456')
     await m.tap('pay-confirm')
     await settle(m)
-    expect(rec.to('app/payOrders')[0].fields).toEqual({ orderParam: '5011', orderType: '1', userId: '2003', shopId: '303', payWay: '-1', total: '1860', balanceAmount: '1860' })
+    expect(rec.to('app/payOrders')[0].fields).toEqual({
+      orderParam: '5011',
+      orderType: '1',
+      userId: '2003',
+      shopId: '303',
+      payWay: '-1',
+      total: '1860',
+      balanceAmount: '1860',
+    })
     expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
   })
 
@@ -39,7 +47,7 @@ describe('/payYingfu', () => {
     expect(el(m, 'pay-dialog').exists()).toBe(false)
   })
 
-  it('a wrong password (2009) shows the server\'s text and sends no payment', async () => {
+  it("a wrong password (2009) shows the server's text and sends no payment", async () => {
     const m = await open()
     const rec = recordRequests()
     await m.tap('confirm')

@@ -10,7 +10,7 @@ beforeEach(() => resetUiMock())
 const el = (m: Mounted, t: string) => m.wrapper.get(`[data-test=${t}]`)
 
 describe('/payables', () => {
-  it('lists what is owed per supplier and opens that supplier\'s orders', async () => {
+  it("lists what is owed per supplier and opens that supplier's orders", async () => {
     const rec = recordRequests()
     const m = await openPurchase('/payables')
     expect(rec.to('app/gM/getRecordDFCw')[0].fields).toEqual({ shopId: '303', suplierName: '' })
@@ -32,7 +32,7 @@ describe('/payables', () => {
 describe('/paymentMoneyList', () => {
   const open = () => openPurchase('/paymentMoneyList?buyShopName=丽华食品&buyShopId=304')
 
-  it('keeps only the chosen supplier\'s orders and sums them in hundredths', async () => {
+  it("keeps only the chosen supplier's orders and sums them in hundredths", async () => {
     // an unpaid order at another supplier stays out of this list
     db.tables.shopOrders.find((o) => o.id === 5031)!.paid = 0
     const rec = recordRequests()
@@ -47,8 +47,14 @@ describe('/paymentMoneyList', () => {
 
   it('two orders due 0.1 and 0.2 send 0.3; deselecting the first leaves the second', async () => {
     const rows = db.tables.shopOrders.filter((o) => [5011, 5013, 5015].includes(o.id))
-    Object.assign(rows.find((o) => o.id === 5015)!, { money: 0.1 })
-    Object.assign(rows.find((o) => o.id === 5013)!, { money: 0.5, paid: 0.3 })
+    Object.assign(
+      rows.find((o) => o.id === 5015)!,
+      { money: 0.1 },
+    )
+    Object.assign(
+      rows.find((o) => o.id === 5013)!,
+      { money: 0.5, paid: 0.3 },
+    )
     const m = await open()
     const circles = () => m.wrapper.findAll('[data-test=select]')
     await circles()[0].trigger('click')

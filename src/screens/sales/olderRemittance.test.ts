@@ -53,7 +53,10 @@ describe('/ispayment', () => {
     const rec = recordRequests()
     const m = await open('demo-staff', '/ispayment')
     await m.tap('collector-field')
-    await m.wrapper.findAll('[data-test=collector-entry]').find((e) => e.text() === '吴小刚')!.trigger('click')
+    await m.wrapper
+      .findAll('[data-test=collector-entry]')
+      .find((e) => e.text() === '吴小刚')!
+      .trigger('click')
     await flush(8)
     await m.tap('remit')
     expect(toasts()).toEqual(['没有可缴款金额'])
@@ -82,7 +85,10 @@ describe('/jiaokuan', () => {
     expect(rec.to('app/gM/getMoneyCashWJ')[0].fields).toEqual({ userId: '303', sId: '2003' })
     expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeDefined()
     await m.tap('staff-field')
-    await m.wrapper.findAll('[data-test=staff-entry]').find((e) => e.text() === '吴小刚')!.trigger('click')
+    await m.wrapper
+      .findAll('[data-test=staff-entry]')
+      .find((e) => e.text() === '吴小刚')!
+      .trigger('click')
     await flush(8)
     expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
     expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeUndefined()

@@ -50,7 +50,11 @@ describe('/receivablesList', () => {
   it('a staff member with one area: the box is locked to it and every search carries it', async () => {
     for (const a of db.areas.filter((x) => x.shopId === 303 && x.id !== 601)) {
       if (String(a.directorUserId) === '3001') a.directorUserId = 3004
-      for (const k of ['staffUserId', 'superviseUserId']) a[k] = String(a[k] ?? '').split(',').filter((v: string) => v && v !== '3001').join(',')
+      for (const k of ['staffUserId', 'superviseUserId'])
+        a[k] = String(a[k] ?? '')
+          .split(',')
+          .filter((v: string) => v && v !== '3001')
+          .join(',')
     }
     const rec = recordRequests()
     const m = await open('demo-staff', '/receivablesList')
@@ -62,7 +66,14 @@ describe('/receivablesList', () => {
     await m.tap('search')
     await flush(12)
     const searches = rec.to('app/gM/selectCustomNotPayMoney')
-    expect(searches.at(-1)!.fields).toMatchObject({ customShopName: '湖墅', shopId: '303', dispatchingAreaId: '601', userId: '3001', nowPage: '1', pageSize: '30' })
+    expect(searches.at(-1)!.fields).toMatchObject({
+      customShopName: '湖墅',
+      shopId: '303',
+      dispatchingAreaId: '601',
+      userId: '3001',
+      nowPage: '1',
+      pageSize: '30',
+    })
     expect(m.wrapper.findAll('[data-test=customer]').map((c) => c.get('[data-test=name]').text())).toEqual(['湖墅小卖部'])
     // the area call goes before every page
     expect(rec.sent.filter((s) => ['app/getDispatchingAreaList', 'app/gM/selectCustomNotPayMoney'].includes(s.path)).map((s) => s.path)).toEqual([
@@ -85,7 +96,9 @@ describe('/receivablesList', () => {
     expect(entries[0].text()).toBe('请选择')
     await entries[1].trigger('click')
     await flush(12)
-    expect(rec.to('app/gM/selectCustomNotPayMoney').at(-1)!.fields.dispatchingAreaId).toBe(String(db.areas.find((a) => a.shopId === 303 && a.areaName === entries[1].text())!.id))
+    expect(rec.to('app/gM/selectCustomNotPayMoney').at(-1)!.fields.dispatchingAreaId).toBe(
+      String(db.areas.find((a) => a.shopId === 303 && a.areaName === entries[1].text())!.id),
+    )
     await m.tap('area-box')
     await flush(2)
     await m.wrapper.findAll('[data-test=area-entry]')[0].trigger('click')
@@ -241,7 +254,14 @@ describe('/codeReceipt', () => {
     const { drawQrCode } = await import('@/core/qrCode')
     const rec = recordRequests()
     const m = await open('demo-staff', path)
-    expect(rec.to('app/gM/getMoneyScanCode')[0].fields).toEqual({ orderParam: 'CX20261229002', orderType: '1', userId: '3001', shopId: '303', payWay: '1', total: '46' })
+    expect(rec.to('app/gM/getMoneyScanCode')[0].fields).toEqual({
+      orderParam: 'CX20261229002',
+      orderType: '1',
+      userId: '3001',
+      shopId: '303',
+      payWay: '1',
+      total: '46',
+    })
     expect(vi.mocked(drawQrCode).mock.calls.at(-1)![1]).toMatchObject({ width: 278, height: 278, text: expect.stringMatching(/^weixin:\/\//) })
     expect(m.wrapper.get('[data-test=money]').text()).toBe('￥46')
     const asked = () => rec.to('app/gM/queryPayStatus').length

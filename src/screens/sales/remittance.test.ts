@@ -35,7 +35,16 @@ describe('/collectMoneyjilu', () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', '/collectMoneyjilu')
     expect([m.wrapper.get('[data-test=start]').text(), m.wrapper.get('[data-test=end]').text()]).toEqual(['2026/12/2', '2027/01/1'])
-    expect(rec.to('app/gM/getRecordYJCw')[0].fields).toEqual({ shopId: '303', isNotAll: '0', areaId: '', shopName: '', startTime: '2026/12/2', endTime: '2027/01/1', reqId: '2003', loginId: '2003' })
+    expect(rec.to('app/gM/getRecordYJCw')[0].fields).toEqual({
+      shopId: '303',
+      isNotAll: '0',
+      areaId: '',
+      shopName: '',
+      startTime: '2026/12/2',
+      endTime: '2027/01/1',
+      reqId: '2003',
+      loginId: '2003',
+    })
     expect(m.wrapper.get('[data-test=collector-box]').text()).toBe('王建国')
     expect(texts(m, 'record')).toHaveLength(1)
     // everybody
@@ -140,7 +149,7 @@ describe('/jiaokuanJL', () => {
 })
 
 describe('/collectMoney and /Moneyjilu', () => {
-  it('the owner confirms a fixed application with its amount; the list then shows the server\'s state', async () => {
+  it("the owner confirms a fixed application with its amount; the list then shows the server's state", async () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', '/collectMoney')
     expect(rec.to('app/paymentApplicationList')[0].fields).toEqual({ shopId: '303', flag: '0', userId: '', loginId: '2003' })
@@ -150,7 +159,13 @@ describe('/collectMoney and /Moneyjilu', () => {
     expect(m.wrapper.get('[data-test=fixed]').text()).toBe('￥350')
     await m.tap('confirm')
     await flush(8)
-    expect(rec.to('app/confirmPaymentApplication')[0].fields).toEqual({ shopId: '303', userId: '2003', paymentIds: '861', shUserId: '3001', confirmMoney: '350.00' })
+    expect(rec.to('app/confirmPaymentApplication')[0].fields).toEqual({
+      shopId: '303',
+      userId: '2003',
+      paymentIds: '861',
+      shUserId: '3001',
+      confirmMoney: '350.00',
+    })
     expect(toasts()).toEqual(['收款成功'])
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无数据')
     expect(m.wrapper.get('[data-test=total]').text()).toBe('总金额：￥0.00')
@@ -194,7 +209,17 @@ describe('/collectMoney and /Moneyjilu', () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', path)
     expect(m.wrapper.text()).toContain(title)
-    expect(rec.to('app/getUserMoneyRecordList')[0].fields).toEqual({ shopId: '303', userSId: '', userJId: '', isPayment: '', paymentMethod: '', page_size: '20', now_page: '1', sTime: '2026/12/2', eTime: '2027/01/1' })
+    expect(rec.to('app/getUserMoneyRecordList')[0].fields).toEqual({
+      shopId: '303',
+      userSId: '',
+      userJId: '',
+      isPayment: '',
+      paymentMethod: '',
+      page_size: '20',
+      now_page: '1',
+      sTime: '2026/12/2',
+      eTime: '2027/01/1',
+    })
     expect(texts(m, 'record')).toHaveLength(2)
     expect(m.wrapper.get('[data-test=total]').text()).toBe('总金额：￥470.00')
     expect(m.wrapper.findAll('[data-test=record]')[0].text()).toContain('未收款')
@@ -207,7 +232,13 @@ describe('/achievementList', () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', '/achievementList')
     expect([m.wrapper.get('[data-test=start]').text(), m.wrapper.get('[data-test=end]').text()]).toEqual(['2024-02-27', '2024-03-5'])
-    expect(rec.to('app/distributionAchievement')[0].fields).toEqual({ shopId: '303', loginId: '2003', startTime: '2024-02-27', endTime: '2024-03-5', userId: '2003' })
+    expect(rec.to('app/distributionAchievement')[0].fields).toEqual({
+      shopId: '303',
+      loginId: '2003',
+      startTime: '2024-02-27',
+      endTime: '2024-03-5',
+      userId: '2003',
+    })
     expect(m.wrapper.get('[data-test=staff-box]').text()).toBe('王建国')
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无业绩')
     expect(m.wrapper.get('[data-test=total]').text()).toBe('合计：¥ 0.00')
@@ -220,7 +251,10 @@ describe('/achievementList and /achievementDetails', () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', '/achievementList')
     await m.tap('staff-box')
-    m.wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', { selectedOptions: [{ text: '全部', value: '' }] })
+    m.wrapper
+      .findAllComponents({ name: 'van-picker' })
+      .at(-1)!
+      .vm.$emit('confirm', { selectedOptions: [{ text: '全部', value: '' }] })
     await m.tap('search')
     await flush(8)
     expect(rec.to('app/distributionAchievement').at(-1)!.fields.userId).toBe('')
@@ -242,7 +276,10 @@ describe('/Moneyjilu filters', () => {
     const m = await open('demo-owner3', '/Moneyjilu?type=0')
     const choose = async (filter: string, entry: { text: string; value: string }) => {
       await m.tap('filter-' + filter)
-      m.wrapper.findAllComponents({ name: 'van-picker' }).at(-1)!.vm.$emit('confirm', { selectedOptions: [entry] })
+      m.wrapper
+        .findAllComponents({ name: 'van-picker' })
+        .at(-1)!
+        .vm.$emit('confirm', { selectedOptions: [entry] })
       await flush(8)
     }
     await choose('state', { text: '已确认', value: '1' })
@@ -291,7 +328,10 @@ describe('/collectMoneyjilu areas', () => {
 
   it('a reply with one area locks the box to it and later queries carry it', async () => {
     const rec = recordRequests()
-    rec.answer('app/gM/getRecordYJCw', JSON.stringify({ code: 200, data: { list: [], areaList: [{ id: 601, area_name: '拱墅一区' }], sumData: [{}], personList: [] } }))
+    rec.answer(
+      'app/gM/getRecordYJCw',
+      JSON.stringify({ code: 200, data: { list: [], areaList: [{ id: 601, area_name: '拱墅一区' }], sumData: [{}], personList: [] } }),
+    )
     const m = await open('demo-owner3', '/collectMoneyjilu')
     const box = m.wrapper.get('[data-test=area-box]')
     expect(box.text()).toBe('拱墅一区')

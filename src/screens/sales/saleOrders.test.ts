@@ -31,7 +31,15 @@ describe('/shopSaleOrder', () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', path)
     expect(m.current()).toBe(tab)
-    expect(rec.to('app/getOrderSaleList')[0].fields).toEqual({ shopId: '303', shopName: '', flag, dispatchingAreaId: '', userId: '2003', page_size: '20', now_page: '1' })
+    expect(rec.to('app/getOrderSaleList')[0].fields).toEqual({
+      shopId: '303',
+      shopName: '',
+      flag,
+      dispatchingAreaId: '',
+      userId: '2003',
+      page_size: '20',
+      now_page: '1',
+    })
   })
 
   it('three areas: "全部区域" first; choosing one loads page 1 with its id', async () => {
@@ -94,7 +102,13 @@ describe('/shopSaleOrder', () => {
     await flush(12)
     expect(toasts()).toContain('回复成功')
     expect(rec.to('app/replyEvaluateShopOrder')[0].fields).toEqual({ shopOrderId: '5072', evaluateShopOrderId: '8903', userId: '2003', remark: '谢谢支持' })
-    expect(m.orders().find((o) => o.text().includes('CG20261228072'))!.find('[data-test=toggle-label]').text()).toBe('展开')
+    expect(
+      m
+        .orders()
+        .find((o) => o.text().includes('CG20261228072'))!
+        .find('[data-test=toggle-label]')
+        .text(),
+    ).toBe('展开')
   })
 })
 
@@ -146,7 +160,7 @@ describe('/userSaleOrderShop', () => {
     expect(await m.at()).toBe('/userSaleOrder?flag=9')
   })
 
-  it('flag 3 shows each row\'s delivery label', async () => {
+  it("flag 3 shows each row's delivery label", async () => {
     const m = await open('demo-owner2', '/userSaleOrderShop?flag=3')
     const texts = m.orders().map((o) => o.get('[data-test=interval]').text())
     expect(texts.sort()).toEqual(['已签收', '未签收'])

@@ -42,7 +42,7 @@ describe('/xiaoshouJL', () => {
     expect(m.records().every((r) => r.find('[data-test=ps]').exists())).toBe(true)
   })
 
-  it('the detail lists the goods with plain subtotals and the sale\'s own total; the mask does not close it', async () => {
+  it("the detail lists the goods with plain subtotals and the sale's own total; the mask does not close it", async () => {
     const o = db.tables.shopOrders.find((x) => x.id === 5065)!
     o.lines = [{ goodsName: '苹果', stand: '箱', price: 2.5, buyNum: 4 }]
     const m = await open()

@@ -209,7 +209,12 @@ describe('the permission filter', () => {
   })
 
   it('a physical store draws nothing for codes of other workbenches', async () => {
-    db.tables.positions.push({ id: 998, shopId: 302, name: '杂项', resources: 'PS,SPGL,KG,HTGL,PS_PS,SPGL_CKGL,KG_RKJL,KG_DX,KG_DD,HTGL_QYGL,HTGL_NBJSZ,KG_RK' })
+    db.tables.positions.push({
+      id: 998,
+      shopId: 302,
+      name: '杂项',
+      resources: 'PS,SPGL,KG,HTGL,PS_PS,SPGL_CKGL,KG_RKJL,KG_DX,KG_DD,HTGL_QYGL,HTGL_NBJSZ,KG_RK',
+    })
     db.users.find((u) => u.id === 3001)!.shopId = 302
     db.tables.positionUsers.find((p) => p.userId === 3001)!.positionId = 998
     const m = await open('/ShitiSellerCenter', 'demo-staff')
@@ -290,7 +295,10 @@ describe('badges', () => {
     [2, null, '2'],
   ])('the tier shows consumer-sale %j + shop-sale %j as %s', async (consumer, shopSale, shown) => {
     const m = await open('/orvaneSellerCenter', 'demo-owner1', {
-      'app/getOrderCornerMark': (f) => ({ code: 200, data: { cornerMarkDate: f.flag === '4' ? { djd: consumer } : f.flag === '0' && shopSale !== null ? { djd: shopSale } : null } }),
+      'app/getOrderCornerMark': (f) => ({
+        code: 200,
+        data: { cornerMarkDate: f.flag === '4' ? { djd: consumer } : f.flag === '0' && shopSale !== null ? { djd: shopSale } : null },
+      }),
     })
     expect(m.badge('XSDD_DJD')).toBe(shown)
   })
@@ -328,7 +336,11 @@ describe('badges', () => {
   })
 
   it.each([
-    ['an own outbound record', { 'app/or/outRoomRecord': (f: Record<string, string>) => ({ code: 200, data: { recordList: f.queryType === '0' ? [{ status: '待确认' }] : [] } }) }, 'XS_CKQR'],
+    [
+      'an own outbound record',
+      { 'app/or/outRoomRecord': (f: Record<string, string>) => ({ code: 200, data: { recordList: f.queryType === '0' ? [{ status: '待确认' }] : [] } }) },
+      'XS_CKQR',
+    ],
     ['a sale order to release', { 'app/or/reqOutRoomGetOrder': { code: 200, data: { orderList: [{ id: 1 }] } } }, 'XS_JD'],
   ])('a manufacturer with %s lights 销售 and badges %s with 1', async (_, replies, tile) => {
     db.tables.shopOrders = []

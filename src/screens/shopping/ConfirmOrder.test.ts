@@ -123,7 +123,7 @@ describe('/ConfirmOrder', () => {
     expect(rec.to('app/preservationOrder')[0].fields.receiptAddressId).toBe('6002')
   })
 
-  it('a refused creation shows the server\'s message and the buyer may submit again', async () => {
+  it("a refused creation shows the server's message and the buyer may submit again", async () => {
     const m = await checkout()
     db.tables.cartLines = db.tables.cartLines.filter((l) => l.id !== 8001)
     await m.tap('submit')

@@ -149,7 +149,7 @@ describe('fitting the view by the number of points', () => {
     expect(map().allMarkers()).toHaveLength(n + 1)
   })
 
-  it('one point: the view fits to that shop\'s marker', async () => {
+  it("one point: the view fits to that shop's marker", async () => {
     const list = shops(1)
     recordRequests((p) => (p === 'app/toHomePageGetRecommendShop' ? JSON.stringify({ code: 200, data: { customList: list } }) : undefined))
     const { map } = await openHome('/?type=0')
@@ -181,9 +181,13 @@ describe('fitting the view by the number of points', () => {
 
   it('a tap on a marker opens its info window with the short name, shows the dimming layer and hides the carousel', async () => {
     const { wrapper, map } = await openHome('/?type=0')
-    expect(wrapper.findAll('[data-test=banner] img').map((i) => i.attributes('src'))).toEqual(['banner1', 'banner2', 'banner3', 'banner4'].map((b) => `static/img/${b}.svg`))
+    expect(wrapper.findAll('[data-test=banner] img').map((i) => i.attributes('src'))).toEqual(
+      ['banner1', 'banner2', 'banner3', 'banner4'].map((b) => `static/img/${b}.svg`),
+    )
     expect(wrapper.find('[data-test=banner]').exists()).toBe(true)
-    const shop = map().allMarkers().find((m) => m.extData !== undefined)!
+    const shop = map()
+      .allMarkers()
+      .find((m) => m.extData !== undefined)!
     shop.click()
     await flush(2)
     expect(map().infoWindowOpen()).toBe(true)

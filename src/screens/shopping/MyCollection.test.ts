@@ -15,7 +15,13 @@ const screens = {
 beforeEach(() => resetUiMock())
 
 function favourites(n: number) {
-  db.tables.collectionGoods = Array.from({ length: n }, (_v, i) => ({ id: 9500 + i, userId: 1001, goodsId: 7001 + (i % 6), goodsHistoryId: 17001 + (i % 6), title: 'f' + i }))
+  db.tables.collectionGoods = Array.from({ length: n }, (_v, i) => ({
+    id: 9500 + i,
+    userId: 1001,
+    goodsId: 7001 + (i % 6),
+    goodsHistoryId: 17001 + (i % 6),
+    title: 'f' + i,
+  }))
 }
 
 describe('/MyCollection', () => {
@@ -53,7 +59,12 @@ describe('/MyCollection', () => {
     expect(toasts()).toContain('您还未选择商品!')
     await m.tap('select-all')
     await m.tap('add-cart')
-    expect(rec.to('app/addShoppingcartByCollection')[0].fields).toEqual({ userId: '1001', goodsHistoryIds: '17005,17202,17102,17003,', goodsNum: '1', equipmentNum: 'demo-consumer' })
+    expect(rec.to('app/addShoppingcartByCollection')[0].fields).toEqual({
+      userId: '1001',
+      goodsHistoryIds: '17005,17202,17102,17003,',
+      goodsNum: '1',
+      equipmentNum: 'demo-consumer',
+    })
     expect(toasts()).toContain('添加成功!')
     // a second after the toast
     await until(() => m.router.currentRoute.value.path === '/ShoppingCart')

@@ -58,7 +58,7 @@ describe('/OrderComment', () => {
     expect(db.tables.orderComments.at(-1)).toMatchObject({ shopId: 302, userOrderId: 9004, expressPackage: 5, deliverySpeed: 3 })
   })
 
-  it('a second comment on the order is refused with the server\'s message and the input stays', async () => {
+  it("a second comment on the order is refused with the server's message and the input stays", async () => {
     const m = await open({ orderId: 9005, shopId: 307, type: 0 })
     await m.fill('text', '再评一次')
     await m.tap('send')

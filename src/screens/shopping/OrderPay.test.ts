@@ -67,7 +67,7 @@ describe('/OrderPay', () => {
     expect(db.tables.userOrders.find((o) => o.orderNum === UNPAID.orderNum)).toMatchObject({ orderStatus: 2, payWay: 2 })
   })
 
-  it('an amount other than the order\'s is refused with 709 and its message; 12.5 goes as 12.50', async () => {
+  it("an amount other than the order's is refused with 709 and its message; 12.5 goes as 12.50", async () => {
     const rec = recordRequests()
     const m = await openPay({ ...UNPAID, money: 12.5 })
     expect(m.wrapper.get('[data-test=money]').text()).toBe('¥12.50')

@@ -28,7 +28,10 @@ describe('/ShopCart', () => {
     const m = await open()
     expect(m.groups()).toHaveLength(1)
     expect(m.wrapper.get('[data-test=invalid-head]').text()).toBe('已失效商品2件')
-    expect(m.wrapper.findAll('[data-test=invalid-line]').map((l) => l.text())).toEqual([expect.stringContaining('精制面粉'), expect.stringContaining('老陈醋礼盒')])
+    expect(m.wrapper.findAll('[data-test=invalid-line]').map((l) => l.text())).toEqual([
+      expect.stringContaining('精制面粉'),
+      expect.stringContaining('老陈醋礼盒'),
+    ])
     await m.tap('clear-invalid')
     expect(rec.to('app/emptyingFailureByShopIdAndIds')[0].fields).toEqual({ shopId: '302', ids: '8703,8704,' })
     expect(m.wrapper.find('[data-test=invalid]').exists()).toBe(false)

@@ -13,7 +13,7 @@ const screens = { '/ShopDetail': () => import('./ShopDetail.vue') }
 beforeEach(() => resetUiMock())
 
 describe('/ShopDetail', () => {
-  it('type 1: the consumer\'s cart and favourite; the add sends the new total', async () => {
+  it("type 1: the consumer's cart and favourite; the add sends the new total", async () => {
     await signInAs()
     db.tables.cartLines.push({ id: 8099, userId: 1001, goodsHistoryId: 17003, wouldBuyNum: 3, isChecked: 0 })
     const rec = recordRequests()

@@ -26,7 +26,15 @@ describe('/ShopList', () => {
     standAt(120.15615, 30.27315)
     const rec = recordRequests()
     const m = await open()
-    expect(rec.to('app/toHomePageGetRecommendShop')[0].fields).toEqual({ nowPage: '1', pageSize: '40', longitude: '120.15615', latitude: '30.27315', merchantNature: '', name: '', falg: '1' })
+    expect(rec.to('app/toHomePageGetRecommendShop')[0].fields).toEqual({
+      nowPage: '1',
+      pageSize: '40',
+      longitude: '120.15615',
+      latitude: '30.27315',
+      merchantNature: '',
+      name: '',
+      falg: '1',
+    })
     expect(m.names('near').map((t) => t.slice(0, 4))).toEqual(['晓东鲜果', '邻里烘焙'])
     expect(m.names('far').map((t) => t.slice(0, 4))).toEqual(['城西生鲜'])
     expect(m.wrapper.get('[data-test=far-head]').text()).toBe('以下超出配送范围')

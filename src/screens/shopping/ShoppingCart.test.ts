@@ -47,7 +47,7 @@ describe('/ShoppingCart', () => {
     expect(await m.at()).toBe('/ConfirmOrder')
   })
 
-  it('ticking a line of shop B unticks all of shop A, and only B\'s line is reported', async () => {
+  it("ticking a line of shop B unticks all of shop A, and only B's line is reported", async () => {
     addLine(8101, 17001, 1)
     addLine(8102, 17002, 2)
     const rec = recordRequests()

@@ -112,7 +112,7 @@ describe('/ShoppingHome', () => {
     expect(await m.at()).toBe('/ShoppingHome?id=302&distance=true')
   })
 
-  it('the cart icon opens this shop\'s cart once something is in it', async () => {
+  it("the cart icon opens this shop's cart once something is in it", async () => {
     await signInAs()
     const m = await open()
     await m.tap('cart')
@@ -132,7 +132,18 @@ describe('/ShoppingHome', () => {
   })
 
   it('the comments tab shows each review with the masked phone when there is no name, and "暂无评论！" again at each opening for none', async () => {
-    db.tables.orderComments.push({ id: 1, shopId: 308, userOrderId: 0, commentId: 4001, evaluationContent: '好', orderImg: 'a.jpg,,b.jpg', expressPackage: 3, deliverySpeed: 2, createTime: 't', shopReply: '谢谢' })
+    db.tables.orderComments.push({
+      id: 1,
+      shopId: 308,
+      userOrderId: 0,
+      commentId: 4001,
+      evaluationContent: '好',
+      orderImg: 'a.jpg,,b.jpg',
+      expressPackage: 3,
+      deliverySpeed: 2,
+      createTime: 't',
+      shopReply: '谢谢',
+    })
     const user = db.users.find((u) => u.id === 4001)!
     user.nickname = ''
     const rec = recordRequests()

@@ -52,7 +52,15 @@ describe('/ChooseAddress', () => {
     const m = await open('/ChooseAddress')
     await m.tap('set-default')
     expect(rec.to('app/updateShippingAddress')[0].fields).toEqual({
-      userId: '1001', name: '林小雨', phone: '13800000001', label: '家', detialAddress: '浙江省杭州市上城区示范路8号', longitude: '120.15615', latitude: '30.27315', isdefault: '0', id: '6001',
+      userId: '1001',
+      name: '林小雨',
+      phone: '13800000001',
+      label: '家',
+      detialAddress: '浙江省杭州市上城区示范路8号',
+      longitude: '120.15615',
+      latitude: '30.27315',
+      isdefault: '0',
+      id: '6001',
     })
     expect(mine().some((a) => a.isdefault === 1)).toBe(false)
   })
@@ -99,7 +107,14 @@ describe('/AddAddress', () => {
     expect((m.wrapper.get('[data-test=phone]').element as HTMLInputElement).value).toBe('0912345678')
     await m.tap('msg')
     expect(rec.to('app/addShippingAddress')[0].fields).toEqual({
-      userId: '1001', name: '王五', phone: '0912345678', label: '父母家', detialAddress: '杭州市上城区清河坊1号', longitude: '', latitude: '', isdefault: '0',
+      userId: '1001',
+      name: '王五',
+      phone: '0912345678',
+      label: '父母家',
+      detialAddress: '杭州市上城区清河坊1号',
+      longitude: '',
+      latitude: '',
+      isdefault: '0',
     })
     expect(await m.at()).toBe('/ConfirmOrder')
     expect(mine().at(-1)).toMatchObject({ receiverPhone: '0912345678', isdefault: 0 })

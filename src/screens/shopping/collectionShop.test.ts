@@ -12,13 +12,20 @@ const screens = { '/collectionShop': () => import('./collectionShop.vue') }
 beforeEach(() => resetUiMock())
 
 describe('/collectionShop', () => {
-  it('lists the own shop\'s favourites with distance and type badge; a row opens that storefront untouched', async () => {
+  it("lists the own shop's favourites with distance and type badge; a row opens that storefront untouched", async () => {
     await signInAs('demo-owner3')
     standAt(120.15615, 30.27315)
     const rec = recordRequests()
     const m = await mountScreen('/collectionShop', screens)
     await flush(20)
-    expect(rec.to('app/getCollectionShop')[0].fields).toEqual({ shopId: '303', page_size: '30', now_page: '1', longitude: '120.15615', latitude: '30.27315', keyWord: '' })
+    expect(rec.to('app/getCollectionShop')[0].fields).toEqual({
+      shopId: '303',
+      page_size: '30',
+      now_page: '1',
+      longitude: '120.15615',
+      latitude: '30.27315',
+      keyWord: '',
+    })
     const rows = m.wrapper.findAll('[data-test=shop]')
     expect(rows.map((r) => r.text())).toEqual([expect.stringContaining('丽华食品制造有限公司'), expect.stringContaining('Orvane华东运营中心')])
     // an Orvane-tier shop carries no badge

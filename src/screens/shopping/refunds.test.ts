@@ -26,9 +26,17 @@ const line = { id: 917101, goodsDefaultImage: '', goodsTitle: '红富士苹果',
 
 function seedOrder(status: number) {
   db.tables.userOrders.push({
-    id: 9171, orderNum: 'QV202612310101', userId: 1001, shopId: 302, orderStatus: status,
+    id: 9171,
+    orderNum: 'QV202612310101',
+    userId: 1001,
+    shopId: 302,
+    orderStatus: status,
     goods: [{ goodsHistoryId: 17001, goodsName: '红富士苹果', stand: '500g/份', price: 12.5, buyNum: 3, goodsImg: '' }],
-    goodsCents: 3750, freightCents: 200, payWay: 0, address: {}, time: '2026-12-31 10:00:00',
+    goodsCents: 3750,
+    freightCents: 200,
+    payWay: 0,
+    address: {},
+    time: '2026-12-31 10:00:00',
   })
 }
 

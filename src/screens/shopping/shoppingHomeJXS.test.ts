@@ -16,7 +16,10 @@ async function open(path = '/shoppingHomeJXS?id=303') {
   await flush()
   const classNames = () => m.wrapper.findAll('[data-test=class]').map((c) => c.text())
   const chooseClass = async (name: string) => {
-    await m.wrapper.findAll('[data-test=class]').find((c) => c.text() === name)!.trigger('click')
+    await m.wrapper
+      .findAll('[data-test=class]')
+      .find((c) => c.text() === name)!
+      .trigger('click')
     await flush()
   }
   // "东北大米 5kg": the name and the pack size (规格)
@@ -43,7 +46,9 @@ describe('/shoppingHomeJXS', () => {
     await m.plus('东北大米 5kg')
     await m.chooseClass('粮油')
     expect(m.num('东北大米 5kg')).toBe('3')
-    expect(rec.to('app/addShopShoppingcart').map((s) => s.fields)).toEqual([{ goodsHistoryId: '26014', buyShopId: '302', goodsNum: '3', equipmentNum: 'demo-owner2' }])
+    expect(rec.to('app/addShopShoppingcart').map((s) => s.fields)).toEqual([
+      { goodsHistoryId: '26014', buyShopId: '302', goodsNum: '3', equipmentNum: 'demo-owner2' },
+    ])
     expect(m.wrapper.get('[data-test=sum]').text()).toBe('合计：¥162.20')
     expect(db.tables.shopCartLines.find((l) => l.buyShopId === 302 && l.goodsHistoryId === 26014)!.wouldBuyNum).toBe(3)
   })

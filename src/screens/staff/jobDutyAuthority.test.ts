@@ -42,7 +42,7 @@ async function open(device = 'demo-owner3', edit?: (shop: any) => void) {
 }
 
 describe('the positions', () => {
-  it('lists the shop\'s positions under its card, asked by the stored shop\'s id', async () => {
+  it("lists the shop's positions under its card, asked by the stored shop's id", async () => {
     const m = await open()
     expect(rec.to('app/getPositionList')[0].fields).toEqual({ shopId: '303' })
     expect(m.names()).toEqual(['职务名称:仓管员', '职务名称:财务'])
@@ -89,7 +89,7 @@ describe('the positions', () => {
     expect(await m.at()).toBe('/SellerCenter')
   })
 
-  it('the back leads to the seller center of the shop\'s type', async () => {
+  it("the back leads to the seller center of the shop's type", async () => {
     const m = await open('demo-owner2')
     await m.tap('back')
     expect(await m.at()).toBe('/ShitiSellerCenter')

@@ -58,7 +58,11 @@ async function open(path: string, member: Record<string, unknown>, reply: (path:
   const w = m.wrapper
   return {
     ...m,
-    ticked: () => w.findAll('[data-test=row] input').filter((i) => (i.element as HTMLInputElement).checked).map((i) => i.attributes('data-test')),
+    ticked: () =>
+      w
+        .findAll('[data-test=row] input')
+        .filter((i) => (i.element as HTMLInputElement).checked)
+        .map((i) => i.attributes('data-test')),
     rows: () => w.findAll('[data-test=row]').map((r) => r.text()),
     async toggle(id: number) {
       await w.get(`[data-test=row-${id}]`).trigger('change')
@@ -69,7 +73,7 @@ async function open(path: string, member: Record<string, unknown>, reply: (path:
 }
 
 describe('/staffArea', () => {
-  it('asks page 1 of 30 for the session\'s shop and shows the rows', async () => {
+  it("asks page 1 of 30 for the session's shop and shows the rows", async () => {
     const m = await open('/staffArea', {})
     expect(sent[0]).toEqual({ path: 'app/getAllDispatchingAreaList', fields: { shopId: '303', page_size: '30', now_page: '1' } })
     expect(m.rows()).toEqual(['区域名称:拱墅一区区域范围:湖墅南路以东', '区域名称:拱墅二区', '区域名称:上城区区域范围:解放路一带'])

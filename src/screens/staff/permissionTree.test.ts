@@ -49,8 +49,8 @@ async function open(path: string, device: string, positionId: number, name = '�
   }
 }
 
-describe('the distributor\'s tree', () => {
-  it('loads the position\'s saved tree and saves it back unchanged, with the session\'s ids', async () => {
+describe("the distributor's tree", () => {
+  it("loads the position's saved tree and saves it back unchanged, with the session's ids", async () => {
     const m = await open('/setQuanxian', 'demo-owner3', 931)
     expect(m.wrapper.get('[data-test=jobname]').text()).toBe('仓管员')
     expect(rec.to('app/getResourcesByPosition')[0].fields).toEqual({ shopId: '303', userId: '2003', positionId: '931' })
@@ -81,7 +81,7 @@ describe('the distributor\'s tree', () => {
     expect(m.pars()).toEqual([])
   })
 
-  it('a refused save shows the reply\'s msg and keeps the boxes', async () => {
+  it("a refused save shows the reply's msg and keeps the boxes", async () => {
     const m = await open('/setQuanxian', 'demo-staff', 931)
     // the member holds no "职务权限": his load is refused too and leaves the tree unticked
     expect(m.checked('KG')).toBe(false)

@@ -101,7 +101,21 @@ describe('/staffEdit', () => {
         paymentMethod: '1',
       },
     ])
-    expect(Object.keys(m.sent()[0])).toEqual(['shopId', 'userId', 'name', 'urgentPhone', 'identityId', 'idCardImg', 'idCardImgBack', 'userImg', 'address', 'positionId', 'positionDisable', 'isDelete', 'paymentMethod'])
+    expect(Object.keys(m.sent()[0])).toEqual([
+      'shopId',
+      'userId',
+      'name',
+      'urgentPhone',
+      'identityId',
+      'idCardImg',
+      'idCardImgBack',
+      'userImg',
+      'address',
+      'positionId',
+      'positionDisable',
+      'isDelete',
+      'paymentMethod',
+    ])
     expect(toasts()).toContain('操作成功')
     expect(Indicator.close).toHaveBeenCalled()
     expect(await landed(m.router, '/staffEdit')).toBe('/staffList')
@@ -146,7 +160,7 @@ describe('/staffEdit', () => {
     expect(m.sent()).toEqual([])
   })
 
-  it('the owner\'s own row shows the shop\'s contact, his identity card and the shop\'s address', async () => {
+  it("the owner's own row shows the shop's contact, his identity card and the shop's address", async () => {
     const owner = { ...fromList(2003), contactsPhone: '13800000013', idCard: '330100197001010011', urgentPhone: 'x', identityId: 'y', address: 'z' }
     const m = await open('/staffEdit', owner, 'demo-owner3', 'app/shopGetShopById')
     // not yet known as the owner: his own row reads as any member's
@@ -156,7 +170,7 @@ describe('/staffEdit', () => {
     expect([m.text('urgent-phone'), m.text('identity'), m.text('address')]).toEqual(['13800000013', '330100197001010011', '杭州市拱墅区湖墅南路210号'])
   })
 
-  it('the owner\'s contact stays hidden when the shop has none', async () => {
+  it("the owner's contact stays hidden when the shop has none", async () => {
     db.shops.find((s) => s.id === 303)!.contactsPhone = ''
     const m = await open('/staffEdit', { ...fromList(2003), contactsPhone: '13800000013' })
     expect(m.text('urgent-phone')).toBe('')
@@ -210,7 +224,7 @@ describe('/staffEdit', () => {
     expect(m.router.currentRoute.value.path).toBe('/staffEdit')
   })
 
-  it('the back leads to the seller center of the shop\'s type', async () => {
+  it("the back leads to the seller center of the shop's type", async () => {
     const m = await open('/staffEdit', fromList(3003), 'demo-owner2')
     await m.tap('back')
     expect(await landed(m.router, '/staffEdit')).toBe('/ShitiSellerCenter')
@@ -233,7 +247,11 @@ describe('/jiaoMoneyTaply', () => {
   ])('a member with method %j marks %s', async (method, marked) => {
     const m = await open('/jiaoMoneyTaply', fromList(3001, { paymentMethod: method }))
     const rows = m.wrapper.findAll('[data-test^=method-]')
-    expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual(['无(除代收款外，无需缴款)', '销售缴款(按店销(或配送)的实际收款金额缴款)', '出库缴款(按出库货值(出库数量*出库商品单价)缴款)'])
+    expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual([
+      '无(除代收款外，无需缴款)',
+      '销售缴款(按店销(或配送)的实际收款金额缴款)',
+      '出库缴款(按出库货值(出库数量*出库商品单价)缴款)',
+    ])
     expect(rows.filter((r) => r.attributes('data-marked') === 'true').map((r) => r.attributes('data-test'))).toEqual(marked ? [marked] : [])
   })
 
@@ -246,7 +264,7 @@ describe('/jiaoMoneyTaply', () => {
 })
 
 describe('/staffJob', () => {
-  it('marks the member\'s position and writes the chosen one into the slot', async () => {
+  it("marks the member's position and writes the chosen one into the slot", async () => {
     const m = await open('/staffJob', fromList(3001))
     expect(rec.to('app/getPositionList')[0].fields).toEqual({ shopId: '303' })
     expect((m.wrapper.get('[data-test=job-931]').element as HTMLInputElement).checked).toBe(true)

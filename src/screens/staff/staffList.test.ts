@@ -34,11 +34,12 @@ async function open(path: string, device = 'demo-owner3', hold?: string) {
 }
 
 function addMembers(shopId: number, n: number) {
-  for (let i = 0; i < n; i++) db.users.push({ id: 8000 + i, name: '员工' + i, phone: '1370000' + String(i).padStart(4, '0'), shopId, applyFlag: 1, paymentMethod: 0 })
+  for (let i = 0; i < n; i++)
+    db.users.push({ id: 8000 + i, name: '员工' + i, phone: '1370000' + String(i).padStart(4, '0'), shopId, applyFlag: 1, paymentMethod: 0 })
 }
 
 describe('/staffList', () => {
-  it('shows the shop, the pending count and the members, the owner\'s own row first', async () => {
+  it("shows the shop, the pending count and the members, the owner's own row first", async () => {
     const m = await open('/staffList')
     expect(rec.to('app/shopGetShopById')[0].fields).toEqual({ id: '303' })
     expect(rec.to('app/getApplyMessageList')[0].fields).toEqual({ shopId: '303' })
@@ -115,7 +116,7 @@ describe('/staffList', () => {
 describe('the recruitment switch', () => {
   const open_ = (m: { wrapper: any }) => m.wrapper.get('[data-test=recruit]').attributes('data-open')
 
-  it('takes the shop\'s value and flips with flag 1/0', async () => {
+  it("takes the shop's value and flips with flag 1/0", async () => {
     db.shops.find((s) => s.id === 303)!.initiationSwitch = 0
     const m = await open('/staffList')
     expect(open_(m)).toBe('false')

@@ -37,7 +37,7 @@ async function open(path: string, device = 'demo-owner3', hold?: string) {
 }
 
 describe('/staffdetails', () => {
-  it('shows the application asked for the query\'s applicant', async () => {
+  it("shows the application asked for the query's applicant", async () => {
     const m = await open('/staffdetails?id=3011')
     expect(rec.to('app/applyMessage')[0].fields).toEqual({ shopId: '303', userId: '3011' })
     expect(m.text('phone')).toBe('13800000031')
@@ -105,7 +105,7 @@ describe('/staffdetails', () => {
   })
 })
 
-describe('the owner\'s road', () => {
+describe("the owner's road", () => {
   it('accepts the pending applicant, gives him a position and a method, and the list shows him with it', async () => {
     const m = await open('/staffshenqing')
     await m.wrapper.findAll('[data-test=applicant]')[0].trigger('click')
@@ -127,7 +127,14 @@ describe('the owner\'s road', () => {
     await landed(m.router, '/jiaoMoneyTaply')
     await flush(8)
     await m.tap('save')
-    expect(rec.to('app/updateStaff')[0].fields).toMatchObject({ userId: '3011', name: '许文博', positionId: '931', positionDisable: '0', isDelete: '0', paymentMethod: '1' })
+    expect(rec.to('app/updateStaff')[0].fields).toMatchObject({
+      userId: '3011',
+      name: '许文博',
+      positionId: '931',
+      positionDisable: '0',
+      isDelete: '0',
+      paymentMethod: '1',
+    })
     expect(await landed(m.router, '/staffEdit')).toBe('/staffList')
     await flush(16)
     const row = m.wrapper.findAll('[data-test=member]').find((r) => r.text().includes('许文博'))!
@@ -137,7 +144,9 @@ describe('the owner\'s road', () => {
     // his workbench now reads the position's tree
     db.devices['demo-x'] = 3011
     const login: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-x' } })
-    const tree: any = await sendJson(qvl.url + 'app/getPositionToResources', { fields: { userId: '3011', shopId: String(login.dataJson.shopId), shopType: '3' } })
+    const tree: any = await sendJson(qvl.url + 'app/getPositionToResources', {
+      fields: { userId: '3011', shopId: String(login.dataJson.shopId), shopType: '3' },
+    })
     expect(tree.data.treeShopResourcesData.map((n: any) => n.link)).toEqual(['XX', 'CGDD', 'KG', 'PS'])
   })
 })

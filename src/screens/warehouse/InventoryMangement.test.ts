@@ -30,7 +30,7 @@ async function open(path: string, device = 'demo-owner3', answers: Record<string
 const rooms = (n: number) => () => ({ code: 200, data: { storeRoomData: Array.from({ length: n }, (_, i) => ({ id: 701 + i, name: '仓' + i })) } })
 
 describe('/InventoryMangement', () => {
-  it('asks the working list, then the first warehouse\'s goods, and shows a card per goods', async () => {
+  it("asks the working list, then the first warehouse's goods, and shows a card per goods", async () => {
     const m = await open('/InventoryMangement')
     expect(m.rec.to('app/getStoreRoom')).toEqual([{ shopId: '303', userId: '2003', page_size: '1000000', now_page: '1' }])
     expect(m.rec.to('app/getStoreRoomGoods')).toEqual([{ shopId: '303', storeRoomId: '701' }])
@@ -42,7 +42,7 @@ describe('/InventoryMangement', () => {
     expect(m.w.text()).toContain('库存查询')
   })
 
-  it('switching a goods to its package unit shows the package\'s stock and unqualified count', async () => {
+  it("switching a goods to its package unit shows the package's stock and unqualified count", async () => {
     const s = db.tables.roomStock.find((x) => x.uuid === 'sg-701-6021')!
     s.storegeNum = 7
     s.disableStorege = 2

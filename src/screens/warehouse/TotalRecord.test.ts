@@ -65,7 +65,10 @@ describe('/TotalRecord', () => {
   })
 
   it('rows of the outbound reply; a failed request empties them; no people list says so', async () => {
-    let reply: unknown = { code: 200, data: { roomData: [], inOutData: [{ in_out_room_goods_title: '米', in_out_room_goods_packing_unit_title: '5kg/袋', sumCount: 4 }] } }
+    let reply: unknown = {
+      code: 200,
+      data: { roomData: [], inOutData: [{ in_out_room_goods_title: '米', in_out_room_goods_packing_unit_title: '5kg/袋', sumCount: 4 }] },
+    }
     const m = await open('/TotalRecord?type=1', { 'app/statisticalInRoom': () => reply })
     expect(m.w.findAll('[data-test=row]').map((r) => r.text())).toEqual(['米5kg/袋4'])
     await m.w.get('[data-test=filter-person]').trigger('click')

@@ -37,7 +37,10 @@ describe('/backstorage', () => {
     const m = await open('/backstorage')
     expect(m.line('精制面粉').get('[data-test=balance]').text()).toBe('结余 10')
     await m.w.get('[data-test=room]').trigger('click')
-    await m.w.findAll('[data-test=room-name]').find((r) => r.text() === '滨江分仓')!.trigger('click')
+    await m.w
+      .findAll('[data-test=room-name]')
+      .find((r) => r.text() === '滨江分仓')!
+      .trigger('click')
     await flush(8)
     expect(m.rec.to('app/outRoomDetailDispating')).toHaveLength(2)
     await m.line('精制面粉').get('[data-test=count]').setValue('10')
@@ -49,7 +52,9 @@ describe('/backstorage', () => {
     await flush(8)
     const sent = m.rec.to('app/submitReqReturnRoom')[0]
     expect(sent).toMatchObject({ shopId: '303', userId: '3001', storeRoomId: '703', inOutRoomRecordId: '803' })
-    expect(JSON.parse(sent.goodsParam)).toEqual([{ goodsId: 6022, uuid: '2.5kg', goodsName: '精制面粉', salePrice: 18.5, lastFree: 10, count: '10', packageUnit: '袋', packingRate: 1, isPack: 0 }])
+    expect(JSON.parse(sent.goodsParam)).toEqual([
+      { goodsId: 6022, uuid: '2.5kg', goodsName: '精制面粉', salePrice: 18.5, lastFree: 10, count: '10', packageUnit: '袋', packingRate: 1, isPack: 0 },
+    ])
     expect(toasts()).toContain('操作成功')
     expect(await landed(m.router, '/backstorage')).toBe('/SellerCenter')
   })

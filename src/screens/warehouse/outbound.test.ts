@@ -30,7 +30,10 @@ async function open(answers: Record<string, Answer> = {}, device = 'demo-owner3'
   }
   const takeCustomer = async (name: string) => {
     await search()
-    await w.findAll('[data-test=customer]').find((c) => c.text() === name)!.trigger('click')
+    await w
+      .findAll('[data-test=customer]')
+      .find((c) => c.text() === name)!
+      .trigger('click')
     await flush(16)
   }
   const type = async (goods: string, count: string) => {
@@ -68,7 +71,9 @@ describe('/outbound', () => {
     await flush(16)
     const sent = m.rec.to('app/or/storageRoomSubmitInOutRoom')[0]
     expect({ ...sent, goodsParam: JSON.parse(sent.goodsParam) }).toEqual({
-      goodsParam: [{ goodsId: 6020, goodsName: '东北大米', salePrice: 36.9, buyCount: '2', packageUnit: '5kg/袋', packingRate: 1, isPack: 0, uuid: 'sg-701-6020' }],
+      goodsParam: [
+        { goodsId: 6020, goodsName: '东北大米', salePrice: 36.9, buyCount: '2', packageUnit: '5kg/袋', packingRate: 1, isPack: 0, uuid: 'sg-701-6020' },
+      ],
       storeRoomId: '701',
       userId: '2003',
       shopId: '303',
@@ -217,7 +222,25 @@ describe('/outbound', () => {
     const m = await open({
       'app/or/shopGoods': () => ({
         code: 200,
-        data: { goods: { 5: [{ goodsId: 5, goodsName: '整箱水', uuid: 'w', isPack: 0, unit: '箱', packageUnit: '箱', packingRate: '', storegeNum: 9, salePrice: 20, activePrice: 0 }] }, goodsKeyList: ['5'] },
+        data: {
+          goods: {
+            5: [
+              {
+                goodsId: 5,
+                goodsName: '整箱水',
+                uuid: 'w',
+                isPack: 0,
+                unit: '箱',
+                packageUnit: '箱',
+                packingRate: '',
+                storegeNum: 9,
+                salePrice: 20,
+                activePrice: 0,
+              },
+            ],
+          },
+          goodsKeyList: ['5'],
+        },
       }),
     })
     await m.takeCustomer('晓东鲜果')
@@ -239,9 +262,15 @@ describe('/outbound', () => {
     await w.get('[data-test=search] input').setValue('晓东')
     await w.get('[data-test=search-go]').trigger('click')
     await flush(8)
-    await w.findAll('[data-test=customer]').find((c) => c.text() === '晓东鲜果')!.trigger('click')
+    await w
+      .findAll('[data-test=customer]')
+      .find((c) => c.text() === '晓东鲜果')!
+      .trigger('click')
     await flush(16)
-    const input = w.findAll('[data-test=goods]').find((c) => c.text().includes('商品名:东北大米'))!.get('[data-test=count]')
+    const input = w
+      .findAll('[data-test=goods]')
+      .find((c) => c.text().includes('商品名:东北大米'))!
+      .get('[data-test=count]')
     await input.setValue('2')
     await input.trigger('keyup')
     await w.get('[data-test=settle]').trigger('click')

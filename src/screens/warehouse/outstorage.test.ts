@@ -28,10 +28,12 @@ async function open(path: string, answers: Record<string, Answer> = {}, device =
   return { ...m, rec, w: m.wrapper }
 }
 
-const own = (...status: string[]) => () => ({ code: 200, data: { recordList: status.map((s, i) => ({ id: 90 + i, status: s })) } })
+const own =
+  (...status: string[]) =>
+  () => ({ code: 200, data: { recordList: status.map((s, i) => ({ id: 90 + i, status: s })) } })
 
 describe('/outstorageList', () => {
-  it('lists the area\'s waiting orders with the session warehouse and area', async () => {
+  it("lists the area's waiting orders with the session warehouse and area", async () => {
     const m = await open('/outstorageList')
     expect(m.rec.to('app/or/reqOutRoomGetOrder')).toEqual([{ shopId: '303', storeRoomId: '701', userId: '3001', disId: '601' }])
     expect(m.rec.to('app/or/outRoomRecord')).toEqual([{ shopId: '303', userId: '3001', storeRoomId: '701', queryType: '0' }])
@@ -120,8 +122,15 @@ describe('/outstorageplace', () => {
   })
 
   it('staff applies at the outbound price and goes to the seller center; the owner to his customers', async () => {
-    for (const [device, to] of [['demo-staff', '/SellerCenter'], ['demo-owner3', '/distributionList']] as const) {
-      const m = await open('/outstorageplace?storeRoomId=701&dingdanId=5002', { 'app/or/shopGoods': goods, 'app/or/submitReqOutRoom': () => ({ code: 200 }) }, device)
+    for (const [device, to] of [
+      ['demo-staff', '/SellerCenter'],
+      ['demo-owner3', '/distributionList'],
+    ] as const) {
+      const m = await open(
+        '/outstorageplace?storeRoomId=701&dingdanId=5002',
+        { 'app/or/shopGoods': goods, 'app/or/submitReqOutRoom': () => ({ code: 200 }) },
+        device,
+      )
       await m.w.get('[data-test=unit]').setValue('箱')
       await m.w.get('[data-test=count]').setValue(' 2 ')
       await m.w.get('[data-test=apply]').trigger('click')
@@ -130,7 +139,9 @@ describe('/outstorageplace', () => {
       await flush(8)
       const sent = m.rec.to('app/or/submitReqOutRoom')[0]
       expect(sent).toMatchObject({ storeRoomId: '701', orderIds: '5002' })
-      expect(JSON.parse(sent.goodsParam)).toEqual([{ goodsId: 2, goodsName: '米', salePrice: 80, buyCount: '2', packageUnit: '5kg/箱', packingRate: 10, isPack: 1, uuid: 'b' }])
+      expect(JSON.parse(sent.goodsParam)).toEqual([
+        { goodsId: 2, goodsName: '米', salePrice: 80, buyCount: '2', packageUnit: '5kg/箱', packingRate: 10, isPack: 1, uuid: 'b' },
+      ])
       expect(await landed(m.router, '/outstorageplace')).toBe(to)
     }
   })
@@ -144,7 +155,11 @@ describe('/isoutstorage and /outBoundApply', () => {
     expect(card().text()).toContain('出库：未出库')
     await card().get('[data-test=details]').trigger('click')
     await flush(8)
-    expect(card().findAll('[data-test=line]').map((l) => l.text())).toContain('东北大米5kg/袋010')
+    expect(
+      card()
+        .findAll('[data-test=line]')
+        .map((l) => l.text()),
+    ).toContain('东北大米5kg/袋010')
     expect(card().find('[data-test=revoke]').exists()).toBe(true)
 
     const k = await open('/outBoundApply', {}, 'demo-owner3')
@@ -183,7 +198,11 @@ describe('/isoutstorage and /outBoundApply', () => {
   })
 
   it('a keeper of one warehouse has no "全部" and a disabled field; a physical store cannot change counts', async () => {
-    const k = await open('/outBoundApply', { 'app/getStoreRoom': () => ({ code: 200, data: { storeRoomData: [{ id: 702, name: '庆春店仓' }] } }) }, 'demo-owner2')
+    const k = await open(
+      '/outBoundApply',
+      { 'app/getStoreRoom': () => ({ code: 200, data: { storeRoomData: [{ id: 702, name: '庆春店仓' }] } }) },
+      'demo-owner2',
+    )
     expect(k.w.findAll('[data-test=room-name]').map((r) => r.text())).toEqual(['庆春店仓'])
     expect((k.w.get('[data-test=room]').element as HTMLInputElement).disabled).toBe(true)
     expect(k.rec.to('app/or/outRoomRecord')[0].storeRoomId).toBe('702')
@@ -191,8 +210,24 @@ describe('/isoutstorage and /outBoundApply', () => {
 
   it('revoking an application the keeper has issued meanwhile says so; confirming twice too', async () => {
     const m = await open('/isoutstorage', {
-      'app/or/outRoomRecord': () => ({ code: 200, data: { recordList: [{ id: 1, status: '待出库' }, { id: 2, status: '待确认' }] } }),
-      'app/or/outRoomDetail': () => ({ code: 200, data: { goodsList: [{ id: 1, reqCount: 0 }, { id: 2, reqCount: 1 }] } }),
+      'app/or/outRoomRecord': () => ({
+        code: 200,
+        data: {
+          recordList: [
+            { id: 1, status: '待出库' },
+            { id: 2, status: '待确认' },
+          ],
+        },
+      }),
+      'app/or/outRoomDetail': () => ({
+        code: 200,
+        data: {
+          goodsList: [
+            { id: 1, reqCount: 0 },
+            { id: 2, reqCount: 1 },
+          ],
+        },
+      }),
       'app/or/deleteOutRoom': () => ({ code: 2001, msg: 'x' }),
       'app/or/reConfirmReqOutRoom': () => ({ code: 2028, msg: 'x' }),
     })

@@ -17,9 +17,14 @@ afterEach(() => {
 })
 
 function geo(resolves: boolean) {
-  const driving = vi.fn(async () => ({ info: 'OK', route: { distance: 1, duration: 1, path: [] as [number, number][], steps: [{ instruction: '向北行驶100米', distance: 100 }] } }) as any)
+  const driving = vi.fn(
+    async () =>
+      ({ info: 'OK', route: { distance: 1, duration: 1, path: [] as [number, number][], steps: [{ instruction: '向北行驶100米', distance: 100 }] } }) as any,
+  )
   const service: GeoService = {
-    geocode: vi.fn(async () => (resolves ? { info: 'OK', geocodes: [{ formattedAddress: '', location: { lng: 120.15, lat: 30.27 } }] } : { info: 'NO_DATA', geocodes: [] })),
+    geocode: vi.fn(async () =>
+      resolves ? { info: 'OK', geocodes: [{ formattedAddress: '', location: { lng: 120.15, lat: 30.27 } }] } : { info: 'NO_DATA', geocodes: [] },
+    ),
     reverseGeocode: vi.fn(async () => ({ info: 'NO_DATA' }) as any),
     driving,
   }

@@ -63,12 +63,23 @@ describe('/recordJiLu', () => {
   it('choosing a kind and a warehouse asks page 1 again with them', async () => {
     const m = await open('/recordJiLu?type=1')
     await m.w.get('[data-test=kind-filter]').trigger('click')
-    await m.w.findAll('[data-test=kind-option]').find((o) => o.text() === '销售出库')!.trigger('click')
+    await m.w
+      .findAll('[data-test=kind-option]')
+      .find((o) => o.text() === '销售出库')!
+      .trigger('click')
     await flush(12)
     await m.w.get('[data-test=room-filter]').trigger('click')
-    await m.w.findAll('[data-test=room-option]').find((o) => o.text() === '湖墅主仓')!.trigger('click')
+    await m.w
+      .findAll('[data-test=room-option]')
+      .find((o) => o.text() === '湖墅主仓')!
+      .trigger('click')
     await flush(12)
-    expect(m.rec.to('app/inOutRoomRecord').slice(1).map((f) => [f.storeRoomId, f.inOutType, f.nowPage])).toEqual([
+    expect(
+      m.rec
+        .to('app/inOutRoomRecord')
+        .slice(1)
+        .map((f) => [f.storeRoomId, f.inOutType, f.nowPage]),
+    ).toEqual([
       ['', '2', '1'],
       ['701', '2', '1'],
     ])
@@ -90,7 +101,10 @@ describe('/recordJiLu', () => {
 
   it('a return opens as "返库单" with "返库数"', async () => {
     const m = await open('/recordJiLu?type=0')
-    await m.w.findAll('[data-test=record]').find((r) => r.text().includes('配送返库'))!.trigger('click')
+    await m.w
+      .findAll('[data-test=record]')
+      .find((r) => r.text().includes('配送返库'))!
+      .trigger('click')
     await flush(8)
     expect(m.w.get('[data-test=detail-title]').text()).toBe('返库单')
     expect(m.w.get('[data-test=detail-head]').text()).toBe('返库数')
@@ -109,7 +123,9 @@ describe('/recordJiLu', () => {
   it('a page reply other than 200 empties the list and says "暂无记录"; an empty 200 page does not', async () => {
     const bad = await open('/recordJiLu?type=1', 'demo-owner3', { 'app/inOutRoomRecord': () => ({ code: 500 }) })
     expect(bad.w.get('[data-test=none]').text()).toBe('暂无记录')
-    const empty = await open('/recordJiLu?type=1', 'demo-owner3', { 'app/inOutRoomRecord': () => ({ code: 200, data: { recordList: [], inOutTypeList: [], pageNum: 1 } }) })
+    const empty = await open('/recordJiLu?type=1', 'demo-owner3', {
+      'app/inOutRoomRecord': () => ({ code: 200, data: { recordList: [], inOutTypeList: [], pageNum: 1 } }),
+    })
     expect(empty.w.find('[data-test=none]').exists()).toBe(false)
     expect(empty.rows()).toEqual([])
   })
@@ -128,7 +144,7 @@ describe('/recordJiLu', () => {
 })
 
 describe('/record', () => {
-  it('asks the first warehouse\'s records without paging and lists them', async () => {
+  it("asks the first warehouse's records without paging and lists them", async () => {
     const m = await open('/record?type=0')
     expect(m.rec.to('app/inOutRoomRecord')).toEqual([{ storeRoomId: '701', shopId: '303', inOutType: '' }])
     expect(m.w.findAll('[data-test=kind] option').map((o) => o.text())).toEqual(['全部', '手动入库', '采购入库'])
@@ -137,7 +153,10 @@ describe('/record', () => {
 
   it('a detail lists every line, zero counts too, titled by its name', async () => {
     const m = await open('/record?type=0')
-    await m.w.findAll('[data-test=record]').find((r) => r.text().includes('RK20261218001'))!.trigger('click')
+    await m.w
+      .findAll('[data-test=record]')
+      .find((r) => r.text().includes('RK20261218001'))!
+      .trigger('click')
     await flush(8)
     expect(m.w.get('[data-test=detail-title]').text()).toBe('采购入库详情记录')
     expect(m.w.findAll('[data-test=detail-line]')).toHaveLength(3)

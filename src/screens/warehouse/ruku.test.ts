@@ -32,8 +32,22 @@ async function open(path = '/ruku', device = 'demo-owner3', answers: Record<stri
 }
 
 const shopOfType = (t: number) => () => ({ code: 200, data: { shopData: { id: 303, shopTypeId: t, userId: 2003 } } })
-const goodsReply = (variants: Record<string, unknown>[]) => () => ({ code: 200, data: { goods: { 1: variants }, goodsKeyList: ['1'], storeRoom: { id: 701, storeRoomName: '湖墅主仓' } } })
-const rice = { goodsId: 6020, goodsName: '东北大米', uuid: 'sg-701-6020', isPack: 0, unit: '5kg', packageUnit: '袋', packingRate: 1, storegeNum: 5, salePrice: 39.9, inPrice: 0 }
+const goodsReply = (variants: Record<string, unknown>[]) => () => ({
+  code: 200,
+  data: { goods: { 1: variants }, goodsKeyList: ['1'], storeRoom: { id: 701, storeRoomName: '湖墅主仓' } },
+})
+const rice = {
+  goodsId: 6020,
+  goodsName: '东北大米',
+  uuid: 'sg-701-6020',
+  isPack: 0,
+  unit: '5kg',
+  packageUnit: '袋',
+  packingRate: 1,
+  storegeNum: 5,
+  salePrice: 39.9,
+  inPrice: 0,
+}
 
 describe('/ruku', () => {
   it.each([
@@ -61,7 +75,12 @@ describe('/ruku', () => {
     const before = m.rec.sent.length
     await m.tabs()[1].trigger('click')
     await flush(12)
-    expect(m.rec.sent.slice(before).map((s) => s.path).sort()).toEqual(['app/getStoreRoom', 'app/returnRoomRecord', 'app/selectOrderGoodsByShop'])
+    expect(
+      m.rec.sent
+        .slice(before)
+        .map((s) => s.path)
+        .sort(),
+    ).toEqual(['app/getStoreRoom', 'app/returnRoomRecord', 'app/selectOrderGoodsByShop'])
   })
 
   it.each([
@@ -91,7 +110,9 @@ describe('/ruku', () => {
     await flush(8)
     const sent = m.rec.to('app/api/storageRoomSubmitInRoom')[0]
     expect(sent).toMatchObject({ storeRoomId: '701', userId: '2003', shopId: '303' })
-    expect(JSON.parse(sent.goodsParam)).toEqual([{ goodsId: 6021, goodsName: '东北大米', salePrice: 3.5, buyCount: '1.5', packageUnit: '5kg/箱', packingRate: '', isPack: 1, uuid: 'sg-701-6021' }])
+    expect(JSON.parse(sent.goodsParam)).toEqual([
+      { goodsId: 6021, goodsName: '东北大米', salePrice: 3.5, buyCount: '1.5', packageUnit: '5kg/箱', packingRate: '', isPack: 1, uuid: 'sg-701-6021' },
+    ])
     expect(toasts()).toContain('成功入库')
     expect(await landed(m.router, '/ruku')).toBe('/recordJiLu?type=0')
   })
@@ -107,7 +128,10 @@ describe('/ruku', () => {
   })
 
   it('215 shows the message and keeps the counts; the next receipt has only its own lines', async () => {
-    const m = await open('/ruku', 'demo-owner3', { 'app/or/shopGoods': goodsReply([rice]), 'app/api/storageRoomSubmitInRoom': () => ({ code: 215, msg: '无操作权限' }) })
+    const m = await open('/ruku', 'demo-owner3', {
+      'app/or/shopGoods': goodsReply([rice]),
+      'app/api/storageRoomSubmitInRoom': () => ({ code: 215, msg: '无操作权限' }),
+    })
     await m.type('东北大米', '2')
     await m.w.get('[data-test=inbound]').trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
@@ -122,7 +146,19 @@ describe('/ruku', () => {
   })
 
   it('a purchase order shows its subtotals and a total of 9.00; no order opens the supplier chooser', async () => {
-    const order = { orderId: 1, orderNum: 'CG1', sellerShopName: '丽华食品', createTime: '', distributionPersonnelName: '', storeRoomName: '湖墅主仓', paymentStatus: '已付款', goods: [{ goodsName: 'a', unitTitle: 'x', sellPrice: 1.5, buyNum: 2 }, { goodsName: 'b', unitTitle: 'y', sellPrice: '2', buyNum: '3' }] }
+    const order = {
+      orderId: 1,
+      orderNum: 'CG1',
+      sellerShopName: '丽华食品',
+      createTime: '',
+      distributionPersonnelName: '',
+      storeRoomName: '湖墅主仓',
+      paymentStatus: '已付款',
+      goods: [
+        { goodsName: 'a', unitTitle: 'x', sellPrice: 1.5, buyNum: 2 },
+        { goodsName: 'b', unitTitle: 'y', sellPrice: '2', buyNum: '3' },
+      ],
+    }
     const m = await open('/ruku?statusName=2', 'demo-owner3', { 'app/selectOrderGoodsByShop': () => ({ code: 200, data: { orderList: [order] } }) })
     expect(m.w.get('[data-test=total]').text()).toBe('合计:￥9.00')
     expect(m.w.get('[data-test=orders]').text()).not.toContain('配送人:')

@@ -72,8 +72,16 @@ describe('/schedulingList', () => {
   ])('state %i: %s answered %j shows %j', async (state, path, code, shown) => {
     const m = await open('/schedulingList', { 'app/commoditySchedulingList': listOf(transfer(state, 2003)), [path]: () => ({ code, msg: '已在配送中' }) })
     await m.w.get('[data-test=transfer]').trigger('click')
-    const label = { 'app/revokeConfirmScheduling': '撤销', 'app/outConfirmScheduling': '出库', 'app/deliveryConfirmScheduling': '调度', 'app/inConfirmScheduling': '入库' }[path]
-    await m.w.findAll('[data-test=action]').find((b) => b.text() === label)!.trigger('click')
+    const label = {
+      'app/revokeConfirmScheduling': '撤销',
+      'app/outConfirmScheduling': '出库',
+      'app/deliveryConfirmScheduling': '调度',
+      'app/inConfirmScheduling': '入库',
+    }[path]
+    await m.w
+      .findAll('[data-test=action]')
+      .find((b) => b.text() === label)!
+      .trigger('click')
     await flush(8)
     expect(m.rec.to(path)).toEqual([{ csId: '1', userId: '2003' }])
     expect(toasts()).toEqual(shown)
@@ -88,9 +96,15 @@ describe('/schedulingList', () => {
 
 describe('/scheduling', () => {
   async function fill(m: Awaited<ReturnType<typeof open>>, out: string, into: string, counts: string[]) {
-    for (const [which, name] of [['out', out], ['in', into]]) {
+    for (const [which, name] of [
+      ['out', out],
+      ['in', into],
+    ]) {
       await m.w.get(`[data-test=room-${which}]`).trigger('click')
-      await m.w.findAll(`[data-test=option-${which}]`).find((o) => o.text() === name)!.trigger('click')
+      await m.w
+        .findAll(`[data-test=option-${which}]`)
+        .find((o) => o.text() === name)!
+        .trigger('click')
     }
     const inputs = m.w.findAll('[data-test=count]')
     for (let i = 0; i < counts.length; i++) await inputs[i].setValue(counts[i])
@@ -117,7 +131,9 @@ describe('/scheduling', () => {
   it('sends the goods text with 0 and decimals as typed', async () => {
     const m = await open('/scheduling')
     await fill(m, '湖墅主仓', '滨江分仓', ['5', '0', ' 1.5 '])
-    expect(m.rec.to('app/createCommodityScheduling')).toEqual([{ shopId: '303', inRoomId: '703', outRoomId: '701', goodsPar: '6020_5,6021_0,6022_1.5,', userId: '2003' }])
+    expect(m.rec.to('app/createCommodityScheduling')).toEqual([
+      { shopId: '303', inRoomId: '703', outRoomId: '701', goodsPar: '6020_5,6021_0,6022_1.5,', userId: '2003' },
+    ])
     expect(toasts()).toEqual(['申请成功'])
   })
 

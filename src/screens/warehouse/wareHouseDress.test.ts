@@ -35,7 +35,7 @@ async function open(slot: unknown = purchase) {
 }
 
 describe('/wareHouseDress', () => {
-  it('shows the supplier and the user\'s warehouses with their contacts', async () => {
+  it("shows the supplier and the user's warehouses with their contacts", async () => {
     const m = await open()
     expect(m.w.get('[data-test=supplier]').text()).toBe('商户名称:丽华食品')
     expect(m.card(0).text()).toContain('仓库名称：湖墅主仓')
@@ -60,7 +60,14 @@ describe('/wareHouseDress', () => {
     const m = await open()
     await m.card(1).get('[data-test=tick]').trigger('click')
     await m.save()
-    expect(m.saved()).toEqual({ ...purchase, phoneName: '冯大力', phone: '13800000024', address: '浙江省杭州市滨江区江南大道588号', wareHouseName: '滨江分仓', wareHouseId: 703 })
+    expect(m.saved()).toEqual({
+      ...purchase,
+      phoneName: '冯大力',
+      phone: '13800000024',
+      address: '浙江省杭州市滨江区江南大道588号',
+      wareHouseName: '滨江分仓',
+      wareHouseId: 703,
+    })
     expect(m.router.currentRoute.value.fullPath).toBe('/caiGouSure?totalMoney=88.50&remark=' + encodeURIComponent('早点送'))
   })
 

@@ -151,7 +151,17 @@ describe('/warehouseManagement', () => {
     await m.w.get('[data-test=sure]').trigger('click')
     await flush(16)
     expect(m.rec.to('app/addStoreRoom')).toEqual([
-      { shopId: '303', userId: '2003', name: '北仓', address: '杭州市拱墅区莫干山路1号', longitude: '120.21', latitude: '30.31', directorUserId: '3004', staffUserId: '3001', superviseUserId: '2003' },
+      {
+        shopId: '303',
+        userId: '2003',
+        name: '北仓',
+        address: '杭州市拱墅区莫干山路1号',
+        longitude: '120.21',
+        latitude: '30.31',
+        directorUserId: '3004',
+        staffUserId: '3001',
+        superviseUserId: '2003',
+      },
     ])
     expect(toasts()).toContain('添加成功')
     expect(db.storeRooms.some((r) => r.storeRoomName === '北仓' && r.shopId === 303)).toBe(true)
@@ -187,7 +197,13 @@ describe('/warehouseManagement', () => {
     const m = await open('/warehouseManagement', 'demo-owner3', {
       'app/updateStoreRoomInIt': async () => {
         await held
-        return { code: 200, data: { storeRoomData: { id: 703, storeRoomName: '滨江分仓', storeRoomAddress: 'a', longitude: 1, latitude: 2, directorUserId: 3004 }, FZRUserName: '冯大力' } }
+        return {
+          code: 200,
+          data: {
+            storeRoomData: { id: 703, storeRoomName: '滨江分仓', storeRoomAddress: 'a', longitude: 1, latitude: 2, directorUserId: 3004 },
+            FZRUserName: '冯大力',
+          },
+        }
       },
     })
     await m.rows()[1].get('[data-test=edit]').trigger('click')

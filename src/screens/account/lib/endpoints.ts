@@ -117,10 +117,10 @@ export const walletApi = {
     server: 'pay',
     refusal: null,
   }),
-  setWalletPasswor: post<{ walletId: string; isShop: 0 | 1; password: string; rePassword: string; phone: string; code: string }, unknown>(
-    'setWalletPasswor',
-    { server: 'pay', failText: '设置失败' },
-  ),
+  setWalletPasswor: post<{ walletId: string; isShop: 0 | 1; password: string; rePassword: string; phone: string; code: string }, unknown>('setWalletPasswor', {
+    server: 'pay',
+    failText: '设置失败',
+  }),
   // 2009 is a wrong pay password; the screen tells the other refusals
   withDrawMoney: post<WithdrawFields, unknown>('withDrawMoney', { server: 'pay', refusal: null }),
   // the money codes' check: a refused or lost check says nothing

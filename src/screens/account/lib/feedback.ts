@@ -24,7 +24,5 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 export function helpTopics(reply: unknown): HelpTopic[] {
   const list = reply && typeof reply === 'object' ? (reply as { helpData?: unknown }).helpData : undefined
   if (!Array.isArray(list)) return []
-  return (list as unknown[])
-    .filter((t): t is HelpTopicRow => !!t && typeof t === 'object')
-    .map((t) => ({ title: text(t.title), content: text(t.content) }))
+  return (list as unknown[]).filter((t): t is HelpTopicRow => !!t && typeof t === 'object').map((t) => ({ title: text(t.title), content: text(t.content) }))
 }

@@ -4,7 +4,12 @@ import { integralRecord, mayCheckIn, profileRow, registerRowShown, rewardValues,
 
 describe('Lumbit rows', () => {
   it('reward values come from the top-level list; unknown keys are ignored; no list leaves 0', () => {
-    const v = rewardValues({ paramValue: [{ paramNumber: 'SHARE_INTEGRAL', paramValue: '5' }, { paramNumber: 'OTHER', paramValue: 9 }] })
+    const v = rewardValues({
+      paramValue: [
+        { paramNumber: 'SHARE_INTEGRAL', paramValue: '5' },
+        { paramNumber: 'OTHER', paramValue: 9 },
+      ],
+    })
     expect(v.SHARE_INTEGRAL).toBe(5)
     expect(Object.values(rewardValues({ code: 200 })).every((n) => n === 0)).toBe(true)
   })

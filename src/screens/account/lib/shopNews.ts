@@ -13,7 +13,13 @@ export function previewDate(d: Date = new Date()): string {
 /** An editing area's HTML with no text and no picture counts as empty. */
 export function bodyIsEmpty(html: string): boolean {
   if (/<img\b/i.test(html)) return false
-  return html.replace(/<br\s*\/?>/gi, '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '').trim() === ''
+  return (
+    html
+      .replace(/<br\s*\/?>/gi, '')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, '')
+      .trim() === ''
+  )
 }
 
 export interface Draft {

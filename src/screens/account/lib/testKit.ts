@@ -8,7 +8,20 @@ import { peekCode } from '../../../../demo/services/sms'
 import { screens as accountScreens } from '../index'
 
 export const walletScreens: ScreenMap = Object.fromEntries(
-  ['/zumbriWalletPage', '/walletPage', '/walletDetails', '/speedCash', '/cardManage', '/bindCard', '/unBindCard', '/setPassword', '/applyCash', '/recharge', '/paymentDetails', '/rechargeMoney'].map((p) => [p, accountScreens[p]]),
+  [
+    '/zumbriWalletPage',
+    '/walletPage',
+    '/walletDetails',
+    '/speedCash',
+    '/cardManage',
+    '/bindCard',
+    '/unBindCard',
+    '/setPassword',
+    '/applyCash',
+    '/recharge',
+    '/paymentDetails',
+    '/rechargeMoney',
+  ].map((p) => [p, accountScreens[p]]),
 )
 
 /** The demo device of a role signed in, with its session records stored. */

@@ -55,12 +55,22 @@ describe('withdrawal limits, compared in cents', () => {
 })
 
 describe('the wallet hand-over', () => {
-  it.each([['', { wallet: '', balance: '' }], [null, { wallet: '', balance: '' }], [{ wallet: 7, balance: 12.5 }, { wallet: '7', balance: '12.5' }]])(
-    'slot %j reads as %j',
-    (slot, read) => expect(readWalletRef(slot)).toEqual(read),
-  )
+  it.each([
+    ['', { wallet: '', balance: '' }],
+    [null, { wallet: '', balance: '' }],
+    [
+      { wallet: 7, balance: 12.5 },
+      { wallet: '7', balance: '12.5' },
+    ],
+  ])('slot %j reads as %j', (slot, read) => expect(readWalletRef(slot)).toEqual(read))
 
-  it.each([[0, true], ['0', true], [undefined, true], [1, false], [2, false]])('psd_exsist %j needs a pay password: %s', (v, needs) => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [undefined, true],
+    [1, false],
+    [2, false],
+  ])('psd_exsist %j needs a pay password: %s', (v, needs) => {
     expect(needsPayPassword({ id: 1, psd_exsist: v })).toBe(needs)
   })
 })
@@ -82,7 +92,12 @@ describe('bank cards', () => {
   })
 
   it('the tapped card goes on with its icon', () => {
-    expect(cardRef({ bindId: 3, bankName: '招商银行', bindAccount: '12345678' })).toEqual({ bindId: 3, binkName: '招商银行', bindAccount: '12345678', binkImg: 'zhaoshang.png' })
+    expect(cardRef({ bindId: 3, bankName: '招商银行', bindAccount: '12345678' })).toEqual({
+      bindId: 3,
+      binkName: '招商银行',
+      bindAccount: '12345678',
+      binkImg: 'zhaoshang.png',
+    })
   })
 
   it('the default is the last card marked 1, none without a mark', () => {

@@ -86,7 +86,13 @@ export function amountInput(typed: string): string {
   const t = String(typed ?? '').replace(/[^\d.]/g, '')
   const i = t.indexOf('.')
   if (i < 0) return t
-  return t.slice(0, i + 1) + t.slice(i + 1).replace(/\./g, '').slice(0, 2)
+  return (
+    t.slice(0, i + 1) +
+    t
+      .slice(i + 1)
+      .replace(/\./g, '')
+      .slice(0, 2)
+  )
 }
 
 /** The withdrawal checks in order; the first failure's text, or null when the amount may go. */
@@ -210,7 +216,9 @@ export function cardRefusal(form: CardForm, bound: BankCard[], codeChecked: bool
 
 /** The card number as typed: digits only, at most 19. */
 export function cardNumberInput(typed: string): string {
-  return String(typed ?? '').replace(/\D/g, '').slice(0, 19)
+  return String(typed ?? '')
+    .replace(/\D/g, '')
+    .slice(0, 19)
 }
 
 /** The pay password's form: exactly six digits. */

@@ -74,7 +74,13 @@ describe('the modification form checks', () => {
 })
 
 describe('what an outcome writes into my_info', () => {
-  const agent = { id: 1, phone: 'p', isPartTimeDistribution: 0, platData: { platData: { id: 7, type: 3, realName: '林' } }, partTimeDistributionShUsersDetailsId: 7 }
+  const agent = {
+    id: 1,
+    phone: 'p',
+    isPartTimeDistribution: 0,
+    platData: { platData: { id: 7, type: 3, realName: '林' } },
+    partTimeDistributionShUsersDetailsId: 7,
+  }
 
   it('acceptance is the msg "请求成功" whatever the code', () => {
     expect(isAccepted({ code: 500, msg: '请求成功' })).toBe(true)
@@ -83,7 +89,12 @@ describe('what an outcome writes into my_info', () => {
   })
 
   it('an accepted submission: applicant, the new id, a copy holding only type 0', () => {
-    expect(afterAccept(agent, 42)).toEqual({ ...agent, isPartTimeDistribution: 1, partTimeDistributionShUsersDetailsId: 42, platData: { platData: { type: 0 } } })
+    expect(afterAccept(agent, 42)).toEqual({
+      ...agent,
+      isPartTimeDistribution: 1,
+      partTimeDistributionShUsersDetailsId: 42,
+      platData: { platData: { type: 0 } },
+    })
   })
 
   it('a revocation keeps platData and the application id', () => {

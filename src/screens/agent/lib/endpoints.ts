@@ -21,10 +21,13 @@ export const agentApi = {
   addPartTimeDistributionShUsersDetails: post<ApplicationFields, { id?: Id } | undefined>('app/addPartTimeDistributionShUsersDetails', submission),
   updatePTDShUsersDetails: post<{ id: string } & ApplicationFields, unknown>('app/updatePTDShUsersDetails', submission),
   // the record is read whatever the code; without it the screens keep their first display
-  updatePTDShUsersDetailsInit: post<{ id: string }, { partTimeDistributionShUsersDetailsData?: AgentApplication } | undefined>('app/updatePTDShUsersDetailsInit', {
-    success: 'any',
-    ...silent,
-  }),
+  updatePTDShUsersDetailsInit: post<{ id: string }, { partTimeDistributionShUsersDetailsData?: AgentApplication } | undefined>(
+    'app/updatePTDShUsersDetailsInit',
+    {
+      success: 'any',
+      ...silent,
+    },
+  ),
   // a revocation that went through is kept even when the screen was left; a lost one is not told
   revokePTDShUsersDetails: post<{ shUserId: string; id: string }, unknown>('app/revokePTDShUsersDetails', { keep: true, failText: null }),
 
@@ -48,5 +51,6 @@ export const agentApi = {
   getGeneral: post<{ shUserId: string }, GeneralBoard | undefined>('app/getGeneral', silent),
 
   /** The wallet's bank cards: the wallet id is the path's last segment. */
-  cashInfoList: (wallet: string) => post<Record<string, never>, { cashInfoList?: BankCardLine[] } | undefined>('cashInfoList/' + encodeURIComponent(wallet), { server: 'pay' }),
+  cashInfoList: (wallet: string) =>
+    post<Record<string, never>, { cashInfoList?: BankCardLine[] } | undefined>('cashInfoList/' + encodeURIComponent(wallet), { server: 'pay' }),
 } as const

@@ -13,13 +13,25 @@ describe('the two pools, endpoint and fields per action', () => {
     ['consumer', 'list 2', consumerPool.list(2, c), 'app/myDistributionOrder', { ...pos, shUserId: '4001', flag: '2' }],
     ['consumer', 'grab', consumerPool.grab(o, c), 'app/robbingOrder', { orderId: '9', shUserId: '4001', platId: '4001', ...pos }],
     ['consumer', 'pick up', consumerPool.pickUp(o, c), 'app/identifyTheGoods', { orderId: '9', shUserId: '4001', ...pos }],
-    ['consumer', 'deliver', consumerPool.deliver(o, c), 'app/confirmationOfDelivery', { orderId: '9', userId: '4001', flag: '1', errorDeliveryMsg: '', ...pos }],
+    [
+      'consumer',
+      'deliver',
+      consumerPool.deliver(o, c),
+      'app/confirmationOfDelivery',
+      { orderId: '9', userId: '4001', flag: '1', errorDeliveryMsg: '', ...pos },
+    ],
     ['shop', 'list 0', shopPool.list(0, c), 'app/distributionShopOrder', pos],
     ['shop', 'list 1', shopPool.list(1, c), 'app/myDistributionShopOrder', { userId: '4001', ...pos, flag: '1' }],
     ['shop', 'list 2', shopPool.list(2, c), 'app/myDistributionShopOrder', { userId: '4001', ...pos, flag: '2' }],
     ['shop', 'grab', shopPool.grab(o, c), 'app/robbingShopOrder', { orderId: '9', userId: '4001', platId: '501', ...pos }],
     ['shop', 'pick up', shopPool.pickUp(o, c), 'app/identifyTheShopOrderGoods', { orderId: '9', userId: '4001', ...pos }],
-    ['shop', 'deliver', shopPool.deliver(o, c), 'app/confirmationOfDeliveryShopOrder', { orderId: '9', userId: '4001', flag: '1', errorDeliveryMsg: '', ...pos }],
+    [
+      'shop',
+      'deliver',
+      shopPool.deliver(o, c),
+      'app/confirmationOfDeliveryShopOrder',
+      { orderId: '9', userId: '4001', flag: '1', errorDeliveryMsg: '', ...pos },
+    ],
   ])('%s %s', (_pool, _action, req, path, fields) => {
     expect({ path: req?.endpoint.path, fields: req?.fields }).toEqual({ path, fields })
   })
@@ -38,8 +50,26 @@ describe('the two pools, endpoint and fields per action', () => {
   })
 
   it('the card parties: shopBuy* is the pick-up, shopSale* the drop-off', () => {
-    const row = { orderId: 1, shopBuyName: 'A', shopBuyPhone: '1', shopBuyAddress: 'a', shopSaleName: 'B', shopSalePhone: '2', shopSaleAddress: 'b', shopSaleUserName: 'u', shopName: 'X' }
-    expect(shopPool.parties(row)).toEqual({ shopName: 'A', shopPhone: '1', shopAddress: 'a', userName: 'B', userPhone: '2', userAddress: 'b', shopSaleUserName: 'u' })
+    const row = {
+      orderId: 1,
+      shopBuyName: 'A',
+      shopBuyPhone: '1',
+      shopBuyAddress: 'a',
+      shopSaleName: 'B',
+      shopSalePhone: '2',
+      shopSaleAddress: 'b',
+      shopSaleUserName: 'u',
+      shopName: 'X',
+    }
+    expect(shopPool.parties(row)).toEqual({
+      shopName: 'A',
+      shopPhone: '1',
+      shopAddress: 'a',
+      userName: 'B',
+      userPhone: '2',
+      userAddress: 'b',
+      shopSaleUserName: 'u',
+    })
     expect(consumerPool.parties({ orderId: 1, shopName: 'S', userName: 'U' })).toMatchObject({ shopName: 'S', userName: 'U', shopPhone: '' })
   })
 

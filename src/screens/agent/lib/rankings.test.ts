@@ -3,8 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { boardEndpoint, boardLabels, boardOf, dailyPlace, isHighlighted } from './rankings'
 
 describe('the ranking boards', () => {
-  it('type 0 is today\'s board: the upper entries, then the lower ones', () => {
-    const b = boardOf('0', { duiList: [{ userNumber: 'a' }, { userNumber: 'b' }, { userNumber: 'c' }], lowDuiList: [{ userNumber: 'd' }, { userNumber: 'e' }], ranking: 4, integral: 1200 })
+  it("type 0 is today's board: the upper entries, then the lower ones", () => {
+    const b = boardOf('0', {
+      duiList: [{ userNumber: 'a' }, { userNumber: 'b' }, { userNumber: 'c' }],
+      lowDuiList: [{ userNumber: 'd' }, { userNumber: 'e' }],
+      ranking: 4,
+      integral: 1200,
+    })
     expect(b.list.map((e) => e.userNumber)).toEqual(['a', 'b', 'c', 'd', 'e'])
     expect(b).toMatchObject({ ranking: 4, mileage: 1200 })
   })
@@ -13,7 +18,11 @@ describe('the ranking boards', () => {
     expect(boardEndpoint(undefined)).toBe('app/getGeneral')
     expect(boardEndpoint('1')).toBe('app/getGeneral')
     expect(boardEndpoint('0')).toBe('app/getToday')
-    expect(boardOf('', { duiList: [{ userNumber: 'x' }], ranking: 2, userIntegral: { totalIntegral: 30000 } })).toEqual({ list: [{ userNumber: 'x' }], ranking: 2, mileage: 30000 })
+    expect(boardOf('', { duiList: [{ userNumber: 'x' }], ranking: 2, userIntegral: { totalIntegral: 30000 } })).toEqual({
+      list: [{ userNumber: 'x' }],
+      ranking: 2,
+      mileage: 30000,
+    })
     expect(boardOf('1', null)).toEqual({ list: [], ranking: 0, mileage: 0 })
   })
 

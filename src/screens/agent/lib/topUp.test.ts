@@ -14,7 +14,14 @@ describe('the top-up sources', () => {
     expect(formOf('2')).toEqual({ withdrawal: true, title: '提现申请' })
     expect(formOf('3')).toEqual({ withdrawal: false, title: '充值' })
     expect(formOf(undefined)).toEqual({ withdrawal: false, title: '充值' })
-    expect([{ name: '微信', icon: '' }, { name: '支付宝', icon: '' }, { name: '余额', icon: '' }, { name: '中国银行(1234)', icon: '' }].map(asksPassword)).toEqual([false, false, true, true])
+    expect(
+      [
+        { name: '微信', icon: '' },
+        { name: '支付宝', icon: '' },
+        { name: '余额', icon: '' },
+        { name: '中国银行(1234)', icon: '' },
+      ].map(asksPassword),
+    ).toEqual([false, false, true, true])
     expect(walletIdOf('')).toBe('')
     expect(walletIdOf({ wallet: 512, balance: 1 })).toBe('512')
     expect(walletIdOf({ wallet: undefined })).toBe('')

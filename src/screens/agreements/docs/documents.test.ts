@@ -51,28 +51,64 @@ const WORD_ARTICLE = /^第[一二三四五六七八九十百零]+条/
 
 describe.each([
   {
-    name: 'user agreement', doc: userAgreement, blocks: 118, chapter: HAN_CHAPTER, article: DIGIT_ARTICLE,
-    heads: [...'一二三四五六七八九', '十'].map((c) => c + '、'), perChapter: [4, 6, 14, 6, 2, 3, 5, 2, 5, 2],
+    name: 'user agreement',
+    doc: userAgreement,
+    blocks: 118,
+    chapter: HAN_CHAPTER,
+    article: DIGIT_ARTICLE,
+    heads: [...'一二三四五六七八九', '十'].map((c) => c + '、'),
+    perChapter: [4, 6, 14, 6, 2, 3, 5, 2, 5, 2],
   },
   {
-    name: 'registration agreement', doc: registerAgreement, blocks: 111, chapter: HAN_CHAPTER, article: DIGIT_ARTICLE,
-    heads: [...'一二三四五六七八九', '十'].map((c) => c + '、'), perChapter: [4, 6, 10, 6, 2, 3, 5, 2, 5, 2],
+    name: 'registration agreement',
+    doc: registerAgreement,
+    blocks: 111,
+    chapter: HAN_CHAPTER,
+    article: DIGIT_ARTICLE,
+    heads: [...'一二三四五六七八九', '十'].map((c) => c + '、'),
+    perChapter: [4, 6, 10, 6, 2, 3, 5, 2, 5, 2],
   },
   {
-    name: 'privacy policy', doc: privacyPolicy, blocks: 51, chapter: HAN_CHAPTER, article: DIGIT_ARTICLE,
-    heads: [...'一二三四五六'].map((c) => c + '、'), perChapter: [4, 4, 0, 6, 0, 0], restarts: true, blocksPerChapter: [5, 10, 3, 13, 1, 1], preamble: 12,
+    name: 'privacy policy',
+    doc: privacyPolicy,
+    blocks: 51,
+    chapter: HAN_CHAPTER,
+    article: DIGIT_ARTICLE,
+    heads: [...'一二三四五六'].map((c) => c + '、'),
+    perChapter: [4, 4, 0, 6, 0, 0],
+    restarts: true,
+    blocksPerChapter: [5, 10, 3, 13, 1, 1],
+    preamble: 12,
   },
   {
-    name: 'merchant entry agreement', doc: entryAgreement, blocks: 82, chapter: WORD_CHAPTER, article: WORD_ARTICLE,
-    heads: [...'一二三四五六'].map((c) => '第' + c + '章'), perChapter: [1, 2, 5, 2, 6, 8], preamble: 1,
+    name: 'merchant entry agreement',
+    doc: entryAgreement,
+    blocks: 82,
+    chapter: WORD_CHAPTER,
+    article: WORD_ARTICLE,
+    heads: [...'一二三四五六'].map((c) => '第' + c + '章'),
+    perChapter: [1, 2, 5, 2, 6, 8],
+    preamble: 1,
   },
   {
-    name: 'dispute rules', doc: disputeRules, blocks: 288, chapter: WORD_CHAPTER, article: WORD_ARTICLE,
-    heads: [...'一二三四五六'].map((c) => '第' + c + '章'), perChapter: [20, 8, 75, 2, 6, 5], preamble: 0,
+    name: 'dispute rules',
+    doc: disputeRules,
+    blocks: 288,
+    chapter: WORD_CHAPTER,
+    article: WORD_ARTICLE,
+    heads: [...'一二三四五六'].map((c) => '第' + c + '章'),
+    perChapter: [20, 8, 75, 2, 6, 5],
+    preamble: 0,
   },
   {
-    name: 'agent agreement', doc: agentAgreement, blocks: undefined, chapter: HAN_CHAPTER, article: DIGIT_ARTICLE,
-    heads: [...'一二三四五六七八'].map((c) => c + '、'), perChapter: [0, 3, 10, 0, 0, 3, 4, 0], preamble: 7,
+    name: 'agent agreement',
+    doc: agentAgreement,
+    blocks: undefined,
+    chapter: HAN_CHAPTER,
+    article: DIGIT_ARTICLE,
+    heads: [...'一二三四五六七八'].map((c) => c + '、'),
+    perChapter: [0, 3, 10, 0, 0, 3, 4, 0],
+    preamble: 7,
   },
 ])('$name', ({ doc, blocks, chapter, article, heads, perChapter, restarts, blocksPerChapter, preamble }) => {
   const split = chapters(doc, chapter)
@@ -89,7 +125,10 @@ describe.each([
     if (blocksPerChapter) expect(split.chapters.map((c) => c.body.length)).toEqual(blocksPerChapter)
     if (article === DIGIT_ARTICLE) {
       for (const c of split.chapters) {
-        const nums = c.body.map(rawText).filter((t) => article.test(t)).map((t) => parseInt(t, 10))
+        const nums = c.body
+          .map(rawText)
+          .filter((t) => article.test(t))
+          .map((t) => parseInt(t, 10))
         // numbered items under the sub-sections of the privacy policy start again from 1
         expect(nums).toEqual(nums.map((n, i) => (restarts && n === 1 ? 1 : i === 0 ? 1 : nums[i - 1] + 1)))
       }
@@ -162,7 +201,10 @@ describe('the privacy policy', () => {
 describe('the merchant entry agreement', () => {
   const blocks = entryAgreement.blocks
   it('numbers its articles one to twenty-four through the chapters, headings in their own style', () => {
-    const nums = blocks.map(rawText).filter((s) => WORD_ARTICLE.test(s)).map((s) => cnNumber(WORD_ARTICLE.exec(s)![0].slice(1, -1)))
+    const nums = blocks
+      .map(rawText)
+      .filter((s) => WORD_ARTICLE.test(s))
+      .map((s) => cnNumber(WORD_ARTICLE.exec(s)![0].slice(1, -1)))
     expect(nums).toEqual(Array.from({ length: 24 }, (_, i) => i + 1))
     expect(blocks.filter(isHeading).map(rawText)).toEqual(blocks.map(rawText).filter((s) => WORD_CHAPTER.test(s)))
   })
@@ -217,9 +259,13 @@ describe('the agent agreement', () => {
   const split = chapters(agentAgreement, HAN_CHAPTER)
   it('bolds the headings of sections two to seven and the bare ordinals of one and eight', () => {
     const heads = agentAgreement.blocks.filter((b) => HAN_CHAPTER.test(rawText(b)))
-    expect(heads.map((b) => strongRuns(b).map((r) => r.strong).join(''))).toEqual(
-      heads.map((b, i) => (i === 0 || i === 7 ? rawText(b).slice(0, 2) : rawText(b))),
-    )
+    expect(
+      heads.map((b) =>
+        strongRuns(b)
+          .map((r) => r.strong)
+          .join(''),
+      ),
+    ).toEqual(heads.map((b, i) => (i === 0 || i === 7 ? rawText(b).slice(0, 2) : rawText(b))))
     expect(split.chapters[0].body).toHaveLength(0)
   })
 
@@ -232,7 +278,7 @@ describe('the agent agreement', () => {
   })
 })
 
-it('holds no markup: the only link of all documents is the registration agreement\'s', () => {
+it("holds no markup: the only link of all documents is the registration agreement's", () => {
   const docs = [userAgreement, privacyPolicy, entryAgreement, registerAgreement, disputeRules, agentAgreement]
   for (const d of docs) expect(texts(d).join('')).not.toMatch(/<\/?[a-z]/i)
   expect(docs.flatMap((d) => d.blocks.flatMap(links))).toHaveLength(1)

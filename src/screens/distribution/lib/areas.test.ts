@@ -54,7 +54,16 @@ describe('parking the dialog in the slot', () => {
   it('a round trip through a picker keeps the typed texts and the other roles', () => {
     const parked = parkAdd({ addList: people }, dialog({ areaName: '新区', areaDesc: '河边' }))
     const back = dialogFromAddList({ ...parked, addList: { ...parked.addList, YGUserName: '戊', YGUserId: '5' } })
-    expect(back).toEqual({ areaName: '新区', areaDesc: '河边', fuzeName: '甲', fuzeId: '1', yuangongName: '戊', yuangongId: '5', jianguanName: '丁', jianguanId: '4' })
+    expect(back).toEqual({
+      areaName: '新区',
+      areaDesc: '河边',
+      fuzeName: '甲',
+      fuzeId: '1',
+      yuangongName: '戊',
+      yuangongId: '5',
+      jianguanName: '丁',
+      jianguanId: '4',
+    })
   })
 
   it('"添加区域" empties addList only: a later add starts without the earlier people', () => {
@@ -65,10 +74,26 @@ describe('parking the dialog in the slot', () => {
   })
 
   it('editing: the typed texts go into areaData; the people stay at the top', () => {
-    const form = { areaData: { id: 5, areaName: '旧', areaDesc: '', userId: 1 }, FZRUserName: '甲', YGUserName: '乙', YGUserId: '2', JGUserName: '丁', JGUserId: '4' }
+    const form = {
+      areaData: { id: 5, areaName: '旧', areaDesc: '', userId: 1 },
+      FZRUserName: '甲',
+      YGUserName: '乙',
+      YGUserId: '2',
+      JGUserName: '丁',
+      JGUserId: '4',
+    }
     const parked = parkEdit(form, dialog({ areaName: '新名', areaDesc: '新范围' }))
     expect(parked.areaData).toEqual({ id: 5, areaName: '新名', areaDesc: '新范围', userId: 1 })
-    expect(dialogFromEditForm(parked)).toEqual({ areaName: '新名', areaDesc: '新范围', fuzeName: '甲', fuzeId: '1', yuangongName: '乙', yuangongId: '2', jianguanName: '丁', jianguanId: '4' })
+    expect(dialogFromEditForm(parked)).toEqual({
+      areaName: '新名',
+      areaDesc: '新范围',
+      fuzeName: '甲',
+      fuzeId: '1',
+      yuangongName: '乙',
+      yuangongId: '2',
+      jianguanName: '丁',
+      jianguanId: '4',
+    })
   })
 
   it.each([

@@ -1,8 +1,32 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { areaFilter, areaNameOf, emptyCustomerForm, formFromRecord, insertFields, isOwner, newCustomerProblem, recordProblem, searchQuery, styleBadge, typeBadge, type CustomerForm } from './customers'
+import {
+  areaFilter,
+  areaNameOf,
+  emptyCustomerForm,
+  formFromRecord,
+  insertFields,
+  isOwner,
+  newCustomerProblem,
+  recordProblem,
+  searchQuery,
+  styleBadge,
+  typeBadge,
+  type CustomerForm,
+} from './customers'
 
-const good: CustomerForm = { ...emptyCustomerForm(), shopJName: '湖墅小卖部', userName: '刘海', phone: '13900000051', address: '湖墅南路180号', image: 'a.jpg', longitude: 120.1, latitude: 30.2, areaId: '601', areaName: '一区' }
+const good: CustomerForm = {
+  ...emptyCustomerForm(),
+  shopJName: '湖墅小卖部',
+  userName: '刘海',
+  phone: '13900000051',
+  address: '湖墅南路180号',
+  image: 'a.jpg',
+  longitude: 120.1,
+  latitude: 30.2,
+  areaId: '601',
+  areaName: '一区',
+}
 const form = (over: Partial<CustomerForm>) => ({ ...good, ...over })
 const onNew = (over: Partial<CustomerForm>) => {
   const p = newCustomerProblem(form(over), 2)
@@ -61,9 +85,15 @@ describe('the two customer forms check differently', () => {
 })
 
 describe('reading a record', () => {
-  const areas = [{ id: 601, areaName: '一区' }, { id: '602', areaName: '二区' }]
-  it('takes the platform shop\'s picture when the customer has none, and the area\'s name by id', () => {
-    const r = formFromRecord({ customData: { shopJName: '晓东', image: '', dispatchingAreaId: '601', isDisable: 1, customShopId: 302 }, customShopData: { shopImg: 'shop.jpg' } }, areas)
+  const areas = [
+    { id: 601, areaName: '一区' },
+    { id: '602', areaName: '二区' },
+  ]
+  it("takes the platform shop's picture when the customer has none, and the area's name by id", () => {
+    const r = formFromRecord(
+      { customData: { shopJName: '晓东', image: '', dispatchingAreaId: '601', isDisable: 1, customShopId: 302 }, customShopData: { shopImg: 'shop.jpg' } },
+      areas,
+    )
     expect(r?.form.image).toBe('shop.jpg')
     expect(r?.form.areaName).toBe('一区')
     expect(r?.isDisable).toBe(1)
@@ -86,11 +116,16 @@ describe('small rules', () => {
     [undefined, ''],
   ])('style %s has badge %s', (style, badge) => expect(styleBadge(style)).toBe(badge))
 
-  it.each([['1', 'orvane.png'], [3, 'jingxiaoshang.png'], ['6', ''], ['', '']])('type %s has badge %s', (t, f) => {
+  it.each([
+    ['1', 'orvane.png'],
+    [3, 'jingxiaoshang.png'],
+    ['6', ''],
+    ['', ''],
+  ])('type %s has badge %s', (t, f) => {
     expect(typeBadge(t)).toBe(f ? './static/img/dianpudengji/' + f : '')
   })
 
-  it('the owner is the user whose id is the shop\'s userId', () => {
+  it("the owner is the user whose id is the shop's userId", () => {
     expect(isOwner({ userId: 2003 }, '2003')).toBe(true)
     expect(isOwner({ userId: 2003 }, 3001)).toBe(false)
     expect(isOwner(null, 2003)).toBe(false)

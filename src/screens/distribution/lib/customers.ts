@@ -133,7 +133,10 @@ export function insertFields(f: CustomerForm, userId: unknown): CustomerWrite {
 }
 
 /** `app/cus/updateCustom`: the short name also goes as the full name. */
-export function updateFields(f: CustomerForm, r: { id: unknown; userId: unknown; customShopId: unknown; isDisable: unknown }): CustomerWrite & { id: string; isDisable: string } {
+export function updateFields(
+  f: CustomerForm,
+  r: { id: unknown; userId: unknown; customShopId: unknown; isDisable: unknown },
+): CustomerWrite & { id: string; isDisable: string } {
   return {
     id: str(r.id),
     userId: str(r.userId),
@@ -153,7 +156,10 @@ export function updateFields(f: CustomerForm, r: { id: unknown; userId: unknown;
 }
 
 /** The record form from `app/cus/updateCustomInit`; the platform shop's picture stands in for none. */
-export function formFromRecord(data: CustomerRecord | null | undefined, areas: DeliveryArea[]): { form: CustomerForm; customShopId: string; isDisable: number } | null {
+export function formFromRecord(
+  data: CustomerRecord | null | undefined,
+  areas: DeliveryArea[],
+): { form: CustomerForm; customShopId: string; isDisable: number } | null {
   const c = data?.customData
   if (!c || typeof c !== 'object') return null
   const own = str(c.image)

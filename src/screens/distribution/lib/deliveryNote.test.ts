@@ -1,6 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { collectsAfterDelivery, customerRoute, deliveredGoods, detailTotal, noteButton, noteTotal, searchTooLong, walkCounts, type NoteLine } from './deliveryNote'
+import {
+  collectsAfterDelivery,
+  customerRoute,
+  deliveredGoods,
+  detailTotal,
+  noteButton,
+  noteTotal,
+  searchTooLong,
+  walkCounts,
+  type NoteLine,
+} from './deliveryNote'
 
 describe('opening a delivery customer', () => {
   it.each([

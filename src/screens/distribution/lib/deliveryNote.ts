@@ -75,7 +75,6 @@ export const lineAmount = (l: NoteLine) => num(l.buyNum) * num(l.sellPrice)
 /** The order total in cents, then yuan: prices with fractions of a cent are not summed as floats. */
 export function noteTotal(o: NoteOrder): number {
   return Math.round(o.goods.reduce((s, l) => s + num(l.buyNum) * num(l.sellPrice) * 100, 0)) / 100
-
 }
 
 export type Walk = { ok: true } | { ok: false; toast: string }

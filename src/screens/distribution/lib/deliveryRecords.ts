@@ -66,7 +66,13 @@ export function recordDetail(goods: unknown): RecordDetail {
   const cents = rows.reduce((s, l) => s + Math.round(num(l.price) * num(l.buyNum) * 100), 0)
   return {
     isReturn: cents < 0,
-    lines: rows.map((l) => ({ goodsName: str(l.goodsName), stand: str(l.stand), price: l.price, qty: Math.abs(num(l.buyNum)), amount: plainAmount(num(l.price) * num(l.buyNum)) })),
+    lines: rows.map((l) => ({
+      goodsName: str(l.goodsName),
+      stand: str(l.stand),
+      price: l.price,
+      qty: Math.abs(num(l.buyNum)),
+      amount: plainAmount(num(l.price) * num(l.buyNum)),
+    })),
     total: plainAmount(cents / 100),
   }
 }

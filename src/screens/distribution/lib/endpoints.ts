@@ -58,7 +58,10 @@ export const distributionApi = {
   updateCustom: post<{ id: string; isDisable: string } & CustomerWrite, unknown>('app/cus/updateCustom', silent),
   deleteCustom: post<{ id: Text; shopId: Text }, unknown>('app/cus/deleteCustom', silent),
   getOneCustomDistribution: post<{ shopId: Text; id: Id }, { jwData?: CustomerMapRow }>('app/cus/getOneCustomDistribution', silent),
-  getCustomDistribution: post<{ shopId: Text; disId: Text; name: string; userId?: Text }, { jwData?: CustomerMapRow[] }>('app/cus/getCustomDistribution', silent),
+  getCustomDistribution: post<{ shopId: Text; disId: Text; name: string; userId?: Text }, { jwData?: CustomerMapRow[] }>(
+    'app/cus/getCustomDistribution',
+    silent,
+  ),
   customTransfer: post<{ id: Text; shopId: Text; disId: Text }, unknown>('app/cus/customTransfer', silent),
   getRecommendShop: post<
     { shopId: Text; shopTypeId: Text; classify: unknown; shopName: string; longitude: Text; latitude: Text; page_size: number; now_page: number },
@@ -87,8 +90,14 @@ export const distributionApi = {
   // a physical store's own deliveries
   selectShopByOrderSaleShop: post<{ shopId: Text }, { shopData?: SelfDeliveryShop[] }>('app/selectShopByOrderSaleShop', silent),
   shopGetUserOrderNotRobbingUser: post<{ shopId: Text }, { userOrderData?: WaitingUserOrder[] }>('app/shopGetUserOrderNotRobbingUser', silent),
-  selectOrderGoodsByCustomIdCopy: post<{ userId: Text; customShopId: string }, { orderList?: SelfDeliveryOrder[] }>('app/disp/selectOrderGoodsByCustomIdCopy', silent),
-  getUserOrderByOrderIdAndSaleShopId: post<{ orderId: string; shopId: Text }, { orderData?: DeliveryUserOrder }>('app/getUserOrderByOrderIdAndSaleShopId', networkOnly),
+  selectOrderGoodsByCustomIdCopy: post<{ userId: Text; customShopId: string }, { orderList?: SelfDeliveryOrder[] }>(
+    'app/disp/selectOrderGoodsByCustomIdCopy',
+    silent,
+  ),
+  getUserOrderByOrderIdAndSaleShopId: post<{ orderId: string; shopId: Text }, { orderData?: DeliveryUserOrder }>(
+    'app/getUserOrderByOrderIdAndSaleShopId',
+    networkOnly,
+  ),
 
   // delivery records
   distributionRecord: post<
@@ -110,8 +119,5 @@ export const distributionApi = {
   distributionRecordByCondition: post<
     { shopId: Text; loginId: Text; disId: Text; customId: Text; startTime: string; endTime: string; userId: Text; customName: string },
     { moneyData?: DeliveryMoney; goodsData?: DeliveryGoodsTotal[] }
-  >(
-    'app/distributionRecordByCondition',
-    silent,
-  ),
+  >('app/distributionRecordByCondition', silent),
 } as const

@@ -4,7 +4,7 @@ import { qvl } from '@/core/pubilc'
 
 const EVIL = '<img src=x onerror=alert(1)>'
 
-describe('the division map\'s tap rule', () => {
+describe("the division map's tap rule", () => {
   it('a tap within 2500 ms of the drawing opens the window; each tap resets the time; a later one selects', () => {
     vi.useFakeTimers()
     try {

@@ -1,6 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { backPath, candidateRequest, chosenOnEntry, joined, modeOf, pickOne, returnQuery, savePath, titleOf, toggle, writeChoice, type Candidate } from './pickers'
+import {
+  backPath,
+  candidateRequest,
+  chosenOnEntry,
+  joined,
+  modeOf,
+  pickOne,
+  returnQuery,
+  savePath,
+  titleOf,
+  toggle,
+  writeChoice,
+  type Candidate,
+} from './pickers'
 
 const A = { id: 1, name: 'A', isSelect: 1 }
 const B = { id: 2, name: 'B', isSelect: 0 }
@@ -67,16 +80,21 @@ describe('the staff pickers', () => {
   })
 
   it('titles, the way back and the way after "保存"', () => {
-    expect([titleOf('director', area(1)), titleOf('director', room(1)), titleOf('staff', area(1)), titleOf('staff', room(1)), titleOf('supervisor', room(2))]).toEqual([
-      '区域负责人',
-      '仓库负责人',
-      '区域员工',
-      '仓库员工',
-      '监管人员',
-    ])
+    expect([
+      titleOf('director', area(1)),
+      titleOf('director', room(1)),
+      titleOf('staff', area(1)),
+      titleOf('staff', room(1)),
+      titleOf('supervisor', room(2)),
+    ]).toEqual(['区域负责人', '仓库负责人', '区域员工', '仓库员工', '监管人员'])
     const q = { moth: '2', mathd: '1', leixing: '2' }
     expect(modeOf(q)).toEqual({ moth: 2, mathd: 1 })
     expect(returnQuery(q)).toEqual({ moth: '2', mathd: '1' })
-    expect([backPath(area(1)), backPath(room(1)), savePath(area(1)), savePath(room(1))]).toEqual(['/quyuManagement', '/warehouseManagement', '/quyuManagement', '/warehouseManagement'])
+    expect([backPath(area(1)), backPath(room(1)), savePath(area(1)), savePath(room(1))]).toEqual([
+      '/quyuManagement',
+      '/warehouseManagement',
+      '/quyuManagement',
+      '/warehouseManagement',
+    ])
   })
 })

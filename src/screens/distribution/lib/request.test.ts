@@ -25,7 +25,7 @@ function answer(body: unknown) {
   return sent
 }
 
-describe('the area\'s requests', () => {
+describe("the area's requests", () => {
   it('fields read from a row go as text: a missing one is left out, null goes empty', async () => {
     const sent = answer({ code: 200 })
     await callBusy(post('app/x'), textFields({ orderId: undefined, shopId: 303, name: null, flag: true }))
@@ -52,7 +52,7 @@ describe('the area\'s requests', () => {
   it.each([
     [{ code: 200, data: { userData: [] } }, true],
     [{ code: '200', data: { userData: [] } }, false],
-  ])('the staff pickers\' candidates count only on the number 200: %j', async (body, ok) => {
+  ])("the staff pickers' candidates count only on the number 200: %j", async (body, ok) => {
     answer(body)
     const r = await callBusy(distributionApi.getNotInAreaGroupUser, { shopId: 303, areaId: '' })
     expect(r.ok).toBe(ok)

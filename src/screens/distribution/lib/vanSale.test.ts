@@ -1,8 +1,31 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { chooseUnit, groupsOf, returnGoods, returnPrice, saleGoods, takenForReturn, takenForSale, totalCents, vanPrice, vanSaleCustomer, yuanText, type Variant } from './vanSale'
+import {
+  chooseUnit,
+  groupsOf,
+  returnGoods,
+  returnPrice,
+  saleGoods,
+  takenForReturn,
+  takenForSale,
+  totalCents,
+  vanPrice,
+  vanSaleCustomer,
+  yuanText,
+  type Variant,
+} from './vanSale'
 
-const v = (goodsId: number, packageUnit: string, extra: Record<string, unknown> = {}) => ({ goodsId, goodsName: 'g' + goodsId, unit: '瓶', packageUnit, lastFree: 10, salePrice: 10, activePrice: 0, customPrice: 0, ...extra })
+const v = (goodsId: number, packageUnit: string, extra: Record<string, unknown> = {}) => ({
+  goodsId,
+  goodsName: 'g' + goodsId,
+  unit: '瓶',
+  packageUnit,
+  lastFree: 10,
+  salePrice: 10,
+  activePrice: 0,
+  customPrice: 0,
+  ...extra,
+})
 
 function reply(...groups: Record<string, unknown>[][]) {
   const goods: Record<string, unknown> = {}

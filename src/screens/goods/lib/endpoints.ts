@@ -8,8 +8,21 @@ import type { updateFields } from './goodsEdit'
 import type { parameterFields } from './goodsParameters'
 import type { offerFields } from './templates'
 import type {
-  ActiveRow, BrandApplication, ClassGoods, ClassNode, GoodsPair, GoodsRow, Maybe, OfferGoods, OutboundPriceLine, ParameterLists,
-  PricedGoods, ShelfClass, ShippingRateLine, TemplatePage, VocabEntry,
+  ActiveRow,
+  BrandApplication,
+  ClassGoods,
+  ClassNode,
+  GoodsPair,
+  GoodsRow,
+  Maybe,
+  OfferGoods,
+  OutboundPriceLine,
+  ParameterLists,
+  PricedGoods,
+  ShelfClass,
+  ShippingRateLine,
+  TemplatePage,
+  VocabEntry,
 } from './types'
 
 export interface GoodsListFields {
@@ -58,17 +71,28 @@ export const goodsApi = {
   updateGoodsParameter: post<ReturnType<typeof parameterFields>, unknown>('app/updateGoodsParameter'),
 
   // activity prices
-  getGoodsActiveByGoodsId: post<{ id: string }, Maybe<{ activeData?: ActiveRow[] }>>('app/goodsActive/getGoodsActiveByGoodsId', { failText: null, refusal: null }),
-  insertGoodsActive: post<{ goodsId: string; activePrice: string; userId: string; startTime: string; endTime: string }, unknown>('app/goodsActive/insertGoodsActive'),
+  getGoodsActiveByGoodsId: post<{ id: string }, Maybe<{ activeData?: ActiveRow[] }>>('app/goodsActive/getGoodsActiveByGoodsId', {
+    failText: null,
+    refusal: null,
+  }),
+  insertGoodsActive: post<{ goodsId: string; activePrice: string; userId: string; startTime: string; endTime: string }, unknown>(
+    'app/goodsActive/insertGoodsActive',
+  ),
   deleteGoodsActive: post<{ id: string }, unknown>('app/goodsActive/deleteGoodsActive', { failText: '删除失败', refusal: '删除失败' }),
 
   // shelf classes and their goods
   getShopClassify: post<{ shopId: Id }, Maybe<{ shopClassifieList?: ShelfClass[][] }>>('app/getShopClassify', { failText: null, refusal: null }),
   // 278 the name is taken, 287 refused with its reason
-  addShopClassify: post<{ shopId: Id; classifyName: string; sort: string; isSpecial: string }, unknown>('app/addShopClassify', { failText: '添加失败', refusal: null }),
+  addShopClassify: post<{ shopId: Id; classifyName: string; sort: string; isSpecial: string }, unknown>('app/addShopClassify', {
+    failText: '添加失败',
+    refusal: null,
+  }),
   // 284 refused with its reason
   deleteShopClassify: post<{ shopId: Id; id: string }, unknown>('app/deleteShopClassify', { failText: '失败', refusal: null }),
-  updateShopClassifyInit: post<{ id: string; shopId: Id }, Maybe<{ shopClassifyData?: ShelfClass }>>('app/updateShopClassifyInit', { failText: null, refusal: null }),
+  updateShopClassifyInit: post<{ id: string; shopId: Id }, Maybe<{ shopClassifyData?: ShelfClass }>>('app/updateShopClassifyInit', {
+    failText: null,
+    refusal: null,
+  }),
   // 287 refused with its reason
   updateShopClassify: post<{ id: string; shopId: Id; classifyName: string; sort: string; isSpecial: string }, unknown>('app/updateShopClassify', {
     failText: '修改失败',
@@ -99,10 +123,13 @@ export const goodsApi = {
   ),
   goodsTemplateToGoods: post<{ goodsTemplateId: string; userId: Id }, unknown>('app/goodsTemplateToGoods', { failText: null, refusal: '失败' }),
   getShopClassifyByShopId: post<{ id: Id }, Maybe<{ classify?: string }>>('app/getShopClassifyByShopId', { failText: null, refusal: null }),
-  getGoodsTemplate: post<{ classifyIds: string; keyWord: string; page_size: number; now_page: number; shopId: Id }, Maybe<TemplatePage>>('app/getGoodsTemplate', {
-    failText: null,
-    refusal: null,
-  }),
+  getGoodsTemplate: post<{ classifyIds: string; keyWord: string; page_size: number; now_page: number; shopId: Id }, Maybe<TemplatePage>>(
+    'app/getGoodsTemplate',
+    {
+      failText: null,
+      refusal: null,
+    },
+  ),
   // 500: the entry has no children
   getClassifyBayParentId: post<{ id: Id }, Maybe<ClassNode[]>>('app/getClassifyBayParentId', { refusal: null }),
 

@@ -9,9 +9,25 @@ const tree = [
 ]
 
 const retail = {
-  id: 57, isPack: 0, isBulk: 0, goodsSimpleName: '曲奇', goodsName: '黄油曲奇', classifyId: 111, salePrice: 18.8, barCode: '690001',
-  measurementNumber: '500', measurementUnitTitle: 'g', packingUnitTitle: '盒', measurementNumberId: 1, measurementUnitId: 2, packingUnitId: 3,
-  shopClassify: 801, goodsImg1: 'a.jpg', goodsImg2: '', goodsImg3: 'c.jpg', goodsDesc: ['d1.jpg', 'd2.jpg'],
+  id: 57,
+  isPack: 0,
+  isBulk: 0,
+  goodsSimpleName: '曲奇',
+  goodsName: '黄油曲奇',
+  classifyId: 111,
+  salePrice: 18.8,
+  barCode: '690001',
+  measurementNumber: '500',
+  measurementUnitTitle: 'g',
+  packingUnitTitle: '盒',
+  measurementNumberId: 1,
+  measurementUnitId: 2,
+  packingUnitId: 3,
+  shopClassify: 801,
+  goodsImg1: 'a.jpg',
+  goodsImg2: '',
+  goodsImg3: 'c.jpg',
+  goodsDesc: ['d1.jpg', 'd2.jpg'],
 }
 const pack = { id: 58, isPack: 1, salePrice: 200, barCode: '690002', packingRate: '12', packingUnitTitle: '箱', packingRateId: 9, packingUnitId: 4 }
 
@@ -69,7 +85,15 @@ describe('save checks, in their order', () => {
     expect(saveRefusal(state({}, null), { physicalStore: false })).toBeNull()
   })
 
-  it.each([[0, true], ['0', true], ['', true], [-0.5, true], ['abc', true], [0.01, false], ['12', false]])('price %j refused: %s', (v, want) => {
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [-0.5, true],
+    ['abc', true],
+    [0.01, false],
+    ['12', false],
+  ])('price %j refused: %s', (v, want) => {
     expect(priceRefused(v)).toBe(want)
   })
 })
@@ -87,8 +111,22 @@ describe('the four save paths', () => {
     expect(PACKAGE_FIELDS.map((k) => f[k])).toEqual(packageValues)
     expect(f.barCode).toBe(barCode)
     expect(f).toMatchObject({
-      id1: 57, classifyId: 11, goodsName: '黄油曲奇', goodsSimpleName: '曲奇', salePrice: 18.8, goodsImg1: 'a.jpg', goodsImg2: 'c.jpg', goodsImg3: '',
-      goodsImg5: '', goodsDesc: 'flag:d1.jpg,,d2.jpg', isBulk, packingUnitId: 3, saleCount: '', logisticsFee: '', shopClassifyId: 801, operId: '2003',
+      id1: 57,
+      classifyId: 11,
+      goodsName: '黄油曲奇',
+      goodsSimpleName: '曲奇',
+      salePrice: 18.8,
+      goodsImg1: 'a.jpg',
+      goodsImg2: 'c.jpg',
+      goodsImg3: '',
+      goodsImg5: '',
+      goodsDesc: 'flag:d1.jpg,,d2.jpg',
+      isBulk,
+      packingUnitId: 3,
+      saleCount: '',
+      logisticsFee: '',
+      shopClassifyId: 801,
+      operId: '2003',
     })
   })
 
@@ -111,8 +149,16 @@ describe('reading the pair and handing it over', () => {
 
   it('the hand-over texts carry "x" between number and unit; without a package "请选择"', () => {
     expect(handover(state(), '58')).toEqual({
-      oneId: 57, twoId: 58, goods_name: '黄油曲奇', goods_SimpleName: '曲奇', lingshouPickList: '500xg/盒', packList: '12x盒/箱', isBulk: 0,
-      barCode: '690001', barCodeTwo: '690002', goodId: '58',
+      oneId: 57,
+      twoId: 58,
+      goods_name: '黄油曲奇',
+      goods_SimpleName: '曲奇',
+      lingshouPickList: '500xg/盒',
+      packList: '12x盒/箱',
+      isBulk: 0,
+      barCode: '690001',
+      barCodeTwo: '690002',
+      goodId: '58',
     })
     const bulk = handover(state({}, null, { isBulk: 1 }), 57)
     expect([bulk.lingshouPickList, bulk.packList, bulk.twoId]).toEqual(['500g', '请选择x500g/请选择', ''])

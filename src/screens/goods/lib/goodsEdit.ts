@@ -52,7 +52,10 @@ export function descList(v: unknown): string[] {
 
 /** The main pictures: the non-empty ones among goodsImg1 to goodsImg5, in that order. */
 export function mainPictures(one: GoodsRecord): string[] {
-  return [1, 2, 3, 4, 5].map((i) => one['goodsImg' + i]).filter((p) => present(p) && typeof p !== 'object').map(String)
+  return [1, 2, 3, 4, 5]
+    .map((i) => one['goodsImg' + i])
+    .filter((p) => present(p) && typeof p !== 'object')
+    .map(String)
 }
 
 /** The pair of the init reply, or null when the reply carries no retail record. */

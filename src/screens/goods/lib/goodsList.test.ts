@@ -33,7 +33,11 @@ describe('shelf-class entries', () => {
 })
 
 describe('the sort arrow', () => {
-  const list = [{ id: 1, sort: 9 }, { id: 2, sort: 7 }, { id: 3, sort: 5 }]
+  const list = [
+    { id: 1, sort: 9 },
+    { id: 2, sort: 7 },
+    { id: 3, sort: 5 },
+  ]
   it('the second row gets the sort of the first; the first row has none', () => {
     expect(sortFromAbove(list, 1)).toBe(9)
     expect(sortFromAbove(list, 2)).toBe(7)

@@ -30,8 +30,11 @@ export function standText(row: GoodsRow): string {
   const bulk = Number(row.isBulk) === 1
   // eslint-disable-next-line eqeqeq
   const pack = row.isPack == 1
-  if (pack) return bulk ? text(row.otherPacking) + '/' + text(row.packingUnitTitle) : text(row.packingRate) + text(row.otherPacking) + '/' + text(row.packingUnitTitle)
-  return bulk ? text(row.measurementNumber) + text(row.measurementUnit) : text(row.measurementNumber) + text(row.measurementUnit) + '/' + text(row.packingUnitTitle)
+  if (pack)
+    return bulk ? text(row.otherPacking) + '/' + text(row.packingUnitTitle) : text(row.packingRate) + text(row.otherPacking) + '/' + text(row.packingUnitTitle)
+  return bulk
+    ? text(row.measurementNumber) + text(row.measurementUnit)
+    : text(row.measurementNumber) + text(row.measurementUnit) + '/' + text(row.packingUnitTitle)
 }
 
 /** "¥" and two decimals for a price above 0, else "¥" and the value as received. */
@@ -53,9 +56,7 @@ export function priceAllowsShelf(price: unknown): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-export type ShelfStep =
-  | { kind: 'refuse'; message: string }
-  | { kind: 'send'; isNotBuy: 0 | 1; message: string }
+export type ShelfStep = { kind: 'refuse'; message: string } | { kind: 'send'; isNotBuy: 0 | 1; message: string }
 
 /** What the shelf action of a row does. */
 export function shelfStep(row: GoodsRow): ShelfStep {

@@ -1,15 +1,35 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
-  barcodesToTest, chooseRetailPacking, classColumns, decide, insertFields, packageUnitOptions, preSaveRefusal, preselectPacking, takenRule,
+  barcodesToTest,
+  chooseRetailPacking,
+  classColumns,
+  decide,
+  insertFields,
+  packageUnitOptions,
+  preSaveRefusal,
+  preselectPacking,
+  takenRule,
   type GoodsForm,
 } from './newGoods'
 
 function form(over: Partial<GoodsForm> = {}): GoodsForm {
   return {
-    goodsSimpleName: '花生油', isBulk: 0, sys_class: '粮油副食/食用油', sys_class_last_id: '32',
-    measurementNumberId: '1', measurementUnitId: '2', packingUnitId: '3', packingUnitIdTwo: '', packingRateId: '', radioChose: false,
-    barCode: '', barCodeTwo: '', zhutuImg: 'upload/a.jpg', imgList2: [], ...over,
+    goodsSimpleName: '花生油',
+    isBulk: 0,
+    sys_class: '粮油副食/食用油',
+    sys_class_last_id: '32',
+    measurementNumberId: '1',
+    measurementUnitId: '2',
+    packingUnitId: '3',
+    packingUnitIdTwo: '',
+    packingRateId: '',
+    radioChose: false,
+    barCode: '',
+    barCodeTwo: '',
+    zhutuImg: 'upload/a.jpg',
+    imgList2: [],
+    ...over,
   }
 }
 const pkg = { packingUnitIdTwo: '4', packingRateId: '5' }
@@ -56,10 +76,25 @@ describe('the decision table, first matching row', () => {
 
 describe('the barcodes tested and the fields sent', () => {
   it.each([
-    ['pre-packed, switch off', form({ ...pkg, barCode: '66', barCodeTwo: '77' }), ['retail'], { barCode: '66', barCodeTwo: '', packingRateId: '', packingUnitIdTwo: '' }],
-    ['pre-packed, switch on', form({ ...pkg, radioChose: true, barCode: '66', barCodeTwo: '77' }), ['retail', 'package'], { barCode: '66', barCodeTwo: '77', packingRateId: '5', packingUnitIdTwo: '4' }],
+    [
+      'pre-packed, switch off',
+      form({ ...pkg, barCode: '66', barCodeTwo: '77' }),
+      ['retail'],
+      { barCode: '66', barCodeTwo: '', packingRateId: '', packingUnitIdTwo: '' },
+    ],
+    [
+      'pre-packed, switch on',
+      form({ ...pkg, radioChose: true, barCode: '66', barCodeTwo: '77' }),
+      ['retail', 'package'],
+      { barCode: '66', barCodeTwo: '77', packingRateId: '5', packingUnitIdTwo: '4' },
+    ],
     ['bulk, switch off', form({ ...pkg, isBulk: 1, barCode: '66' }), [], { barCode: '', barCodeTwo: '', packingRateId: '', packingUnitIdTwo: '' }],
-    ['bulk, switch on', form({ ...pkg, isBulk: 1, radioChose: true, barCode: '66', barCodeTwo: '77' }), ['package'], { barCode: '', barCodeTwo: '77', packingRateId: '5', packingUnitIdTwo: '4' }],
+    [
+      'bulk, switch on',
+      form({ ...pkg, isBulk: 1, radioChose: true, barCode: '66', barCodeTwo: '77' }),
+      ['package'],
+      { barCode: '', barCodeTwo: '77', packingRateId: '5', packingUnitIdTwo: '4' },
+    ],
   ])('%s', (_n, f, tests, sent) => {
     expect(barcodesToTest(f)).toEqual(tests)
     expect(insertFields(f, 2003, '')).toMatchObject({ ...sent, packingUnitId: '3' })
@@ -67,10 +102,31 @@ describe('the barcodes tested and the fields sent', () => {
 
   it('the whole request: no price, one picture, the description, the constants', () => {
     expect(insertFields(form({ imgList2: ['d/1.jpg', 'd/2.jpg'] }), 2003, '66')).toEqual({
-      classifyId: '32', brandName: '粮油副食/食用油', goodsName: '花生油', goodsSimpleName: '花生油', salePrice: '', salePriceTwo: '',
-      goodsImg1: 'upload/a.jpg', goodsImg2: '', goodsImg3: '', goodsImg4: '', goodsImg5: '', isBulk: 0,
-      measurementNumberId: '1', measurementUnitId: '2', packingUnitId: '3', packingRateId: '', packingUnitIdTwo: '', barCodeTwo: '', barCode: '',
-      goodsDesc: 'flag:d/1.jpg,,d/2.jpg', operId: '2003', flag: 0, tId: '', codeFlag: 0, otherBarCode: '66',
+      classifyId: '32',
+      brandName: '粮油副食/食用油',
+      goodsName: '花生油',
+      goodsSimpleName: '花生油',
+      salePrice: '',
+      salePriceTwo: '',
+      goodsImg1: 'upload/a.jpg',
+      goodsImg2: '',
+      goodsImg3: '',
+      goodsImg4: '',
+      goodsImg5: '',
+      isBulk: 0,
+      measurementNumberId: '1',
+      measurementUnitId: '2',
+      packingUnitId: '3',
+      packingRateId: '',
+      packingUnitIdTwo: '',
+      barCodeTwo: '',
+      barCode: '',
+      goodsDesc: 'flag:d/1.jpg,,d/2.jpg',
+      operId: '2003',
+      flag: 0,
+      tId: '',
+      codeFlag: 0,
+      otherBarCode: '66',
     })
     expect(insertFields(form(), 2003, '').goodsDesc).toBe('flag:')
   })
@@ -97,7 +153,13 @@ describe('vocabulary preselection', () => {
     { id: 3, title: '袋' },
   ]
   it('the first packing unit is the retail one, the second the package unit', () => {
-    expect(preselectPacking(units)).toEqual({ packingUnitId: '1', guiGeSelectedPack: '瓶', lingshouPick: '瓶', packingUnitIdTwo: '2', guiGeSelectedPackTwo: '箱' })
+    expect(preselectPacking(units)).toEqual({
+      packingUnitId: '1',
+      guiGeSelectedPack: '瓶',
+      lingshouPick: '瓶',
+      packingUnitIdTwo: '2',
+      guiGeSelectedPackTwo: '箱',
+    })
   })
   it('a single packing unit leaves the package unit at "请选择"', () => {
     expect(preselectPacking([units[0]])).toMatchObject({ packingUnitIdTwo: '', guiGeSelectedPackTwo: '请选择' })

@@ -22,13 +22,33 @@ describe('special and internal price lists', () => {
   })
 
   it('entries follow the rows, each with its closing comma', () => {
-    expect(specialPriceList([{ id: 'A', value: '5' }, { id: 'B', value: '3.5' }])).toEqual({ ok: true, list: 'A_5,B_3.5,' })
-    expect(internalPriceList([{ id: 'A', value: '5' }, { id: 'B', value: '' }])).toEqual({ ok: true, list: 'A_5,B_,' })
+    expect(
+      specialPriceList([
+        { id: 'A', value: '5' },
+        { id: 'B', value: '3.5' },
+      ]),
+    ).toEqual({ ok: true, list: 'A_5,B_3.5,' })
+    expect(
+      internalPriceList([
+        { id: 'A', value: '5' },
+        { id: 'B', value: '' },
+      ]),
+    ).toEqual({ ok: true, list: 'A_5,B_,' })
   })
 
   it('a refused row stops the whole list, whatever came before it', () => {
-    expect(specialPriceList([{ id: 1, value: '5' }, { id: 2, value: '-1' }])).toEqual({ ok: false, message: '特价不能小于0' })
-    expect(specialPriceList([{ id: 1, value: '5' }, { id: 2, value: '1' }])).toEqual({ ok: true, list: '1_5,2_1,' })
+    expect(
+      specialPriceList([
+        { id: 1, value: '5' },
+        { id: 2, value: '-1' },
+      ]),
+    ).toEqual({ ok: false, message: '特价不能小于0' })
+    expect(
+      specialPriceList([
+        { id: 1, value: '5' },
+        { id: 2, value: '1' },
+      ]),
+    ).toEqual({ ok: true, list: '1_5,2_1,' })
   })
 })
 

@@ -72,7 +72,9 @@ export interface RoomChoice {
 /** "全部" and the shop's warehouses; null (no line at all) when the list did not come. */
 export function roomChoices(reply: ApiReply<unknown> | null | undefined): RoomChoice[] | null {
   if (!reply || !codeIs(reply.code, 200)) return null
-  const list = recordsOf<{ id?: string | number | null; name?: unknown; storeRoomName?: unknown }>(member(reply.data, 'storeRoomData')).filter((r) => r.id !== undefined && r.id !== null)
+  const list = recordsOf<{ id?: string | number | null; name?: unknown; storeRoomName?: unknown }>(member(reply.data, 'storeRoomData')).filter(
+    (r) => r.id !== undefined && r.id !== null,
+  )
   return [{ id: '', name: '全部' }, ...list.map((r) => ({ id: r.id as string | number, name: String(r.name ?? r.storeRoomName ?? '') }))]
 }
 

@@ -1,12 +1,34 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import {
-  allMarked, auditLabel, brandName, brandRefusal, floorGrid, importableIds, markedClassifyIds, levelThreeAll, levelTwoAll,
-  offerFields, offerSpec, offerStep, presetParent, progressSpec, templateSpecs, toggleTemplate, trackedFloor,
+  allMarked,
+  auditLabel,
+  brandName,
+  brandRefusal,
+  floorGrid,
+  importableIds,
+  markedClassifyIds,
+  levelThreeAll,
+  levelTwoAll,
+  offerFields,
+  offerSpec,
+  offerStep,
+  presetParent,
+  progressSpec,
+  templateSpecs,
+  toggleTemplate,
+  trackedFloor,
 } from './templates'
 
 const tree = [
-  { id: 1, classifyName: 'A', children: [{ id: 11, classifyName: 'A1', children: [{ id: 111, classifyName: 'A1a', children: null }] }, { id: 12, classifyName: 'A2', children: [] }] },
+  {
+    id: 1,
+    classifyName: 'A',
+    children: [
+      { id: 11, classifyName: 'A1', children: [{ id: 111, classifyName: 'A1a', children: null }] },
+      { id: 12, classifyName: 'A2', children: [] },
+    ],
+  },
   { id: 2, classifyName: 'B', children: [{ id: 21, classifyName: 'B1' }] },
 ]
 
@@ -23,7 +45,11 @@ describe('the classification tree', () => {
   })
 
   it('scroll tracking marks the last floor above the middle, only past the header', () => {
-    const floors = [{ id: 'a', top: 200 }, { id: 'b', top: 700 }, { id: 'c', top: 1400 }]
+    const floors = [
+      { id: 'a', top: 200 },
+      { id: 'b', top: 700 },
+      { id: 'c', top: 1400 },
+    ]
     expect(trackedFloor(floors, 40, 600, 46)).toBeNull()
     expect(trackedFloor(floors, 100, 600, 46)).toBe('a')
     expect(trackedFloor(floors, 500, 600, 46)).toBe('b')
@@ -32,7 +58,11 @@ describe('the classification tree', () => {
 })
 
 describe('template selection', () => {
-  const rows = [{ id: 1, isPushOrPull: 0 }, { id: '2', isPushOrPull: '1' }, { id: 3, isPushOrPull: 0 }]
+  const rows = [
+    { id: 1, isPushOrPull: 0 },
+    { id: '2', isPushOrPull: '1' },
+    { id: 3, isPushOrPull: 0 },
+  ]
 
   it('a blocked template is refused and changes nothing; another is marked and unmarked', () => {
     expect(toggleTemplate([1], rows[1])).toEqual({ selection: [1], refused: true })
@@ -46,7 +76,10 @@ describe('template selection', () => {
   })
 
   it.each([
-    [{ measurementNumber: '500', measurementUnitTitle: 'g', otherPackingTwo: '袋', packingRate: 24, packingUnitTitle: '袋', packingUnitTwoTitle: '箱' }, ['规格 500g/袋', '24袋/箱']],
+    [
+      { measurementNumber: '500', measurementUnitTitle: 'g', otherPackingTwo: '袋', packingRate: 24, packingUnitTitle: '袋', packingUnitTwoTitle: '箱' },
+      ['规格 500g/袋', '24袋/箱'],
+    ],
     [{ measurementNumber: '500', measurementUnitTitle: 'g' }, ['规格 500g']],
     [{ packingRate: 6, packingUnitTitle: '瓶', packingUnitTwoTitle: '箱' }, ['规格6瓶/箱']],
     [{}, []],
@@ -68,11 +101,25 @@ describe('offers', () => {
     expect(allMarked(rows, [2, 1])).toBe(true)
     expect(allMarked(rows, [1])).toBe(false)
     expect(allMarked([], [])).toBe(false)
-    expect(offerFields(303, [1, 2], [11, 12], true)).toEqual({ shopId: '303', goodsIds: '1,2', classifyIds: '11,12', addFlag: 1, classifyName: '', flag: 0, goodsClassifyIds: '', classifyImg: '' })
+    expect(offerFields(303, [1, 2], [11, 12], true)).toEqual({
+      shopId: '303',
+      goodsIds: '1,2',
+      classifyIds: '11,12',
+      addFlag: 1,
+      classifyName: '',
+      flag: 0,
+      goodsClassifyIds: '',
+      classifyImg: '',
+    })
   })
 
   it('classifications come from the marked rows only, each once', () => {
-    const rows = [{ id: 1, classifyId: 11 }, { id: 2, classifyId: '11' }, { id: 3, classifyId: 12 }, { id: 4, classifyId: 13 }]
+    const rows = [
+      { id: 1, classifyId: 11 },
+      { id: 2, classifyId: '11' },
+      { id: 3, classifyId: 12 },
+      { id: 4, classifyId: 13 },
+    ]
     expect(markedClassifyIds(rows, [3, 1, 2])).toEqual([12, 11])
     expect(markedClassifyIds(rows, [])).toEqual([])
   })
@@ -89,7 +136,13 @@ describe('offers', () => {
     expect(progressSpec({ ...base, packingUnitTwoId: 9 })).toBe('500g / 袋20袋 / 袋')
   })
 
-  it.each([[0, '待审核'], ['1', '成功'], [2, '失败'], [3, ''], [null, '']])('audit state %j → %j', (v, label) => expect(auditLabel(v)).toBe(label))
+  it.each([
+    [0, '待审核'],
+    ['1', '成功'],
+    [2, '失败'],
+    [3, ''],
+    [null, ''],
+  ])('audit state %j → %j', (v, label) => expect(auditLabel(v)).toBe(label))
 })
 
 describe('brand applications', () => {

@@ -78,7 +78,8 @@ export function importableIds(rows: TemplateRow[]): unknown[] {
 export function templateSpecs(row: Record<string, unknown>): string[] {
   const out: string[] = []
   const hasMeasure = set(row.measurementNumber)
-  if (hasMeasure) out.push('规格 ' + text(row.measurementNumber) + text(row.measurementUnitTitle) + (set(row.otherPackingTwo) ? '/' + text(row.otherPackingTwo) : ''))
+  if (hasMeasure)
+    out.push('规格 ' + text(row.measurementNumber) + text(row.measurementUnitTitle) + (set(row.otherPackingTwo) ? '/' + text(row.otherPackingTwo) : ''))
   if (set(row.packingRate)) out.push((hasMeasure ? '' : '规格') + text(row.packingRate) + text(row.packingUnitTitle) + '/' + text(row.packingUnitTwoTitle))
   return out
 }

@@ -23,7 +23,14 @@ import {
 } from './entry'
 
 const tree = [
-  { id: 1, classifyName: '超市', children: [{ id: 11, classifyName: '社区超市' }, { id: 12, classifyName: '便利店' }] },
+  {
+    id: 1,
+    classifyName: '超市',
+    children: [
+      { id: 11, classifyName: '社区超市' },
+      { id: 12, classifyName: '便利店' },
+    ],
+  },
   { id: 2, classifyName: '餐饮', children: [{ id: 21, classifyName: '快餐' }] },
 ]
 const classes = [
@@ -62,7 +69,14 @@ describe('step 1', () => {
 
   it('hands on the type number, the scope as JSON with id and name only, the pair, and the modification mark', () => {
     const q = step1Query({ shopTypeId: 2, scope: [{ id: 1, classifyName: '食品饮料', extra: 1 } as any], pair }, true)
-    expect(q).toEqual({ shopStyle: '2', classify: '[{"id":1,"classifyName":"食品饮料"}]', fenleiOneId: '1', fenleiTwoId: '11', fenleiTwoName: '社区超市', type: '1' })
+    expect(q).toEqual({
+      shopStyle: '2',
+      classify: '[{"id":1,"classifyName":"食品饮料"}]',
+      fenleiOneId: '1',
+      fenleiTwoId: '11',
+      fenleiTwoName: '社区超市',
+      type: '1',
+    })
     expect(step1Query({ shopTypeId: 4, scope: [classes[0]], pair }, false)).not.toHaveProperty('type')
     expect([step2Path(2), step2Path('3'), step2Path(4)]).toEqual(['/shitidianInfomation', '/information', '/information'])
   })
@@ -95,7 +109,17 @@ describe('step 2 checks', () => {
     expect(personNameOk(name)).toBe(ok)
   })
 
-  const good: Step2Form = { picture: 'p.jpg', confirmed: true, hasPosition: true, address: '杭州', shortName: '丽华食品', fullName: '丽华食品有限公司', selfie: 's.jpg', realName: '张 三', agreed: true }
+  const good: Step2Form = {
+    picture: 'p.jpg',
+    confirmed: true,
+    hasPosition: true,
+    address: '杭州',
+    shortName: '丽华食品',
+    fullName: '丽华食品有限公司',
+    selfie: 's.jpg',
+    realName: '张 三',
+    agreed: true,
+  }
 
   it.each<[Partial<Step2Form>, string | null]>([
     [{}, null],
@@ -165,7 +189,28 @@ describe('step 3', () => {
   it('every field goes, missing pictures as the empty text; a modification adds shopId', () => {
     const body = submissionBody(draft('4'), EMPTY_DOCUMENTS, 1001, 306)
     expect(Object.keys(body).sort()).toEqual(
-      ['userId', 'shopName', 'shortName', 'realName', 'longitude', 'latitude', 'adreess', 'idCard', 'phone', 'shopStyle', 'classify', 'businessImg', 'idCardImg', 'idCardImgBack', 'bodyPhoto', 'qualificationsImg', 'doorImg', 'shopImg', 'merchantNatureId', 'shopId'].sort(),
+      [
+        'userId',
+        'shopName',
+        'shortName',
+        'realName',
+        'longitude',
+        'latitude',
+        'adreess',
+        'idCard',
+        'phone',
+        'shopStyle',
+        'classify',
+        'businessImg',
+        'idCardImg',
+        'idCardImgBack',
+        'bodyPhoto',
+        'qualificationsImg',
+        'doorImg',
+        'shopImg',
+        'merchantNatureId',
+        'shopId',
+      ].sort(),
     )
     expect(body).toMatchObject({ businessImg: '', idCardImg: '', idCardImgBack: '', qualificationsImg: '', shopId: '306' })
   })

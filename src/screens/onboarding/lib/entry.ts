@@ -236,12 +236,7 @@ export function typeName(shopTypeId: unknown): string {
 }
 
 /** The body of `app/shopSettled` / `app/updateShopSettled`: every field, missing pictures as "". */
-export function submissionBody(
-  draft: EntryDraft,
-  docs: Documents,
-  userId: unknown,
-  shopId?: unknown,
-): Record<string, string> {
+export function submissionBody(draft: EntryDraft, docs: Documents, userId: unknown, shopId?: unknown): Record<string, string> {
   const store = draft.shopStyle === '2'
   const scope = parseScope(draft.classify)
   const body: Record<string, string> = {

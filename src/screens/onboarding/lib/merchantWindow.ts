@@ -33,4 +33,3 @@ export function merchantWindow(m: NearbyMerchant): HTMLElement {
   box.append(name, phone, img)
   return box
 }
-

@@ -14,10 +14,34 @@ describe('business hours', () => {
 
   const store = { shopTypeId: 2, startTime: '08:00', endTime: '22:30' }
   it.each([
-    ['a physical store whose pickers did not move sends the stored text, leading zeros included', store, false, { startHour: '9', startMinute: '0', endHour: '21', endMinute: '0' }, { startTime: '08:00', endTime: '22:30' }],
-    ['moved pickers go out without leading zeros', store, true, { startHour: '9', startMinute: '0', endHour: '21', endMinute: '5' }, { startTime: '9:0', endTime: '21:5' }],
-    ['a clock with an unset picker keeps its stored value', store, true, { startHour: '9', startMinute: '', endHour: '21', endMinute: '5' }, { startTime: '08:00', endTime: '21:5' }],
-    ['another type never sends picker values', { ...store, shopTypeId: 3 }, true, { startHour: '9', startMinute: '0', endHour: '21', endMinute: '5' }, { startTime: '08:00', endTime: '22:30' }],
+    [
+      'a physical store whose pickers did not move sends the stored text, leading zeros included',
+      store,
+      false,
+      { startHour: '9', startMinute: '0', endHour: '21', endMinute: '0' },
+      { startTime: '08:00', endTime: '22:30' },
+    ],
+    [
+      'moved pickers go out without leading zeros',
+      store,
+      true,
+      { startHour: '9', startMinute: '0', endHour: '21', endMinute: '5' },
+      { startTime: '9:0', endTime: '21:5' },
+    ],
+    [
+      'a clock with an unset picker keeps its stored value',
+      store,
+      true,
+      { startHour: '9', startMinute: '', endHour: '21', endMinute: '5' },
+      { startTime: '08:00', endTime: '21:5' },
+    ],
+    [
+      'another type never sends picker values',
+      { ...store, shopTypeId: 3 },
+      true,
+      { startHour: '9', startMinute: '0', endHour: '21', endMinute: '5' },
+      { startTime: '08:00', endTime: '22:30' },
+    ],
     ['no stored hours go back empty, not ":"', { shopTypeId: 4 }, false, pickersFrom({}), { startTime: '', endTime: '' }],
   ])('%s', (_n, shop, moved, pickers, expected) => {
     expect(hoursToSend(shop, pickers, moved)).toEqual(expected)

@@ -49,7 +49,11 @@ export function pickersFrom(shop: { startTime?: unknown; endTime?: unknown } | n
  * The hours a save sends. Only a physical store edits them, and only a clock whose hour and minute
  * are both set is taken from the pickers; everything else goes back as stored.
  */
-export function hoursToSend(shop: { shopTypeId?: unknown; startTime?: unknown; endTime?: unknown }, pickers: Pickers, moved: boolean): { startTime: string; endTime: string } {
+export function hoursToSend(
+  shop: { shopTypeId?: unknown; startTime?: unknown; endTime?: unknown },
+  pickers: Pickers,
+  moved: boolean,
+): { startTime: string; endTime: string } {
   const stored = { startTime: text(shop.startTime), endTime: text(shop.endTime) }
   if (String(shop.shopTypeId) !== '2' || !moved) return stored
   const clock = (h: string, m: string, fallback: string) => (h !== '' && m !== '' ? h + ':' + m : fallback)

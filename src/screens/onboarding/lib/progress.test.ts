@@ -8,12 +8,54 @@ const entry = { id: 307, shopTypeId: 3 }
 
 describe('progress actions', () => {
   it.each([
-    [0, 500, [['返回', '/UserCenter'], ['确认', '/UserCenter']]],
-    [1, 500, [['返回', '/UserCenter'], ['确认', '/UserCenter']]],
-    [3, 500, [['返回', '/UserCenter'], ['去修改资料', { path: '/MerchantEntry2', query: { type: '1' } }]]],
-    [2, 0, [['返回', 'seller'], ['确认', '/UserCenter']]],
-    [2, '0', [['返回', 'seller'], ['确认', '/UserCenter']]],
-    [2, 500, [['下一步', 'seller'], ['缴纳保证金', { path: '/PayBond', query: { flag: 'shop', shopStyle: '3', shopId: '307' } }]]],
+    [
+      0,
+      500,
+      [
+        ['返回', '/UserCenter'],
+        ['确认', '/UserCenter'],
+      ],
+    ],
+    [
+      1,
+      500,
+      [
+        ['返回', '/UserCenter'],
+        ['确认', '/UserCenter'],
+      ],
+    ],
+    [
+      3,
+      500,
+      [
+        ['返回', '/UserCenter'],
+        ['去修改资料', { path: '/MerchantEntry2', query: { type: '1' } }],
+      ],
+    ],
+    [
+      2,
+      0,
+      [
+        ['返回', 'seller'],
+        ['确认', '/UserCenter'],
+      ],
+    ],
+    [
+      2,
+      '0',
+      [
+        ['返回', 'seller'],
+        ['确认', '/UserCenter'],
+      ],
+    ],
+    [
+      2,
+      500,
+      [
+        ['下一步', 'seller'],
+        ['缴纳保证金', { path: '/PayBond', query: { flag: 'shop', shopStyle: '3', shopId: '307' } }],
+      ],
+    ],
   ])('state %s with deposit %j', (state, deposit, expected) => {
     const got = progressActions(entryAuditPhase(state), deposit, entry).map((a) => [a.label, a.to])
     expect(got).toEqual(expected)

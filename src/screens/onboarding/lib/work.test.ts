@@ -52,7 +52,9 @@ describe('the shop search', () => {
   })
 
   it('choosing a shop starts a new application with empty answers', () => {
-    expect(newApplication({ id: 302, shop_name: '晓东鲜果便利店', short_name: '晓东鲜果', shop_type_id: 2, door_img: 'd.jpg', shop_img: 's.jpg', juli: 5 })).toEqual({
+    expect(
+      newApplication({ id: 302, shop_name: '晓东鲜果便利店', short_name: '晓东鲜果', shop_type_id: 2, door_img: 'd.jpg', shop_img: 's.jpg', juli: 5 }),
+    ).toEqual({
       shopName: '晓东鲜果便利店',
       id: 302,
       shortName: '晓东鲜果',
@@ -141,7 +143,17 @@ describe('the application status', () => {
   })
 
   it('a modification carries the earlier answers and the shop id kept, possibly empty', () => {
-    const app = { name: '张三', urgentPhone: '13812345678', identityId: 'ID', address: 'ADDR', userImg: 'u', idCardImg: 'f', idCardImgBack: 'b', shopName: '全称', shopShortName: '简称' }
+    const app = {
+      name: '张三',
+      urgentPhone: '13812345678',
+      identityId: 'ID',
+      address: 'ADDR',
+      userImg: 'u',
+      idCardImg: 'f',
+      idCardImgBack: 'b',
+      shopName: '全称',
+      shopShortName: '简称',
+    }
     expect(modificationInput(app, '')).toEqual({
       ones: '1',
       shopName: '全称',

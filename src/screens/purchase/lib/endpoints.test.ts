@@ -5,7 +5,7 @@ import { purchaseApi } from './endpoints'
 
 describe('the purchase endpoints tell their own texts', () => {
   it.each<[string, Endpoint<unknown, unknown>, string | null, string | null]>([
-    ['the supplier\'s goods', purchaseApi.getgoodslist, '获取失败', null],
+    ["the supplier's goods", purchaseApi.getgoodslist, '获取失败', null],
     ['a supplier deleted', purchaseApi.delete, '失败', null],
     ['a supplier added', purchaseApi.insert, '添加失败', null],
     ['an order cancelled', purchaseApi.cancellationOfOrder, '订单取消失败', 'msg'],

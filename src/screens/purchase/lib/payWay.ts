@@ -48,9 +48,7 @@ function covers(balance: number, total: number): boolean {
 
 /** The wallet record arrived. */
 export function withWallet(c: PayChoice, total: number, balance: number): PayChoice {
-  return covers(balance, total)
-    ? { ...c, walletShare: total, enabled: true, shortage: false }
-    : { ...c, walletShare: balance, enabled: false, shortage: true }
+  return covers(balance, total) ? { ...c, walletShare: total, enabled: true, shortage: false } : { ...c, walletShare: balance, enabled: false, shortage: true }
 }
 
 /** A tap on a method row. */

@@ -10,7 +10,10 @@ describe('purchase list', () => {
 
   it('drops a cleared quantity, and with nothing left says it is 0', () => {
     expect(purchaseOf([{ id: 1, number: '' }])).toEqual({ ok: false, message: '采购数量不能为0' })
-    const p = purchaseOf([{ id: 1, number: '' }, { id: 2, number: '3' }])
+    const p = purchaseOf([
+      { id: 1, number: '' },
+      { id: 2, number: '3' },
+    ])
     expect(p.ok && p.lines.map((l) => l.id)).toEqual([2])
   })
 
@@ -43,7 +46,12 @@ describe('purchase list', () => {
   })
 
   it('hands over the lines as goodsId and the quantity as held', () => {
-    expect(jsonParamsOf([{ id: 7, number: '2' }, { id: 8, number: 3 }])).toBe('[{"goodsId":7,"buyNum":"2"},{"goodsId":8,"buyNum":3}]')
+    expect(
+      jsonParamsOf([
+        { id: 7, number: '2' },
+        { id: 8, number: 3 },
+      ]),
+    ).toBe('[{"goodsId":7,"buyNum":"2"},{"goodsId":8,"buyNum":3}]')
   })
 
   it('knows whether any receiving data is there', () => {
@@ -53,7 +61,13 @@ describe('purchase list', () => {
   })
 
   it('reads a warehouse under either field name', () => {
-    expect(warehouseFields({ id: 701, storeRoomName: '湖墅主仓', storeRoomAddress: '湖墅南路' })).toEqual({ wareHouseName: '湖墅主仓', wareHouseId: 701, phone: '', phoneName: '', address: '湖墅南路' })
+    expect(warehouseFields({ id: 701, storeRoomName: '湖墅主仓', storeRoomAddress: '湖墅南路' })).toEqual({
+      wareHouseName: '湖墅主仓',
+      wareHouseId: 701,
+      phone: '',
+      phoneName: '',
+      address: '湖墅南路',
+    })
     expect(warehouseFields({ id: 1, name: 'A', userName: '王', phone: '13800000000', address: 'x' }).phoneName).toBe('王')
   })
 })
@@ -74,7 +88,16 @@ describe('suppliers', () => {
   })
 
   it('starts a purchase with a whole new selection', () => {
-    expect(listRoadSelection('建国粮油', 304, '丽华食品')).toEqual({ shopName: '建国粮油', id: 304, name: '丽华食品', phoneName: '', phone: '', address: '', wareHouseName: '', wareHouseId: '' })
+    expect(listRoadSelection('建国粮油', 304, '丽华食品')).toEqual({
+      shopName: '建国粮油',
+      id: 304,
+      name: '丽华食品',
+      phoneName: '',
+      phone: '',
+      address: '',
+      wareHouseName: '',
+      wareHouseId: '',
+    })
     expect(storefrontSelection(305, '大田')).not.toHaveProperty('shopName')
   })
 })

@@ -19,8 +19,12 @@ function metresTo(from: Position | null, lng: unknown, lat: unknown): number | u
 
 /** The display fields the delivering tab adds to a row; no distance without a position. */
 export function deliveringFields(o: ShopOrder, at: Position | null): Record<string, unknown> {
-  const sale = present(o.saleStoreRoomLongitude) && present(o.saleStoreRoomLatitude) ? [o.saleStoreRoomLongitude, o.saleStoreRoomLatitude] : [o.saleShopLongitude, o.saleShopLatitude]
-  const buy = present(o.buyStoreRoomLongitude) && present(o.buyStoreRoomLatitude) ? [o.buyStoreRoomLongitude, o.buyStoreRoomLatitude] : [o.buyLongitude, o.buyLatitude]
+  const sale =
+    present(o.saleStoreRoomLongitude) && present(o.saleStoreRoomLatitude)
+      ? [o.saleStoreRoomLongitude, o.saleStoreRoomLatitude]
+      : [o.saleShopLongitude, o.saleShopLatitude]
+  const buy =
+    present(o.buyStoreRoomLongitude) && present(o.buyStoreRoomLatitude) ? [o.buyStoreRoomLongitude, o.buyStoreRoomLatitude] : [o.buyLongitude, o.buyLatitude]
   let jiedan: unknown = ''
   let outbound: unknown = ''
   if (Number(o.saleShopType) === 2) {
@@ -76,5 +80,7 @@ interface ResourceNode {
 /** Whether the permission tree grants the payables item "CW_YFK" under the finance group. */
 export function grantsPayables(tree: unknown): boolean {
   if (!Array.isArray(tree)) return false
-  return (tree as ResourceNode[]).some((n) => n?.link === 'CW' && Array.isArray(n.childrenShopResources) && n.childrenShopResources.some((c) => c?.link === 'CW_YFK'))
+  return (tree as ResourceNode[]).some(
+    (n) => n?.link === 'CW' && Array.isArray(n.childrenShopResources) && n.childrenShopResources.some((c) => c?.link === 'CW_YFK'),
+  )
 }

@@ -103,7 +103,9 @@ export function detailSpec(l: OrderGoodsLine): string {
 
 /** The date and the time-of-day pieces of a time text. */
 export function splitTime(text: unknown): { date: string; clock: string } {
-  const parts = String(text ?? '').trim().split(/\s+/)
+  const parts = String(text ?? '')
+    .trim()
+    .split(/\s+/)
   return { date: parts[0] ?? '', clock: parts[1] ?? '' }
 }
 

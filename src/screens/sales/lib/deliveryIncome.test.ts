@@ -9,6 +9,12 @@ describe('delivery income', () => {
   })
 
   it('hands the row on to its details', () => {
-    expect(detailsQuery({ time: '2026-12-29', PSId: 3001, name: '吴小刚', paymentMethod: 1 }, 303)).toEqual({ time: '2026-12-29', shopId: '303', userId: '3001', userName: '吴小刚', paymentMethod: '1' })
+    expect(detailsQuery({ time: '2026-12-29', PSId: 3001, name: '吴小刚', paymentMethod: 1 }, 303)).toEqual({
+      time: '2026-12-29',
+      shopId: '303',
+      userId: '3001',
+      userName: '吴小刚',
+      paymentMethod: '1',
+    })
   })
 })

@@ -5,9 +5,27 @@
 import { post } from '@/core/endpoint'
 import type { Id } from '@/core/types'
 import type {
-  CashCollection, CashRemittance, CollectionArea, CollectionRecord, CollectionSums, Collector, DayFigures, DeliveryIncomeDay, DeliveryIncomeGoods,
-  Money, OrderCornerMarks, OutboundLine, OutboundRecord, Person, ReceivableCustomer, ReceivableOrder, RemittanceApplication, SalesRecord, ShopOrder,
-  StockSale, UserOrder,
+  CashCollection,
+  CashRemittance,
+  CollectionArea,
+  CollectionRecord,
+  CollectionSums,
+  Collector,
+  DayFigures,
+  DeliveryIncomeDay,
+  DeliveryIncomeGoods,
+  Money,
+  OrderCornerMarks,
+  OutboundLine,
+  OutboundRecord,
+  Person,
+  ReceivableCustomer,
+  ReceivableOrder,
+  RemittanceApplication,
+  SalesRecord,
+  ShopOrder,
+  StockSale,
+  UserOrder,
 } from './types'
 
 /** A reply's `data` may be missing or no record at all: every reader narrows it. */
@@ -98,44 +116,52 @@ export const salesApi = {
   queryPayStatus: post<{ id: string }, unknown>('app/gM/queryPayStatus', { failText: null, refusal: null }),
 
   // collection records and delivery income
-  getRecordYJCw: post<CollectionRecordFields, Maybe<{ list?: CollectionRecord[]; areaList?: CollectionArea[]; sumData?: CollectionSums[]; personList?: Collector[] }>>(
-    'app/gM/getRecordYJCw',
-  ),
+  getRecordYJCw: post<
+    CollectionRecordFields,
+    Maybe<{ list?: CollectionRecord[]; areaList?: CollectionArea[]; sumData?: CollectionSums[]; personList?: Collector[] }>
+  >('app/gM/getRecordYJCw'),
   // 237: no income in the range
-  distributionAchievement: post<{ shopId: Id; loginId: Id; startTime: string; endTime: string; userId: string }, Maybe<{ YJdata?: DeliveryIncomeDay[]; zong?: Money }>>(
-    'app/distributionAchievement',
-    { refusal: null },
-  ),
-  distributionAchievementDetails: post<{ shopId: string; time: string; userId: string; paymentMethod: string }, Maybe<{ goodsData?: DeliveryIncomeGoods[]; zongYeJi?: Money }>>(
-    'app/distributionAchievementDetails',
-    { failText: null, refusal: null },
-  ),
+  distributionAchievement: post<
+    { shopId: Id; loginId: Id; startTime: string; endTime: string; userId: string },
+    Maybe<{ YJdata?: DeliveryIncomeDay[]; zong?: Money }>
+  >('app/distributionAchievement', { refusal: null }),
+  distributionAchievementDetails: post<
+    { shopId: string; time: string; userId: string; paymentMethod: string },
+    Maybe<{ goodsData?: DeliveryIncomeGoods[]; zongYeJi?: Money }>
+  >('app/distributionAchievementDetails', { failText: null, refusal: null }),
 
   // a staff member's remittance: 322 nothing recorded
-  getUserMoneyRecord: post<DayFiguresFields | { userId: Id; shopId: Id }, Maybe<DayFigures & { inOutDate?: OutboundRecord[]; hejiMoney?: Money; yunMoney?: Money }>>(
-    'app/getUserMoneyRecord',
-    { refusal: null },
-  ),
+  getUserMoneyRecord: post<
+    DayFiguresFields | { userId: Id; shopId: Id },
+    Maybe<DayFigures & { inOutDate?: OutboundRecord[]; hejiMoney?: Money; yunMoney?: Money }>
+  >('app/getUserMoneyRecord', { refusal: null }),
   getUserMoneyRecordByCKorRK: post<DayFiguresFields, Maybe<DayFigures>>('app/getUserMoneyRecordByCKorRK', { refusal: null }),
-  submitPaymentApplication: post<{ shopId: Id; userId: Id; money: string; answerMoney: string }, unknown>('app/submitPaymentApplication', { refusal: '缴款失败' }),
-  // 323 and 215 show their msg, any other refusal "收款失败"
-  confirmPaymentApplication: post<{ shopId: Id; userId: Id; paymentIds: unknown; shUserId: unknown; confirmMoney: string }, unknown>('app/confirmPaymentApplication', {
-    refusal: null,
+  submitPaymentApplication: post<{ shopId: Id; userId: Id; money: string; answerMoney: string }, unknown>('app/submitPaymentApplication', {
+    refusal: '缴款失败',
   }),
-  // 322: no record
-  getUserMoneyRecordList: post<MoneyRecordListFields, Maybe<{ userMoneyRecordHistoryDate?: RemittanceApplication[]; zongMoney?: Money; pageNum?: number | string }>>(
-    'app/getUserMoneyRecordList',
-    { failText: null, refusal: null },
+  // 323 and 215 show their msg, any other refusal "收款失败"
+  confirmPaymentApplication: post<{ shopId: Id; userId: Id; paymentIds: unknown; shUserId: unknown; confirmMoney: string }, unknown>(
+    'app/confirmPaymentApplication',
+    {
+      refusal: null,
+    },
   ),
+  // 322: no record
+  getUserMoneyRecordList: post<
+    MoneyRecordListFields,
+    Maybe<{ userMoneyRecordHistoryDate?: RemittanceApplication[]; zongMoney?: Money; pageNum?: number | string }>
+  >('app/getUserMoneyRecordList', { failText: null, refusal: null }),
 
   // the older remittance screens
   getMoneyCashWJ: post<{ userId: Id; sId: string }, Maybe<{ list?: CashCollection[]; sList?: Person[] }>>('app/gM/getMoneyCashWJ'),
   rqMoneySubmit: post<{ userId: Id; shopId: Id; sid: string }, unknown>('app/gM/rqMoneySubmit'),
-  getMoneyCashYJCW: post<{ userId: Id; jId: string; sId: string; startTime: string; endTime: string }, Maybe<{ list?: CashRemittance[]; jList?: Person[]; sList?: Person[]; zonge?: Money }>>(
-    'app/gM/getMoneyCashYJCW',
-    { refusal: null },
-  ),
+  getMoneyCashYJCW: post<
+    { userId: Id; jId: string; sId: string; startTime: string; endTime: string },
+    Maybe<{ list?: CashRemittance[]; jList?: Person[]; sList?: Person[]; zonge?: Money }>
+  >('app/gM/getMoneyCashYJCW', { refusal: null }),
   // 600: nothing recorded
-  getSayRoomDataByUser: post<{ userId: Id; shopId: Id; roomId: string }, Maybe<{ inOutDate?: StockSale[]; hejiMoney?: Money }>>('app/getSayRoomDataByUser', { refusal: null }),
+  getSayRoomDataByUser: post<{ userId: Id; shopId: Id; roomId: string }, Maybe<{ inOutDate?: StockSale[]; hejiMoney?: Money }>>('app/getSayRoomDataByUser', {
+    refusal: null,
+  }),
   getOutRoomRecordDetail: post<{ id: unknown }, Maybe<{ recordList?: OutboundLine[] }>>('app/getOutRoomRecordDetail', { failText: null, refusal: null }),
 } as const

@@ -1,12 +1,33 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { amountLocked, cashAmountOk, codeAmountOk, customerOf, dueLabel, markAmount, markName, offersCode, orderTotals, rowShown, saleLabel } from './receivables'
+import {
+  amountLocked,
+  cashAmountOk,
+  codeAmountOk,
+  customerOf,
+  dueLabel,
+  markAmount,
+  markName,
+  offersCode,
+  orderTotals,
+  rowShown,
+  saleLabel,
+} from './receivables'
 
 describe('the customer being served', () => {
   it.each([
-    [{ customShopId: 7, customShopName: '甲', buyShopId: 8, buyShopName: '乙' }, { id: '7', name: '甲' }],
-    [{ customShopId: '', buyShopId: 8, buyShopName: '乙' }, { id: '8', name: '乙' }],
-    [{ buyShopId: 8, buyShopName: '乙' }, { id: '8', name: '乙' }],
+    [
+      { customShopId: 7, customShopName: '甲', buyShopId: 8, buyShopName: '乙' },
+      { id: '7', name: '甲' },
+    ],
+    [
+      { customShopId: '', buyShopId: 8, buyShopName: '乙' },
+      { id: '8', name: '乙' },
+    ],
+    [
+      { buyShopId: 8, buyShopName: '乙' },
+      { id: '8', name: '乙' },
+    ],
     [null, null],
     [{}, null],
   ])('%j → %j', (item, who) => expect(customerOf(item)).toEqual(who))

@@ -42,10 +42,22 @@ describe('remittance confirmation', () => {
   })
 
   it.each([
-    [{ paymentType: 1, isPayment: 0 }, { unpaid: true, icon: 'setting-o', name: '' }],
-    [{ paymentType: 2, isPayment: 1 }, { unpaid: false, icon: 'setting-o', name: '' }],
-    [{ paymentType: 0, isPayment: 1, Sname: '王建国' }, { unpaid: false, icon: '', name: '王建国' }],
-    [{ paymentType: 4, isPayment: 1 }, { unpaid: false, icon: 'passed', name: '' }],
+    [
+      { paymentType: 1, isPayment: 0 },
+      { unpaid: true, icon: 'setting-o', name: '' },
+    ],
+    [
+      { paymentType: 2, isPayment: 1 },
+      { unpaid: false, icon: 'setting-o', name: '' },
+    ],
+    [
+      { paymentType: 0, isPayment: 1, Sname: '王建国' },
+      { unpaid: false, icon: '', name: '王建国' },
+    ],
+    [
+      { paymentType: 4, isPayment: 1 },
+      { unpaid: false, icon: 'passed', name: '' },
+    ],
   ])('receiver cell of %j', (row, cell) => {
     expect(receiverCell(row)).toEqual(cell)
   })

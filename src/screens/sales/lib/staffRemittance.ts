@@ -20,22 +20,49 @@ export const BUTTON_TEXT: Record<RemitKind, string> = { 0: '缴款', 1: '销售�
 /** The summary block of a kind: lines of [label, field]; the button follows the last pair of kind 0 on its line. */
 export const SUMMARY: Record<RemitKind, [string, string][][]> = {
   0: [
-    [['收款总额：', 'xianjin'], ['应缴金额:', 'yingjiao']],
+    [
+      ['收款总额：', 'xianjin'],
+      ['应缴金额:', 'yingjiao'],
+    ],
     [['已缴金款：', 'yijiao']],
   ],
   1: [
-    [['总销售：', 'zongMoney'], ['现金收：', 'getZongMoney']],
-    [['已缴金款：', 'yijiao'], ['应缴金额:', 'yingjiao']],
+    [
+      ['总销售：', 'zongMoney'],
+      ['现金收：', 'getZongMoney'],
+    ],
+    [
+      ['已缴金款：', 'yijiao'],
+      ['应缴金额:', 'yingjiao'],
+    ],
   ],
   2: [
-    [['出库总额：', 'zongMoney'], ['线上收款:', 'xianShangMoney']],
-    [['已缴金额:', 'yiJiaoMoney'], ['应缴金款:', 'yingjiaoMoney']],
-    [['代收款：', 'daiShouMoney'], ['被代收款：', 'BDaiShouMoney']],
+    [
+      ['出库总额：', 'zongMoney'],
+      ['线上收款:', 'xianShangMoney'],
+    ],
+    [
+      ['已缴金额:', 'yiJiaoMoney'],
+      ['应缴金款:', 'yingjiaoMoney'],
+    ],
+    [
+      ['代收款：', 'daiShouMoney'],
+      ['被代收款：', 'BDaiShouMoney'],
+    ],
   ],
   4: [
-    [['入库总额：', 'zongMoney'], ['已缴金额:', 'yiJiaoMoney']],
-    [['线上收款：', 'xianShangMoney'], ['应缴金款:', 'yingjiaoMoney']],
-    [['代收款:', 'daiShouMoney'], ['被代收款：', 'BDaiShouMoney']],
+    [
+      ['入库总额：', 'zongMoney'],
+      ['已缴金额:', 'yiJiaoMoney'],
+    ],
+    [
+      ['线上收款：', 'xianShangMoney'],
+      ['应缴金款:', 'yingjiaoMoney'],
+    ],
+    [
+      ['代收款:', 'daiShouMoney'],
+      ['被代收款：', 'BDaiShouMoney'],
+    ],
   ],
 }
 

@@ -181,5 +181,24 @@ export function useShopSales(opts: ShopSalesOptions) {
     })
   }
 
-  return { user, tab, rows, empty, badges, userTotal, areaId, listKey, loding, replies, ship, reply, loadPage, chooseTab, chooseArea, toggle, shipOrder, sendReply }
+  return {
+    user,
+    tab,
+    rows,
+    empty,
+    badges,
+    userTotal,
+    areaId,
+    listKey,
+    loding,
+    replies,
+    ship,
+    reply,
+    loadPage,
+    chooseTab,
+    chooseArea,
+    toggle,
+    shipOrder,
+    sendReply,
+  }
 }

@@ -120,7 +120,11 @@ describe('the name line', () => {
 
 describe('the five menus', () => {
   const titles = (v: Variant) => v.groups.map((g) => g.title)
-  const codes = (v: Variant, code: string, type = 3) => tilesOf(v.groups.find((g) => g.code === code)!, { shopTypeId: type }).map((t) => t.code)
+  const codes = (v: Variant, code: string, type = 3) =>
+    tilesOf(
+      v.groups.find((g) => g.code === code)!,
+      { shopTypeId: type },
+    ).map((t) => t.code)
 
   it('every tile code is on its workbench list, under a group the workbench draws', () => {
     for (const v of [distributor, orvane, farm, store, maker]) {
@@ -134,7 +138,8 @@ describe('the five menus', () => {
   it('types 2 and 4 draw eight groups without 商品管理; the others nine', () => {
     expect(titles(store)).toEqual(['采购订单', '销售订单', '采购', '库管', '销售', '财务', '客户管理', '后台管理'])
     expect(titles(maker)).toEqual(titles(store))
-    for (const v of [distributor, orvane, farm]) expect(titles(v)).toEqual(['采购订单', '销售订单', '采购', '库管', '配送', '财务', '客户管理', '商品管理', '后台管理'])
+    for (const v of [distributor, orvane, farm])
+      expect(titles(v)).toEqual(['采购订单', '销售订单', '采购', '库管', '配送', '财务', '客户管理', '商品管理', '后台管理'])
     expect(store.groups.map((g) => g.flag)).not.toContain('showContent008')
   })
 

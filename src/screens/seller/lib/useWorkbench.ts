@@ -12,7 +12,21 @@ import { Indicator, toast } from '@/core/ui'
 import type { Shop } from '@/core/types'
 import { sellerApi } from './endpoints'
 import type { Counter, Variant } from './variants'
-import { areaId, cornerFlags, countsReturns, grantsOf, marksOf, nameLine, noGrants, noMarks, profileComplete, rowCount, statusCount, type Grants, type Marks } from './rules'
+import {
+  areaId,
+  cornerFlags,
+  countsReturns,
+  grantsOf,
+  marksOf,
+  nameLine,
+  noGrants,
+  noMarks,
+  profileComplete,
+  rowCount,
+  statusCount,
+  type Grants,
+  type Marks,
+} from './rules'
 
 /** the page is scrolled this far before the compact bar takes the large header's place */
 export const COMPACT_AT = 150
@@ -77,7 +91,9 @@ export function useWorkbench(variant: Variant) {
     void countFrom(common.reqOutRoomGetOrder, { shopId, storeRoomId: -1, userId, disId }, (d) => rowCount(d.orderList)).then(set('release'))
     void countFrom(sellerApi.selectCornerMarkCount, { shopId, userId }, (d) => Number(d.count) || 0).then(set('delivery'))
     // 322: nothing waits for this user
-    void countFrom(common.paymentApplicationList, { shopId, flag: 0, userId: '', loginId: userId }, (d) => rowCount(d.paymentRecordData)).then(set('remittance'))
+    void countFrom(common.paymentApplicationList, { shopId, flag: 0, userId: '', loginId: userId }, (d) => rowCount(d.paymentRecordData)).then(
+      set('remittance'),
+    )
     void countFrom(common.getRecordDFCw, { shopId }, (d) => rowCount(d.list)).then(set('payables'))
     void countFrom(common.getApplyMessageList, { shopId }, (d) => rowCount(d.userData)).then(set('applications'))
     void call(sellerApi.getPositionByUser, { userId }).then((r) => {
@@ -146,9 +162,12 @@ export function useWorkbench(variant: Variant) {
     void countFrom(common.outRoomRecord, { userId, queryType: '1', storeRoomId: ids, shopId }, (d) => statusCount(d.recordList, ['待出库']), quiet).then(
       set('keeperOut'),
     )
-    void countFrom(common.outRoomRecord, { shopId, userId, storeRoomId: ids, queryType: 0 }, (d) => statusCount(d.recordList, ['待确认', '待出库']), quiet).then(
-      set('ownOut'),
-    )
+    void countFrom(
+      common.outRoomRecord,
+      { shopId, userId, storeRoomId: ids, queryType: 0 },
+      (d) => statusCount(d.recordList, ['待确认', '待出库']),
+      quiet,
+    ).then(set('ownOut'))
     void countFrom(common.selectOrderGoodsByShop, { storeRoomId: '', shopId, userId }, (d) => rowCount(d.orderList), quiet).then((n) => {
       if (n !== undefined) inbound.orders = n
     })

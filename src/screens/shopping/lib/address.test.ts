@@ -35,7 +35,17 @@ describe('address checks, in order', () => {
   })
 
   it('writes name/phone, an empty position when none was picked, and the default as 0 or 1', () => {
-    expect(addressFields(7, ok, '1', 9)).toEqual({ userId: '7', name: '林小雨', phone: '13800000001', label: '家', detialAddress: '示范路8号', longitude: '', latitude: '', isdefault: '1', id: '9' })
+    expect(addressFields(7, ok, '1', 9)).toEqual({
+      userId: '7',
+      name: '林小雨',
+      phone: '13800000001',
+      label: '家',
+      detialAddress: '示范路8号',
+      longitude: '',
+      latitude: '',
+      isdefault: '1',
+      id: '9',
+    })
     expect(addressFields(7, { ...ok, longitude: 120.1, latitude: 30.2 }, 0)).toMatchObject({ longitude: '120.1', latitude: '30.2', isdefault: '0' })
   })
 })

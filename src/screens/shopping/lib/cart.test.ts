@@ -25,14 +25,24 @@ function reply(...shops: { id: number; m: number; lines: [number, number, number
   return shops.map((s) => ({
     shop: { id: s.id, shopName: '店' + s.id, longitude: HERE.lng, latitude: north(s.m) },
     isChecked: s.checked ?? 0,
-    shoppingcartList: s.lines.map(([id, price, num]) => ({ id, goodsHistoryId: id + 100, title: 'g' + id, salePrice: price, wouldBuyNum: num, isChecked: s.checked ?? 0 })),
+    shoppingcartList: s.lines.map(([id, price, num]) => ({
+      id,
+      goodsHistoryId: id + 100,
+      title: 'g' + id,
+      salePrice: price,
+      wouldBuyNum: num,
+      isChecked: s.checked ?? 0,
+    })),
   }))
 }
 
 describe('cart groups and the delivery radius', () => {
   it('places exactly 3000 m as deliverable; 3000.5 m is cut to 3000 at load but beyond the radius after a regrouping', () => {
     expect(haversineDistance(HERE.lng, HERE.lat, HERE.lng, north(3000.5))).toBeCloseTo(3000.5, 3)
-    const groups = cartGroups(reply({ id: 1, m: 3000, lines: [[1, 1, 1]] }, { id: 2, m: 3000.5, lines: [[2, 1, 1]] }, { id: 3, m: 3001, lines: [[3, 1, 1]] }), '')
+    const groups = cartGroups(
+      reply({ id: 1, m: 3000, lines: [[1, 1, 1]] }, { id: 2, m: 3000.5, lines: [[2, 1, 1]] }, { id: 3, m: 3001, lines: [[3, 1, 1]] }),
+      '',
+    )
     const load = placeGroups(groups, HERE, true)
     expect(load.near.map((g) => g.shop.id)).toEqual([1, 2])
     expect(load.far.map((g) => g.shop.id)).toEqual([3])
@@ -42,7 +52,11 @@ describe('cart groups and the delivery radius', () => {
   })
 
   it('from the tab bar every tick is cleared and empty groups are dropped; with a shop filter only that shop, with the server ticks', () => {
-    const raw = reply({ id: 1, m: 10, lines: [[1, 1, 1]], checked: 1 }, { id: 2, m: 10, lines: [], checked: 1 }, { id: 3, m: 10, lines: [[3, 1, 1]], checked: 1 })
+    const raw = reply(
+      { id: 1, m: 10, lines: [[1, 1, 1]], checked: 1 },
+      { id: 2, m: 10, lines: [], checked: 1 },
+      { id: 3, m: 10, lines: [[3, 1, 1]], checked: 1 },
+    )
     const all = cartGroups(raw, '')
     expect(all.map((g) => g.shop.id)).toEqual([1, 3])
     expect(all.every((g) => !g.isChecked && g.shoppingcartList.every((l) => l.isChecked === 0))).toBe(true)
@@ -60,7 +74,20 @@ describe('cart groups and the delivery radius', () => {
 
 describe('one shop at a time', () => {
   it('ticking a line of shop B unticks all of shop A; totals and settlement cover B only', () => {
-    const groups = cartGroups(reply({ id: 1, m: 10, lines: [[1, 2.5, 2], [2, 1, 1]] }, { id: 2, m: 10, lines: [[3, 0.1, 3]] }), '')
+    const groups = cartGroups(
+      reply(
+        {
+          id: 1,
+          m: 10,
+          lines: [
+            [1, 2.5, 2],
+            [2, 1, 1],
+          ],
+        },
+        { id: 2, m: 10, lines: [[3, 0.1, 3]] },
+      ),
+      '',
+    )
     const { near } = placeGroups(groups, HERE, true)
     expect(selectShop(near, near[0])).toBe(true)
     expect(cartTotals(near)).toEqual({ count: 3, cents: 600, amount: '6.00' })
@@ -73,7 +100,17 @@ describe('one shop at a time', () => {
   })
 
   it('a group is ticked exactly when all its lines are', () => {
-    const groups = cartGroups(reply({ id: 1, m: 10, lines: [[1, 1, 1], [2, 1, 1]] }), '')
+    const groups = cartGroups(
+      reply({
+        id: 1,
+        m: 10,
+        lines: [
+          [1, 1, 1],
+          [2, 1, 1],
+        ],
+      }),
+      '',
+    )
     const { near } = placeGroups(groups, HERE, true)
     selectGoods(near, near[0], near[0].shoppingcartList[0])
     expect(near[0].isChecked).toBe(false)
@@ -103,7 +140,20 @@ describe('quantity', () => {
 
 describe('manage mode', () => {
   it('select-all, ids over all groups, and removal of ticked lines and emptied groups', () => {
-    const groups = cartGroups(reply({ id: 1, m: 10, lines: [[1, 1, 1], [2, 1, 1]] }, { id: 2, m: 9000, lines: [[3, 1, 1]] }), '')
+    const groups = cartGroups(
+      reply(
+        {
+          id: 1,
+          m: 10,
+          lines: [
+            [1, 1, 1],
+            [2, 1, 1],
+          ],
+        },
+        { id: 2, m: 9000, lines: [[3, 1, 1]] },
+      ),
+      '',
+    )
     placeGroups(groups, HERE, true)
     setAll(groups, true)
     expect(allTicked(groups)).toBe(true)

@@ -44,7 +44,12 @@ export function storefrontPurchase(classes: StorefrontClass[]): { lines: Purchas
 }
 
 /** The slot's record with the purchase put in; supplier and warehouse fields kept, or taken from `supplier` when given. */
-export function purchaseRecord(slot: unknown, lines: PurchaseLine[], catIds: string, supplier?: { id: unknown; shopName: unknown; name: unknown }): PurchaseRecord {
+export function purchaseRecord(
+  slot: unknown,
+  lines: PurchaseLine[],
+  catIds: string,
+  supplier?: { id: unknown; shopName: unknown; name: unknown },
+): PurchaseRecord {
   const base = slot && typeof slot === 'object' ? { ...(slot as Record<string, unknown>) } : {}
   return { ...base, ...(supplier ?? {}), buyGoodsList: lines, flagShopCart: 1, catIds }
 }
@@ -77,7 +82,13 @@ export function purchaseGroups(list: unknown): PurchaseGroup[] {
     if (!sayShop) continue
     const lines: CartLine[] = (Array.isArray(g.shoppingcartList) ? g.shoppingcartList : [])
       .filter((l): l is CartLineRecord => !!l && typeof l === 'object')
-      .map((l): CartLine => ({ ...l, id: l.id, goodsHistoryId: l.goodsHistoryId, wouldBuyNum: Math.min(MAX_QUANTITY, Math.max(1, pieces(l.wouldBuyNum))), isChecked: 0 }))
+      .map((l): CartLine => ({
+        ...l,
+        id: l.id,
+        goodsHistoryId: l.goodsHistoryId,
+        wouldBuyNum: Math.min(MAX_QUANTITY, Math.max(1, pieces(l.wouldBuyNum))),
+        isChecked: 0,
+      }))
     if (!lines.length) continue
     out.push({ sayShop, shop: { id: sayShop.id, shopName: sayShop.shortName }, isChecked: false, shoppingcartList: lines, distance: NaN })
   }

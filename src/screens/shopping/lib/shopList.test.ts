@@ -12,7 +12,11 @@ describe('the nearby shop list', () => {
   })
 
   it('keeps only merchant shops that are physical stores', () => {
-    const g = gather([shop(1, 10, { source: 1 }), shop(2, 10, { source: 2 }), shop(3, 10, { shop_type: 3 }), shop(4, 10, { shop_type: '2', source: '0' })], [], [])
+    const g = gather(
+      [shop(1, 10, { source: 1 }), shop(2, 10, { source: 2 }), shop(3, 10, { shop_type: 3 }), shop(4, 10, { shop_type: '2', source: '0' })],
+      [],
+      [],
+    )
     expect(g.near.map((s) => s.id)).toEqual([4])
   })
 

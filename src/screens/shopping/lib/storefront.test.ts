@@ -2,14 +2,27 @@
 import { describe, expect, it } from 'vitest'
 import { badgeOf, filterPhone, setQuantity, settlement, settlementIds, stars, storefrontClasses, storefrontTotals } from './storefront'
 
-const apple = (n?: number, cart?: number) => ({ id: 1, hid: 11, mingCheng: '苹果', jiaGe: 6.8, ...(n === undefined ? {} : { wouldBuyNum: n }), ...(cart ? { shoppingcartId: cart } : {}) })
+const apple = (n?: number, cart?: number) => ({
+  id: 1,
+  hid: 11,
+  mingCheng: '苹果',
+  jiaGe: 6.8,
+  ...(n === undefined ? {} : { wouldBuyNum: n }),
+  ...(cart ? { shoppingcartId: cart } : {}),
+})
 const milk = (n = 0) => ({ id: 2, hid: 12, mingCheng: '牛奶', jiaGe: 0.1, wouldBuyNum: n })
 
 describe('storefront classes and totals', () => {
   it('shows heat classes first, only classes with goods, and counts each goods once over the low classes', () => {
     const { shown, low } = storefrontClasses({
-      heatClassifyList: [{ classifyName: '热销', listGoods: [apple(2, 90)] }, { classifyName: '空', listGoods: [] }],
-      lowClassifyList: [{ classifyName: '水果', listGoods: [apple(2, 90)] }, { classifyName: '乳品', listGoods: [milk(3)] }],
+      heatClassifyList: [
+        { classifyName: '热销', listGoods: [apple(2, 90)] },
+        { classifyName: '空', listGoods: [] },
+      ],
+      lowClassifyList: [
+        { classifyName: '水果', listGoods: [apple(2, 90)] },
+        { classifyName: '乳品', listGoods: [milk(3)] },
+      ],
     })
     expect(shown.map((c) => c.classifyName)).toEqual(['热销', '水果', '乳品'])
     expect(storefrontTotals(low)).toEqual({ count: 5, cents: 1390 })

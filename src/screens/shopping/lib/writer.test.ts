@@ -39,7 +39,10 @@ describe('quantity writes of one goods go in order', () => {
 
   it('a refusal restores the quantity the server last accepted', async () => {
     const restored: number[] = []
-    const results: WriteResult[] = [{ ok: true, id: 8 }, { ok: false, msg: '库存不足' }]
+    const results: WriteResult[] = [
+      { ok: true, id: 8 },
+      { ok: false, msg: '库存不足' },
+    ]
     const ids: unknown[] = []
     const w = createWriter<string>(async () => results.shift()!, {
       accepted: (_k, _q, id) => ids.push(id),
@@ -61,10 +64,7 @@ describe('quantity writes of one goods go in order', () => {
     const restored: number[] = []
     const g = gate()
     let calls = 0
-    const w = createWriter<string>(
-      () => (++calls === 1 ? g.p : Promise.resolve({ ok: true })),
-      { accepted: () => {}, refused: (_k, r) => restored.push(r) },
-    )
+    const w = createWriter<string>(() => (++calls === 1 ? g.p : Promise.resolve({ ok: true })), { accepted: () => {}, refused: (_k, r) => restored.push(r) })
     w.write('a', 1)
     w.write('a', 2)
     g.open({ ok: false })

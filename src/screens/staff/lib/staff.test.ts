@@ -35,7 +35,15 @@ describe('the fields of app/updateStaff', () => {
       'isDelete',
       'paymentMethod',
     ])
-    expect(updateStaffFields(member, 303)).toMatchObject({ shopId: '303', userId: '3011', name: '许文博', positionId: '931', positionDisable: 0, isDelete: 0, paymentMethod: 1 })
+    expect(updateStaffFields(member, 303)).toMatchObject({
+      shopId: '303',
+      userId: '3011',
+      name: '许文博',
+      positionId: '931',
+      positionDisable: 0,
+      isDelete: 0,
+      paymentMethod: 1,
+    })
   })
 
   it.each([
@@ -55,7 +63,18 @@ describe('the fields of app/updateStaff', () => {
 
   it('a value the member lacks goes as an empty text', () => {
     const f = updateStaffFields({ id: 5 }, undefined)
-    expect(f).toMatchObject({ shopId: '', userId: '5', name: '', urgentPhone: '', identityId: '', idCardImg: '', idCardImgBack: '', userImg: '', address: '', positionId: '' })
+    expect(f).toMatchObject({
+      shopId: '',
+      userId: '5',
+      name: '',
+      urgentPhone: '',
+      identityId: '',
+      idCardImg: '',
+      idCardImgBack: '',
+      userImg: '',
+      address: '',
+      positionId: '',
+    })
   })
 })
 

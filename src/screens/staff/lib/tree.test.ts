@@ -69,7 +69,12 @@ describe('the five trees', () => {
     expect([label(storeTree, 'XSDD_DJD'), label(storeTree, 'KHGL_ZJKH'), label(storeTree, 'KG_CK')]).toEqual(['待接单', '新增客户', '出库记录'])
     expect([label(orvaneTree, 'CGDD_YWC'), label(farmTree, 'CGDD_YWC'), label(distributorTree, 'CGDD_YWC')]).toEqual(['交易完成', '交易完成', '已完成'])
     expect(farmTree.parents.find((p) => p.code === 'CG')!.items[1].glyph).toBe('icon-jilu2')
-    expect(makerTree.parents.find((p) => p.code === 'CGDD')!.items.map((i) => i.glyph).slice(1, 3)).toEqual(['icon-medd_icon_dsh', 'icon-shouye-peisongzhong'])
+    expect(
+      makerTree.parents
+        .find((p) => p.code === 'CGDD')!
+        .items.map((i) => i.glyph)
+        .slice(1, 3),
+    ).toEqual(['icon-medd_icon_dsh', 'icon-shouye-peisongzhong'])
   })
 })
 
@@ -135,7 +140,7 @@ describe('selection rules', () => {
     expect(parsOf(s, distributorTree)).toBe('QB')
   })
 
-  it('items follow the taps\' order in the save', () => {
+  it("items follow the taps' order in the save", () => {
     const s = tickLabels(distributorTree, '统计', '收缴款')
     expect(parsOf(s, distributorTree)).toBe('CW,CW_TJ,CW_SJK')
   })

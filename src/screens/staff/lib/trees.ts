@@ -42,10 +42,30 @@ function tree(groups: [code: string, list: TreeItem[], hideable?: boolean][]): T
   return { parents }
 }
 
-const CGDD = items('CGDD_DFK 待付款 icon-daifukuan2', 'CGDD_PSZ 配送中 icon-shouye-peisongzhong', 'CGDD_DSH 待收货 icon-medd_icon_dsh', 'CGDD_YWC 已完成 icon-yiwancheng')
-const CGDD_DONE = items('CGDD_DFK 待付款 icon-daifukuan2', 'CGDD_PSZ 配送中 icon-shouye-peisongzhong', 'CGDD_DSH 待收货 icon-medd_icon_dsh', 'CGDD_YWC 交易完成 icon-yiwancheng')
-const XSDD_MODEL = items('XSDD_DJD 待收款 icon-daifukuan2', 'XSDD_DFH 待发货 icon-medd_icon_dsh', 'XSDD_PSZ 配送中 icon-shouye-peisongzhong', 'XSDD_YWC 交易完成 icon-yiwancheng')
-const XSDD_SHOP = items('XSDD_DJD 待接单 icon-daifukuan2', 'XSDD_DFH 待发货 icon-medd_icon_dsh', 'XSDD_PSZ 配送中 icon-shouye-peisongzhong', 'XSDD_YWC 已完成 icon-yiwancheng')
+const CGDD = items(
+  'CGDD_DFK 待付款 icon-daifukuan2',
+  'CGDD_PSZ 配送中 icon-shouye-peisongzhong',
+  'CGDD_DSH 待收货 icon-medd_icon_dsh',
+  'CGDD_YWC 已完成 icon-yiwancheng',
+)
+const CGDD_DONE = items(
+  'CGDD_DFK 待付款 icon-daifukuan2',
+  'CGDD_PSZ 配送中 icon-shouye-peisongzhong',
+  'CGDD_DSH 待收货 icon-medd_icon_dsh',
+  'CGDD_YWC 交易完成 icon-yiwancheng',
+)
+const XSDD_MODEL = items(
+  'XSDD_DJD 待收款 icon-daifukuan2',
+  'XSDD_DFH 待发货 icon-medd_icon_dsh',
+  'XSDD_PSZ 配送中 icon-shouye-peisongzhong',
+  'XSDD_YWC 交易完成 icon-yiwancheng',
+)
+const XSDD_SHOP = items(
+  'XSDD_DJD 待接单 icon-daifukuan2',
+  'XSDD_DFH 待发货 icon-medd_icon_dsh',
+  'XSDD_PSZ 配送中 icon-shouye-peisongzhong',
+  'XSDD_YWC 已完成 icon-yiwancheng',
+)
 const CG = items('CG_CG 采购 icon-caigou1', 'CG_CGJL 采购记录 icon-dailix-', 'CG_GWC 购物车 icon-gouwuche11', 'CG_SC 收藏 icon-shoucang11')
 const KG = items(
   'KG_RK 入库 icon-dairukuqingdan',
@@ -67,9 +87,24 @@ const PS = items(
   'PS_PSJL 配送记录 icon-jilu1',
 )
 const CW = items('CW_SJK 收缴款 icon-yingshoukuan', 'CW_SKJL 收款记录 icon-jilu2', 'CW_YFK 应付款 icon-yingfukuanxiang', 'CW_TJ 统计 icon-baobiaotongji')
-const KHGL = items('KHGL_ZJKH 增加客户 icon-zengjiakehu-', 'KHGL_TJKH 特价客户 icon-icon_shouhouguanli', 'KHGL_KHFB 客户分布 icon-fenbu', 'KHGL_KHGL 客户管理 icon-kehuguanli1')
-const SPGL = items('SPGL_SPZX 商品中心 icon-fabushangpin', 'SPGL_WDHJ 我的商品 icon-neibushangpinku', 'SPGL_SPFL 我的货架 icon-shangpinfenlei', 'SPGL_CKGL 仓库管理 icon-cangkuguanli1')
-const HTGL = items('HTGL_YGGL 员工管理 icon-yuangongguanli2', 'HTGL_QYGL 区域管理 icon-quyuguanli1', 'HTGL_NBJSZ 内部价设置 icon-qian', 'HTGL_ZWQX 职务权限 icon-zhiwupeizhi')
+const KHGL = items(
+  'KHGL_ZJKH 增加客户 icon-zengjiakehu-',
+  'KHGL_TJKH 特价客户 icon-icon_shouhouguanli',
+  'KHGL_KHFB 客户分布 icon-fenbu',
+  'KHGL_KHGL 客户管理 icon-kehuguanli1',
+)
+const SPGL = items(
+  'SPGL_SPZX 商品中心 icon-fabushangpin',
+  'SPGL_WDHJ 我的商品 icon-neibushangpinku',
+  'SPGL_SPFL 我的货架 icon-shangpinfenlei',
+  'SPGL_CKGL 仓库管理 icon-cangkuguanli1',
+)
+const HTGL = items(
+  'HTGL_YGGL 员工管理 icon-yuangongguanli2',
+  'HTGL_QYGL 区域管理 icon-quyuguanli1',
+  'HTGL_NBJSZ 内部价设置 icon-qian',
+  'HTGL_ZWQX 职务权限 icon-zhiwupeizhi',
+)
 
 /** distributors (type 3), the model tree: 12 parent boxes, 43 items */
 export const distributorTree: Tree = tree([
@@ -96,10 +131,34 @@ export const storeTree: Tree = tree([
   ['XSDD', XSDD_SHOP],
   ['CG', CG],
   ['KG', items('KG_RK 入库 icon-dairukuqingdan', 'KG_WDHJ 我的商品 icon-neibushangpinku', 'KG_CK 出库记录 icon-chukujilu', 'KG_KCGL 库存管理 icon-kucunliang')],
-  ['XS', items('XS_DX 店销 icon-mendianxiaoshou', 'XS_JK 缴款 icon-pxjiaokuanguanli-xuanzhongCE', 'XS_ZPS 自配送 icon-distribution-copy', 'XS_XSJL 销售记录 icon-jilu1')],
+  [
+    'XS',
+    items(
+      'XS_DX 店销 icon-mendianxiaoshou',
+      'XS_JK 缴款 icon-pxjiaokuanguanli-xuanzhongCE',
+      'XS_ZPS 自配送 icon-distribution-copy',
+      'XS_XSJL 销售记录 icon-jilu1',
+    ),
+  ],
   ['CW', items('CW_SJK 收缴款 icon-yingshoukuan', 'CW_SKJL 收款记录 icon-jilu2', 'CW_YFK 应付款 icon-yingfukuanxiang', 'CW_YSK 应收款 icon-shoukuanrenling')],
-  ['KHGL', items('KHGL_ZJKH 新增客户 icon-zengjiakehu-', 'KHGL_TJKH 特价客户 icon-icon_shouhouguanli', 'KHGL_KHFB 客户分布 icon-fenbu', 'KHGL_KHGL 客户管理 icon-kehuguanli1')],
-  ['HTGL', items('HTGL_YGGL 员工管理 icon-yuangongguanli2', 'HTGL_ZWQX 职务权限 icon-zhiwupeizhi', 'HTGL_SPFL 我的货架 icon-shangpinfenlei', 'HTGL_SPZX 商品中心 icon-fabushangpin')],
+  [
+    'KHGL',
+    items(
+      'KHGL_ZJKH 新增客户 icon-zengjiakehu-',
+      'KHGL_TJKH 特价客户 icon-icon_shouhouguanli',
+      'KHGL_KHFB 客户分布 icon-fenbu',
+      'KHGL_KHGL 客户管理 icon-kehuguanli1',
+    ),
+  ],
+  [
+    'HTGL',
+    items(
+      'HTGL_YGGL 员工管理 icon-yuangongguanli2',
+      'HTGL_ZWQX 职务权限 icon-zhiwupeizhi',
+      'HTGL_SPFL 我的货架 icon-shangpinfenlei',
+      'HTGL_SPZX 商品中心 icon-fabushangpin',
+    ),
+  ],
 ])
 
 /** manufacturers (type 4): 11 parent boxes, 35 items */
@@ -107,7 +166,15 @@ export const makerTree: Tree = tree([
   ['QB', []],
   ['BJ', []],
   ['XX', []],
-  ['CGDD', items('CGDD_DFK 待付款 icon-daifukuan2', 'CGDD_PSZ 配送中 icon-medd_icon_dsh', 'CGDD_DSH 待收货 icon-shouye-peisongzhong', 'CGDD_YWC 已完成 icon-yiwancheng')],
+  [
+    'CGDD',
+    items(
+      'CGDD_DFK 待付款 icon-daifukuan2',
+      'CGDD_PSZ 配送中 icon-medd_icon_dsh',
+      'CGDD_DSH 待收货 icon-shouye-peisongzhong',
+      'CGDD_YWC 已完成 icon-yiwancheng',
+    ),
+  ],
   ['XSDD', XSDD_SHOP],
   [
     'CG',
@@ -122,7 +189,10 @@ export const makerTree: Tree = tree([
       'CG_SPZX 商品中心 icon-fabushangpin',
     ),
   ],
-  ['KG', items('KG_CPRK 成品入库 icon-dairukuqingdan', 'KG_WDHJ 我的商品 icon-neibushangpinku', 'KG_CPCK 成品出库 icon-chuku1', 'KG_CPKC 成品库存 icon-kucunliang')],
+  [
+    'KG',
+    items('KG_CPRK 成品入库 icon-dairukuqingdan', 'KG_WDHJ 我的商品 icon-neibushangpinku', 'KG_CPCK 成品出库 icon-chuku1', 'KG_CPKC 成品库存 icon-kucunliang'),
+  ],
   ['XS', items('XS_XS 销售 icon-mendianxiaoshou', 'XS_JD 接单 icon-jiedan', 'XS_CKQR 出库确认 icon-chuku2', 'XS_PS 配送 icon-distribution-copy')],
   ['CW', items('CW_YSK 应收款 icon-pyqianbao', 'CW_SKJL 收款记录 icon-jilu2', 'CW_YFK 应付款 icon-yingfukuanxiang', 'CW_TJ 统计 icon-baobiaotongji')],
   ['KHGL', KHGL],
@@ -139,9 +209,25 @@ export const orvaneTree: Tree = tree([
   ['KG', KG],
   ['PS', PS.map((i) => ({ ...i, hideable: true })), true],
   ['CW', items('CW_SJK 收缴款 icon-yingshoukuan *', 'CW_SKJL 收款记录 icon-jilu2', 'CW_YFK 应付款 icon-yingfukuanxiang', 'CW_TJ 统计 icon-baobiaotongji')],
-  ['KHGL', items('KHGL_ZJKH 增加客户 icon-zengjiakehu- *', 'KHGL_TJKH 特价客户 icon-icon_shouhouguanli *', 'KHGL_KHFB 客户分布 icon-fenbu', 'KHGL_KHGL 客户管理 icon-kehuguanli1 *')],
+  [
+    'KHGL',
+    items(
+      'KHGL_ZJKH 增加客户 icon-zengjiakehu- *',
+      'KHGL_TJKH 特价客户 icon-icon_shouhouguanli *',
+      'KHGL_KHFB 客户分布 icon-fenbu',
+      'KHGL_KHGL 客户管理 icon-kehuguanli1 *',
+    ),
+  ],
   ['SPGL', SPGL],
-  ['HTGL', items('HTGL_YGGL 员工管理 icon-yuangongguanli2', 'HTGL_QYGL 区域管理 icon-quyuguanli1 *', 'HTGL_NBJSZ 内部价设置 icon-qian *', 'HTGL_ZWQX 职务权限 icon-zhiwupeizhi')],
+  [
+    'HTGL',
+    items(
+      'HTGL_YGGL 员工管理 icon-yuangongguanli2',
+      'HTGL_QYGL 区域管理 icon-quyuguanli1 *',
+      'HTGL_NBJSZ 内部价设置 icon-qian *',
+      'HTGL_ZWQX 职务权限 icon-zhiwupeizhi',
+    ),
+  ],
 ])
 
 /** farm, fishery and husbandry shops (type 5): no "消息"; 11 parent boxes, 43 items */

@@ -4,8 +4,18 @@ import { countedVariants, useCountEntry } from './countEntry'
 import type { ShownVariant, StockGoods } from './stockGoods'
 
 const variant = (buyCount: string, extra: Partial<ShownVariant> = {}): ShownVariant => ({
-  goodsId: 1, goodsName: '东北大米', uuid: 'u1', isPack: 0, unit: '5kg', packageUnit: '袋', storegeNum: 5,
-  choosed: true, choosedpack: '袋', packUnitList: ['袋'], buyCount, ...extra,
+  goodsId: 1,
+  goodsName: '东北大米',
+  uuid: 'u1',
+  isPack: 0,
+  unit: '5kg',
+  packageUnit: '袋',
+  storegeNum: 5,
+  choosed: true,
+  choosedpack: '袋',
+  packUnitList: ['袋'],
+  buyCount,
+  ...extra,
 })
 const typing = (value: string) => ({ target: { value } }) as unknown as Event
 

@@ -6,8 +6,17 @@
 import { post } from '@/core/endpoint'
 import type { Id } from '@/core/types'
 import type {
-  ApplicationLine, Balance, GroupedGoods, Maybe, MovementDetail, MovementPage, StockStatistics, TransferForm, WarehouseEdit,
-  WarehouseTransfer, WarehouseWrite,
+  ApplicationLine,
+  Balance,
+  GroupedGoods,
+  Maybe,
+  MovementDetail,
+  MovementPage,
+  StockStatistics,
+  TransferForm,
+  WarehouseEdit,
+  WarehouseTransfer,
+  WarehouseWrite,
 } from './types'
 
 /** The goods of a warehouse that a stock screen books; `flag` 1 the manual inbound, '' a store sale, 0 an application. */
@@ -36,10 +45,10 @@ export const warehouseApi = {
   updateStoregeGoodsCount: post<{ goodsParam: string }, unknown>('app/updateStoregeGoodsCount', { failText: '修改失败', refusal: '修改失败' }),
   shopGoods: post<ShopGoodsFields, Maybe<GroupedGoods>>('app/or/shopGoods', { failText: null }),
   // 215: refused with its reason
-  storageRoomSubmitInOutRoom: post<
-    { goodsParam: string; storeRoomId: string; userId: Id; shopId: Id; customShopId: string; reqType: '1' },
-    unknown
-  >('app/or/storageRoomSubmitInOutRoom', { failText: '出库失败', refusal: null }),
+  storageRoomSubmitInOutRoom: post<{ goodsParam: string; storeRoomId: string; userId: Id; shopId: Id; customShopId: string; reqType: '1' }, unknown>(
+    'app/or/storageRoomSubmitInOutRoom',
+    { failText: '出库失败', refusal: null },
+  ),
 
   // inbound; 215: refused with its reason
   storageRoomSubmitInRoom: post<{ goodsParam: string; storeRoomId: string; userId: Id; shopId: Id }, unknown>('app/api/storageRoomSubmitInRoom', {
@@ -88,10 +97,10 @@ export const warehouseApi = {
   inConfirmScheduling: post<TransferStepFields, unknown>('app/inConfirmScheduling', { success: 'any', failText: '请求失败' }),
 
   // the stock records; a refused list is an empty one
-  inOutRoomRecord: post<
-    { storeRoomId: string; shopId: Id; inOutType: string; nowPage?: number; pageSize?: number; flag?: 0 | 1 },
-    Maybe<MovementPage>
-  >('app/inOutRoomRecord', { failText: '请求失败', refusal: null }),
+  inOutRoomRecord: post<{ storeRoomId: string; shopId: Id; inOutType: string; nowPage?: number; pageSize?: number; flag?: 0 | 1 }, Maybe<MovementPage>>(
+    'app/inOutRoomRecord',
+    { failText: '请求失败', refusal: null },
+  ),
   outRoomRecordDetail: post<{ id: string }, Maybe<MovementDetail>>('app/outRoomRecordDetail', { failText: '请求失败', refusal: '暂无数据' }),
 
   // the statistics (named the other way round: "out" sums the inbound); the number 200 only

@@ -36,7 +36,10 @@ describe('the session and the query', () => {
   })
 
   it.each([
-    [['1', '2'], ['1', '2']],
+    [
+      ['1', '2'],
+      ['1', '2'],
+    ],
     ['5002', ['5002']],
     ['5002,5003', ['5002', '5003']],
     [undefined, []],
@@ -63,7 +66,12 @@ describe('lines', () => {
   })
 
   it('lines applied for with 0 are never shown; the count shown follows the state', () => {
-    const lines = detailLines({ goodsList: [{ id: 1, reqCount: 0 }, { id: 2, reqCount: 4, confirmCount: 9, lastFree: 6 }] })
+    const lines = detailLines({
+      goodsList: [
+        { id: 1, reqCount: 0 },
+        { id: 2, reqCount: 4, confirmCount: 9, lastFree: 6 },
+      ],
+    })
     expect(lines.map((l) => l.id)).toEqual([2])
     expect(lineCount(lines[0], '待出库')).toBe(4)
     expect(lineCount(lines[0], '待确认')).toBe(3)

@@ -37,8 +37,28 @@ describe('record kinds', () => {
 })
 
 describe('record rows by status and screen', () => {
-  const full = { id: 1, storeRoomName: '湖墅主仓', outRoomNum: 'N1', reqTime: 't1', reqName: '张三', outRoomTime: 't2', outRoomUserName: '李四', suplierName: '供方', isUsed: 1 }
-  const empty = { id: 2, storeRoomName: '湖墅主仓', outRoomNum: 'N2', reqTime: '', reqName: '', outRoomTime: '', outRoomUserName: '', suplierName: '', isUsed: 0 }
+  const full = {
+    id: 1,
+    storeRoomName: '湖墅主仓',
+    outRoomNum: 'N1',
+    reqTime: 't1',
+    reqName: '张三',
+    outRoomTime: 't2',
+    outRoomUserName: '李四',
+    suplierName: '供方',
+    isUsed: 1,
+  }
+  const empty = {
+    id: 2,
+    storeRoomName: '湖墅主仓',
+    outRoomNum: 'N2',
+    reqTime: '',
+    reqName: '',
+    outRoomTime: '',
+    outRoomUserName: '',
+    suplierName: '',
+    isUsed: 0,
+  }
 
   it.each([
     [0, '配送返库', full, ['仓库:湖墅主仓', '配送返库'], ['申请:t1', '配送人:张三', '入库:t2', '入库人:李四']],
@@ -72,8 +92,12 @@ describe('record detail', () => {
     expect(detailTexts(name, dir)).toEqual({ title, head })
   })
 
-  it('zero lines are hidden on the list\'s detail, kept on the older one', () => {
-    const lines = [{ title: 'a', count: 0 }, { title: 'b', count: 2 }, { title: 'c', count: '0' }]
+  it("zero lines are hidden on the list's detail, kept on the older one", () => {
+    const lines = [
+      { title: 'a', count: 0 },
+      { title: 'b', count: 2 },
+      { title: 'c', count: '0' },
+    ]
     expect(detailLines(lines, false).map((l) => l.title)).toEqual(['b'])
     expect(detailLines(lines, true)).toHaveLength(3)
   })
@@ -81,7 +105,11 @@ describe('record detail', () => {
 
 describe('warehouse filter', () => {
   it('several warehouses: "全部" with an empty id first and chosen', () => {
-    const r = warehouseChoices([{ id: 1, name: 'a' }, { id: 2, name: 'b' }, { id: 3, name: 'c' }])
+    const r = warehouseChoices([
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+      { id: 3, name: 'c' },
+    ])
     expect(r.choices.map((c) => c.name)).toEqual(['全部', 'a', 'b', 'c'])
     expect(r.chosen).toEqual({ id: '', name: '全部' })
   })
@@ -104,10 +132,32 @@ describe('the older record list', () => {
     expect(oldRecordLines({ ...r, status: '配送出库' }, 1)).toEqual(['确认时间:未确认 ', '出库时间:t1', '配送人:未确认', '出库人:张三'])
   })
   it('a purchase inbound', () => {
-    expect(oldRecordLines({ ...r, status: '采购入库', outRoomTime: 't2', outRoomUserName: '李四' }, 0)).toEqual(['供应商名称:S', '申请时间:t1', '入库时间:t2', '配送人:张三', '入库人:李四'])
+    expect(oldRecordLines({ ...r, status: '采购入库', outRoomTime: 't2', outRoomUserName: '李四' }, 0)).toEqual([
+      '供应商名称:S',
+      '申请时间:t1',
+      '入库时间:t2',
+      '配送人:张三',
+      '入库人:李四',
+    ])
   })
   it('kinds: "全部" first, then the direction\'s kinds by name', () => {
-    expect(oldKinds([{ inOutType: 4, inOutTypeName: '手动入库' }, { inOutType: 1, inOutTypeName: '配送出库' }], 0).map((k) => k.inOutTypeName)).toEqual(['全部', '手动入库'])
-    expect(oldKinds([{ inOutType: 4, inOutTypeName: '手动入库' }, { inOutType: 1, inOutTypeName: '配送出库' }], 1).map((k) => k.inOutTypeName)).toEqual(['全部', '配送出库'])
+    expect(
+      oldKinds(
+        [
+          { inOutType: 4, inOutTypeName: '手动入库' },
+          { inOutType: 1, inOutTypeName: '配送出库' },
+        ],
+        0,
+      ).map((k) => k.inOutTypeName),
+    ).toEqual(['全部', '手动入库'])
+    expect(
+      oldKinds(
+        [
+          { inOutType: 4, inOutTypeName: '手动入库' },
+          { inOutType: 1, inOutTypeName: '配送出库' },
+        ],
+        1,
+      ).map((k) => k.inOutTypeName),
+    ).toEqual(['全部', '配送出库'])
   })
 })

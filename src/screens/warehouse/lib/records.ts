@@ -47,7 +47,12 @@ export function recordRow(r: StockMovement, dir: Direction): RowLayout | null {
     if (status === '配送返库') {
       return {
         head: [room, status],
-        lines: [or(r.reqTime, '申请:', '申请:未确认'), or(r.reqName, '配送人:', '配送人:未确认'), or(r.outRoomTime, '入库:', '入库:未入库'), or(r.outRoomUserName, '入库人:', '入库人:未入库')],
+        lines: [
+          or(r.reqTime, '申请:', '申请:未确认'),
+          or(r.reqName, '配送人:', '配送人:未确认'),
+          or(r.outRoomTime, '入库:', '入库:未入库'),
+          or(r.outRoomUserName, '入库人:', '入库人:未入库'),
+        ],
       }
     }
     if (['手动入库', '采购入库', '调度入库'].includes(status)) {
@@ -73,7 +78,10 @@ export function recordRow(r: StockMovement, dir: Direction): RowLayout | null {
     return { head: [room, used, status].filter(Boolean), lines: [or(r.reqTime, '申请:', '申请:未确认'), or(r.reqName, '配送人:', '配送人:未确认'), ...tail] }
   }
   if (status === '销售出库') {
-    return { head: [room, status], lines: [...(present(r.reqName) ? ['出库人:' + String(r.reqName)] : []), ...(present(r.reqTime) ? ['出库:' + String(r.reqTime)] : [])] }
+    return {
+      head: [room, status],
+      lines: [...(present(r.reqName) ? ['出库人:' + String(r.reqName)] : []), ...(present(r.reqTime) ? ['出库:' + String(r.reqTime)] : [])],
+    }
   }
   return { head: [], lines: [] }
 }
@@ -91,7 +99,9 @@ export function detailLines(list: unknown, withZero: boolean): MovementLine[] {
 }
 
 /** The warehouse filter: "全部" first with several warehouses, the one warehouse alone, else none. */
-export function warehouseChoices<W extends { id: unknown; name?: unknown }>(rows: W[]): { choices: { id: string; name: string }[]; chosen: { id: string; name: string } | null } {
+export function warehouseChoices<W extends { id: unknown; name?: unknown }>(
+  rows: W[],
+): { choices: { id: string; name: string }[]; chosen: { id: string; name: string } | null } {
   const list = rows.map((r) => ({ id: String(r.id), name: String(r.name ?? '') }))
   if (list.length > 1) {
     const all = { id: '', name: '全部' }
@@ -142,12 +152,16 @@ export function oldNumberLine(r: StockMovement, dir: Direction): string {
 
 export function oldRecordLines(r: StockMovement, dir: Direction): string[] {
   const status = s(r.status)
-  return OLD_LINES.filter((l) => (l.dir === 'any' || l.dir === dir) && (l.statuses === 'any' || l.statuses.includes(status)) && (!l.when || l.when(r))).map((l) => l.text(r))
+  return OLD_LINES.filter((l) => (l.dir === 'any' || l.dir === dir) && (l.statuses === 'any' || l.statuses.includes(status)) && (!l.when || l.when(r))).map(
+    (l) => l.text(r),
+  )
 }
 
 /** The older list's kinds: "全部" first, then the server's kinds of the direction by name. */
 export function oldKinds(list: unknown, dir: Direction): MovementKind[] {
   const names = dir === 0 ? ['手动入库', '采购入库'] : ['手动出库', '配送出库']
-  const rows = (Array.isArray(list) ? list : []).filter((k) => k && typeof k === 'object' && names.includes((k as MovementKind).inOutTypeName)) as MovementKind[]
+  const rows = (Array.isArray(list) ? list : []).filter(
+    (k) => k && typeof k === 'object' && names.includes((k as MovementKind).inOutTypeName),
+  ) as MovementKind[]
   return [{ inOutType: '', inOutTypeName: '全部' }, ...rows]
 }

@@ -4,7 +4,9 @@ import { balanceLines, returnParam, returnRows } from './returns'
 
 describe('leftover returns', () => {
   it('a returned line carries its unit as uuid and its title as goodsName, keys in order', () => {
-    const [l] = balanceLines({ goodsList1: [{ goodsId: 6022, goodsTitle: '精制面粉', unit: '2.5kg', packageUnit: '袋', lastFree: 10, salePrice: 18.5, packingRate: 1, isPack: 0 }] })
+    const [l] = balanceLines({
+      goodsList1: [{ goodsId: 6022, goodsTitle: '精制面粉', unit: '2.5kg', packageUnit: '袋', lastFree: 10, salePrice: 18.5, packingRate: 1, isPack: 0 }],
+    })
     l.reqCount = ' 3 '
     const p = returnParam(l)
     expect(Object.keys(p)).toEqual(['goodsId', 'uuid', 'goodsName', 'salePrice', 'lastFree', 'count', 'packageUnit', 'packingRate', 'isPack'])

@@ -30,12 +30,17 @@ describe('stock statistics', () => {
 
   it('each endpoint answers with its own row fields', () => {
     expect(statRows('in', { inOutData: [{ name: '米', stand: '5kg/袋', number: 3 }] })).toEqual([{ name: '米', stand: '5kg/袋', count: '3' }])
-    expect(statRows('out', { inOutData: [{ in_out_room_goods_title: '油', in_out_room_goods_packing_unit_title: '5L/瓶', sumCount: 2 }] })).toEqual([{ name: '油', stand: '5L/瓶', count: '2' }])
+    expect(statRows('out', { inOutData: [{ in_out_room_goods_title: '油', in_out_room_goods_packing_unit_title: '5L/瓶', sumCount: 2 }] })).toEqual([
+      { name: '油', stand: '5L/瓶', count: '2' },
+    ])
     expect(statRows('out', { inOutData: null })).toEqual([])
   })
 
   it('a filter offers "全部" first; no list means none', () => {
-    expect(choicesOf([{ id: 1, name: '吴小刚' }])).toEqual([{ value: '', text: '全部' }, { value: '1', text: '吴小刚' }])
+    expect(choicesOf([{ id: 1, name: '吴小刚' }])).toEqual([
+      { value: '', text: '全部' },
+      { value: '1', text: '吴小刚' },
+    ])
     expect(choicesOf(undefined)).toBeNull()
   })
 })

@@ -39,7 +39,14 @@ export interface StatFilters {
 
 /** The request of a direction: the kind only for the inbound sums. */
 export function statFields(dir: StatDirection, user: { id?: unknown; shopId?: unknown } | null, f: StatFilters): Record<string, unknown> {
-  const base: Record<string, unknown> = { sysId: user?.id ?? '', shopId: user?.shopId ?? '', userId: f.userId, roomId: f.roomId, startTime: f.startTime, endTime: f.endTime }
+  const base: Record<string, unknown> = {
+    sysId: user?.id ?? '',
+    shopId: user?.shopId ?? '',
+    userId: f.userId,
+    roomId: f.roomId,
+    startTime: f.startTime,
+    endTime: f.endTime,
+  }
   return dir === 'in' ? { ...base, inOutType: f.inOutType } : base
 }
 

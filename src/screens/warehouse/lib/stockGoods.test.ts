@@ -16,13 +16,13 @@ const v = (over: Partial<StockVariant>): StockVariant => ({
 })
 
 describe('grouped goods', () => {
-  it('goods follow the map\'s key order: whole-number keys rising, then the others as received', () => {
+  it("goods follow the map's key order: whole-number keys rising, then the others as received", () => {
     const goods = { b: [v({ goodsName: 'b' })], 10: [v({ goodsName: '10' })], a: [v({ goodsName: 'a' })], 2: [v({ goodsName: '2' })] }
     const list = groupGoods({ goods, goodsKeyList: ['b', '10', 'a', '2'] })!
     expect(list.map((g) => g.key)).toEqual(['2', '10', 'b', 'a'])
   })
 
-  it('the first variant is shown; every variant knows the goods\' units and starts without a count', () => {
+  it("the first variant is shown; every variant knows the goods' units and starts without a count", () => {
     const [g] = groupGoods({ goods: { 1: [v({ packageUnit: '袋' }), v({ goodsId: 2, isPack: 1, packageUnit: '箱' })] }, goodsKeyList: ['1'] })!
     expect(g.variants.map((x) => [x.choosed, x.choosedpack, x.packUnitList, x.buyCount])).toEqual([
       [true, '袋', ['袋', '箱'], ''],
@@ -51,9 +51,18 @@ describe('grouped goods', () => {
 })
 
 describe('StockLine', () => {
-  it('keeps the members\' JSON types, the count a text without blanks', () => {
+  it("keeps the members' JSON types, the count a text without blanks", () => {
     const line = stockLine({ ...v({ goodsId: 7, packingRate: 12, isPack: 1, unit: '5kg', packageUnit: '箱', uuid: 'x' }), buyCount: ' 3 ' }, 2.5)
-    expect(JSON.parse(JSON.stringify(line))).toEqual({ goodsId: 7, goodsName: '大米', salePrice: 2.5, buyCount: '3', packageUnit: '5kg/箱', packingRate: 12, isPack: 1, uuid: 'x' })
+    expect(JSON.parse(JSON.stringify(line))).toEqual({
+      goodsId: 7,
+      goodsName: '大米',
+      salePrice: 2.5,
+      buyCount: '3',
+      packageUnit: '5kg/箱',
+      packingRate: 12,
+      isPack: 1,
+      uuid: 'x',
+    })
   })
 
   it.each([

@@ -23,7 +23,15 @@ describe('warehouse save checks', () => {
 
   it('the write form carries the ids joined, empty texts when none', () => {
     expect(writeFields({ ...ok, yuangongId: '12,13', wareUserPeoperId: '14' }, 303, 2003)).toEqual({
-      shopId: '303', userId: '2003', name: '北仓', address: '某路1号', longitude: '120.1', latitude: '30.2', directorUserId: '11', staffUserId: '12,13', superviseUserId: '14',
+      shopId: '303',
+      userId: '2003',
+      name: '北仓',
+      address: '某路1号',
+      longitude: '120.1',
+      latitude: '30.2',
+      directorUserId: '11',
+      staffUserId: '12,13',
+      superviseUserId: '14',
     })
   })
 })
@@ -38,16 +46,40 @@ describe('the form parked for a picker', () => {
     parked.addList.JGUserName = '丙'
     parked.addList.JGUserId = '13'
     expect(restoreAdding(parked)).toEqual({
-      wareHouseName: '新仓', detialAddress: '路', longitude: '1', latitude: '2', fuZeName: '甲', fuZeId: '11', yuangongName: '乙', yuangongId: '12', wareUserPeoperName: '丙', wareUserPeoperId: '13',
+      wareHouseName: '新仓',
+      detialAddress: '路',
+      longitude: '1',
+      latitude: '2',
+      fuZeName: '甲',
+      fuZeId: '11',
+      yuangongName: '乙',
+      yuangongId: '12',
+      wareUserPeoperName: '丙',
+      wareUserPeoperId: '13',
     })
   })
 
-  it('editing: the moved point and address survive; people from the slot\'s top', () => {
-    const slot = { storeRoomData: { id: 5, storeRoomName: '旧', storeRoomAddress: '旧址', longitude: 1, latitude: 1, directorUserId: 11 }, FZRUserName: '甲', YGUserName: '', YGUserId: '', JGUserName: '丙', JGUserId: '13' }
+  it("editing: the moved point and address survive; people from the slot's top", () => {
+    const slot = {
+      storeRoomData: { id: 5, storeRoomName: '旧', storeRoomAddress: '旧址', longitude: 1, latitude: 1, directorUserId: 11 },
+      FZRUserName: '甲',
+      YGUserName: '',
+      YGUserId: '',
+      JGUserName: '丙',
+      JGUserId: '13',
+    }
     const parked = parkEditing(slot, { ...restoreEditing(slot), detialAddress: '新址', longitude: 3, latitude: 4 })
     expect(parked.storeRoomData.id).toBe(5)
     const back = restoreEditing(parked)
-    expect([back.wareHouseName, back.detialAddress, back.longitude, back.latitude, back.fuZeName, back.fuZeId, back.wareUserPeoperId]).toEqual(['旧', '新址', '3', '4', '甲', '11', '13'])
+    expect([back.wareHouseName, back.detialAddress, back.longitude, back.latitude, back.fuZeName, back.fuZeId, back.wareUserPeoperId]).toEqual([
+      '旧',
+      '新址',
+      '3',
+      '4',
+      '甲',
+      '11',
+      '13',
+    ])
   })
 })
 

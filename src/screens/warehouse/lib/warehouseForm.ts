@@ -19,7 +19,18 @@ export interface WarehouseForm {
 }
 
 export function emptyForm(): WarehouseForm {
-  return { wareHouseName: '', detialAddress: '', longitude: '', latitude: '', fuZeName: '', fuZeId: '', yuangongName: '', yuangongId: '', wareUserPeoperName: '', wareUserPeoperId: '' }
+  return {
+    wareHouseName: '',
+    detialAddress: '',
+    longitude: '',
+    latitude: '',
+    fuZeName: '',
+    fuZeId: '',
+    yuangongName: '',
+    yuangongId: '',
+    wareUserPeoperName: '',
+    wareUserPeoperId: '',
+  }
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
@@ -89,7 +100,10 @@ export function parkAdding(slot: Slot, f: WarehouseForm): Slot & { addList: Part
 /** Editing: the typed name, address and point go into `storeRoomData`; the rest of the slot stays. */
 export function parkEditing(slot: Slot, f: WarehouseForm): Slot & { storeRoomData: Part } {
   const room = partOf(slot?.storeRoomData)
-  return { ...(slot ?? {}), storeRoomData: { ...room, storeRoomName: f.wareHouseName, storeRoomAddress: f.detialAddress, longitude: f.longitude, latitude: f.latitude } }
+  return {
+    ...(slot ?? {}),
+    storeRoomData: { ...room, storeRoomName: f.wareHouseName, storeRoomAddress: f.detialAddress, longitude: f.longitude, latitude: f.latitude },
+  }
 }
 
 /** The form of a warehouse being added, from the slot's `addList`. */
