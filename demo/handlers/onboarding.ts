@@ -5,7 +5,7 @@ import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import fixture from '../fixtures/onboarding.json'
 import { grantedCodes } from './seller'
-import { issueStatement, onChannelPaid } from '../services/channel'
+import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import type { ClassItem } from '../../src/screens/onboarding/lib/entry'
 import type { WalletSummary } from '../../src/screens/onboarding/lib/types'
 
@@ -241,20 +241,7 @@ export const handlers: HandlerMap = {
     }
     const channel = way === '0' ? 'wxpay' : 'alipay'
     const token = issueStatement(ctx.db, channel, 'deposit', { kind, userId: u.id, shopId, total })
-    if (way === '0') {
-      return ok({
-        success: {
-          appid: 'wxdemo0000',
-          partnerid: 'demo',
-          prepayid: token,
-          package: 'Sign=WXPay',
-          noncestr: token,
-          timestamp: String(Math.floor(Date.now() / 1000)),
-          sign: 'demo',
-        },
-      })
-    }
-    return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${total}` })
+    return statementReply(way, token, total)
   },
 
   // profile changes: the owner, or a staff member granted BJ; only the profile fields

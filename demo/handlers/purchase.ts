@@ -6,7 +6,7 @@ import { sameUser } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
-import { issueStatement, onChannelPaid } from '../services/channel'
+import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import { checkPayPassword, isTopUpPayment, mayUse, shopWallet, stamp } from '../services/wallets'
 import { metres } from '../services/geo'
 import { holds } from './seller'
@@ -294,20 +294,7 @@ export function payPurchase(ctx: Ctx): DemoReply {
     o.pendingPay = { token, walletCents: p.walletCents }
   }
   const amount = toYuan(total - walletCents).toFixed(2)
-  if (way === '0') {
-    return ok({
-      success: {
-        appid: 'wxdemo0000',
-        partnerid: 'demo',
-        prepayid: token,
-        package: 'Sign=WXPay',
-        noncestr: token,
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'demo',
-      },
-    })
-  }
-  return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${amount}` })
+  return statementReply(way, token, amount)
 }
 
 /** The payment endpoint with purchase orders paid here; other order types go on as before. */

@@ -9,7 +9,7 @@ import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import { grantedCodes } from './seller'
 import type { DemoReply } from '../reply'
-import { issueStatement, onChannelPaid } from '../services/channel'
+import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import type {
   CashCollection,
   CashRemittance,
@@ -762,19 +762,7 @@ function payRemittance(ctx: Ctx): DemoReply {
     channel,
     method: a.user.paymentMethod ?? 1,
   })
-  if (way === '0')
-    return ok({
-      success: {
-        appid: 'wxdemo0000',
-        partnerid: 'demo',
-        prepayid: token,
-        package: 'Sign=WXPay',
-        noncestr: token,
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'demo',
-      },
-    })
-  return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${toYuan(cents).toFixed(2)}` })
+  return statementReply(way, token, toYuan(cents).toFixed(2))
 }
 
 /** The payment endpoint with staff remittances paid here; other order types go on as before. */

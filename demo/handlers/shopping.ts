@@ -4,7 +4,7 @@ import { sameUser } from '../context'
 import { fail, nested, ok, page, type DemoReply } from '../reply'
 import { mapPoints, metres, natureTree } from '../services/geo'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
-import { issueStatement, onChannelPaid } from '../services/channel'
+import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import { defineOperatorAction } from '../operator'
 import type {
   DeliveryTrack,
@@ -596,20 +596,7 @@ function purchaseRoad(): HandlerMap {
       if (!/^\d+(\.\d{1,2})?$/.test(total) || cents(total) !== o.goodsCents + o.freightCents) return fail(709, '支付金额有误，请刷新订单后重试')
       const channel = way === '0' ? 'wxpay' : 'alipay'
       const token = issueStatement(ctx.db, channel, 'userOrder', { orderId: o.id, payWay: Number(way) })
-      if (way === '0') {
-        return ok({
-          success: {
-            appid: 'wxdemo0000',
-            partnerid: 'demo',
-            prepayid: token,
-            package: 'Sign=WXPay',
-            noncestr: token,
-            timestamp: String(Math.floor(Date.now() / 1000)),
-            sign: 'demo',
-          },
-        })
-      }
-      return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${total}` })
+      return statementReply(way, token, total)
     },
 
     'app/getAllOrder'(ctx) {

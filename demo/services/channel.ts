@@ -1,6 +1,7 @@
 // The simulated payment channels' statements: a payment endpoint issues one for a thing to pay,
 // and the channel's success (the demo bridge's `channel/pay`) settles it. Kept in the db so a reset forgets them.
 import type { Db, Row } from '../db'
+import { ok, type DemoReply } from '../reply'
 
 type Settler = (db: Db, ref: Row) => void
 const settlers = new Map<string, Settler>()
@@ -16,6 +17,24 @@ export function issueStatement(db: Db, channel: string, kind: string, ref: Row):
   const token = 'demo' + Date.now().toString(36) + (table.length + 1)
   table.push({ token, channel, kind, ref, settled: false })
   return token
+}
+
+/** The payment endpoint's reply: WeChat's statement record (pay way "0") or Alipay's order text. */
+export function statementReply(way: unknown, token: string, amount: string | number): DemoReply {
+  if (way === '0') {
+    return ok({
+      success: {
+        appid: 'wxdemo0000',
+        partnerid: 'demo',
+        prepayid: token,
+        package: 'Sign=WXPay',
+        noncestr: token,
+        timestamp: String(Math.floor(Date.now() / 1000)),
+        sign: 'demo',
+      },
+    })
+  }
+  return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${amount}` })
 }
 
 /** The token inside a statement as the apps hand it on: WeChat's record or Alipay's order text. */

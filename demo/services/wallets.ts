@@ -7,7 +7,7 @@ import { sameUser, type Ctx, type HandlerMap } from '../context'
 import { fail, ok, type DemoReply } from '../reply'
 import { consume, isVerified, peekCode } from './sms'
 import { decryptPayPassword } from './payKey'
-import { issueStatement, onChannelPaid } from './channel'
+import { issueStatement, onChannelPaid, statementReply } from './channel'
 import { createPurchaseOrder } from '../handlers/purchase'
 import type { BankCard, PendingWithdrawal, Wallet, WithdrawalDays, WithdrawalRecord } from '../../src/screens/account/lib/types'
 
@@ -520,20 +520,7 @@ export function payTopUp(ctx: Ctx): DemoReply {
   if (cents(f.total) !== o.amount) return fail(709, '支付金额有误，请刷新订单后重试')
   const channel = way === '0' ? 'wxpay' : 'alipay'
   const token = issueStatement(ctx.db, channel, 'walletTopUp', { orderId: o.id })
-  if (way === '0') {
-    return ok({
-      success: {
-        appid: 'wxdemo0000',
-        partnerid: 'demo',
-        prepayid: token,
-        package: 'Sign=WXPay',
-        noncestr: token,
-        timestamp: String(Math.floor(Date.now() / 1000)),
-        sign: 'demo',
-      },
-    })
-  }
-  return ok({ result: `app_id=demo&method=alipay.trade.app.pay&out_trade_no=${token}&total_amount=${yuan(o.amount).toFixed(2)}` })
+  return statementReply(way, token, yuan(o.amount).toFixed(2))
 }
 
 // a paid top-up adds its amount to the wallet, once
