@@ -94,6 +94,8 @@ export interface CallOptions {
   signal?: AbortSignal
   /** a body sent as it is, in place of the form-encoded fields (the upload's literal form) */
   rawBody?: string
+  /** this call outlives the screen that asked (the next screen opens at once) */
+  keep?: boolean
 }
 
 function baseOf(server: Server): ApiOptions['base'] {
@@ -119,7 +121,14 @@ export function succeeds(rule: SuccessRule, reply: ApiReply): boolean {
 }
 
 function optionsOf(ep: Endpoint<unknown, unknown>, opts: CallOptions): ApiOptions {
-  return { base: baseOf(ep.server), keep: ep.keep, timeoutMs: ep.timeoutMs, credentials: ep.credentials, signal: opts.signal, rawBody: opts.rawBody }
+  return {
+    base: baseOf(ep.server),
+    keep: opts.keep ?? ep.keep,
+    timeoutMs: ep.timeoutMs,
+    credentials: ep.credentials,
+    signal: opts.signal,
+    rawBody: opts.rawBody,
+  }
 }
 
 /** The refusal's text to show, or null. */

@@ -34,6 +34,11 @@ type CancellationFields = { userId: string }
 /** The user's own application (the core's entry) as these screens read it: the outer code 200, nothing told. */
 export const SETTLED_READ: CallOptions = { success: 200, failText: null, refusal: null }
 
+/** Device login (the core's entry) read again for the shop id it names (`dataJson`), the code compared by value. */
+export const DEVICE_LOGIN_READ: CallOptions = { success: 200, refusal: null }
+/** The same, outliving the screen that asked (the next screen opens at once); a lost one is not told. */
+export const DEVICE_LOGIN_KEPT: CallOptions = { ...DEVICE_LOGIN_READ, keep: true, failText: null }
+
 export const onboardingApi = {
   // the level-1 goods classes offered as business scope; a refusal leaves the scope empty
   queryClassifyLevelOne: post<Record<string, never>, { classifyData?: ClassItem[] } | undefined>('app/queryClassifyLevelOne', {
@@ -47,11 +52,6 @@ export const onboardingApi = {
 
   // the profile screens' save: refused or failed, "修改失败"
   updateShop: post<UpdateShopFields, unknown>('app/updateShop', { failText: '修改失败', refusal: '修改失败' }),
-
-  // device login read again for the shop id it names (`dataJson`), the code compared by value
-  equipmentNumLogin: post<{ equipmentNum: string }, unknown>('app/equipmentNumLogin', { refusal: null }),
-  // the same, outliving the screen that asked (the next screen opens at once); a lost one is not told
-  equipmentNumLoginKept: post<{ equipmentNum: string }, unknown>('app/equipmentNumLogin', { keep: true, failText: null, refusal: null }),
 
   // cancellations: the screen reads the code (316, 317, 319 open orders; 2029 money left)
   cancellationShop: post<CancellationFields, unknown>('app/cancellationShop', { success: 'any', failText: '注销失败', refusal: null }),
