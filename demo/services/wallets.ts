@@ -10,6 +10,7 @@ import { decryptPayPassword } from './payKey'
 import { issueStatement, onChannelPaid, statementReply } from './channel'
 import { createPurchaseOrder } from '../handlers/purchase'
 import type { BankCard, PendingWithdrawal, Wallet, WithdrawalDays, WithdrawalRecord } from '../../src/screens/account/lib/types'
+import { BANKS } from '../../src/screens/account/lib/wallet'
 
 export type WalletKind = 'user' | 'shop' | 'agent'
 
@@ -285,25 +286,8 @@ function codeHolder(ctx: Ctx, user: Row, flag: string, code: unknown, phone?: un
 
 const SIX_DIGITS = /^\d{6}$/
 
-/** The banks a card may be bound at (the app's picker). */
-export const BANK_NAMES = [
-  '中国银行',
-  '中国工商银行',
-  '中国农业银行',
-  '中国建设银行',
-  '中国邮政储蓄银行',
-  '招商银行',
-  '中国民生银行',
-  '中国光大银行',
-  '中信银行',
-  '交通银行',
-  '兴业银行',
-  '上海浦东发展银行',
-  '中国人民银行',
-  '华夏银行',
-  '浙商银行',
-  '秦农银行',
-]
+/** The banks a card may be bound at: the app's own picker list. */
+export const BANK_NAMES: readonly string[] = BANKS
 
 /** Pay ways of a top-up order: 1 WeChat, 2 Alipay. */
 const TOP_UP_WAYS = ['1', '2']
