@@ -2,6 +2,7 @@
 // (a hung server) until the test lets them go, or answer a path with a body of its own.
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../demo/inprocess'
+import { heldBack } from './helpers'
 
 export interface SentRequest {
   /** the path after the server's base, e.g. "app/login" */
@@ -39,10 +40,12 @@ export function recordRequests(): Recorder {
     const body = req.method === 'GET' ? url.search.slice(1) : await copy.text()
     sent.push({ path, server, method: req.method, fields: Object.fromEntries(new URLSearchParams(body)) })
     if (held.has(path)) {
-      await new Promise<void>((resolve, reject) => {
-        waiting.push({ path, go: resolve })
-        req.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
-      })
+      await heldBack(
+        new Promise<void>((resolve, reject) => {
+          waiting.push({ path, go: resolve })
+          req.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
+        }),
+      )
     }
     const fixed = answers.get(path)
     return fixed ? new Response(fixed.body, { status: fixed.status }) : demoFetch(req)

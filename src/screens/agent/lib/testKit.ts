@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../../demo/inprocess'
 import { signInAs as signInDevice } from '@/test/session'
+import { heldBack } from '@/test/helpers'
 
 export async function signInAs(device: string) {
   return (await signInDevice(device)).user
@@ -44,7 +45,7 @@ export function scriptedTransport() {
     const body = req.method === 'GET' ? url.search.slice(1) : await req.clone().text()
     const fields = Object.fromEntries(new URLSearchParams(body))
     sent.push({ path, fields })
-    if (holdIf?.(path, fields)) await new Promise<void>((go) => waiting.push(go))
+    if (holdIf?.(path, fields)) await heldBack(new Promise<void>((go) => waiting.push(go)))
     if (broken.has(path)) throw new TypeError('Failed to fetch')
     if (answers.has(path)) {
       const a = answers.get(path)
