@@ -2,7 +2,7 @@
 // reported once at start and never again, and `location` was cleared since (logout, 208).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
 import { startPositionWatch } from '@/core/position'
@@ -47,7 +47,7 @@ describe("a screen joining the app's position watch", () => {
     const rec = recordRequests()
     const m = await mountScreen(path, screens)
     await vi.waitFor(() => expect(rec.to(loads)).toHaveLength(1))
-    await flush()
+    await settled()
     expect(rec.to(loads)).toHaveLength(1)
     if (carries) expect(rec.to(loads)[0].fields).toMatchObject({ longitude: String(START.lng), latitude: String(START.lat) })
     expect(fakeBridge().called('getCurrentPosition')).toHaveLength(0)
@@ -64,7 +64,7 @@ describe("a screen joining the app's position watch", () => {
     expect(rec.to(loads)).toHaveLength(0)
     fakeBridge().answerFix(NOW.lat, NOW.lng)
     await vi.waitFor(() => expect(rec.to(loads)).toHaveLength(1))
-    await flush()
+    await settled()
     expect(rec.to(loads)).toHaveLength(1)
     if (carries) expect(rec.to(loads)[0].fields).toMatchObject({ longitude: String(NOW.lng), latitude: String(NOW.lat) })
     expect(fakeBridge().called('watchPosition')).toHaveLength(1)

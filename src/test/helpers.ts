@@ -37,9 +37,9 @@ export async function until(check: () => unknown, giveUpMs = 10_000): Promise<bo
 /**
  * The requests the app has handed to the test's transport (every transport a test installs is
  * counted, src/test/setup.ts): how many started, how many have no reply yet, and how many of
- * those a test holds back on purpose (src/test/requests.ts).
+ * those a test holds back on purpose (src/test/requests.ts); and the transport installed last.
  */
-export const traffic = { started: 0, open: 0, held: 0, test: 0 }
+export const traffic = { started: 0, open: 0, held: 0, test: 0, installed: undefined as typeof fetch | undefined }
 
 /** A new test: what an earlier one left unanswered is no longer counted. */
 export function resetTraffic(): void {

@@ -13,10 +13,10 @@ import { useOpeningKey } from '@/core/router/opening'
 import type { ScreenMap } from '@/core/router/screens'
 import { makeStore } from '@/core/store'
 import { setNavigator } from '@/core/session'
-import { settled, until } from '@/test/helpers'
+import { settled, traffic, until } from '@/test/helpers'
 import type { FakeBridge } from '@/core/bridge/fake'
 import { demoFetch } from '../../demo/inprocess'
-import { recordRequests, type Recorder } from './requests'
+import { installedRecorder, recordRequests, type Recorder } from './requests'
 import { signInAs } from './session'
 import type { Row } from '../../demo/db'
 
@@ -89,8 +89,8 @@ export async function mountScreen(path: string, real: ScreenMap) {
 
 export type Mounted = Awaited<ReturnType<typeof mountScreen>>
 
-/** A demo device ("demo-owner3", a device a test bound itself) or a visitor, signed in on none. */
-export type DemoRole = `demo-${string}` | 'visitor'
+/** A demo device ("demo-owner3", or one a test bound itself), or "visitor": signed in on none. */
+export type DemoRole = string
 
 export interface OpenOptions {
   /** the screens routed; by default the area's of `path` (every other route a blank stand-in) */
@@ -102,7 +102,10 @@ export interface OpenOptions {
 }
 
 export type Opened = Mounted & {
-  /** what the app sends from the mount on (the sign-in's request is not in it) */
+  /**
+   * what the app sends from the mount on (the sign-in's request is not in it); a recorder the test
+   * installed before is kept (it has seen the sign-in too), and a fixture of its own keeps answering
+   */
   rec: Recorder
   /** the platform's own records of the signed-in user and shop (none for a visitor) */
   user: Row | undefined
@@ -128,7 +131,8 @@ async function screensOf(path: string): Promise<ScreenMap> {
  */
 export async function openScreen(path: string, role: DemoRole, opts: OpenOptions = {}): Promise<Opened> {
   const signedIn = role === 'visitor' ? undefined : await signInAs(role)
-  const rec = recordRequests()
+  const own = traffic.installed
+  const rec = installedRecorder() ?? recordRequests(own && own !== demoFetch ? own : demoFetch)
   await opts.before?.(rec)
   const m = await mountScreen(path, opts.screens ?? (await screensOf(path)))
   const opened: Opened = { ...m, rec, user: signedIn?.user, shop: signedIn?.shop }

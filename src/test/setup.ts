@@ -7,13 +7,19 @@ import { FakeBridge } from '@/core/bridge/fake'
 import { resetPositionWatch } from '@/core/position'
 import { warmUi } from '@/core/ui'
 import { vFallback } from '@/components/fallback'
-import { resetTraffic, tracked } from './helpers'
+import { resetTraffic, tracked, traffic } from './helpers'
 
 // every transport a test installs is counted, so a test can wait until what it sent has answered
 // (`settled` in src/test/helpers.ts)
 vi.mock('@/core/http', async (importOriginal) => {
   const http = await importOriginal<typeof import('@/core/http')>()
-  return { ...http, setTransport: (f: typeof fetch | undefined) => http.setTransport(f && tracked(f)) }
+  return {
+    ...http,
+    setTransport(f: typeof fetch | undefined) {
+      traffic.installed = f
+      http.setTransport(f && tracked(f))
+    },
+  }
 })
 
 // pure-logic tests run without a DOM (`// @vitest-environment node`)
