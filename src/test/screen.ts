@@ -95,8 +95,11 @@ export type DemoRole = string
 export interface OpenOptions {
   /** the screens routed; by default the area's of `path` (every other route a blank stand-in) */
   screens?: ScreenMap
-  /** after the sign-in, before the screen mounts: a changed seed, a held or answered path, a slot */
-  before?: (rec: Recorder) => unknown
+  /**
+   * after the sign-in, before the requests are recorded and the screen mounts: a changed seed, a
+   * recorder holding a path (`recordRequests().hold(…)`), a fixture answering some paths
+   */
+  before?: () => unknown
   /** the first load has answered once this holds (a text drawn, a request seen) as well */
   ready?: (m: Opened) => unknown
 }
@@ -131,9 +134,9 @@ async function screensOf(path: string): Promise<ScreenMap> {
  */
 export async function openScreen(path: string, role: DemoRole, opts: OpenOptions = {}): Promise<Opened> {
   const signedIn = role === 'visitor' ? undefined : await signInAs(role)
+  await opts.before?.()
   const own = traffic.installed
   const rec = installedRecorder() ?? recordRequests(own && own !== demoFetch ? own : demoFetch)
-  await opts.before?.(rec)
   const m = await mountScreen(path, opts.screens ?? (await screensOf(path)))
   const opened: Opened = { ...m, rec, user: signedIn?.user, shop: signedIn?.shop }
   if (opts.ready) await until(() => opts.ready!(opened))
