@@ -67,6 +67,8 @@ export async function mountScreen(path: string, real: ScreenMap) {
     wrapper,
     router,
     store,
+    /** waits until the requests sent have answered and the navigations they started have ended */
+    settled: quiet,
     /** where the app is once the navigations under way now have ended (their screens' modules in) */
     async navigated(): Promise<string> {
       await quiet()
