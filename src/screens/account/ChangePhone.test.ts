@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
 import { toast } from '@/core/ui'
 import { encryptByDES } from '@/core/ciphers'
 import { mountScreen, recordRequests } from '@/test/screen'

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-
 import { mountScreen, recordRequests } from '@/test/screen'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask } from '@/core/ui'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-
 import { db } from '../../../demo/db'
 import { landedAt, openWallet } from './lib/testKit'
 
