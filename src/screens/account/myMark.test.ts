@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBridge } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { readRecord } from '@/core/storage'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -25,8 +25,8 @@ async function points(prepare?: () => void) {
   return { ...m, rec, text, has }
 }
 
-/** a claim's award shows from the countdown's first tick */
-const firstTick = () => new Promise((r) => setTimeout(r, 1050))
+/** a claim's award shows from the countdown's first tick, a second after the claim */
+const awardShown = (m: { has(sel: string): boolean }) => until(() => m.has('award'))
 
 const record = () => db.tables.integralRecords.find((r) => r.userId === 1001)!
 
@@ -118,7 +118,7 @@ describe('/myMark', () => {
     await m.tap('share-timeline')
     const sent = fakeBridge().calls.find((c) => c.name === 'share')!.args[1] as any
     expect(sent).toMatchObject({ scene: 'WXSceneTimeline', title: 'Quorvel供应链平台', content: '我的事业我做主' })
-    await firstTick()
+    await awardShown(m)
     expect(m.text('award-amount')).toBe('Lumbit+5')
     expect(m.text('total')).toBe('125')
   })
@@ -152,7 +152,7 @@ describe('/myMark', () => {
       expect(m.rec.to('app/receiveIntegral')).toHaveLength(0)
     } else {
       expect(m.rec.to('app/receiveIntegral')[0].fields.flag).toBe('2')
-      await firstTick()
+      await awardShown(m)
       expect(m.text('award-amount')).toBe('Lumbit+30')
     }
   })
