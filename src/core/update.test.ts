@@ -34,6 +34,8 @@ describe('padVersion', () => {
 describe('the update check', () => {
   it.each([
     ['1.0.9', '1.0.10', true],
+    ['1.9', '1.10', true],
+    ['1.10', '1.9', false],
     ['1.2.0', '1.2.0', false],
     ['2.0.0', '1.9.9', false],
     ['1.0.0', '1.1', true],
