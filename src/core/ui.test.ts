@@ -15,6 +15,19 @@ describe('dialogs', () => {
     expect(dismissDialog()).toBe(false)
   })
 
+  it.each(['Escape', 'Enter'])('%s on an open confirm picks no button; the dialog stays until dismissed', async (key) => {
+    let answered: number | undefined
+    const answer = ask('是否删除当前职务？', { buttons: ['确认', '取消'] }).then((i) => (answered = i))
+    await flushPromises()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.style.display !== 'none')!
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    await flushPromises()
+    expect(answered).toBeUndefined()
+    expect(dialog.style.display).not.toBe('none')
+    expect(dismissDialog()).toBe(true)
+    expect(await answer).toBe(-1)
+  })
+
   it('buttons stand left to right and report their index', async () => {
     const answer = ask('是否拨打?', { title: '提示', buttons: ['拨打', '取消'] })
     await flushPromises()
