@@ -19,6 +19,9 @@ export interface HomeMapEvents {
   shopOpened(): void
 }
 
+// The filter and "共享" buttons float in the map's right 50 px: a shop's window opens 10 px clear of them.
+const BUTTON_LANE = 60
+
 /** The area under the header down to the tab bar, the width of the page body. */
 function mapSize(header: HTMLElement | null): { width: string; height: string } {
   const footer = (document.querySelector('.qvl-footer') as HTMLElement | null)?.offsetHeight || 50
@@ -109,7 +112,7 @@ export function useHomeMap(events: HomeMapEvents) {
     const { buildInfoWindow } = layer
     m.removeMarkers(markers)
     markers = []
-    const infoWindow = m.createInfoWindow({ offset: [30, -20] })
+    const infoWindow = m.createInfoWindow({ offset: [30, -20], clearance: { right: BUTTON_LANE } })
     const points = shops
     points.forEach((s, index) => {
       const at = itemPosition(s)
