@@ -122,6 +122,11 @@ function nameOf(id: unknown): string {
   return u ? String(u.realName || u.nickname || '') : ''
 }
 
+/** Who received the order into stock, once the keeper booked it (empty until then). */
+function inboundBy(o: Row): string {
+  return o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : '')
+}
+
 function lineRows(o: Row): Row[] {
   return (Array.isArray(o.lines) ? o.lines : []) as Row[]
 }
@@ -157,10 +162,11 @@ export function buyerView(d: Db, o: Row): ShopOrder {
     userImg: deliverer?.userImg ?? '',
     distributionTime: o.distributionTime ?? '',
     deliveryTimeStrat: o.deliveryTimeStrat ?? '',
-    confirmTime: o.confirmTime ?? '',
+    // the buyer list's confirmation is the inbound (入库人, 入库时间); the order's own confirmTime is its receipt
+    confirmTime: o.inRoomTime ?? '',
     distributionPersonnelStatus: o.distributionPersonnelStatus ?? 0,
-    distributionPersonnelName: o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : ''),
-    confirmUserName: o.confirmUserId ? nameOf(o.confirmUserId) : '',
+    distributionPersonnelName: inboundBy(o),
+    confirmUserName: inboundBy(o),
     evaluateRemark: o.evaluateRemark ?? '',
     orderGoodsData: lineRows(o).map((l) => ({
       goodsId: l.goodsId,
@@ -569,8 +575,9 @@ export const handlers: HandlerMap = {
     if (!o) return fail(500, '订单不存在')
     if (o.status !== 'dsh') return fail(255, '订单尚未送达')
     o.status = 'ywc'
-    o.receiveTime = stamp()
-    o.receiveUserId = a.user.id
+    // the receipt the seller's records show as 收货; the keeper books the goods afterwards
+    o.confirmTime = stamp()
+    o.confirmUserId = a.user.id
     return ok(undefined, '确认收货成功')
   },
 
@@ -629,7 +636,7 @@ export const handlers: HandlerMap = {
           createTime: o.createTime,
           orderPersonName: nameOf(o.orderUserId),
           inRoomTime: o.inRoomTime ?? '',
-          inRoomUserName: o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : ''),
+          inRoomUserName: inboundBy(o),
         }
       })
     if (!rows.length) return fail(237, '暂无数据')
