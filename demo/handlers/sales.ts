@@ -10,6 +10,7 @@ import { defineOperatorAction } from '../operator'
 import { grantedCodes } from './seller'
 import type { DemoReply } from '../reply'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
+import { incomeOnTheWay, shopWallet } from '../services/books'
 import type {
   CashCollection,
   CashRemittance,
@@ -370,6 +371,8 @@ function payCode(d: Db, p: Row): string {
   const due = toCents(r.notPayMOney)
   if (!amountFits(toCents(p.total), due)) return '支付金额超过应收款'
   collect(d, r, toCents(p.total), collector, p.shopId, 1)
+  // paid online: the money is on its way to the shop's wallet until the platform settles it
+  incomeOnTheWay(shopWallet(p.shopId, d), toCents(p.total))
   p.state = 1
   p.payTime = stamp()
   return ''
@@ -612,11 +615,12 @@ export const handlers: HandlerMap = {
   },
 }
 
-// the customer scans the code and pays: the collection counts as if paid in cash, through the code's channel
+// the customer scans the code and pays through the code's channel
 defineOperatorAction({
   id: 'sales/payCode',
   area: '收款',
   title: '客户扫码支付收款码',
+  books: '订单已收增加、应收款减少同额；收款记录记一笔扫码收款（收款人为出示收款码的人）；店铺钱包的待到账增加同额，结算待到账后转入余额。',
   targets: (d) =>
     payments(d)
       .filter((p) => Number(p.state) === 0)
@@ -625,7 +629,7 @@ defineOperatorAction({
     const p = payments(d).find((x) => same(x.id, input.target))
     if (!p || Number(p.state) !== 0) return '收款码不存在或已支付'
     const refusedWhy = payCode(d, p)
-    return refusedWhy || `订单 ${p.orderNum} 已扫码支付 ￥${p.total}`
+    return refusedWhy || `订单 ${p.orderNum} 已扫码支付 ￥${p.total}，计入店铺钱包待到账`
   },
 })
 
@@ -1116,6 +1120,7 @@ defineOperatorAction({
   id: 'sales/autoRemittance',
   area: '缴款',
   title: '系统生成缴款申请（员工未缴现金）',
+  books: '为员工未缴的现金生成一笔待收款的缴款申请；钱包与收款记录不变。',
   targets: (d) =>
     d.users
       .filter((u) => u.shopId && dueAll(d, u.shopId, u.id) > 0)
