@@ -670,6 +670,13 @@ const METHOD_LABEL: Record<string, string> = { '0': '无', '1': '销售缴款', 
 
 // the seeded past collections come first; the collections taken in the app follow
 const collections = (d: Db) => [...table(d, 'collectionHistory'), ...table(d, 'collections')]
+
+/** The way the money of a collection went: cash 0, scanned code 1, online 2; one collected on behalf says its own. */
+export function collectionWay(c: Row): number {
+  const t = Number(c.getType)
+  return [0, 1, 2].includes(t) ? t : Number(c.way)
+}
+
 const remittances = (d: Db) => table(d, 'remittances')
 
 /** The shop's own people: the owner and the users of the shop. */
@@ -817,7 +824,9 @@ export const remittanceHandlers: HandlerMap = {
       .filter((c) => !text || String(c.customShopName ?? '').includes(text))
       .filter((c) => !f.reqId || same(c.reqConfirmId, f.reqId))
       .sort((x, y) => String(y.confirmMoneyTime).localeCompare(String(x.confirmMoneyTime)))
-    const sum = (t: number | null) => toYuan(rows.filter((c) => t === null || Number(c.getType) === t).reduce((s, c) => s + toCents(c.totalMoney), 0))
+    // the total is the sum of the three ways
+    const sum = (way: number) => toYuan(rows.filter((c) => collectionWay(c) === way).reduce((s, c) => s + toCents(c.totalMoney), 0))
+    const [offline, scanCode, online] = [sum(0), sum(1), sum(2)]
     const people = new Map<string, Collector>()
     for (const c of inShop)
       people.set(String(c.reqConfirmId), { get_money_user_id: c.reqConfirmId, get_money_user_name: c.reqConfirmName ?? nameOf(c.reqConfirmId) })
@@ -832,7 +841,7 @@ export const remittanceHandlers: HandlerMap = {
         totalMoney: Number(c.totalMoney) || 0,
       })),
       areaList: ctx.db.areas.filter((x) => same(x.shopId, a.shop.id)).map((x): CollectionArea => ({ id: x.id, area_name: x.areaName ?? '' })),
-      sumData: [{ totalMoney: sum(null), scanCode: sum(1), online: sum(2), offline: sum(0) }] satisfies CollectionSums[],
+      sumData: [{ totalMoney: toYuan(toCents(offline) + toCents(scanCode) + toCents(online)), scanCode, online, offline }] satisfies CollectionSums[],
       personList: [...people.values()],
     })
   },

@@ -7,6 +7,7 @@ import { qvl } from '@/core/pubilc'
 import { db } from '../db'
 import { runOperator } from '../operator'
 import { settleStatement } from './channel'
+import { collectionWay } from '../handlers/sales'
 
 const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const pay = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.pay_url + path, { fields })
@@ -127,5 +128,31 @@ describe('demo books: a QR collection reaches the wallet', () => {
     expect(await walletSeen(owner)).toMatchObject({ balance: 3880, freez: 0 })
     expect(await shopCopy()).toEqual([3880, 0])
     expect(held()).toBe(before + 32000)
+  })
+})
+
+describe('demo books: collection record totals', () => {
+  it('every seeded collection says which way its money went', () => {
+    for (const c of db.tables.collectionHistory) expect([0, 1, 2], `collection ${c.id}`).toContain(collectionWay(c))
+  })
+
+  it.each([
+    ['the owner', 2003, [64, 0, 64, 0]],
+    ['the staff member', 3001, [643.9, 50, 30, 563.9]],
+    ['everybody', '', [707.9, 50, 94, 563.9]],
+  ])('%s: "总额" is the sum of "扫码", "线上" and "现金"', async (_who, reqId, shown) => {
+    await signIn('owner3')
+    const r = await call('app/gM/getRecordYJCw', {
+      shopId: 303,
+      isNotAll: 0,
+      areaId: '',
+      shopName: '',
+      startTime: '2020/1/1',
+      endTime: '2100/1/1',
+      reqId,
+      loginId: 2003,
+    })
+    const s = r.data.sumData[0]
+    expect([s.totalMoney, s.scanCode, s.online, s.offline]).toEqual(shown)
   })
 })
