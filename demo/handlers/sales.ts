@@ -753,6 +753,8 @@ onChannelPaid('staffRemittance', (d, ref) => {
     state: 1,
     confirmMoney: toYuan(ref.cents),
   })
+  // paid online, like a code payment: on its way to the shop's wallet
+  incomeOnTheWay(shopWallet(ref.shopId, d), Number(ref.cents) || 0)
 })
 
 /** `app/payOrders` with `orderType` 2: a staff member pays his own due of today online. */

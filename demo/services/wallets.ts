@@ -216,7 +216,7 @@ defineOperatorAction({
     wallets(d)
       .filter((w) => (Number(w.freeze) || 0) !== 0)
       .map((w) => ({ value: String(w.id), label: `${ownerLabel(d, w)} 待到账 ￥${yuan(w.freeze).toFixed(2)}` })),
-  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款付款后先计入待到账）。',
+  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款与员工线上缴款付款后先计入待到账）。',
   run(d, input) {
     const w = wallets(d).find((x) => same(x.id, input.target))
     if (!w) return '钱包不存在'
