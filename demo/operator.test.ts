@@ -46,6 +46,21 @@ describe('the operator page', () => {
     expect(() => runOperator('no/such')).toThrow()
   })
 
+  it.each([
+    'wallet/endWithdrawal',
+    'wallet/settleIncome',
+    'sales/payCode',
+    'sales/autoRemittance',
+    'onboarding/approve',
+    'onboarding/approveCancellation',
+    'onboarding/approveAgentCancellation',
+    'refunds/decide',
+  ])('says what %s does to the books', async (id) => {
+    const page = String((await handleDemo({ method: 'GET', url: '/demo/operator', body: '' })).body)
+    const form = new RegExp(`<form[^>]*data-action="${id}"[^>]*>.*?<small class="books">账目：[^<]+</small></form>`)
+    expect(page).toMatch(form)
+  })
+
   it('the start page links to it', async () => {
     expect(String((await handleDemo({ method: 'GET', url: '/demo/', body: '' })).body)).toContain('href="/demo/operator"')
   })

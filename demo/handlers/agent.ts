@@ -4,6 +4,7 @@ import type { Ctx, HandlerMap } from '../context'
 import { fail, ok, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
+import { findPersonalWallet, walletFigures } from '../services/books'
 import type { AgentOrder } from '../../src/screens/agent/lib/pool'
 import type { GeneralBoard, TodayBoard } from '../../src/screens/agent/lib/rankings'
 import type { Achievement, DailyRecord } from '../../src/screens/agent/lib/types'
@@ -110,14 +111,10 @@ const FORM_FIELDS = ['realName', 'idCardNum', 'idCardBackImg', 'idCardPositiveIm
 
 // ---- deposits ----
 
-/** The agent's deposit in yuan: the wallet's, raised by every deposit paid on the deposit screen. */
+/** The agent's deposit in yuan: what the agent's wallet holds (a deposit paid on the deposit screen adds to it). */
 export function agentDeposit(db: Db, user: Row): number {
-  const w = table(db, 'wallets').find((x) => (x.kind === 'agent' || x.kind === 'user') && same(x.ownerId, user.id))
-  const base = w ? (Number(w.cashDeposit) || 0) / 100 : 0
-  const paid = table(db, 'channelStatements')
-    .filter((s) => s.settled && s.kind === 'deposit' && s.ref?.kind === 'zumbri' && same(s.ref.userId, user.id))
-    .reduce((sum, s) => sum + (Number(s.ref.total) || 0), 0)
-  return Math.round((base + paid) * 100) / 100
+  const w = findPersonalWallet(user.id, db)
+  return w ? walletFigures(w).cashDeposit : 0
 }
 
 // ---- consumer orders ----

@@ -1301,6 +1301,7 @@ defineOperatorAction({
   id: 'refunds/decide',
   area: '消费者订单',
   title: '处理退款申请（同意 / 拒绝）',
+  books: '只改退款申请的状态；消费者的付款走支付通道，不经演示钱包，钱包不变。',
   targets: (db) =>
     table(db, 'refundCases')
       .filter((c) => Number(c.state) === 0)
