@@ -47,7 +47,6 @@ describe('the books: a deposit on cancellation', () => {
     await open(page, '/shopZhuxiao')
     await page.locator('[data-test=row]').click()
     await page.locator('[data-test=send]').click()
-    await page.locator('.van-dialog button', { hasText: '确定' }).click()
     await toastSays(page, '店铺注销申请已提交!')
     await page.waitForURL(/#\/UserCenter$/)
     expect(await operatorOn(page, 'onboarding/approveCancellation', '思远超市')).toContain('保证金 ￥500.00 已退回店主钱包余额')
