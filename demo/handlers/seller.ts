@@ -171,7 +171,8 @@ export const handlers: HandlerMap = {
           u.applyFlag !== '' &&
           Number(u.applyFlag) === 0,
       )
-      .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.realName ?? '', phone: u.phone ?? '', address: u.postAddress ?? '' }))
+      // the name and address are the application's answers, as the review's detail shows them
+      .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.name ?? u.realName ?? '', phone: u.phone ?? '', address: u.address ?? '' }))
     return rows.length ? ok({ userData: rows }) : fail(276, '暂无申请人员')
   },
 }
