@@ -666,10 +666,19 @@ function noteView(d: Db, a: Actor, o: Row): Row {
 const carried = (d: Db) => table(d, 'carriedGoods')
 const carriedBy = (d: Db, a: Actor) => carried(d).filter((g) => same(g.shopId, a.shop.id) && same(g.userId, a.user.id))
 
+/** The customer's special price of a goods, 0 for none: the prices the special-price screen saves. */
 function customPriceOf(d: Db, shop: Row, key: unknown, goodsId: unknown): number {
   const book = bookCustomer(d, shop, key)
-  const hit = table(d, 'customPrices').find((p) => same(p.shopId, shop.id) && same(p.goodsId, goodsId) && (same(p.customId, book?.id) || same(p.customId, key)))
+  if (!book) return 0
+  const hit = table(d, 'customPrices').find((p) => same(p.shopId, shop.id) && same(p.goodsId, goodsId) && same(p.customId, book.id))
   return hit ? Number(hit.price) || 0 : 0
+}
+
+/** What a van sale charges this customer: his special price, else the load's activity price, else its sale price. */
+function vanPriceCents(d: Db, shop: Row, key: unknown, g: Row): number {
+  const custom = customPriceOf(d, shop, key, g.goodsId)
+  if (custom > 0) return cents(custom)
+  return Number(g.activePrice) > 0 ? cents(g.activePrice) : cents(g.salePrice)
 }
 
 /** Carried goods grouped by goods, as the outbound screens read them. */
@@ -677,6 +686,7 @@ function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): CarriedGoods {
   const goods: Record<string, Row[]> = {}
   for (const g of rows) {
     const k = 'g' + (g.groupKey ?? g.goodsId)
+    const custom = customPriceOf(d, a.shop, key, g.goodsId)
     ;(goods[k] ??= []).push({
       goodsId: g.goodsId,
       goodsName: g.goodsName,
@@ -684,14 +694,13 @@ function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): CarriedGoods {
       packageUnit: g.packageUnit,
       lastFree: Number(g.lastFree) || 0,
       salePrice: Number(g.salePrice) || 0,
-      activePrice: Number(g.activePrice) || 0,
-      customPrice: customPriceOf(d, a.shop, key, g.goodsId),
+      // the van sale charges the price in force, and for this customer that is his special price
+      activePrice: custom > 0 ? custom : Number(g.activePrice) || 0,
+      customPrice: custom,
     })
   }
   return { customShopName: customerName(d, a.shop, key), goodsKeyList: Object.keys(goods), goods }
 }
-
-const vanPriceCents = (g: Row) => (Number(g.activePrice) > 0 ? cents(g.activePrice) : cents(g.salePrice))
 
 /** A whole count from 1 up, as a number; null otherwise. */
 function wholeCount(v: unknown): number | null {
@@ -949,13 +958,13 @@ Object.assign(handlers, {
       if (n > (Number(g.lastFree) || 0)) return fail(208, '可配送商品不足')
       taken.push({ g, n })
     }
-    const total = taken.reduce((s, t) => s + vanPriceCents(t.g) * t.n, 0)
+    const total = taken.reduce((s, t) => s + vanPriceCents(ctx.db, a.shop, key, t.g) * t.n, 0)
     if (cents(ctx.fields.totalMoney) !== total) return fail(208, '金额有误，请刷新后重试')
     for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) - t.n
     const lines = taken.map((t) => ({
       goodsName: t.g.goodsName,
       stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`,
-      price: yuan(vanPriceCents(t.g)),
+      price: yuan(vanPriceCents(ctx.db, a.shop, key, t.g)),
       buyNum: t.n,
     }))
     const made = addReceivable(ctx.db, {
