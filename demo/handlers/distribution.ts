@@ -837,7 +837,27 @@ function here(ctx: Ctx, a: Actor): { lng: number; lat: number } {
   return lng !== null && lat !== null ? { lng, lat } : { lng: Number(a.shop.longitude) || 0, lat: Number(a.shop.latitude) || 0 }
 }
 
+/**
+ * The deliveries the workbench counts for this user, by the rule of the list its tile opens: a
+ * physical store's own orders that no agent carries (its self-delivery list), else the orders on
+ * their way that his delivery notes let him hand over, to the customers his delivery list shows.
+ */
+function deliveriesCounted(d: Db, a: Actor): number {
+  if (Number(a.shop.shopTypeId) === 2) return selfShopOrders(d, a.shop).length + selfUserOrders(d, a.shop).length
+  const listed = customersOf(d, a.shop).filter((c) => Number(c.isDisable) !== 1)
+  return listed.reduce((n, c) => n + noteOrders(d, a, customerKey(c)).filter((o) => o.status === 'psz').length, 0)
+}
+
 Object.assign(handlers, {
+  // the workbench's delivery count: what the tile's list shows, by the list's own rule
+  'app/disp/selectCornerMarkCount'(ctx: Ctx) {
+    const user = ctx.user()
+    const self = Number(shopById(user?.shopId)?.shopTypeId) === 2
+    const a = actor(ctx, self ? SELF_DELIVERY : DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    return ok({ count: deliveriesCounted(ctx.db, a) })
+  },
+
   'app/disp/selectDispatchingCustom'(ctx: Ctx) {
     const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
     if (!a) return refused()

@@ -127,13 +127,6 @@ export const handlers: HandlerMap = {
     return ok({ orderList: orders(ctx).filter((o) => same(o.sellShopId, a.shop.id) && o.status === 'dfh'), storeRoomId: ctx.fields.storeRoomId ?? '' })
   },
 
-  // the user's own deliveries under way
-  'app/disp/selectCornerMarkCount'(ctx) {
-    const a = actor(ctx)
-    if (!a) return refused()
-    return ok({ count: orders(ctx).filter((o) => same(o.sellShopId, a.shop.id) && o.status === 'psz' && same(o.delivererId, a.user.id)).length })
-  },
-
   // remittances waiting for this user's confirmation
   'app/paymentApplicationList'(ctx) {
     const a = actor(ctx, ['userId', 'loginId'])
