@@ -127,13 +127,6 @@ export const handlers: HandlerMap = {
     return ok({ orderList: orders(ctx).filter((o) => same(o.sellShopId, a.shop.id) && o.status === 'dfh'), storeRoomId: ctx.fields.storeRoomId ?? '' })
   },
 
-  // the user's own deliveries under way
-  'app/disp/selectCornerMarkCount'(ctx) {
-    const a = actor(ctx)
-    if (!a) return refused()
-    return ok({ count: orders(ctx).filter((o) => same(o.sellShopId, a.shop.id) && o.status === 'psz' && same(o.delivererId, a.user.id)).length })
-  },
-
   // remittances waiting for this user's confirmation
   'app/paymentApplicationList'(ctx) {
     const a = actor(ctx, ['userId', 'loginId'])
@@ -171,7 +164,8 @@ export const handlers: HandlerMap = {
           u.applyFlag !== '' &&
           Number(u.applyFlag) === 0,
       )
-      .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.realName ?? '', phone: u.phone ?? '', address: u.postAddress ?? '' }))
+      // the name and address are the application's answers, as the review's detail shows them
+      .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.name ?? u.realName ?? '', phone: u.phone ?? '', address: u.address ?? '' }))
     return rows.length ? ok({ userData: rows }) : fail(276, '暂无申请人员')
   },
 }

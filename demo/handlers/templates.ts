@@ -273,12 +273,20 @@ function offerRow(g: Row): OfferGoods {
 
 // ---- the goods list with a customer's special prices ----
 
-/** The goods of the shop with this customer's special prices (the customer's own shop). */
+/**
+ * The goods of the shop with this customer's special prices: the customer named by his own id,
+ * which a customer off the platform has alone, or else by his own shop.
+ */
 function customPriceList(ctx: Ctx): DemoReply {
   const a = actor(ctx, [...SPECIAL_PRICE_CODES, ...GOODS_CODES])
   if (!a) return refused()
   const f = ctx.fields
-  const customer = blank(f.customShopId) ? undefined : customersOf(ctx.db, a.shop).find((c) => same(c.customShopId, f.customShopId))
+  const book = customersOf(ctx.db, a.shop)
+  const customer = !blank(f.customId)
+    ? book.find((c) => same(c.id, f.customId))
+    : blank(f.customShopId)
+      ? undefined
+      : book.find((c) => same(c.customShopId, f.customShopId))
   const prices = customer ? table(ctx.db, 'customPrices').filter((p) => same(p.shopId, a.shop.id) && same(p.customId, customer.id)) : []
   const rows = ordered(goodsOf(ctx.db, a.shop))
   if (!rows.length) return fail(221, '暂无商品')

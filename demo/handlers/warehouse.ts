@@ -909,12 +909,13 @@ const roadHandlers: HandlerMap = {
     return ok(undefined, '返库成功')
   },
 
-  // sale orders of the area waiting for goods; -1 or no warehouse: any, no area: all areas
+  // sale orders of the area waiting for goods; -1 or no warehouse: any. Someone without a delivery
+  // area has none waiting for him (his list shows none), so the workbench counts none either
   'app/or/reqOutRoomGetOrder'(ctx) {
     const a = actor(ctx)
     if (!a || blank(ctx.fields.shopId)) return refused()
     const dis = ctx.fields.disId
-    const rows = waitingOrders(ctx.db, a.shop).filter((o) => blank(dis) || same(orderArea(ctx.db, a.shop, o), dis))
+    const rows = blank(dis) ? [] : waitingOrders(ctx.db, a.shop).filter((o) => same(orderArea(ctx.db, a.shop, o), dis))
     return ok({ orderList: rows.map((o) => orderRow(ctx.db, a.shop, o)), storeRoomId: ctx.fields.storeRoomId ?? '' })
   },
 

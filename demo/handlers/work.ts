@@ -51,7 +51,7 @@ export function applicantView(u: Row): Row {
   const shop = shopById(u.shopId)
   const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    name: t(u.name),
+    name: t(u.name ?? u.realName),
     urgentPhone: t(u.urgentPhone),
     identityId: t(u.identityId),
     address: t(u.address),
@@ -73,6 +73,11 @@ export function decideStaffApplication(u: Row | undefined, yesOrNo: unknown): st
   // a new member starts without a position; the staff editor gives him one
   a.user.positionId = ''
   a.user.positionDisable = 0
+  // the name he applied under is his name from now on, the one every screen reads
+  if (d === '1' && a.user.name !== undefined && a.user.name !== null && a.user.name !== '') {
+    a.user.realName = a.user.name
+    delete a.user.name
+  }
   return null
 }
 
@@ -251,7 +256,7 @@ export const handlers: HandlerMap = {
 defineOperatorAction({
   id: 'work/decideApplication',
   area: '入职申请',
-  title: '审核入职申请（代店主同意或拒绝）',
+  title: '审核入职申请（代店主同意或拒绝；同意后，申请填写的姓名即为员工姓名）',
   targets: (d) =>
     d.users
       .filter((u) => ownApplication(u) && hasFlag(u) && Number(u.applyFlag) === 0)
