@@ -98,9 +98,9 @@ describe('/TejiaGoods', () => {
 describe('/setTejia', () => {
   // 湖墅小卖部 is off the platform: no shop of its own, only its id names it
   it.each([
-    ['晓东鲜果', '302', '803', '37.5', ''],
-    ['湖墅小卖部', '', '801', '', '18.5'],
-  ])("opens %s by name; prices start from the customer's own", async (name, customShopId, customId, rice, flour) => {
+    ['晓东鲜果', { customShopId: '302' }, '37.5', ''],
+    ['湖墅小卖部', { customShopId: '', customId: '801' }, '', '18.5'],
+  ])("opens %s by name; prices start from the customer's own", async (name, customer, rice, flour) => {
     const m = await open()
     await m.openCustomer(name)
     expect(m.wrapper.get('[data-test=card]').text()).toContain(name)
@@ -109,9 +109,8 @@ describe('/setTejia', () => {
       now_page: '1',
       page_size: '30',
       shopClassifyId: '',
-      customShopId,
       isActive: '0',
-      customId,
+      ...customer,
     })
     expect(m.field('东北大米')).toBe(rice)
     expect(m.field('精制面粉')).toBe(flour)
