@@ -620,6 +620,7 @@ defineOperatorAction({
   id: 'agent/review',
   area: 'Zumbri到家',
   title: '开始审核Zumbri申请',
+  books: '不动钱包；Zumbri申请由待审核转为审核中，申请人的Zumbri资料随之显示审核中。',
   targets: (d) => reviewTargets(d).filter((t) => Number(table(d, 'agentApplications').find((a) => String(a.id) === t.value)?.type) === 0),
   run(d, input) {
     const app = pickApplication(d, input)
@@ -633,6 +634,7 @@ defineOperatorAction({
   id: 'agent/approve',
   area: 'Zumbri到家',
   title: '通过Zumbri申请',
+  books: '不动钱包；Zumbri申请改为审核通过并编上配送员编号（ZB…），申请人成为Zumbri配送员（下次设备登录时生效）；保证金另在缴纳页缴纳，由本人钱包持有。',
   targets: reviewTargets,
   run(d, input) {
     const app = pickApplication(d, input)
@@ -649,6 +651,7 @@ defineOperatorAction({
   id: 'agent/reject',
   area: 'Zumbri到家',
   title: '驳回Zumbri申请',
+  books: '不动钱包；Zumbri申请改为已驳回，记下驳回原因（未填时为“资料不符合要求”），申请人的Zumbri资料显示驳回及原因。',
   targets: reviewTargets,
   fields: [{ name: 'reason', label: '驳回原因' }],
   run(d, input) {

@@ -563,6 +563,7 @@ defineOperatorAction({
   id: 'customers/crowd',
   area: '客户',
   title: '为店铺添加一批演示客户（客户分布的密集点）',
+  books: '不动钱包与订单；在该店铺的客户簿加入所选数量的线下演示客户（店铺约8公里内，轮流分到各配送区域），客户列表与客户分布地图随之增多；不产生应收款。',
   targets: (d) => d.shops.filter((s) => Number(s.auditingState) === 2).map((s) => ({ value: String(s.id), label: String(s.shopName ?? s.id) })),
   fields: [
     {

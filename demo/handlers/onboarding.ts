@@ -322,7 +322,7 @@ defineOperatorAction({
   area: '商户入驻',
   title: '通过入驻申请',
   targets: targetsOf,
-  books: '不动钱包；需缴保证金的店铺类型从此要缴保证金，缴纳后由店铺钱包持有（保证金￥）。',
+  books: '入驻申请改为已通过，店铺成为已入驻的商户；不动钱包；需缴保证金的店铺类型从此显示待缴保证金，缴纳后由店铺钱包持有（保证金￥）。',
   run(d, input) {
     const shop = pick(d, input)
     shop.auditingState = 2
@@ -337,6 +337,7 @@ defineOperatorAction({
   id: 'onboarding/reject',
   area: '商户入驻',
   title: '驳回入驻申请',
+  books: '不动钱包；入驻申请改为已驳回并记下驳回原因，申请人可修改后重新提交（重新待审核）。',
   targets: targetsOf,
   fields: [{ name: 'reason', label: '驳回原因' }],
   run(d, input) {
@@ -364,7 +365,8 @@ defineOperatorAction({
   area: '商户入驻',
   title: '同意店铺注销',
   targets: cancelTargets,
-  books: '店铺钱包持有的保证金退回店主本人钱包的余额，并记入其提现记录（保证金退还）；店铺钱包的余额与待到账不变。',
+  books:
+    '店铺注销，店主和员工都离开该店铺；店铺钱包持有的保证金退回店主本人钱包的余额，并记入其提现记录（保证金退还）；店铺钱包的余额与待到账不变，仍留在该店铺钱包。',
   run(d, input) {
     const shop = pickCancelling(d, input)
     shop.isDeleted = 1
@@ -384,6 +386,7 @@ defineOperatorAction({
   id: 'onboarding/rejectCancellation',
   area: '商户入驻',
   title: '驳回店铺注销',
+  books: '不动钱包与保证金；店铺的注销申请撤回，店铺照常经营，可再次申请注销。',
   targets: cancelTargets,
   run(d, input) {
     const shop = pickCancelling(d, input)
@@ -399,7 +402,7 @@ defineOperatorAction({
   area: '商户入驻',
   title: '同意Zumbri注销',
   targets: (d) => agentsLeaving(d).map((u) => ({ value: String(u.id), label: `${u.realName}（${u.phone}）` })),
-  books: 'Zumbri保证金转入本人钱包的余额，并记入其提现记录（保证金退还）。',
+  books: '本人不再是Zumbri配送员；Zumbri保证金转入本人钱包的余额，并记入其提现记录（保证金退还）。',
   run(d, input) {
     const list = agentsLeaving(d)
     const u = input.target ? list.find((x) => String(x.id) === input.target) : list[list.length - 1]

@@ -724,6 +724,8 @@ defineOperatorAction({
   id: 'purchase/moveOrderOn',
   area: '采购',
   title: '卖家推进采购订单（接单 → 出库配送 → 送达）',
+  books:
+    '不动钱包：采购货款在买方付款时已直接记入卖方店铺钱包余额（线上支付也不经待到账），货到付款的仍欠着。只推进订单：待接单→待发货→配送中（无配送人时记为卖方店主）→待收货，并记下时间；不动库存（卖方出库走出库申请，买方收货后由库管入库）。配送中起未付清的计入卖方应收款；送达后计入卖方销售记录与配送收入，并进入买方的待入库。',
   targets: (d) =>
     table(d, 'shopOrders')
       .filter((o) => NEXT[o.status] && (dueCents(o) === 0 || Number(o.payWay) === 3))

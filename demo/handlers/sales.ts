@@ -620,7 +620,8 @@ defineOperatorAction({
   id: 'sales/payCode',
   area: '收款',
   title: '客户扫码支付收款码',
-  books: '订单已收增加、应收款减少同额；收款记录记一笔扫码收款（收款人为出示收款码的人）；店铺钱包的待到账增加同额，结算待到账后转入余额。',
+  books:
+    '订单已收增加、应收款减少同额（平台店铺的订单，采购方的应付款同减）；收款记录记一笔扫码收款（收款人为出示收款码的人）；店铺钱包的待到账增加同额，结算待到账后转入余额。',
   targets: (d) =>
     payments(d)
       .filter((p) => Number(p.state) === 0)
@@ -638,6 +639,7 @@ defineOperatorAction({
   id: 'sales/acceptUserOrder',
   area: '消费者订单',
   title: '配送员接单（待接单 → 待发货）',
+  books: '不动钱包（消费者的付款走支付通道，不进店铺钱包）；消费者订单由待接单转为待发货，记下接单时间和接单的Zumbri配送员，店铺的待发货加一。',
   targets: (d) =>
     userOrders(d)
       .filter((o) => !o.deleted && userTab(o) === '9')
@@ -1131,7 +1133,7 @@ defineOperatorAction({
   id: 'sales/autoRemittance',
   area: '缴款',
   title: '系统生成缴款申请（员工未缴现金）',
-  books: '为员工未缴的现金生成一笔待收款的缴款申请；钱包与收款记录不变。',
+  books: '为员工全部未缴的现金生成一笔系统缴款申请，等收款人确认，员工的应缴随之归零；钱包与收款记录不变（现金缴款确认后也不进钱包）。',
   targets: (d) =>
     d.users
       .filter((u) => u.shopId && dueAll(d, u.shopId, u.id) > 0)

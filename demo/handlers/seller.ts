@@ -175,6 +175,8 @@ defineOperatorAction({
   id: 'seller/shopOrder',
   area: '商户中心',
   title: '向店铺下一笔采购订单',
+  books:
+    '不动钱包：另一家店铺（或填写的采购方）向该店下一笔￥188的采购订单，直接为待接单、未付款、没有商品明细，卖方的待接单加一；买方的应付款增加￥188，订单出现在其待付款列表。付清前不能在此推进；付款后货款直接记入卖方店铺钱包余额。',
   targets: (d) => d.shops.filter((s) => Number(s.auditingState) === 2).map((s) => ({ value: String(s.id), label: String(s.shortName || s.shopName) })),
   fields: [{ name: 'buyer', label: '采购方店铺编号' }],
   run(d, input) {

@@ -300,6 +300,7 @@ defineOperatorAction({
   id: 'staff/apply',
   area: '员工',
   title: '一位用户向店铺提交入职申请（申请的姓名、现住址即入职审核列表所示）',
+  books: '不动钱包；新建一位演示用户（轮流取名，现住址取店铺地址），挂在该店铺下、入职申请待审核：店主的入职申请列表多一人，所示姓名、住址即申请所填。',
   targets: (d) =>
     d.shops.filter((s) => Number(s.auditingState) === 2 && d.users.some((u) => same(u.id, s.userId))).map((s) => ({ value: String(s.id), label: s.shopName })),
   run(d, input) {

@@ -593,6 +593,7 @@ defineOperatorAction({
   id: 'templates/auditOffer',
   area: '商品模板库',
   title: '审核店铺推广的商品模板',
+  books: '不动钱包与库存；店铺推广的商品模板改为通过（进入商品模板库，各店可选用）或驳回，该店的推广记录随之显示。',
   targets: (d) =>
     templates(d)
       .filter((t) => Number(t.isAuditing) === 0)
@@ -610,6 +611,7 @@ defineOperatorAction({
   id: 'templates/auditBrand',
   area: '商品模板库',
   title: '审核品牌分类申请',
+  books: '不动钱包；品牌分类申请改为通过（成为其上级分类下的品牌，选分类时可见）或驳回，该店的申请记录随之显示。',
   targets: (d) =>
     table(d, 'brandApplications')
       .filter((b) => Number(b.isOk) === 0)
