@@ -2,7 +2,7 @@
 // (path, server, reply type, success rule, texts) and called through `call()`, which does what
 // every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
 // the transport failure's text and the refusal's `msg`.
-import { NETWORK_TEXT, request, requestValue, type ApiFailure, type ApiOptions, type ApiReply } from './api'
+import { NETWORK_TEXT, request, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply } from './api'
 import type { Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
@@ -158,34 +158,39 @@ async function withBusy<T>(busy: CallOptions['busy'], run: () => Promise<T>): Pr
 
 /** Calls an endpoint with its fields: typed by the endpoint, never throws. */
 export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<CallResult<D>> {
-  return withBusy(opts.busy, async () => {
-    const r = await request<D>(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
-    if (!r.ok) {
-      if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
-      const text = opts.failText === undefined ? ep.failText : opts.failText
+  // counted in the exchange under way with its handlers, not only the request inside it
+  return track(
+    withBusy(opts.busy, async () => {
+      const r = await request<D>(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+      if (!r.ok) {
+        if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
+        const text = opts.failText === undefined ? ep.failText : opts.failText
+        if (!opts.quiet && text) toast(text)
+        return { ok: false, reason: 'failed', failure: r.failure } as const
+      }
+      const reply = r.reply
+      if (succeeds(opts.success ?? ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
+      const text = refusalText(opts.refusal === undefined ? ep.refusal : opts.refusal, reply)
       if (!opts.quiet && text) toast(text)
-      return { ok: false, reason: 'failed', failure: r.failure } as const
-    }
-    const reply = r.reply
-    if (succeeds(opts.success ?? ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
-    const text = refusalText(opts.refusal === undefined ? ep.refusal : opts.refusal, reply)
-    if (!opts.quiet && text) toast(text)
-    return { ok: false, reason: 'refused', reply } as const
-  })
+      return { ok: false, reason: 'refused', reply } as const
+    }),
+  )
 }
 
 export type ValueResult<V> = { ok: true; value: V } | { ok: false; reason: 'failed'; failure: ApiFailure } | { ok: false; reason: 'aborted' }
 
 /** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
 export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
-  return withBusy(opts.busy, async () => {
-    const r = await requestValue(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
-    if (r.ok) return { ok: true, value: r.value as V } as const
-    if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
-    const text = opts.failText === undefined ? ep.failText : opts.failText
-    if (!opts.quiet && text) toast(text)
-    return { ok: false, reason: 'failed', failure: r.failure } as const
-  })
+  return track(
+    withBusy(opts.busy, async () => {
+      const r = await requestValue(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+      if (r.ok) return { ok: true, value: r.value as V } as const
+      if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
+      const text = opts.failText === undefined ? ep.failText : opts.failText
+      if (!opts.quiet && text) toast(text)
+      return { ok: false, reason: 'failed', failure: r.failure } as const
+    }),
+  )
 }
 
 /** The fields an endpoint takes, and the `data` it answers with. */
