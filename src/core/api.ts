@@ -2,7 +2,7 @@
 // myAjax and promiseRequest are adapters over it with their own argument rules.
 import { DEFAULT_TIMEOUT_MS, joinUrl, sendText, TransportError, type Fields, type FailureKind } from './http'
 import { settings } from './settings'
-import { activeScope, appScope } from './scope'
+import { activeScope, appScope, leftScreenAnswering } from './scope'
 
 /** The reply envelope of every platform and payment-server endpoint. */
 export interface ApiReply<T = unknown> {
@@ -133,6 +133,8 @@ export function requestText(
   fields?: Fields | null,
   opts: ApiOptions = {},
 ): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
+  // a screen already left, hearing a late answer, tells what came but sends nothing more
+  if (leftScreenAnswering()) return Promise.resolve({ ok: false, failure: { kind: 'aborted', message: 'the screen was left' } })
   return track(sendTextSafely(method, path, fields, opts))
 }
 

@@ -64,7 +64,7 @@ export const shoppingApi = {
   // a refusal without a text of its own is told as "提交订单失败" by the screen
   preservationOrder: post<{ userId: Id; shopingCartIds: string; receiptAddressId: unknown; freight: number; orderRemark: string }, CreatedOrder>(
     'app/preservationOrder',
-    { refusal: null },
+    { refusal: null, money: true },
   ),
 
   // ---- consumer orders: a lost request is not told
@@ -89,7 +89,7 @@ export const shoppingApi = {
       refundCondition: unknown
     },
     unknown
-  >('app/orderToFail', { failText: null }),
+  >('app/orderToFail', { failText: null, money: true }),
   addOrderComment: post<
     { commentId: Id; userOrderId: string; evaluationContent: string; orderImg: string; expressPackage: number; deliverySpeed: number; goodsIntact: 0 },
     unknown
