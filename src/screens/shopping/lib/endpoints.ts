@@ -55,7 +55,8 @@ export const shoppingApi = {
   updateShippingAddress: post<AddressFields, unknown>('app/updateShippingAddress'),
   deleteShippingAddress: post<{ userId: Id; id: string }, unknown>('app/deleteShippingAddress', { failText: null, refusal: null }),
 
-  // ---- checkout: the settlement and the fee say nothing when they do not come
+  // ---- checkout: the settlement says nothing when it does not come; a fee not had is told by
+  // the screen, for the address still shown
   clickSettlement: get<{ userId: Id; shoppingcartIds: string | undefined; settlementMoney: unknown }, SettlementData>('app/clickSettlement', {
     failText: null,
     refusal: null,
