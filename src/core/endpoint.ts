@@ -190,7 +190,7 @@ async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts
   }
   flight.askers.push(asker)
   const r = await flight.answer
-  if (isOpen(asker)) return r
+  if (isOpen(asker) || (!r.ok && r.failure.kind === 'aborted')) return r
   // a screen still open that asked the same hears it; else the last one left tells it
   const { askers } = flight
   if (askers.some(isOpen) || askers.filter((s) => s.closed).at(-1) !== asker) return null
