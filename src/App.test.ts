@@ -71,4 +71,26 @@ describe('root screen', () => {
     expect(router.currentRoute.value.path).toBe('/AboutUs')
     vi.useRealTimers()
   })
+
+  it('the back key over an open dialog only dismisses it; the next press goes back', async () => {
+    const { ask, warmUi } = await import('@/core/ui')
+    await warmUi()
+    vi.useFakeTimers()
+    const b = fakeBridge()
+    // no device login (it would move to the home map): the phone becomes ready only for the back key
+    b.ready = false
+    const { router } = await start('/jobDutyAuthority')
+    b.ready = true
+    await vi.advanceTimersByTimeAsync(1000)
+    const answer = ask('是否删除当前职务？', { buttons: ['确认', '取消'] })
+    await vi.advanceTimersByTimeAsync(10)
+    const push = vi.spyOn(router, 'push')
+    b.pressBack()
+    vi.useRealTimers()
+    expect(await answer).toBe(-1)
+    expect(push).not.toHaveBeenCalled()
+    expect(b.called('goBack')).toHaveLength(0)
+    b.pressBack()
+    expect(push).toHaveBeenCalledWith('/SellerCenter')
+  })
 })

@@ -34,8 +34,8 @@ export const handlers: HandlerMap = {
   },
 
   'app/getSysParameterValueByKey'(ctx) {
-    const v = ctx.db.params[ctx.fields.key || '']
-    return bare(v === undefined ? '' : /^\d+$/.test(v) ? Number(v) : v)
+    // the stored text is the whole body, as the platform writes it ("1.10", "500.00")
+    return bare(ctx.db.params[ctx.fields.key || ''] ?? '')
   },
 
   'app/validationShopDeposits'(ctx) {

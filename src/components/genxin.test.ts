@@ -38,8 +38,11 @@ describe('genxin', () => {
     if (shown) expect(w.text()).toContain('新版本上线了啦，Fandor粉快来更新吧！')
   })
 
-  it('compares padded parts: 1.0.9 sorts before 1.0.10', async () => {
-    const w = await mountWith('true', 'true', 'visitor', '1.0.10', '1.0.9')
+  it.each([
+    ['1.0.9', '1.0.10'],
+    ['1.9', '1.10'],
+  ])('compares padded parts: %s sorts before %s', async (running, latest) => {
+    const w = await mountWith('true', 'true', 'visitor', latest, running)
     expect(w.find('[data-test=update-prompt]').exists()).toBe(true)
   })
 

@@ -117,11 +117,16 @@ export async function sendJson<T = unknown>(url: string, opts: SendOptions = {})
   return body as T
 }
 
-/** The body parsed as JSON when it is JSON, else the text as it is (bare-value replies). */
-export async function sendValue(url: string, opts: SendOptions = {}): Promise<unknown> {
+/**
+ * A bare-value reply: the text the server sent, a JSON string literal unquoted. Nothing is parsed
+ * as a number, which would turn a version "1.10" into 1.1 or an amount "500.00" into 500.
+ */
+export async function sendValue(url: string, opts: SendOptions = {}): Promise<string> {
   const text = await sendText(url, opts)
+  if (!/^\s*"/.test(text)) return text
   try {
-    return JSON.parse(text)
+    const v: unknown = JSON.parse(text)
+    return typeof v === 'string' ? v : text
   } catch {
     return text
   }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { alertBox, ask, dismissDialog, warmUi } from './ui'
-import { until } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 
 // the kit keeps a closed dialog or toast in the page, hidden
 const showing = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)].filter((el) => el.style.display !== 'none')
@@ -17,6 +17,20 @@ describe('dialogs', () => {
     expect(dismissDialog()).toBe(true)
     expect(await answer).toBe(-1)
     expect(dismissDialog()).toBe(false)
+  })
+
+  it.each(['Escape', 'Enter'])('%s on an open confirm picks no button; the dialog stays until dismissed', async (key) => {
+    let answered: number | undefined
+    const answer = ask('是否删除当前职务？', { buttons: ['确认', '取消'] }).then((i) => (answered = i))
+    await until(() => dialogShown('是否删除当前职务？'))
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.style.display !== 'none')!
+    dialog.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    // a key press is handled in process: a turn gives a wrong answer its chance
+    await flush(1)
+    expect(answered).toBeUndefined()
+    expect(dialog.style.display).not.toBe('none')
+    expect(dismissDialog()).toBe(true)
+    expect(await answer).toBe(-1)
   })
 
   it('buttons stand left to right and report their index', async () => {

@@ -67,6 +67,13 @@ export function dismissDialog(): boolean {
 
 type DialogOpen = (k: Kit) => Promise<unknown>
 
+/**
+ * What every kit dialog shares. No key picks a button: the kit would answer Escape with the left
+ * button and Enter with the right one, and the back key (Escape in a browser) only dismisses.
+ * History steps do not close it either; the back key does that through dismissDialog.
+ */
+const DIALOG_BASE = { closeOnPopstate: false, keyboardEnabled: false } as const
+
 function dialog<T>(open: DialogOpen, onConfirm: T, onCancel: T, onDismiss: T): Promise<T> {
   return new Promise<T>((resolve) => {
     let settled = false
@@ -103,7 +110,7 @@ export function ask(message: string, opts: AskOptions = {}): Promise<number> {
         showCancelButton: true,
         cancelButtonText: first,
         confirmButtonText: second,
-        closeOnPopstate: false,
+        ...DIALOG_BASE,
       }),
     1,
     0,
@@ -113,7 +120,7 @@ export function ask(message: string, opts: AskOptions = {}): Promise<number> {
 
 /** An alert with one button. */
 export function alertBox(message: string, title = '', button = '确定'): Promise<void> {
-  return dialog((k) => k.showDialog({ title, message, confirmButtonText: button, closeOnPopstate: false }), undefined, undefined, undefined)
+  return dialog((k) => k.showDialog({ title, message, confirmButtonText: button, ...DIALOG_BASE }), undefined, undefined, undefined)
 }
 
 /** The busy indicator screens open around requests. */

@@ -34,6 +34,8 @@ describe('padVersion', () => {
 describe('the update check', () => {
   it.each([
     ['1.0.9', '1.0.10', true],
+    ['1.9', '1.10', true],
+    ['1.10', '1.9', false],
     ['1.2.0', '1.2.0', false],
     ['2.0.0', '1.9.9', false],
     ['1.0.0', '1.1', true],
@@ -91,7 +93,7 @@ describe('downloadUpdate and installUpdate', () => {
     ask.mockReset()
   })
 
-  it('downloads from the web host under the dialog titles, installs without forcing and restarts on "确定"', async () => {
+  it('downloads from the web host under the dialog titles, installs forced and restarts on "确定"', async () => {
     const fb = fakeBridge()
     fb.script.download = () => task(Promise.resolve('_doc/update/qvl.wgt'), [['connecting'], ['connected'], ['progress', 42.7]])
     ask.mockResolvedValue(0)
@@ -99,7 +101,7 @@ describe('downloadUpdate and installUpdate', () => {
     await until(() => fb.called('restart').length)
     expect(fb.called('download')[0].args[0]).toMatch(/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/web\/upload\/qvl\.wgt$/)
     expect(fb.waitingTitles).toEqual(['下载更新中，请稍后...', '正在下载', '已连接到服务器', '已下载42%', '更新中，请稍后...'])
-    expect(fb.called('install')[0].args).toEqual(['_doc/update/qvl.wgt', { force: false }])
+    expect(fb.called('install')[0].args).toEqual(['_doc/update/qvl.wgt', { force: true }])
     expect(fb.called('closeWaitingDialog')).toHaveLength(2)
     expect(ask).toHaveBeenCalledWith('更新完成，是否立即重启生效？', { title: 'Quorvel', buttons: ['确定', '取消'] })
     expect(fb.called('restart')).toHaveLength(1)

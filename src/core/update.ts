@@ -83,11 +83,15 @@ export function downloadUpdate(): void {
   )
 }
 
-/** Installs a downloaded package (the runtime checks its version: no forcing), then asks to restart. */
+/**
+ * Installs a downloaded package, then asks to restart. Forced: the runtime does not compare the
+ * package's own version, which the server's announcement has already decided; the package comes
+ * only from the configured web host (updatePackageUrl).
+ */
 export function installUpdate(file: string): Promise<void> {
   const b = bridge()
   const waiting = b.showWaiting('更新中，请稍后...')
-  return b.install(file, { force: false }).then(
+  return b.install(file, { force: true }).then(
     async () => {
       waiting.close()
       const pressed = await ask('更新完成，是否立即重启生效？', { title: 'Quorvel', buttons: ['确定', '取消'] })

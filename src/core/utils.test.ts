@@ -99,13 +99,27 @@ describe('lookups the screen waits for', () => {
     expect(blockScreen).toHaveBeenCalled()
     expect(blockScreen.mock.results[0].value).toHaveBeenCalled()
   })
+  const portal = '<html><head><title>登录</title></head><body>1.2</body></html>'
+  it.each([
+    ['1.10', '1.10'],
+    ['1.20', '1.20'],
+    ['2.0', '2.0'],
+    ['10.50', '10.50'],
+    ['500.00', '500.00'],
+    ['"1.0.3"', '1.0.3'],
+    [portal, portal],
+    ['', ''],
+  ])('the body %j is the value %j: the text as sent', async (body, value) => {
+    answerWith(body)
+    expect(await getSysParameter(7)).toBe(value)
+  })
   it('an unknown number sends an empty key; a failure gives nothing', async () => {
     const sent = answerWith('x', 500)
     expect(await getSysParameter(1)).toBeUndefined()
     expect(sent[0].body).toBe('key=')
   })
   it('against the demo platform', async () => {
-    expect(await getSysParameter(2)).toBe(500)
+    expect(await getSysParameter(2)).toBe('500')
     expect(await checkShopDeposit(2, 302)).toBe(200)
     const classes = await get_sys_class(302)
     expect((classes as { classifyData: unknown[] }).classifyData.length).toBeGreaterThan(0)

@@ -166,8 +166,8 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-/** A system parameter's bare value; nothing on a failure. */
-export function getSysParameter(n: number): Promise<unknown> {
+/** A system parameter's bare value, as the text the server sent; nothing on a failure. */
+export function getSysParameter(n: number): Promise<string | undefined> {
   const key = SystemParameterKey[n] ?? ''
   return masked(() =>
     sendValue(qvl.url + 'app/getSysParameterValueByKey', { fields: { key }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).catch(() => undefined),

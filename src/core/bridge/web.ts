@@ -69,8 +69,9 @@ export class WebBridge implements PhoneBridge {
   constructor() {
     if (typeof window !== 'undefined') {
       ;(window as unknown as { __qvlBack?: () => void }).__qvlBack = () => this.backHandler?.()
+      // Escape is the back key: one press per press, as a phone's (a held key does not repeat it)
       window.addEventListener('keydown', (e) => {
-        if (e.key === 'Escape') this.backHandler?.()
+        if (e.key === 'Escape' && !e.repeat) this.backHandler?.()
       })
       window.addEventListener('focus', () => this.refreshClipboard())
     }

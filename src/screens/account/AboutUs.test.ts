@@ -18,6 +18,7 @@ async function about(installed: string, latest: string) {
 describe('/AboutUs', () => {
   it.each([
     ['1.0.9', '1.0.10', '下载新版本'],
+    ['1.9', '1.10', '下载新版本'],
     ['1.2.0', '1.2.0', '已是最新版本'],
     ['2.0.0', '1.9.9', '已是最新版本'],
   ])('installed %s, latest %s: %s', async (installed, latest, row) => {
