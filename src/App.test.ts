@@ -6,7 +6,7 @@ import App from './App.vue'
 import { createAppRouter } from '@/core/router'
 import { makeStore } from '@/core/store'
 import { setNavigator } from '@/core/session'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 
 const mounts = vi.fn()
 let reload: () => void
@@ -35,7 +35,8 @@ describe('root screen', () => {
     const b = fakeBridge()
     b.uuidValue = 'demo-consumer'
     await start()
-    await flush(20)
+    await until(() => localStorage.getItem('device_code'))
+    await settled()
     expect(localStorage.getItem('keyType')).toBe('true')
     expect(localStorage.getItem('keyTypeTwo')).toBe('true')
     expect(localStorage.getItem('device_code')).toBe('demo-consumer')

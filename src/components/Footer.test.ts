@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import Footer from './Footer.vue'
 import { mountAt, settledPath } from '@/test/screen'
 import { writeRecord, setText, StorageKey } from '@/core/storage'
-import { flush } from '@/test/helpers'
 
 afterEach(() => vi.useRealTimers())
 
@@ -62,7 +61,6 @@ describe('Footer', () => {
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(1500)
     vi.useRealTimers()
-    await flush()
-    expect(router.currentRoute.value.path).toBe('/')
+    expect(await settledPath(router)).toBe('/')
   })
 })

@@ -6,17 +6,11 @@ import Zumbriadress from './Zumbriadress.vue'
 import Zumbrimsg from './Zumbrimsg.vue'
 import { qvl } from '@/core/pubilc'
 import { sendJson } from '@/core/http'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
-import { bindDevice } from '../../demo/session'
+import { answerWith, fakeBridge, settled, until } from '@/test/helpers'
 import { dialogText, pressDialogButton } from '@/test/screen'
+import { signInAs } from '@/test/session'
 
 const AGENT = 4001
-const CONSUMER = 1001
-
-async function signIn(device: string, userId: number) {
-  bindDevice(device, userId)
-  await sendJson(qvl.url + 'app/equipmentNumLogin', { method: 'post', fields: { equipmentNum: device } })
-}
 
 describe('Zumbrimap', () => {
   it('with an empty phone shows the name only, and no locate icon without zumbri', () => {
@@ -36,20 +30,20 @@ describe('Zumbrimap', () => {
   })
 
   it('locate fetches the agent\u2019s uploaded position, stores it in the order and asks for the map', async () => {
-    await signIn('dev-agent', AGENT)
+    await signInAs('demo-agent')
     await sendJson(qvl.url + 'app/updatePTDShUsersLongLat', {
       method: 'post',
       fields: { shUserId: AGENT, longitude: 120.16, latitude: 30.28 },
     })
-    await signIn('dev-consumer', CONSUMER)
+    await signInAs('demo-consumer')
     const info: Record<string, any> = { PSId: AGENT }
     const wrapper = mount(Zumbrimap, { props: { PSName: '郑快跑', index: 2, zumbri: 'true', info } })
     await wrapper.get('[data-test=locate]').trigger('click')
-    await flush()
+    await until(() => wrapper.emitted('showMap'))
     expect(wrapper.emitted('showMap')).toEqual([[true, 2, AGENT, 120.16, 30.28]])
     expect(info).toMatchObject({ PSlongitude: 120.16, PSlatitude: 30.28 })
     await wrapper.get('[data-test=locate]').trigger('click')
-    await flush()
+    await until(() => wrapper.emitted('showMap')!.length === 2)
     expect(wrapper.emitted('showMap')).toHaveLength(2)
   })
 
@@ -57,7 +51,7 @@ describe('Zumbrimap', () => {
     const sent = answerWith(JSON.stringify({ code: 200, data: { longitude: 1, latitude: 2 } }))
     const wrapper = mount(Zumbrimap, { props: { PSName: 'x', index: 0, zumbri: 'true', info: { PSId: 77 } } })
     await wrapper.get('[data-test=locate]').trigger('click')
-    await flush()
+    await until(() => sent.length)
     expect(sent[0].url).toBe(qvl.url + 'app/getPTDShUsersLongLat')
     expect(new URLSearchParams(sent[0].body).get('shUserId')).toBe('77')
   })
@@ -70,13 +64,13 @@ describe('Zumbrimap', () => {
     const info: Record<string, any> = { PSId: AGENT }
     const wrapper = mount(Zumbrimap, { props: { PSName: 'x', index: 0, zumbri: 'true', info } })
     await wrapper.get('[data-test=locate]').trigger('click')
-    await flush()
+    await settled()
     expect(wrapper.emitted('showMap')).toBeUndefined()
     expect('PSlongitude' in info).toBe(false)
   })
 
   it('the demo platform refuses to locate anyone but an agent', async () => {
-    await signIn('dev-consumer', CONSUMER)
+    await signInAs('demo-consumer')
     const reply = await sendJson<any>(qvl.url + 'app/getPTDShUsersLongLat', { method: 'post', fields: { shUserId: 2001 } })
     expect(reply.code).not.toBe(200)
   })

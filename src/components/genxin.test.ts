@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import genxin from './genxin.vue'
 import { db } from '../../demo/db'
 import { setText, StorageKey, writeRecord } from '@/core/storage'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { recordRequests } from '@/test/requests'
 
 type Who = 'visitor' | 'consumer' | 'merchant'
@@ -16,7 +16,7 @@ async function mountWith(keyType: string, keyTypeTwo: string, who: Who, latest: 
   db.params.APK_VERSION = latest
   fakeBridge().versionValue = running
   const w = mount(genxin)
-  await flush()
+  await settled()
   return w
 }
 
@@ -68,7 +68,7 @@ describe('genxin', () => {
   it('"取消" hides the prompt; "立即更新" starts the download and keeps it on screen', async () => {
     const w = await mountWith('true', 'true', 'visitor', '2.0.0')
     await w.get('[data-test=update-go]').trigger('click')
-    await flush()
+    await until(() => fakeBridge().called('download').length)
     expect(fakeBridge().called('download')).toHaveLength(1)
     expect(w.find('[data-test=update-prompt]').exists()).toBe(true)
     await w.get('[data-test=update-cancel]').trigger('click')

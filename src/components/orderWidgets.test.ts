@@ -7,7 +7,7 @@ import LineOrder from './LineOrder.vue'
 import zhan from './zhan.vue'
 import { elapsedText } from './elapsed'
 import { qvl } from '@/core/pubilc'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 import { dialogText, pressDialogButton } from '@/test/screen'
 
 describe('Ordernum', () => {
@@ -105,7 +105,7 @@ describe('ordergood', () => {
     const thumbs = wrapper.findAll('[data-test=thumb]')
     expect(thumbs.map((t) => t.attributes('src'))).toEqual([qvl.img_url + 'p/1.jpg', qvl.img_url + 'p/2.jpg'])
     await thumbs[1].trigger('click')
-    await flush()
+    await until(() => document.querySelector('.van-image-preview__index'))
     expect(document.querySelector('.van-image-preview')).not.toBeNull()
     expect(document.querySelector('.van-image-preview__index')?.textContent).toBe('2 / 2')
     wrapper.unmount()

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 import share2 from './share2.vue'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, flush, until } from '@/test/helpers'
 import { qvl } from '@/core/pubilc'
 
 async function sheet(props: Record<string, unknown> = {}) {
   const wrapper = mount(share2, { props: { maskStatus: true, ...props } })
-  await flush()
+  // the fake phone's service list comes in a microtask
+  await flush(1)
   const entry = (label: string) => wrapper.findAll('.van-share-sheet__option').find((o) => o.text() === label)!
   return { wrapper, entry }
 }
@@ -29,7 +30,7 @@ describe('share2', () => {
   ])('%s sends the share settings with the scene %s and closes', async (label, scene) => {
     const { wrapper, entry } = await sheet()
     await entry(label).trigger('click')
-    await flush()
+    await until(() => wrapper.emitted('closeShare'))
     const [call] = fakeBridge().called('share')
     expect(call.args[1]).toEqual({
       scene,
@@ -47,7 +48,7 @@ describe('share2', () => {
     const { wrapper, entry } = await sheet()
     await entry('微信').trigger('click')
     await entry('朋友圈').trigger('click')
-    await flush()
+    await until(() => shownToast().includes('无效的分享服务！'))
     expect(shownToast()).toContain('无效的分享服务！')
     expect(fakeBridge().called('share')).toHaveLength(0)
     expect(wrapper.emitted('closeShare')).toBeUndefined()
@@ -58,7 +59,7 @@ describe('share2', () => {
     fakeBridge().script.shareServices = () => Promise.resolve([{ id: 'weixin', description: '微信', authenticated: false, authorize } as any])
     const { wrapper, entry } = await sheet()
     await entry('朋友圈').trigger('click')
-    await flush()
+    await until(() => shownToast().includes('认证授权失败'))
     expect(authorize).toHaveBeenCalledTimes(1)
     expect(shownToast()).toContain('认证授权失败')
     expect(fakeBridge().called('share')).toHaveLength(0)
@@ -70,7 +71,7 @@ describe('share2', () => {
     fakeBridge().script.shareServices = () => Promise.resolve([{ id: 'weixin', description: '微信', authenticated: false, authorize } as any])
     const { entry } = await sheet()
     await entry('微信').trigger('click')
-    await flush()
+    await until(() => fakeBridge().called('share').length)
     expect(fakeBridge().called('share')).toHaveLength(1)
   })
 
@@ -78,7 +79,7 @@ describe('share2', () => {
     fakeBridge().script.share = () => Promise.reject(new Error('no'))
     const { wrapper, entry } = await sheet()
     await entry('微信').trigger('click')
-    await flush()
+    await until(() => shownToast().includes('分享失败!'))
     expect(shownToast()).toContain('分享失败!')
     expect(wrapper.emitted('closeShare')).toBeUndefined()
     expect(wrapper.find('.van-share-sheet').isVisible()).toBe(true)
@@ -108,12 +109,12 @@ describe('share2', () => {
     })
     const wrapper = mount(Screen)
     await wrapper.get('button.share').trigger('click')
-    await flush()
+    await until(() => wrapper.find('.van-overlay').exists())
     await wrapper.get('.van-overlay').trigger('click')
-    await flush()
+    await until(() => !wrapper.findComponent(share2).exists())
     expect(wrapper.findComponent(share2).exists()).toBe(false)
     await wrapper.get('button.share').trigger('click')
-    await flush()
+    await until(() => wrapper.find('.van-share-sheet').exists())
     expect(wrapper.findComponent(share2).exists()).toBe(true)
     expect(wrapper.find('.van-share-sheet').isVisible()).toBe(true)
   })

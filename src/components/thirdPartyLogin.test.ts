@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, settled, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText, setText, writeRecord } from '@/core/storage'
@@ -39,7 +39,7 @@ describe('thirdPartyLogin', () => {
     const sent = answerWith(JSON.stringify({ code: 306, msg: 'x' }))
     const { wrapper, at } = await mountScreen('/Login', screens)
     await wrapper.get(`[data-test=login-${kind}]`).trigger('click')
-    await flush()
+    await until(() => wrapper.text().includes('您还没有绑定手机号'))
     expect(sent).toHaveLength(1)
     expect(new URL(sent[0].url).pathname).toBe('/api' + path)
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual(fields)
@@ -70,7 +70,8 @@ describe('thirdPartyLogin', () => {
     const sent = answerWith(JSON.stringify({ code: 306 }))
     const { wrapper } = await mountScreen('/Login', screens)
     await wrapper.get('[data-test=login-weixin]').trigger('click')
-    await flush()
+    await until(() => sent.length)
+    await settled()
     expect(toast).toHaveBeenCalledWith('未授权登录！')
     expect(sent).toHaveLength(1)
   })
@@ -80,7 +81,7 @@ describe('thirdPartyLogin', () => {
     const sent = answerWith('{}')
     const { wrapper } = await mountScreen('/Login', screens)
     await wrapper.get('[data-test=login-qq]').trigger('click')
-    await flush()
+    await until(() => vi.mocked(toast).mock.calls.length)
     expect(toast).toHaveBeenCalledWith('登录认证失败！')
     expect(sent).toHaveLength(0)
   })
@@ -90,7 +91,7 @@ describe('thirdPartyLogin', () => {
     fakeBridge().script.oauthLogin = (s) => Promise.resolve({ ...s, userInfo: { openid: 'forged', nickname: 'x', sex: 1 }, authResult: {} })
     const { wrapper } = await mountScreen('/Login', screens)
     await wrapper.get('[data-test=login-weixin]').trigger('click')
-    await flush()
+    await until(() => wrapper.find('[data-test=bind-dialog]').exists())
     // refused before any account lookup: the component offers the binding, nothing is stored
     expect(wrapper.find('[data-test=bind-dialog]').exists()).toBe(true)
     expect(getText('my_info')).toBeNull()

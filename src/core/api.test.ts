@@ -8,7 +8,7 @@ import { hasDoubleSlash, joinUrl, setTransport } from './http'
 import { withScreenScope } from './scope'
 import { useSubmit } from './submit'
 import { recordRequests } from '@/test/requests'
-import { flush, until } from '@/test/helpers'
+import { settled, until } from '@/test/helpers'
 import { call, post } from './endpoint'
 import { toast } from './ui'
 
@@ -81,11 +81,11 @@ describe('the request API', () => {
       }),
     )
     const w = mount(Screen)
-    await flush()
+    await until(() => rec.to('app/equipmentNumLogin').length === 3)
     expect(rec.to('app/equipmentNumLogin')).toHaveLength(3)
     w.unmount()
     await rec.release()
-    await flush()
+    await settled()
     expect(await result).toEqual({ ok: false, failure: expect.objectContaining({ kind: 'aborted' }) })
     expect(heard).toEqual(['promise aborted'])
     expect(toast).not.toHaveBeenCalled()
@@ -100,7 +100,7 @@ describe('the submit guard', () => {
     rec.hold('app/equipmentNumLogin')
     const a = send()
     const b = send()
-    await flush()
+    await until(() => rec.to('app/equipmentNumLogin').length)
     expect(busy.value).toBe(true)
     expect(await b).toBeUndefined()
     await rec.release()
@@ -135,7 +135,7 @@ describe('the submit guard around callback-style requests', () => {
     rec.hold('app/getSysParameterValueByKey')
     const done = action()
     void action()
-    await flush()
+    await until(() => rec.to('app/getSysParameterValueByKey').length)
     expect(steps).toEqual(['first'])
     expect(busy.value).toBe(true)
     await rec.release()

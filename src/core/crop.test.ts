@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { cropPhoto, cropSize, useCrop } from './crop'
 import { openScreenScope } from './scope'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 
 const made: { opts: any; destroyed: boolean }[] = []
 vi.mock('cropperjs', () => ({
@@ -35,7 +35,7 @@ describe('the crop step', () => {
 
   it('"确定" gives the cropped JPEG as Base64 with the picked file\'s name; the layer closes', async () => {
     const done = cropPhoto({ size: '300x', lang: 'cn', src: 'blob:http://x/1#IMG_0007.jpg', ratioChoice: false })
-    await flush()
+    await until(layer)
     expect(layer()?.textContent).toContain('取消')
     press('crop-confirm')
     expect(await done).toEqual({ base64: 'QUJD0.8', file: { name: 'IMG_0007.jpg' } })
@@ -46,7 +46,7 @@ describe('the crop step', () => {
 
   it('"取消", a cancelled gallery and a screen left mid-crop give null', async () => {
     const cancelled = cropPhoto({ src: 'a.jpg' })
-    await flush()
+    await until(layer)
     press('crop-cancel')
     expect(await cancelled).toBeNull()
 
@@ -55,7 +55,7 @@ describe('the crop step', () => {
 
     const scope = openScreenScope()
     const left = useCrop()({ src: 'b.jpg' })
-    await flush()
+    await until(layer)
     scope.close()
     expect(await left).toBeNull()
     expect(layer()).toBeNull()

@@ -7,7 +7,7 @@ import { withScreenScope } from './scope'
 import { useSubmit } from './submit'
 import { NETWORK_TEXT } from './api'
 import { Indicator, resetUiMock, toasts } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
+import { until } from '@/test/helpers'
 import { recordRequests } from '@/test/requests'
 import { mountScreen } from '@/test/screen'
 import { go } from './router/typed'
@@ -95,10 +95,10 @@ describe('an endpoint call', () => {
     let result: unknown
     const Screen = withScreenScope(defineComponent({ setup: () => (void call(post('app/x'), {}).then((r) => (result = r)), () => h('div')) }))
     const w = mount(Screen)
-    await flush()
+    await until(() => rec.to('app/x').length)
     w.unmount()
     await rec.release()
-    await flush()
+    await until(() => result)
     expect(result).toEqual({ ok: false, reason: 'aborted' })
     expect(toasts()).toEqual([])
   })
@@ -108,7 +108,8 @@ describe('an endpoint call', () => {
     setTransport(() => new Promise<Response>((r) => (release = () => r(new Response('{"code":200}')))))
     const submit = useSubmit()
     const first = submit.run(() => void call(post('app/x'), {}))
-    await flush()
+    // the transport has the request
+    await until(() => typeof release === 'function')
     expect(submit.busy.value).toBe(true)
     release()
     await first
@@ -155,13 +156,13 @@ describe('the busy indicator of a screen left mid-call', () => {
     let done = false
     const Screen = withScreenScope(defineComponent({ setup: () => (void call(post('app/x'), {}, { busy: true }).then(() => (done = true)), () => h('div')) }))
     const w = mount(Screen)
-    await flush()
+    await until(() => rec.to('app/x').length)
     w.unmount()
     expect(Indicator.close).toHaveBeenCalledTimes(1)
     // the next screen's own indicator stays open
     Indicator.open()
     await rec.release()
-    await flush()
+    await until(() => done)
     expect(done).toBe(true)
     expect(Indicator.close).toHaveBeenCalledTimes(1)
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanImageName, fileNameOf, getImage, select_img, targetSize, uploadBody, uploadHead, uploadImage } from './pictures'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, flush, settled, until } from '@/test/helpers'
 import { demoFetch } from '../../demo/inprocess'
 import { qvl } from './pubilc'
 import * as ui from './ui'
@@ -63,7 +63,7 @@ describe('uploadImage', () => {
   it('stores the picture on the demo platform and calls back with a path the image server serves', async () => {
     const cb = vi.fn()
     uploadImage(B64, 'crop.jpg', cb)
-    await flush()
+    await until(() => cb.mock.calls.length)
     expect(cb).toHaveBeenCalledTimes(1)
     const path = cb.mock.calls[0][0]
     expect(path).toMatch(/^upload\/\d{8}\/\d+\.jpg$/)
@@ -76,7 +76,7 @@ describe('uploadImage', () => {
   it('the demo platform refuses data that is not a picture', async () => {
     const cb = vi.fn()
     uploadImage(btoa('hello'), 'a.jpg', cb)
-    await flush()
+    await until(() => toast.mock.calls.length)
     expect(cb).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith('图片格式不正确')
   })
@@ -84,7 +84,7 @@ describe('uploadImage', () => {
   it('posts the literal body without credentials, "+" unencoded', async () => {
     const sent = answerWith('{"code":200,"data":{"file_path":"upload/1.jpg"}}')
     uploadImage(B64, 'a.jpg', () => {})
-    await flush()
+    await until(() => sent.length)
     expect(B64).toContain('++++')
     expect(sent[0]).toMatchObject({ url: qvl.url + 'file/fileupload', method: 'POST', body: 'imgData=' + B64 + '&imgName=a.jpg', credentials: 'omit' })
   })
@@ -98,7 +98,8 @@ describe('uploadImage', () => {
     answerWith(body, status)
     const cb = vi.fn()
     uploadImage(B64, 'a.jpg', cb)
-    await flush()
+    await until(() => toast.mock.calls.length)
+    await settled()
     expect(cb).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith(text)
     expect(fakeBridge().called('closeWaiting')).toHaveLength(1)
@@ -108,6 +109,8 @@ describe('uploadImage', () => {
 describe('camera, gallery and uploadHead', () => {
   class FakeImage {
     static fail = false
+    /** pictures that have loaded or failed */
+    static ended = 0
     naturalWidth = 960
     naturalHeight = 480
     width = 960
@@ -115,12 +118,17 @@ describe('camera, gallery and uploadHead', () => {
     onload: (() => void) | null = null
     onerror: (() => void) | null = null
     set src(_v: string) {
-      setTimeout(() => (FakeImage.fail ? this.onerror?.() : this.onload?.()), 0)
+      setTimeout(() => {
+        if (FakeImage.fail) this.onerror?.()
+        else this.onload?.()
+        FakeImage.ended++
+      }, 0)
     }
   }
   const drawn: number[][] = []
   beforeEach(() => {
     FakeImage.fail = false
+    FakeImage.ended = 0
     drawn.length = 0
     vi.stubGlobal('Image', FakeImage)
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
@@ -140,7 +148,7 @@ describe('camera, gallery and uploadHead', () => {
     const sent = answerWith('{"code":200,"data":{"file_path":"upload/9.jpg"}}')
     const cb = vi.fn()
     uploadHead('file:///DCIM/a.b.jpg', { id: 1 }, cb)
-    await flush()
+    await until(() => cb.mock.calls.length)
     expect(drawn).toEqual([[0, 0, 480, 240, 480, 240]])
     expect(sent[0].body).toBe('imgData=' + B64 + '&imgName=a.b.jpg')
     expect(cb).toHaveBeenCalledWith('upload/9.jpg')
@@ -150,7 +158,8 @@ describe('camera, gallery and uploadHead', () => {
     FakeImage.fail = true
     const sent = answerWith('{"code":200}')
     uploadHead('file:///x.jpg', null, vi.fn())
-    await flush()
+    await until(() => FakeImage.ended)
+    await settled()
     expect(sent).toHaveLength(0)
     expect(toast).not.toHaveBeenCalled()
   })
@@ -161,13 +170,16 @@ describe('camera, gallery and uploadHead', () => {
     const cb = vi.fn()
     getImage(cb)
     select_img(cb)
+    await until(() => fb.called('captureImage').length && fb.called('pickImage').length)
+    // the fake phone's cancels are handled in process within these turns
     await flush()
+    await settled()
     expect(cb).not.toHaveBeenCalled()
     fb.script.captureImage = () => Promise.resolve('file:///cam/1.jpg')
     fb.script.pickImage = () => Promise.resolve('file:///gal/2.jpg')
     getImage(cb)
     select_img(cb)
-    await flush()
+    await until(() => cb.mock.calls.length === 2)
     expect(cb.mock.calls).toEqual([['upload/7.jpg'], ['upload/7.jpg']])
   })
 })

@@ -61,6 +61,8 @@ describe('one watch for the app', () => {
 describe('a listener joining the running watch', () => {
   afterEach(() => vi.useRealTimers())
 
+  // a recent fix reaches a joining listener in a microtask: one turn of the loop (`flush(1)`) is enough
+
   /** the app's watch reports once, as on a phone standing still, and never again */
   function standingStill(): number {
     vi.useFakeTimers({ toFake: ['Date'] })

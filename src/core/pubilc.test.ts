@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { myAjax, qvl, sessionUser } from './pubilc'
 import { codeIs, isNestedOk, isOk } from './replyCode'
-import { answerWith, flush, until } from '@/test/helpers'
+import { answerWith, settled, until } from '@/test/helpers'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -13,7 +13,7 @@ describe('myAjax argument forms', () => {
     const ok = vi.fn()
     const err = vi.fn()
     myAjax('post', qvl.url + 'app/a', {}, ok, err)
-    await flush()
+    await settled()
     expect(ok).toHaveBeenCalledWith({ code: 208, msg: 'x' })
     expect(err).not.toHaveBeenCalled()
 
@@ -21,7 +21,7 @@ describe('myAjax argument forms', () => {
     const ok2 = vi.fn()
     const err2 = vi.fn()
     myAjax('post', qvl.url + 'app/a', {}, ok2, err2)
-    await flush()
+    await settled()
     expect(ok2).not.toHaveBeenCalled()
     expect(err2).toHaveBeenCalledTimes(1)
     expect(toast).not.toHaveBeenCalled()
@@ -31,7 +31,7 @@ describe('myAjax argument forms', () => {
     answerWith('down', 500)
     const ok = vi.fn()
     myAjax('post', qvl.url + 'app/a', {}, ok)
-    await flush()
+    await settled()
     expect(ok).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith('请检查您的网络是否连接')
   })
@@ -39,12 +39,12 @@ describe('myAjax argument forms', () => {
   it('three arguments: the reply msg is shown and nothing else; a transport failure is silent', async () => {
     answerWith('{"code":208,"msg":"x"}')
     myAjax('post', qvl.url + 'app/a', {})
-    await flush()
+    await settled()
     expect(toast).toHaveBeenCalledWith('x')
     toast.mockClear()
     answerWith('down', 500)
     myAjax('post', qvl.url + 'app/a', {})
-    await flush()
+    await settled()
     expect(toast).not.toHaveBeenCalled()
   })
 
@@ -59,7 +59,7 @@ describe('myAjax argument forms', () => {
       () => {},
       1,
     )
-    await flush()
+    await settled()
     expect(sent).toHaveLength(0)
   })
 
@@ -67,7 +67,7 @@ describe('myAjax argument forms', () => {
     const sent = answerWith('{"code":200}')
     myAjax('get', qvl.url + 'app/getHelp', { a: 1, b: undefined, c: null }, () => {})
     myAjax('post', qvl.url + 'app/x', { a: 1, b: undefined, list: [1, 2] }, () => {})
-    await flush()
+    await settled()
     expect(sent[0].method).toBe('GET')
     expect(new URL(sent[0].url).search).toBe('?a=1&b=&c=')
     expect(sent[0].body).toBe('')
@@ -87,7 +87,7 @@ describe('myAjax argument forms', () => {
     const ok = vi.fn()
     const err = vi.fn()
     myAjax('post', qvl.url + 'app/a', {}, ok, err)
-    await flush()
+    await settled()
     expect(ok).not.toHaveBeenCalled()
     expect(err).toHaveBeenCalledTimes(1)
   })
@@ -96,7 +96,7 @@ describe('myAjax argument forms', () => {
     answerWith('{"code":200,"data":null}')
     const err = vi.fn()
     myAjax('post', qvl.url + 'app/a', {}, (res) => (res.data as any).list.length, err)
-    await flush()
+    await settled()
     expect(toast).toHaveBeenCalledWith('服务器返回的数据有误')
     expect(err).not.toHaveBeenCalled()
   })

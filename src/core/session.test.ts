@@ -11,7 +11,7 @@ import {
   RELOGIN_INTERVAL_MS,
   POSITION_UPLOAD_MS,
 } from './session'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, settled } from '@/test/helpers'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -61,7 +61,7 @@ describe('device login', () => {
       storeRoomData: { id: 2, storeRoomName: 'W' },
     })
     deviceLogin('dev-1')
-    await flush()
+    await settled()
     expect(routes).toEqual(['/shopHome'])
     expect(channel()).toBe('/websocket/0_12')
     expect(JSON.parse(localStorage.getItem('my_info')!)).toEqual({ id: 7, shopId: 12 })
@@ -80,7 +80,7 @@ describe('device login', () => {
   ])('%s', async (_n, dataJson, shopData, route, id) => {
     loginReply({ dataJson, shopData })
     deviceLogin('dev-1')
-    await flush()
+    await settled()
     expect(routes).toEqual([route])
     expect(channel()).toBe('/websocket/' + id)
     expect(!!sessionState.positionUploadTimer).toBe(id.startsWith('2_'))
@@ -89,7 +89,7 @@ describe('device login', () => {
   it('records a reply lacks are stored as the text "undefined"', async () => {
     loginReply({ dataJson: { id: 5 } })
     deviceLogin('d')
-    await flush()
+    await settled()
     for (const k of ['shopInfo', 'dispatchingAreaData', 'storeRoomData']) expect(localStorage.getItem(k)).toBe('undefined')
   })
 
@@ -97,7 +97,7 @@ describe('device login', () => {
     localStorage.setItem('my_info', '{"id":1}')
     answerWith('{"code":"208","msg":"用户不存在"}')
     deviceLogin('d')
-    await flush()
+    await settled()
     expect(routes).toEqual(['/'])
     expect(localStorage.getItem('my_info')).toBe('{"id":1}')
     expect(FakeSocket.opened).toHaveLength(0)
@@ -114,7 +114,7 @@ describe('device login', () => {
   ])('a malformed reply (%s) crashes nothing and stores nothing', async (_n, body, expected) => {
     answerWith(body)
     deviceLogin('d')
-    await flush()
+    await settled()
     expect(routes).toEqual(expected)
     expect(localStorage.getItem('my_info')).toBeNull()
     expect(FakeSocket.opened).toHaveLength(0)
@@ -126,13 +126,13 @@ describe('device login', () => {
     b.uuidValue = undefined
     b.imsiValue = ['4600001']
     deviceLogin()
-    await flush()
+    await settled()
     expect(sent[0].body).toBe('equipmentNum=4600001')
   })
 
   it('against the demo platform: the seeded owner of shop 302 lands on /shopHome', async () => {
     deviceLogin('demo-owner2')
-    await flush()
+    await settled()
     expect(routes).toEqual(['/shopHome'])
     expect(channel()).toBe('/websocket/0_302')
   })
@@ -212,7 +212,7 @@ describe('agent position upload', () => {
   it('with no stored position a tick sends nothing and starts the watch', async () => {
     const sent = answerWith('{"code":200}')
     uploadAgentPosition()
-    await flush()
+    await settled()
     expect(sent).toHaveLength(0)
     expect(fakeBridge().watchCount()).toBe(1)
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get_code, smsButton, LoginZZ, uPattern, namePatten, labelPatten } from './sms'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, settled } from '@/test/helpers'
 import { qvl } from './pubilc'
 import * as ui from './ui'
 
@@ -20,7 +20,7 @@ describe('get_code', () => {
     expect(btn).toEqual({ text: '获取验证码', disabled: false })
     get_code(btn, 60, 'forget', '13800000001')
     expect(btn).toEqual({ text: '60S后重试', disabled: true })
-    await flush()
+    await settled()
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(qvl.url + 'app/message')
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ flag: 'CZMM', phone: '13800000001' })
@@ -44,7 +44,7 @@ describe('get_code', () => {
   ])('"%s" asks the API base with flag %s', async (type, flag) => {
     const sent = answerWith('{"code":200,"msg":"ok"}')
     get_code(smsButton(), 60, type, '13800000001', 'ignored')
-    await flush()
+    await settled()
     expect(sent[0].url).toBe(qvl.url + 'app/message')
     expect(new URLSearchParams(sent[0].body).get('flag')).toBe(flag)
   })
@@ -57,7 +57,7 @@ describe('get_code', () => {
     localStorage.setItem('my_info', JSON.stringify({ id: 2001, shopId: 301 }))
     const sent = answerWith('{"code":200,"msg":"ok"}')
     get_code(smsButton(), 60, type, '13800000011')
-    await flush()
+    await settled()
     expect(sent[0].url).toBe(qvl.pay_url + 'message')
     expect(Object.fromEntries(new URLSearchParams(sent[0].body))).toEqual({ flag, phone: '13800000011', userId: '2001', shopId: '301' })
   })
@@ -66,7 +66,7 @@ describe('get_code', () => {
     const sent = answerWith('{"code":200}')
     const btn = smsButton()
     get_code(btn, 60, 'regist', '')
-    await flush()
+    await settled()
     expect(toast).toHaveBeenCalledWith('手机号不能为空')
     expect(sent).toHaveLength(0)
     expect(btn).toEqual({ text: '获取验证码', disabled: false })
@@ -76,17 +76,17 @@ describe('get_code', () => {
     let sent = answerWith('{"code":500,"msg":"发送太频繁"}')
     const a = smsButton()
     get_code(a, 60, 'nosuch', '13800000001')
-    await flush()
+    await settled()
     expect(sent).toHaveLength(0)
     expect(a.text).toBe('60S后重试')
     get_code(smsButton(), 60, 'regist', '13800000001')
-    await flush()
+    await settled()
     expect(toast).toHaveBeenLastCalledWith('发送太频繁')
     toast.mockClear()
     sent = answerWith('down', 502)
     const b = smsButton()
     get_code(b, 60, 'regist', '13800000001')
-    await flush()
+    await settled()
     expect(toast).not.toHaveBeenCalled()
     expect(b.disabled).toBe(true)
   })
@@ -97,14 +97,14 @@ describe('get_code', () => {
     get_code(btn, 60, 'regist', '13800000001')
     vi.advanceTimersByTime(3000)
     get_code(btn, 60, 'regist', '13800000001')
-    await flush()
+    await settled()
     expect(sent).toHaveLength(1)
     expect(btn.text).toBe('57S后重试')
   })
 
   it('against the demo platform the code request succeeds', async () => {
     get_code(smsButton(), 60, 'regist', '13800000099')
-    await flush()
+    await settled()
     expect(toast.mock.calls[0][0]).toMatch(/^验证码已发送/)
   })
 })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { downloadUpdate, installUpdate, padVersion, updateAvailable, updatePackageUrl, versionText } from './update'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 import type { DownloadTask } from './bridge'
 import * as ui from './ui'
 import { settings } from './settings'
@@ -98,7 +98,7 @@ describe('downloadUpdate and installUpdate', () => {
     fb.script.download = () => task(Promise.resolve('_doc/update/qvl.wgt'), [['connecting'], ['connected'], ['progress', 42.7]])
     ask.mockResolvedValue(0)
     downloadUpdate()
-    await flush()
+    await until(() => fb.called('restart').length)
     expect(fb.called('download')[0].args[0]).toMatch(/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/web\/upload\/qvl\.wgt$/)
     expect(fb.waitingTitles).toEqual(['下载更新中，请稍后...', '正在下载', '已连接到服务器', '已下载42%', '更新中，请稍后...'])
     expect(fb.called('install')[0].args).toEqual(['_doc/update/qvl.wgt', { force: true }])
@@ -121,7 +121,7 @@ describe('downloadUpdate and installUpdate', () => {
     const fb = fakeBridge()
     fb.script.download = () => task(Promise.reject(new Error('download failed: 404')))
     downloadUpdate()
-    await flush()
+    await until(() => fb.called('closeWaitingDialog').length)
     expect(toast).toHaveBeenCalledWith('下载更新失败！')
     expect(fb.called('closeWaitingDialog')).toHaveLength(1)
     expect(fb.called('install')).toHaveLength(0)

@@ -3,7 +3,7 @@ import { checkShopDeposit, confirmDelete, getSysParameter, get_sys_class, maskPh
 import { localStore } from './storage'
 import { phones } from './formatters'
 import { qvl } from './pubilc'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, settled } from '@/test/helpers'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -52,7 +52,7 @@ describe('confirmDelete', () => {
     const sent = answerWith('{"code":200}')
     const list = [{ id: 1 }, { id: 2 }]
     await confirmDelete('post', qvl.url + 'app/deleteX', { id: 1 }, '', undefined, list, 0)
-    await flush()
+    await settled()
     expect(list).toEqual([{ id: 2 }])
     expect(toast).toHaveBeenCalledWith('删除成功')
     expect(sent[0].body).toBe('id=1')
@@ -62,7 +62,7 @@ describe('confirmDelete', () => {
     ask.mockResolvedValueOnce(0)
     const sent = answerWith('{"code":200}')
     await confirmDelete('post', qvl.url + 'app/x', {}, '', undefined, [1], 0, 1)
-    await flush()
+    await settled()
     expect(sent).toHaveLength(0)
     expect(ask.mock.calls[0][0]).toBe('删除后，区域内客户将转至默认区域，确认删除删除吗')
   })
@@ -71,12 +71,12 @@ describe('confirmDelete', () => {
     ask.mockResolvedValue(1)
     answerWith('{"code":200}')
     await confirmDelete('post', qvl.url + 'app/x', {}, '/customerManagement', { $router: { push } as any })
-    await flush()
+    await settled()
     expect(push).toHaveBeenCalledWith('/customerManagement')
     answerWith('{"code":500}')
     const list = [1]
     await confirmDelete('post', qvl.url + 'app/x', {}, '', undefined, list, 0)
-    await flush()
+    await settled()
     expect(list).toEqual([1])
   })
 })

@@ -3,7 +3,7 @@
 // nothing, and the late success does what it would have done at once.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { flush, fakeBridge, until } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
@@ -44,10 +44,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
+/** Waits until the replies of what was sent are in (a held request aside). */
 async function settle(): Promise<void> {
-  await flush(12)
-  await new Promise((r) => setTimeout(r, 10))
-  await flush(8)
+  await settled()
 }
 
 /** Signed in as the device, the hand-over slots written, the screen open. */
@@ -66,7 +65,7 @@ const has = (m: Mounted, test: string) => m.wrapper.find(`[data-test=${test}]`).
 const press = async (m: Mounted, ...tests: string[]) => {
   for (const t of tests) {
     await el(m, t).trigger('click')
-    await flush(4)
+    await m.settled()
   }
 }
 /** The card of a list that shows `text`. */
@@ -398,7 +397,7 @@ describe('a request that moves money is never given up while the server may stil
     await until(() => rec.to(row.endpoint).length)
     await vi.advanceTimersByTimeAsync(25_000)
     await (row.again ?? row.send)(m)
-    await flush()
+    await m.settled()
     expect(rec.to(row.endpoint)).toHaveLength(1)
     expect(toasts()).not.toContain('请检查您的网络是否连接')
     await rec.release()

@@ -2,7 +2,7 @@
 // reported once at start and never again, and `location` was cleared since (logout, 208).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
 import { startPositionWatch } from '@/core/position'
@@ -46,8 +46,8 @@ describe("a screen joining the app's position watch", () => {
     await standingStill(device)
     const rec = recordRequests()
     const m = await mountScreen(path, screens)
-    await vi.waitFor(() => expect(rec.to(loads)).toHaveLength(1))
-    await flush()
+    await until(() => rec.to(loads).length === 1)
+    await settled()
     expect(rec.to(loads)).toHaveLength(1)
     if (carries) expect(rec.to(loads)[0].fields).toMatchObject({ longitude: String(START.lng), latitude: String(START.lat) })
     expect(fakeBridge().called('getCurrentPosition')).toHaveLength(0)
@@ -60,11 +60,12 @@ describe("a screen joining the app's position watch", () => {
     vi.setSystemTime(Date.now() + 9000)
     const rec = recordRequests()
     const m = await mountScreen(path, screens)
-    await vi.waitFor(() => expect(fakeBridge().fixesAsked()).toBe(1))
+    await until(() => fakeBridge().fixesAsked() === 1)
+    expect(fakeBridge().fixesAsked()).toBe(1)
     expect(rec.to(loads)).toHaveLength(0)
     fakeBridge().answerFix(NOW.lat, NOW.lng)
-    await vi.waitFor(() => expect(rec.to(loads)).toHaveLength(1))
-    await flush()
+    await until(() => rec.to(loads).length === 1)
+    await settled()
     expect(rec.to(loads)).toHaveLength(1)
     if (carries) expect(rec.to(loads)[0].fields).toMatchObject({ longitude: String(NOW.lng), latitude: String(NOW.lat) })
     expect(fakeBridge().called('watchPosition')).toHaveLength(1)
@@ -94,7 +95,8 @@ describe("a form joining the app's position watch", () => {
     await standingStill(device)
     const m = await mountScreen(path, formScreens)
     await m.tap(tap)
-    await vi.waitFor(() => expect(addressShown(m)).toBe(START.address))
+    await until(() => addressShown(m) === START.address)
+    expect(addressShown(m)).toBe(START.address)
     expect(fakeBridge().called('getCurrentPosition')).toHaveLength(0)
     m.wrapper.unmount()
   })
@@ -104,9 +106,11 @@ describe("a form joining the app's position watch", () => {
     vi.setSystemTime(Date.now() + 9000)
     const m = await mountScreen(path, formScreens)
     await m.tap(tap)
-    await vi.waitFor(() => expect(fakeBridge().fixesAsked()).toBe(1))
+    await until(() => fakeBridge().fixesAsked() === 1)
+    expect(fakeBridge().fixesAsked()).toBe(1)
     fakeBridge().answerFix(NOW.lat, NOW.lng, NOW.address)
-    await vi.waitFor(() => expect(addressShown(m)).toBe(NOW.address))
+    await until(() => addressShown(m) === NOW.address)
+    expect(addressShown(m)).toBe(NOW.address)
     expect(fakeBridge().called('watchPosition')).toHaveLength(1)
     m.wrapper.unmount()
   })

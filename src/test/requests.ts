@@ -1,7 +1,8 @@
-// Records what the app sends to the demo platform, and can hold a path's replies back
-// (a hung server) until the test lets them go, or answer a path with a body of its own.
+// Records what the app sends to the demo platform (or to a test's own fixture), and can hold a
+// path's replies back (a hung server) until the test lets them go, or answer a path with a body of its own.
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../demo/inprocess'
+import { heldBack, traffic } from './helpers'
 
 export interface SentRequest {
   /** the path after the server's base, e.g. "app/login" */
@@ -24,12 +25,20 @@ export interface Recorder {
   answer(path: string, body: string, status?: number): void
 }
 
-export function recordRequests(): Recorder {
+const recorders = new WeakMap<typeof fetch, Recorder>()
+
+/** The recorder answering the app now, if the transport installed last is one. */
+export function installedRecorder(): Recorder | undefined {
+  return traffic.installed && recorders.get(traffic.installed)
+}
+
+/** Records every request; what the recorder does not answer itself, `answer` does (the demo platform by default). */
+export function recordRequests(answer: typeof fetch = demoFetch): Recorder {
   const sent: SentRequest[] = []
   const held = new Set<string>()
   const waiting: { path: string; go: () => void }[] = []
   const answers = new Map<string, { body: string; status: number }>()
-  setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+  const transport = async (input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(String(input), init)
     const url = new URL(req.url)
     const m = /^\/([a-z]+)\/(.*)$/.exec(url.pathname)
@@ -39,15 +48,17 @@ export function recordRequests(): Recorder {
     const body = req.method === 'GET' ? url.search.slice(1) : await copy.text()
     sent.push({ path, server, method: req.method, fields: Object.fromEntries(new URLSearchParams(body)) })
     if (held.has(path)) {
-      await new Promise<void>((resolve, reject) => {
-        waiting.push({ path, go: resolve })
-        req.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
-      })
+      await heldBack(
+        new Promise<void>((resolve, reject) => {
+          waiting.push({ path, go: resolve })
+          req.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')))
+        }),
+      )
     }
     const fixed = answers.get(path)
-    return fixed ? new Response(fixed.body, { status: fixed.status }) : demoFetch(req)
-  })
-  return {
+    return fixed ? new Response(fixed.body, { status: fixed.status }) : answer(req)
+  }
+  const recorder: Recorder = {
     sent,
     to: (path) => sent.filter((s) => s.path === path),
     hold: (path) => void held.add(path),
@@ -61,4 +72,7 @@ export function recordRequests(): Recorder {
       await new Promise((r) => setTimeout(r, 0))
     },
   }
+  recorders.set(transport, recorder)
+  setTransport(transport)
+  return recorder
 }

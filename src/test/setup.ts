@@ -7,6 +7,20 @@ import { FakeBridge } from '@/core/bridge/fake'
 import { resetPositionWatch } from '@/core/position'
 import { warmUi } from '@/core/ui'
 import { vFallback } from '@/components/fallback'
+import { resetTraffic, tracked, traffic } from './helpers'
+
+// every transport a test installs is counted, so a test can wait until what it sent has answered
+// (`settled` in src/test/helpers.ts)
+vi.mock('@/core/http', async (importOriginal) => {
+  const http = await importOriginal<typeof import('@/core/http')>()
+  return {
+    ...http,
+    setTransport(f: typeof fetch | undefined) {
+      traffic.installed = f
+      http.setTransport(f && tracked(f))
+    },
+  }
+})
 
 // pure-logic tests run without a DOM (`// @vitest-environment node`)
 const hasDom = typeof document !== 'undefined'
@@ -25,6 +39,7 @@ beforeAll(async () => {
 beforeEach(() => {
   if (hasDom) localStorage.clear()
   resetDemo()
+  resetTraffic()
   setTransport(demoFetch)
   resetPositionWatch()
   setBridge(new FakeBridge())

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { gcj02ToWgs84, navigateWithMap2, NO_NAV_APP } from './handoff'
 import { qvl } from '../pubilc'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 import * as ui from '../ui'
 
 vi.mock('../ui', () => import('@/test/uiMock'))
@@ -64,7 +64,7 @@ describe('navigateWithMap2', () => {
     ask.mockResolvedValue(1)
     fakeBridge().installedApps = ['com.tencent.map']
     qvl.navigateWithMap2(item)
-    await flush()
+    await until(() => fakeBridge().called('openUrl').length)
     expect(fakeBridge().called('openUrl')).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { geocodeAddress, planDrivingRoute, showMarkerMap, startPositionPicker, createMap } from './index'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, until } from '@/test/helpers'
 import { settings } from '../settings'
 
 function holder(id = 'container'): HTMLElement {
@@ -20,7 +20,7 @@ function geocoded(address: unknown) {
 describe('geocodeAddress', () => {
   it('an address that resolves: info "OK" and the first entry carries the position', async () => {
     const cb = geocoded('杭州市上城区庆春路58号')
-    await flush()
+    await until(() => cb.mock.calls.length)
     expect(cb).toHaveBeenCalledTimes(1)
     const r = cb.mock.calls[0][0]
     expect(r.info).toBe('OK')
@@ -33,7 +33,7 @@ describe('geocodeAddress', () => {
     ['no address at all', undefined],
   ])('%s still calls back, with an info other than "OK"', async (_n, address) => {
     const cb = geocoded(address)
-    await flush()
+    await until(() => cb.mock.calls.length)
     expect(cb).toHaveBeenCalledTimes(1)
     expect(cb.mock.calls[0][0].info).not.toBe('OK')
     expect(cb.mock.calls[0][0].geocodes).toEqual([])
@@ -42,11 +42,11 @@ describe('geocodeAddress', () => {
   it('a failed service or a malformed reply also calls back as not resolved', async () => {
     answerWith('down', 502)
     const failed = geocoded('杭州市上城区庆春路58号')
-    await flush()
+    await until(() => failed.mock.calls.length)
     expect(failed.mock.calls[0][0].info).not.toBe('OK')
     const sent = answerWith('{"info":"OK","geocodes":[{"location":{"lng":"x"}}]}')
     const partial = geocoded('杭州市上城区庆春路58号')
-    await flush()
+    await until(() => partial.mock.calls.length)
     expect(partial.mock.calls[0][0]).toEqual({ info: 'NO_DATA', geocodes: [] })
     expect(sent[0].url).toBe(settings.geoUrl + 'geocode?address=' + encodeURIComponent('杭州市上城区庆春路58号'))
     expect(sent[0].credentials).toBe('omit')
@@ -69,11 +69,11 @@ describe('maps', () => {
     const onPick = vi.fn()
     const onFail = vi.fn()
     const picker = await startPositionPicker(map, { center: [120.15802, 30.27588], onPick, onFail })
-    await flush()
+    await until(() => onPick.mock.calls.length)
     expect(onPick).toHaveBeenLastCalledWith(expect.objectContaining({ position: { lng: 120.15802, lat: 30.27588 }, address: '浙江省杭州市上城区庆春路58号' }))
     answerWith('{"info":"INVALID_PARAMS"}')
     map.setZoomAndCenter(15, [120.2, 30.3])
-    await flush()
+    await until(() => onFail.mock.calls.length)
     expect(onFail).toHaveBeenCalled()
     picker.stop()
     expect(map.element.querySelector('.qvl-pick-pin')).toBeNull()

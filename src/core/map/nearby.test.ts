@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { qvl } from '../pubilc'
 import { settings } from '../settings'
 import { setJsonpTransport } from './nearby'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import * as ui from '../ui'
 
 vi.mock('../ui', () => import('@/test/uiMock'))
@@ -31,7 +31,7 @@ describe('nearby search', () => {
     const sent = fixture(onePoint)
     const cb = vi.fn()
     qvl.get_baidu_data.get_baidu_data_ajax('120.155,30.274', cb, '鲜果', '生鲜水果', 'distance:1', 2)
-    await flush()
+    await until(() => cb.mock.calls.length)
     expect(sent).toEqual([
       {
         url: settings.nearbyUrl + 'geosearch/v3/nearby',
@@ -57,7 +57,7 @@ describe('nearby search', () => {
   it('the customer search has its own table and radius and sends the sort argument, not its own', async () => {
     const sent = fixture(onePoint)
     qvl.get_baidu_dataCou.get_baidu_data_ajax(undefined, vi.fn(), '', '', 'distance:1')
-    await flush()
+    await until(() => sent.length)
     expect(sent[0].params).toMatchObject({ radius: '2000', geotable_id: '195636', location: '', sortby: 'distance:1', page_index: '0' })
     expect(qvl.get_baidu_dataCou.sortby).toBe('')
   })
@@ -65,8 +65,10 @@ describe('nearby search', () => {
   it('the general search without a position returns false and sends nothing', async () => {
     const sent = fixture(onePoint)
     expect(qvl.get_baidu_data.get_baidu_data_ajax('', vi.fn())).toBe(false)
-    await flush()
-    expect(sent).toHaveLength(0)
+    // a search with a position after it is the only one sent
+    qvl.get_baidu_data.get_baidu_data_ajax('120.155,30.274', vi.fn())
+    await until(() => sent.length)
+    expect(sent.map((s) => s.params.location)).toEqual(['120.155,30.274'])
   })
 
   it.each([
@@ -76,15 +78,21 @@ describe('nearby search', () => {
     fixture(reply)
     const cb = vi.fn()
     qvl.get_baidu_data.get_baidu_data_ajax('120.155,30.274', cb, '', '', '')
-    await flush()
+    await until(() => cb.mock.calls.length)
     expect(toast).toHaveBeenCalledWith('附近暂无信息！')
     expect(cb).toHaveBeenCalledWith(false)
   })
 
   it('a transport failure calls nothing', async () => {
-    setJsonpTransport(() => Promise.reject(new Error('offline')))
+    let asked = false
+    setJsonpTransport(() => {
+      asked = true
+      return Promise.reject(new Error('offline'))
+    })
     const cb = vi.fn()
     qvl.get_baidu_data.get_baidu_data_ajax('120.155,30.274', cb)
+    await until(() => asked)
+    // the refusal is handled in process within these turns
     await flush()
     expect(cb).not.toHaveBeenCalled()
     expect(toast).not.toHaveBeenCalled()

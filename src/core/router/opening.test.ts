@@ -7,7 +7,7 @@ import { allScreens } from '@/core/router/built'
 import { resetLoader } from '@/core/router/loader'
 import { makeStore } from '@/core/store'
 import { setNavigator } from '@/core/session'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { recordRequests, type Recorder } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { resetUiMock } from '@/test/uiMock'
@@ -22,9 +22,8 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function until(cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000 && !cond(); i++) await flush(1)
-  if (!cond()) throw new Error('never came: ' + what)
+async function waitFor(cond: () => boolean, what: string): Promise<void> {
+  if (!(await until(cond))) throw new Error('never came: ' + what)
 }
 
 /** The whole app as the phone starts it, signed in as `device`, at `path`. */
@@ -69,12 +68,12 @@ describe('a screen opened again with another query', () => {
     ['/recordJiLu?type=0', '/recordJiLu?type=1', 'demo-owner3', 'app/inOutRoomRecord', { flag: '1' }, '出库记录'],
   ])('%s then %s: the second query is loaded once and drawn', async (first, second, device, endpoint, fields, drawn) => {
     const app = await startAt(device, first)
-    await until(() => app.rec.sent.length > 0, 'the first opening')
-    await flush()
+    await waitFor(() => app.rec.sent.length > 0, 'the first opening')
+    await settled()
     const before = app.rec.to(endpoint).length
     await app.router.push(second)
-    await until(() => app.rec.to(endpoint).length > before && app.text().includes(drawn), 'the load of ' + second)
-    await flush()
+    await waitFor(() => app.rec.to(endpoint).length > before && app.text().includes(drawn), 'the load of ' + second)
+    await settled()
     const sent = sentTo(app.rec, endpoint, before)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject(fields)
@@ -87,14 +86,14 @@ describe('a normal opening', () => {
     ['/OrderList', '/Logistics?id=9002', 'app/getLogisticsInformation', 'QV202612270002'],
   ])('from %s, %s loads once; reload builds it once more', async (from, to, endpoint, drawn) => {
     const app = await startAt('demo-consumer', from)
-    await until(() => app.text() !== '', from + ' drawn')
+    await waitFor(() => app.text() !== '', from + ' drawn')
     await app.router.push(to)
-    await until(() => app.text().includes(drawn), to + ' drawn')
-    await flush()
+    await waitFor(() => app.text().includes(drawn), to + ' drawn')
+    await settled()
     expect(app.rec.to(endpoint)).toHaveLength(1)
     app.reload()
-    await until(() => app.rec.to(endpoint).length > 1 && app.text().includes(drawn), 'the rebuilt screen')
-    await flush()
+    await waitFor(() => app.rec.to(endpoint).length > 1 && app.text().includes(drawn), 'the rebuilt screen')
+    await settled()
     expect(app.rec.to(endpoint)).toHaveLength(2)
   })
 })
@@ -105,13 +104,13 @@ describe('a screen that changes its own query', () => {
     ['/quyuManagement?moth=1&mathd=1', '.quyu', ['app/getAllDispatchingAreaList', 'app/shopGetShopById']],
   ])('%s: "取消" drops the query and keeps the screen, sending nothing', async (path, root, loads) => {
     const app = await startAt('demo-owner3', path)
-    await until(() => loads.every((l) => app.rec.to(l).length > 0) && app.has('dialog'), 'the list and the dialog')
-    await flush()
+    await waitFor(() => loads.every((l) => app.rec.to(l).length > 0) && app.has('dialog'), 'the list and the dialog')
+    await settled()
     const screen = app.root(root)
     const sent = app.rec.sent.length
     await app.tap('cancel')
-    await until(() => app.router.currentRoute.value.fullPath === path.replace(/\?.*/, ''), 'the plain route')
-    await flush()
+    await waitFor(() => app.router.currentRoute.value.fullPath === path.replace(/\?.*/, ''), 'the plain route')
+    await settled()
     expect(app.has('dialog')).toBe(false)
     expect(app.root(root)).toBe(screen)
     expect(app.rec.sent.slice(sent)).toEqual([])
@@ -127,10 +126,10 @@ describe('a screen that changes its own query', () => {
       fuzereId: 3004,
     }
     const app = await startAt('demo-owner3', '/warehouseManagement?moth=1&mathd=2', { addList })
-    await until(() => app.rec.to('app/getAllStoreRoom').length > 0 && app.has('dialog'), 'the list and the dialog')
+    await waitFor(() => app.rec.to('app/getAllStoreRoom').length > 0 && app.has('dialog'), 'the list and the dialog')
     await app.tap('sure')
-    await until(() => app.rec.to('app/getAllStoreRoom').length > 1 && app.text().includes('北仓'), 'the rebuilt list')
-    await flush()
+    await waitFor(() => app.rec.to('app/getAllStoreRoom').length > 1 && app.text().includes('北仓'), 'the rebuilt list')
+    await settled()
     expect(app.rec.to('app/addStoreRoom')).toHaveLength(1)
     expect(app.rec.to('app/getAllStoreRoom')).toHaveLength(2)
     expect(app.router.currentRoute.value.fullPath).toBe('/warehouseManagement')

@@ -6,6 +6,7 @@ import { createAppRouter, routeTable } from './index'
 import { go } from './typed'
 import { openingOf } from './opening'
 import type { ScreenMap } from './screens'
+import { until } from '@/test/helpers'
 
 const Blank = defineComponent({ render: () => h('div') })
 const screens: ScreenMap = Object.fromEntries(routeTable.map((r) => [r.path, () => Promise.resolve({ default: Blank })]))
@@ -25,7 +26,7 @@ describe('openings', () => {
     await router.push('/OrderList')
     expect(opening()).toBe(first + 2)
     router.back()
-    for (let i = 0; i < 500 && router.currentRoute.value.path !== '/OrderDetail'; i++) await new Promise((r) => setTimeout(r, 1))
+    await until(() => router.currentRoute.value.path === '/OrderDetail')
     expect(router.currentRoute.value.fullPath).toBe('/OrderDetail?id=89')
     expect(opening()).toBe(first + 3)
   })

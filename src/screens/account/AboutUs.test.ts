@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 
@@ -11,7 +11,6 @@ async function about(installed: string, latest: string) {
   db.params.APK_VERSION = latest
   fakeBridge().versionValue = installed
   const m = await mountScreen('/AboutUs', screens)
-  await flush()
   const text = (f: string) => m.wrapper.get(`[data-test=${f}]`).text()
   return { ...m, text }
 }
@@ -69,7 +68,7 @@ describe('/MyQrcode', () => {
     expect(m.wrapper.text()).toContain('扫一扫 下载安装 Quorvel')
     expect(m.wrapper.get('[data-test=qr]').attributes('src')).toBe('static/img/erweima.png')
     await m.tap('icon')
-    await flush()
+    await until(() => document.querySelector('.qvl-share'))
     expect(document.querySelector('.qvl-share')).not.toBeNull()
   })
 })

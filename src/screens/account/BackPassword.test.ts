@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, startReloginCheck, stopTimers } from '@/core/session'
 import { setText } from '@/core/storage'
@@ -38,7 +38,7 @@ describe('/BackPassword', () => {
     const m = await open()
     await m.fill('phone', CONSUMER)
     await m.wrapper.get('[data-test=get-code]').trigger('click')
-    await flush()
+    await m.settled()
     await m.form(CONSUMER, peekCode(CONSUMER, 'CZMM')!)
     await m.finish()
     expect(await m.at()).toBe('/Login')
@@ -51,7 +51,7 @@ describe('/BackPassword', () => {
     const m = await open()
     await m.fill('phone', '13800000011')
     await m.wrapper.get('[data-test=get-code]').trigger('click')
-    await flush()
+    await m.settled()
     // the owner's code does not verify the consumer's number
     await m.form(CONSUMER, peekCode('13800000011', 'CZMM')!)
     await m.finish()

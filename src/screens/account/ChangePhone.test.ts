@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { encryptByDES } from '@/core/ciphers'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -33,7 +32,7 @@ async function changePhone() {
   async function typeCode(code: string) {
     await codeField().setValue(code)
     await codeField().trigger('focusout')
-    await flush()
+    await m.settled()
   }
   return { ...m, rec, askCode, typeCode }
 }
@@ -75,7 +74,7 @@ describe('/ChangePhone', () => {
     await m.tap('confirm')
     expect(m.rec.to('app/personalInformation')).toHaveLength(0)
     await m.rec.release('app/verificationMessage')
-    await flush()
+    await m.settled()
     expect(m.rec.to('app/personalInformation')).toHaveLength(1)
     expect(await m.at()).toBe('/UserCenter')
   })

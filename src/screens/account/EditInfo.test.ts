@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { readRecord, writeRecord } from '@/core/storage'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -26,7 +26,6 @@ async function editor(prepare?: () => void) {
     await m.tap('row-' + row)
     await m.fill('dialog-input', value)
     await m.tap('dialog-ok')
-    await flush()
   }
   return { ...m, rec, text, editText }
 }
@@ -59,7 +58,6 @@ describe('/EditInfo', () => {
     const m = await editor()
     await m.tap('row-gender')
     await m.tap('gender-' + g)
-    await flush()
     expect(m.rec.to('app/personalInformation')[0].fields.gender).toBe(g)
     expect(db.users.find((u) => u.id === 1001)!.gender).toBe(g)
     expect(readRecord<any>('my_info')?.gender).toBe(g)

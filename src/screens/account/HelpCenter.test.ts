@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { Indicator, toast } from '@/core/ui'
 import { routeParams } from '@/core/router/handover'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -20,13 +20,12 @@ describe('/HelpCenter', () => {
   it('lists the topics and opens one with its text', async () => {
     const rec = recordRequests()
     const m = await mountScreen('/HelpCenter', screens)
-    await flush()
     expect(rec.to('app/getHelp')[0].method).toBe('GET')
     expect(Indicator.close).toHaveBeenCalled()
     const rows = m.wrapper.findAll('[data-test=topic]')
     expect(rows.map((r) => r.text())).toEqual(db.tables.help.map((h) => h.title))
     await rows[1].trigger('click')
-    await flush()
+    await m.settled()
     expect(await m.at()).toBe('/HelpDetail')
     expect(routeParams()).toEqual({ content: db.tables.help[1].content })
   })
@@ -37,7 +36,6 @@ describe('/HelpCenter', () => {
   ])('%s leaves the list empty and closes the busy indicator', async (_n, reply) => {
     reply()
     const m = await mountScreen('/HelpCenter', screens)
-    await flush()
     expect(m.wrapper.findAll('[data-test=topic]')).toHaveLength(0)
     expect(Indicator.close).toHaveBeenCalled()
   })

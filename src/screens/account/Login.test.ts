@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText } from '@/core/storage'
@@ -114,7 +114,7 @@ describe('/Login SMS sign-in', () => {
     await m.wrapper.get('[data-test=tab-sms]').trigger('click')
     await m.fill('phone', phone)
     await m.wrapper.get('[data-test=get-code]').trigger('click')
-    await flush()
+    await m.settled()
     return m
   }
 
@@ -177,7 +177,7 @@ describe('/Login paste on the password field', () => {
     expect(m.wrapper.find('[data-test=paste]').exists()).toBe(false)
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
-    await flush(1)
+    await until(() => m.wrapper.find('[data-test=paste]').exists())
     await m.wrapper.get('[data-test=paste]').trigger('click')
     expect((m.wrapper.get('[data-test=password]').element as HTMLInputElement).value).toBe('abc777')
     expect(m.wrapper.find('[data-test=paste-layer]').exists()).toBe(false)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, settled } from '@/test/helpers'
 import { toast, alertBox } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText } from '@/core/storage'
@@ -44,7 +44,7 @@ describe('/Login2 WeChat sign-in', () => {
     const sent = platform({ code, msg: 'x', data: { dataJson: { id: 1001 } } })
     const { wrapper, at } = await mountScreen('/Login2', screens)
     await wrapper.get('[data-test=wechat]').trigger('click')
-    await flush()
+    await settled()
     expect(wrapper.find('[data-test=bind-dialog]').exists()).toBe(outcome === 'dialog')
     if (outcome === 'signed in') {
       expect(sent.some((r) => r.url.includes('equipmentNumLogin'))).toBe(true)
@@ -64,7 +64,7 @@ describe('/Login2 WeChat sign-in', () => {
     const sent = platform({ code: 306 })
     const { wrapper, at } = await mountScreen('/Login2', screens)
     await wrapper.get('[data-test=wechat]').trigger('click')
-    await flush()
+    await settled()
     const fields = new URLSearchParams(sent[0].body)
     expect(sent[0].url).toMatch(/\/api\/app\/wechartLogin$/)
     expect(Object.fromEntries(fields)).toEqual({
@@ -86,7 +86,7 @@ describe('/Login2 WeChat sign-in', () => {
     const sent = platform({ code: 500 })
     const { wrapper } = await mountScreen('/Login2', screens)
     await wrapper.get('[data-test=wechat]').trigger('click')
-    await flush()
+    await settled()
     expect(new URLSearchParams(sent[0].body).get('headimgurl')).toBe('static/img/default.png')
   })
 
@@ -95,7 +95,7 @@ describe('/Login2 WeChat sign-in', () => {
     platform({ code: 500 })
     const { wrapper } = await mountScreen('/Login2', screens)
     await wrapper.get('[data-test=wechat]').trigger('click')
-    await flush()
+    await settled()
     const names = fakeBridge().calls.map((c) => c.name)
     expect(names.indexOf('oauthLogout')).toBeGreaterThan(-1)
     expect(names.indexOf('oauthLogout')).toBeLessThan(names.indexOf('oauthLogin'))
@@ -110,7 +110,7 @@ describe('/Login2 WeChat sign-in', () => {
     const sent = platform({ code: 200 })
     const { wrapper } = await mountScreen('/Login2', screens)
     await wrapper.get('[data-test=wechat]').trigger('click')
-    await flush()
+    await settled()
     expect(sent).toHaveLength(0)
     if (shown === 'alert') expect(alertBox).toHaveBeenCalledWith('未授权登录!')
     else expect(toast).toHaveBeenCalledWith(shown)
@@ -121,7 +121,7 @@ describe('/Login2 WeChat sign-in', () => {
     answerWith('oops', 500)
     const { wrapper } = await mountScreen('/Login2', screens)
     await wrapper.get('[data-test=wechat]').trigger('click')
-    await flush()
+    await settled()
     expect(toast).toHaveBeenCalledWith('请检查您的网络是否连接')
   })
 

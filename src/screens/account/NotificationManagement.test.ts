@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -22,7 +21,7 @@ describe('unfinished settings screens', () => {
     expect(states(m.wrapper)[3]).toBe(true)
     await m.router.push('/Setting')
     await m.router.push('/NotificationManagement')
-    await flush()
+    await m.navigated()
     expect(states(m.wrapper)).toEqual([true, true, true, false, true])
     expect(rec.sent).toHaveLength(0)
   })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge } from '@/test/helpers'
 import { alertBox, ask, toast } from '@/core/ui'
 import { sessionState, startPositionUpload, startReloginCheck, stopTimers } from '@/core/session'
 import { sendJson } from '@/core/http'
@@ -7,6 +7,7 @@ import { qvl } from '@/core/pubilc'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { mountScreen } from '@/test/screen'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -21,15 +22,8 @@ afterEach(() => stopTimers())
 
 /** the consumer signed in on this device, with everything a session leaves behind */
 async function signedIn() {
-  fakeBridge().uuidValue = 'demo-consumer'
-  await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-consumer' } })
+  await signInAs('demo-consumer')
   localStorage.setItem('__bridge.uuid', 'demo-consumer')
-  writeRecord(
-    'my_info',
-    db.users.find((u) => u.id === 1001),
-  )
-  for (const k of ['shopInfo', 'dispatchingAreaData', 'storeRoomData']) localStorage.setItem(k, 'undefined')
-  localStorage.setItem('device_code', 'demo-consumer')
   writeRecord('location', { lat: 1, lng: 2 })
   localStorage.setItem('keyType', 'false')
   localStorage.setItem('keyTypeTwo', 'false')
@@ -49,7 +43,7 @@ describe('/Setting logout', () => {
   it('"200": the device session ends, storage and hand-over slots are emptied, timers and socket stop, home map opens', async () => {
     const m = await signedIn()
     await m.wrapper.get('[data-test=logout]').trigger('click')
-    await flush()
+    await m.settled()
     expect(toast).toHaveBeenCalledWith('退出成功')
     expect(Object.keys(localStorage)).toEqual(['__bridge.uuid'])
     expect(sessionState.reloginTimer).toBeNull()
@@ -70,7 +64,7 @@ describe('/Setting logout', () => {
     const m = await signedIn()
     reply()
     await m.wrapper.get('[data-test=logout]').trigger('click')
-    await flush()
+    await m.settled()
     expect(toast).toHaveBeenCalledWith('退出失败')
     expect(localStorage.getItem('device_code')).toBe('demo-consumer')
     expect(localStorage.getItem('location')).not.toBeNull()
@@ -94,7 +88,7 @@ describe('/Setting rows', () => {
     expect(m.wrapper.find('[data-test=logout]').exists()).toBe(false)
     expect(m.wrapper.find('[data-test=cancel-agent]').exists()).toBe(false)
     await m.wrapper.get('[data-test=account]').trigger('click')
-    await flush()
+    await m.settled()
     expect(alertBox).toHaveBeenCalledWith('您还没有登录!')
     expect(await m.at()).toBe('/Login2')
   })
@@ -122,10 +116,10 @@ describe('/Setting rows', () => {
     const m = await mountScreen('/Setting', screens)
     expect(m.wrapper.get('[data-test=cache-size]').text()).toBe(shown)
     await m.wrapper.get('[data-test=cache]').trigger('click')
-    await flush()
+    await m.settled()
     expect(fakeBridge().called('clearCache')).toHaveLength(0)
     await m.wrapper.get('[data-test=cache]').trigger('click')
-    await flush()
+    await m.settled()
     expect(vi.mocked(ask).mock.calls[0]).toEqual(['确认清除缓存吗', { title: '温馨提示', buttons: ['确定', '取消'] }])
     expect(toast).toHaveBeenCalledWith('清除成功')
     expect(m.wrapper.get('[data-test=cache-size]').text()).toBe('0')

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge } from '@/test/helpers'
 import { alertBox, toast } from '@/core/ui'
 import { getText, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
@@ -19,11 +19,10 @@ beforeEach(() => {
 async function hubAs(device: string) {
   fakeBridge().uuidValue = device
   const m = await mountScreen('/UserCenter', screens)
-  await flush()
   const entries = () => m.wrapper.findAll('[data-test^=entry-]').map((w) => (w.attributes('data-grey') === 'true' ? '(' + w.text() + ')' : w.text()))
   const tap = async (sel: string) => {
     await m.wrapper.get(`[data-test=${sel}]`).trigger('click')
-    await flush()
+    await m.settled()
   }
   return { ...m, entries, tap }
 }
@@ -145,7 +144,7 @@ describe('/UserCenter for a signed-in user', () => {
     await m.tap('order-0')
     expect(await m.at()).toBe('/OrderList')
     await m.router.push('/UserCenter')
-    await flush()
+    await m.navigated()
     await m.tap('app-zumbriWalletPage')
     expect(await m.at()).toBe('/zumbriWalletPage?type=3')
   })

@@ -3,7 +3,7 @@ import { ask } from '@/core/ui'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { flush, until } from '@/test/helpers'
+import { until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { decryptPayPassword } from '../../../demo/services/pay'
 import { peekCode } from '../../../demo/services/sms'
@@ -25,7 +25,7 @@ async function open(balance: number | string = 12880.5): Promise<Mounted> {
   await landedAt(m, '/applyCash')
   // the pay key's RSA code loads from disk: its time is the machine's
   await until(rsaReady)
-  await flush()
+  await m.settled()
   return m
 }
 
@@ -33,7 +33,6 @@ const boxOpen = (m: Mounted) => m.wrapper.find('[data-test=pay-box]').exists()
 
 async function apply(m: Mounted) {
   await m.tap('submit')
-  await flush()
 }
 
 describe('/applyCash', () => {
@@ -69,11 +68,11 @@ describe('/applyCash', () => {
     rec.hold('verificationMessage')
     await typeCode(m, peekCode(PHONE, 'TX')!)
     await m.wrapper.get('[data-test=submit]').trigger('click')
-    await flush()
+    await m.settled()
     expect(toasts()).not.toContain('验证码不正确')
     expect(boxOpen(m)).toBe(false)
     await rec.release()
-    await flush()
+    await m.settled()
     expect(toasts()).toContain('验证码通过')
     expect(boxOpen(m)).toBe(true)
   })
@@ -101,7 +100,6 @@ describe('/applyCash', () => {
     expect(JSON.stringify(rec.sent)).not.toContain('246810')
     expect(toasts()).toContain('提现成功')
     expect(await landedAt(m, '/speedCash')).toBe('/speedCash')
-    await flush()
     expect(m.wrapper.get('[data-test=amount]').text()).toBe('￥100.5')
     expect(walletById(502)!.balance).toBe(1288050 - 10050)
   })
@@ -162,7 +160,7 @@ describe('/applyCash', () => {
     const ok = m.wrapper.get('[data-test=pay-confirm]')
     await ok.trigger('click')
     await ok.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('withDrawMoney')).toHaveLength(1)
     await rec.release()
   })

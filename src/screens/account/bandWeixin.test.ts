@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, settled } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { sessionState, stopTimers } from '@/core/session'
 import { getText } from '@/core/storage'
@@ -36,7 +36,7 @@ describe('/bandWeixin', () => {
     fakeBridge().uuidValue = 'a-visitor'
     const { wrapper, at } = await mountScreen('/bandWeixin?phone=13800000001', screens)
     await wrapper.get('[data-test=bind]').trigger('click')
-    await flush()
+    await settled()
     expect(toast).toHaveBeenCalledWith('绑定失败')
     expect(await at()).toBe('/bandWeixin?phone=13800000001')
   })
@@ -49,7 +49,7 @@ describe('/bandWeixin', () => {
     const sent = answerWith(JSON.stringify(reply))
     const { wrapper } = await mountScreen('/bandWeixin', screens)
     await wrapper.get('[data-test=bind]').trigger('click')
-    await flush()
+    await settled()
     expect(toast).toHaveBeenCalledWith(text)
     // without a phone in the query the phone goes out empty
     expect(new URLSearchParams(sent[0].body).get('phone')).toBe('')
@@ -63,7 +63,7 @@ describe('/bandWeixin', () => {
     answerWith((req) => (req.url.includes('bindingWechart') ? '{"code":200}' : JSON.stringify(reply)))
     const { wrapper, at } = await mountScreen('/bandWeixin', screens)
     await wrapper.get('[data-test=bind]').trigger('click')
-    await flush()
+    await settled()
     if (text) expect(toast).toHaveBeenCalledWith(text)
     else expect(toast).not.toHaveBeenCalled()
     expect(getText('my_info')).toBeNull()

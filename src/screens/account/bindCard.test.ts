@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { landedAt, openWallet, typeCheckedCode, type Mounted } from './lib/testKit'
 
@@ -15,7 +15,6 @@ async function open(): Promise<Mounted> {
   const m = await openWallet('/UserCenter', 'demo-owner2', SLOT)
   await m.router.push('/bindCard')
   await landedAt(m, '/bindCard')
-  await flush()
   return m
 }
 
@@ -26,9 +25,8 @@ async function fillForm(m: Mounted, over: Partial<Record<'name' | 'card-number' 
 
 async function pickFirstBank(m: Mounted) {
   await m.tap('bank')
-  await flush()
   ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
-  await flush()
+  await m.settled()
 }
 
 describe('/bindCard', () => {
@@ -88,7 +86,6 @@ describe('/bindCard', () => {
     await m.router.push('/UserCenter')
     await m.router.push('/bindCard')
     await landedAt(m, '/bindCard')
-    await flush()
     await fillForm(m)
     await typeCheckedCode(m, PHONE, 'XGTX')
     await m.tap('submit')
@@ -108,7 +105,7 @@ describe('/bindCard', () => {
     const b = m.wrapper.get('[data-test=submit]')
     await b.trigger('click')
     await b.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('addCashInfo')).toHaveLength(1)
     await rec.release()
   })

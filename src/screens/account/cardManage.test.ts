@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask } from '@/core/ui'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { landedAt, openWallet } from './lib/testKit'
 
@@ -41,11 +41,11 @@ describe('/cardManage', () => {
     expect(selectors().map((s) => s.attributes('data-on'))).toEqual(['true', 'false'])
     answerNextAsk(1)
     await selectors()[1].trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('detaultCashInfo/602')).toHaveLength(0)
     expect(await landedAt(m, '/cardManage')).toBe('/cardManage')
     await selectors()[1].trigger('click')
-    await flush()
+    await settled()
     expect(vi.mocked(ask)).toHaveBeenCalledWith('是否设置为默认卡？', { buttons: ['确认', '取消'] })
     expect(toasts()).toContain('设置成功')
     expect(selectors().map((s) => s.attributes('data-on'))).toEqual(['false', 'true'])

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeBridge, flush, until } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { stopTimers } from '@/core/session'
 import { demoSignInService, mountScreen, recordRequests } from '@/test/screen'
 import { writeRecord } from '@/core/storage'
@@ -46,11 +46,11 @@ describe('two quick taps send one request, and the button works again after the 
     const el = m.wrapper.get(`[data-test=${button}]`)
     await el.trigger('click')
     await el.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to(endpoint)).toHaveLength(1)
     expect(el.attributes('disabled')).toBeDefined()
     await rec.release()
-    await flush()
+    await settled()
     if (m.wrapper.find(`[data-test=${button}]`).exists()) expect(m.wrapper.get(`[data-test=${button}]`).attributes('disabled')).toBeUndefined()
   })
 })
@@ -64,14 +64,14 @@ it('a password sign-in keeps "登录" locked until the device login it starts ha
   rec.hold('app/equipmentNumLogin')
   const el = m.wrapper.get('[data-test=login]')
   await el.trigger('click')
-  for (let i = 0; i < 100 && !rec.to('app/equipmentNumLogin').length; i++) await flush()
+  await until(() => rec.to('app/equipmentNumLogin').length)
   expect(rec.to('app/equipmentNumLogin')).toHaveLength(1)
   await el.trigger('click')
-  await flush()
+  await m.settled()
   expect(rec.to('app/login')).toHaveLength(1)
   expect(el.attributes('disabled')).toBeDefined()
   await rec.release()
-  await flush()
+  await settled()
 })
 
 describe('a WeChat or QQ sign-in sends once per tap until it answers, after the phone steps', () => {
@@ -116,7 +116,7 @@ describe('a WeChat or QQ sign-in sends once per tap until it answers, after the 
       await tap()
       await until(() => rec.to(endpoint).length)
       await tap()
-      await flush()
+      await m.settled()
       expect(rec.to(endpoint)).toHaveLength(1)
       expect(fb.calls.filter((c) => c.name === 'oauthLogin')).toHaveLength(1)
       await rec.release()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { readRecord } from '@/core/storage'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -20,14 +20,13 @@ async function points(prepare?: () => void) {
   prepare?.()
   const rec = recordRequests()
   const m = await mountScreen('/myMark', screens)
-  await flush()
   const text = (f: string) => m.wrapper.get(`[data-test=${f}]`).text()
   const has = (f: string) => m.wrapper.find(`[data-test=${f}]`).exists()
   return { ...m, rec, text, has }
 }
 
-/** a claim's award shows from the countdown's first tick */
-const firstTick = () => new Promise((r) => setTimeout(r, 1050))
+/** a claim's award shows from the countdown's first tick, a second after the claim */
+const awardShown = (m: { has(sel: string): boolean }) => until(() => m.has('award'))
 
 const record = () => db.tables.integralRecords.find((r) => r.userId === 1001)!
 
@@ -53,7 +52,6 @@ describe('/myMark', () => {
     const rec = recordRequests()
     rec.hold('app/getUserIntegralTotalRecord')
     const m = await mountScreen('/myMark', screens)
-    await flush()
     expect(m.wrapper.get('[data-test=sign]').classes()).toContain('my-mark__btn--grey')
     await m.tap('sign')
     expect(texts()).toEqual(['今天已经签过了，明天再来吧！'])
@@ -65,7 +63,7 @@ describe('/myMark', () => {
     await m.tap('sign')
     expect(m.rec.to('app/sign')[0].fields).toEqual({ id: '1001' })
     expect(m.text('award-amount')).toBe('Lumbit+2')
-    await flush()
+    await m.settled()
     expect(m.text('total')).toBe('122')
     expect(readRecord<any>('my_info')?.userIntrgralNumber).toBe(122)
     await m.tap('award')
@@ -96,7 +94,7 @@ describe('/myMark', () => {
     expect(m.rec.to('app/receiveIntegral')[0].fields).toEqual({ userId: '1001', flag: '0' })
     expect(m.text('claim-register')).toBe('已领取')
     await m.rec.release('app/equipmentNumLogin')
-    await flush()
+    await m.settled()
     expect(m.has('row-register')).toBe(false)
     expect(m.text('total')).toBe('170')
   })
@@ -107,7 +105,6 @@ describe('/myMark', () => {
     expect(m.has('share-sheet')).toBe(true)
     const logins = m.rec.to('app/equipmentNumLogin').length
     await m.tap('share-session')
-    await flush()
     expect(m.has('share-sheet')).toBe(false)
     expect(m.rec.to('app/receiveIntegral')[0].fields).toEqual({ userId: '1001', flag: '1' })
     expect(m.has('award')).toBe(false)
@@ -119,10 +116,9 @@ describe('/myMark', () => {
     const m = await points()
     await m.tap('share')
     await m.tap('share-timeline')
-    await flush()
     const sent = fakeBridge().calls.find((c) => c.name === 'share')!.args[1] as any
     expect(sent).toMatchObject({ scene: 'WXSceneTimeline', title: 'Quorvel供应链平台', content: '我的事业我做主' })
-    await firstTick()
+    await awardShown(m)
     expect(m.text('award-amount')).toBe('Lumbit+5')
     expect(m.text('total')).toBe('125')
   })
@@ -156,7 +152,7 @@ describe('/myMark', () => {
       expect(m.rec.to('app/receiveIntegral')).toHaveLength(0)
     } else {
       expect(m.rec.to('app/receiveIntegral')[0].fields.flag).toBe('2')
-      await firstTick()
+      await awardShown(m)
       expect(m.text('award-amount')).toBe('Lumbit+30')
     }
   })
@@ -167,7 +163,6 @@ describe('/myMark', () => {
     ;(fakeBridge() as any).imsiValue = undefined
     const rec = recordRequests()
     const m = await mountScreen('/myMark', screens)
-    await flush()
     expect(m.wrapper.get('[data-test=total]').text()).toBe('0')
     expect(rec.to('app/getUserIntegralTotalRecord')).toHaveLength(0)
   })

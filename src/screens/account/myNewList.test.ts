@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, flush, until } from '@/test/helpers'
+import { answerWith, until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
@@ -32,7 +32,6 @@ async function ownList() {
   await signInAs('demo-owner3')
   const rec = recordRequests()
   const m = await mountScreen('/myNewList', screens)
-  await flush()
   const titles = () => m.wrapper.findAll('[data-test=news-title]').map((w) => w.text())
   return { ...m, rec, titles }
 }
@@ -48,7 +47,7 @@ describe('/myNewList', () => {
     seedOwn(5)
     const m = await ownList()
     await m.wrapper.findAll('[data-test=delete]')[2].trigger('click')
-    await flush()
+    await m.settled()
     expect(m.rec.to('app/deleteJournalism')[0].fields).toEqual({ id: '8003', shopId: '303' })
     expect(m.titles()).toEqual(['m1', 'm2', 'm4', 'm5'])
     expect(await m.at()).toBe('/myNewList')
@@ -59,7 +58,7 @@ describe('/myNewList', () => {
     const m = await ownList()
     answerWith('{"code":404,"msg":"x"}')
     await m.wrapper.findAll('[data-test=delete]')[0].trigger('click')
-    await flush()
+    await m.settled()
     expect(toast).toHaveBeenCalledWith('删除失败，请重试')
     expect(m.titles()).toEqual(['m1', 'm2'])
   })

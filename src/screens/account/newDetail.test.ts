@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // the sanitiser needs a faithful DOM; the lighter test DOM misparses what it must remove
 import { describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { settled, until } from '@/test/helpers'
 import { qvl } from '@/core/pubilc'
 import { mountScreen } from '@/test/screen'
 
@@ -42,7 +42,7 @@ describe('server HTML stays inert', () => {
     const pics = body.findAll('img').map((w) => w.attributes('src'))
     // a relative path is the image server's; the foreign address is gone
     expect(pics).toEqual([new URL('x', qvl.img_url).href, new URL('upload/a.jpg', qvl.img_url).href])
-    await flush()
+    await settled()
     expect((window as any).__ran).toBeUndefined()
   })
 })
@@ -76,7 +76,7 @@ describe('/newDetail', () => {
     const m = await opened('newDetail', { content: { title: 't' }, type: 1 })
     expect(document.querySelector('.qvl-share')).toBeNull()
     await m.tap('share')
-    await flush()
+    await until(() => document.querySelector('.qvl-share'))
     expect(document.querySelector('.qvl-share')).not.toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerWith, fakeBridge, flush, until } from '@/test/helpers'
+import { answerWith, fakeBridge, until } from '@/test/helpers'
 import { Indicator, toast } from '@/core/ui'
 import { qvl } from '@/core/pubilc'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -37,10 +37,12 @@ async function writer() {
   const m = await mountScreen('/newMessage', screens)
   const editor = () => m.wrapper.get('[data-test=editor]').element as HTMLElement
   async function picture(which: 'thumbnail' | 'insert', source: '拍照' | '从相册中选择') {
+    const uploads = rec.to('file/fileupload').length
     await m.tap(which)
     const sheet = m.wrapper.findComponent({ name: 'van-action-sheet' })
     sheet.vm.$emit('select', { name: source })
-    for (let i = 0; i < 10; i++) await flush()
+    await until(() => rec.to('file/fileupload').length > uploads)
+    await m.settled()
   }
   async function complete() {
     await m.fill('category', '活动公告')
@@ -82,7 +84,6 @@ describe('/newMessage', () => {
     const m = await writer()
     await m.complete()
     await m.tap('msg')
-    await flush()
     const sent = m.rec.to('app/addJournalism')[0].fields
     expect(sent).toMatchObject({
       shopId: '303',
@@ -94,7 +95,7 @@ describe('/newMessage', () => {
     expect(sent.thumbnail).toMatch(/^upload\//)
     await until(async () => (await m.at()) === '/myNewList')
     expect(await m.at()).toBe('/myNewList')
-    for (let i = 0; i < 10; i++) await flush()
+    await m.settled()
     expect(m.wrapper.findAll('[data-test=news-title]').map((w) => w.text())).toContain('周末大米特价')
   })
 
@@ -117,7 +118,7 @@ describe('/newMessage', () => {
     await m.tap('msg')
     expect(m.rec.to('app/addJournalism')).toHaveLength(1)
     await m.rec.release('app/addJournalism')
-    await flush()
+    await m.settled()
     expect(db.tables.news.filter((n) => n.title === '周末大米特价')).toHaveLength(1)
   })
 

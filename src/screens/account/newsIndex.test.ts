@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { until } from '@/test/helpers'
 import { toast } from '@/core/ui'
 import { routeParams } from '@/core/router/handover'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -27,7 +27,6 @@ async function centre(device: string | null, type: string) {
   if (device) await signInAs(device)
   const rec = recordRequests()
   const m = await mountScreen('/newsIndex?type=' + type, screens)
-  await flush()
   const titles = () => m.wrapper.findAll('[data-test=news-title]').map((w) => w.text())
   return { ...m, rec, titles }
 }
@@ -76,7 +75,6 @@ describe('/newsIndex', () => {
     const m = await centre('demo-consumer', '2')
     await m.wrapper.findAll('[data-test=news-row]')[0].trigger('click')
     expect(await landed(m, '/newDetail')).toBe('/newDetail')
-    await flush()
     expect(routeParams()).toMatchObject({ type: 0, content: { title: '新用户专享：首单立减5元' } })
     expect(m.wrapper.get('[data-test=source]').text()).toBe('Quorvel官方')
   })
@@ -87,7 +85,6 @@ describe('/newsIndex', () => {
     expect(ask().body.code).toBe(200)
     await centre(null, '2')
     await mountScreen('/newsIndex?type=2', screens)
-    await flush()
     expect(ask().body.code).toBe(322)
   })
 
@@ -102,7 +99,7 @@ describe('/newsIndex', () => {
       await (m.wrapper.vm as any).$nextTick()
       const vanList = m.wrapper.findComponent({ name: 'van-list' })
       vanList.vm.$emit('load')
-      await flush()
+      await m.settled()
     }
     expect(m.rec.to('app/audienceList').map((r) => r.fields.now_page)).toEqual(['1', '2', '3'])
     expect(m.titles()).toHaveLength(45)

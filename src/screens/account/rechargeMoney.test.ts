@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { settleStatement } from '../../../demo/services/channel'
 import { walletById } from '../../../demo/services/wallets'
@@ -21,7 +21,6 @@ async function open(device = 'demo-owner2'): Promise<Mounted> {
   const m = await openWallet('/UserCenter', device)
   await m.router.push('/rechargeMoney?totalMoney=9&jsonParams=x')
   await landedAt(m, '/rechargeMoney?totalMoney=9&jsonParams=x')
-  await flush()
   return m
 }
 
@@ -97,7 +96,7 @@ describe('/rechargeMoney', () => {
     const b = m.wrapper.get('[data-test=submit]')
     await b.trigger('click')
     await b.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('app/createordersbycg')).toHaveLength(1)
     await rec.release()
   })

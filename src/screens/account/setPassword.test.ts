@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { answerWith, flush, until } from '@/test/helpers'
+import { answerWith, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { decryptPayPassword } from '../../../demo/services/pay'
 import { landedAt, openWallet, typeCheckedCode, typeCode, type Mounted } from './lib/testKit'
@@ -22,7 +22,7 @@ async function open(path = '/setPassword'): Promise<Mounted> {
   await landedAt(m, path)
   // the pay key's RSA code loads from disk: its time is the machine's
   await until(rsaReady)
-  await flush()
+  await m.settled()
   return m
 }
 
@@ -68,10 +68,9 @@ describe('/setPassword', () => {
     await m.tap('submit')
     expect(toasts()).toContain('验证码不正确')
     await rec.release()
-    await flush()
+    await m.settled()
     expect(toasts()).toContain('验证通过')
     await m.tap('submit')
-    await flush()
     const sent = rec.to('setWalletPasswor')[0].fields
     expect(sent).toMatchObject({ walletId: '502', isShop: '1', phone: PHONE })
     expect(decryptPayPassword(sent.password)).toBe('135790')
@@ -111,12 +110,10 @@ describe('/setPassword', () => {
     await fillPasswords(m, '135790', '135790')
     await m.store.dispatch('UserCenter/update_walletId', { wallet: 511, balance: 1 })
     await m.tap('submit')
-    await flush()
     // the slot is read when sending: another's wallet is refused
     expect(toasts()).toContain('无操作权限')
     answerWith('down', 502)
     await m.tap('submit')
-    await flush()
     expect(toasts()).toContain('设置失败')
   })
 
@@ -129,7 +126,7 @@ describe('/setPassword', () => {
     const b = m.wrapper.get('[data-test=submit]')
     await b.trigger('click')
     await b.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('setWalletPasswor')).toHaveLength(1)
     expect(b.attributes('disabled')).toBeDefined()
     await rec.release()

@@ -3,7 +3,7 @@ import { ask } from '@/core/ui'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { flush, until } from '@/test/helpers'
+import { until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { setPayPassword, walletById } from '../../../demo/services/wallets'
 import { KEY_MISSING_TEXT } from './lib/payPassword'
@@ -26,7 +26,7 @@ async function open(keyed = true): Promise<Mounted> {
   await landedAt(m, '/unBindCard')
   // the pay key's RSA code loads from disk: its time is the machine's
   if (keyed) await until(rsaReady)
-  await flush()
+  await m.settled()
   return m
 }
 
@@ -34,7 +34,6 @@ async function confirmWith(m: Mounted, password: string) {
   await m.tap('unbind')
   await m.fill('pay-password', password)
   await m.tap('pay-confirm')
-  await flush()
 }
 
 describe('/unBindCard', () => {
@@ -121,7 +120,7 @@ describe('/unBindCard', () => {
     const ok = m.wrapper.get('[data-test=pay-confirm]')
     await ok.trigger('click')
     await ok.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('deleteCashInfo')).toHaveLength(1)
     expect(ok.attributes('disabled')).toBeDefined()
     await rec.release()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { openWallet, landedAt } from './lib/testKit'
@@ -50,7 +50,6 @@ describe('/walletDetails', () => {
     answerWith(body)
     await m.router.push('/walletDetails')
     await landedAt(m, '/walletDetails')
-    await flush()
     expect(m.wrapper.find('[data-test=empty]').exists()).toBe(empty)
     expect(m.wrapper.findAll('[data-test=day]')).toHaveLength(0)
   })

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask } from '@/core/ui'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { flush } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { landedAt, openWallet } from './lib/testKit'
 
@@ -54,7 +53,6 @@ describe('/zumbriWalletPage', () => {
     const m = await openWallet('/zumbriWalletPage?type=1', 'demo-agent')
     await m.tap('withdraw')
     expect(await landedAt(m, '/speedCash')).toBe('/speedCash')
-    await flush(12)
     expect(m.wrapper.get('[data-test=bank]').text()).toBe('中国农业银行')
     expect(m.wrapper.get('[data-test=applicant]').text()).toBe('郑快跑')
     expect(m.wrapper.get('[data-test=amount]').text()).toBe('￥300')
@@ -76,7 +74,7 @@ describe('/zumbriWalletPage', () => {
     await m.tap('withdraw')
     expect(rec.to('isPutForward')).toHaveLength(0)
     await rec.release()
-    await flush(12)
+    await m.settled()
     expect(await landedAt(m, '/speedCash')).toBe('/speedCash')
     // the entry's check, then /speedCash's own
     expect(rec.to('isPutForward').map((r) => r.fields.idWallet)).toEqual(['512', '512'])
@@ -98,7 +96,7 @@ describe('/zumbriWalletPage', () => {
     const b = m.wrapper.get('[data-test=withdraw]')
     await b.trigger('click')
     await b.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('isPutForward')).toHaveLength(1)
     await rec.release()
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
+import { openScreen } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -11,10 +11,14 @@ const entry = (n: string, integral: number) => ({ userImg: 'p/' + n + '.jpg', us
 beforeEach(() => resetUiMock())
 
 async function board(path: string, prepare?: (t: ReturnType<typeof scriptedTransport>) => void) {
-  await signInAs('demo-agent')
-  const t = scriptedTransport()
-  prepare?.(t)
-  const m = await mountScreen(path, screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen(path, 'demo-agent', {
+    screens,
+    before() {
+      t = scriptedTransport()
+      prepare?.(t)
+    },
+  })
   const numbers = () => m.wrapper.findAll('[data-test=entry]').map((w) => w.text())
   return { ...m, t, numbers }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, recordRequests } from '@/test/screen'
-import { fakeBridge, flush } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
-import { PICK, scriptedTransport, signInAs } from './lib/testKit'
+import { PICK, scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('./lib/agentMapPopup.vue', async () => ({ default: (await import('./lib/testKit')).mapPopupStub }))
@@ -17,11 +17,8 @@ beforeEach(() => {
   shots.length = 0
 })
 
-async function form() {
-  await signInAs('demo-consumer')
-  const rec = recordRequests()
-  const m = await mountScreen('/SelfDelivery', screens)
-  return { ...m, rec }
+function form() {
+  return openScreen('/SelfDelivery', 'demo-consumer', { screens })
 }
 
 async function filled() {
@@ -60,7 +57,7 @@ describe('/SelfDelivery', () => {
     const m = await filled()
     await m.tap('consent')
     fakeBridge().emitFix(30.27, 120.15, '杭州市上城区示范路1号')
-    await flush()
+    await until(() => m.wrapper.get('[data-test=address]').text())
     expect(m.wrapper.get('[data-test=address]').text()).toBe('杭州市上城区示范路1号')
     await m.tap('submit')
     const sent = m.rec.to('app/addPartTimeDistributionShUsersDetails')
@@ -120,11 +117,11 @@ describe('/SelfDelivery', () => {
     const m = await filled()
     await m.tap('consent')
     fakeBridge().emitFix(30.27, 120.15)
-    await flush()
+    await settled()
     m.rec.hold('app/addPartTimeDistributionShUsersDetails')
     await m.wrapper.get('[data-test=submit]').trigger('click')
     await m.wrapper.get('[data-test=submit]').trigger('click')
-    await flush()
+    await until(() => m.rec.to('app/addPartTimeDistributionShUsersDetails').length)
     expect(m.wrapper.get('[data-test=submit]').attributes('disabled')).toBeDefined()
     await m.rec.release('app/addPartTimeDistributionShUsersDetails')
     expect(m.rec.to('app/addPartTimeDistributionShUsersDetails')).toHaveLength(1)
@@ -132,8 +129,7 @@ describe('/SelfDelivery', () => {
   })
 
   it('a refusal shows its msg and keeps the entries', async () => {
-    await signInAs('demo-zumbri0')
-    const m = await mountScreen('/SelfDelivery', screens)
+    const m = await openScreen('/SelfDelivery', 'demo-zumbri0', { screens })
     await m.tap('portrait')
     await m.tap('card-front')
     await m.tap('card-back')
@@ -141,7 +137,7 @@ describe('/SelfDelivery', () => {
     await m.fill('id-card', '330104199508083456')
     await m.tap('consent')
     fakeBridge().emitFix(30.27, 120.15)
-    await flush()
+    await settled()
     await m.tap('submit')
     expect(toasts()).toEqual(['您已提交过申请'])
     expect(await m.at()).toBe('/SelfDelivery')
@@ -152,7 +148,7 @@ describe('/SelfDelivery', () => {
     const m = await filled()
     await m.tap('consent')
     fakeBridge().emitFix(30.27, 120.15)
-    await flush()
+    await settled()
     const t = scriptedTransport()
     t.breakPath('app/addPartTimeDistributionShUsersDetails')
     await m.tap('submit')

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, recordRequests } from '@/test/screen'
+import { openScreen } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord, writeRecord } from '@/core/storage'
-import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('./lib/agentMapPopup.vue', async () => ({ default: (await import('./lib/testKit')).mapPopupStub }))
@@ -12,12 +11,8 @@ const screens = { '/SelfDeliveryupdate': () => import('./SelfDeliveryupdate.vue'
 
 beforeEach(() => resetUiMock())
 
-async function form(prepare?: () => void) {
-  await signInAs('demo-zumbri3')
-  prepare?.()
-  const rec = recordRequests()
-  const m = await mountScreen('/SelfDeliveryupdate?id=505', screens)
-  return { ...m, rec }
+function form(prepare?: () => void) {
+  return openScreen('/SelfDeliveryupdate?id=505', 'demo-zumbri3', { screens, before: prepare })
 }
 
 describe('/SelfDeliveryupdate', () => {
@@ -95,8 +90,7 @@ describe('/SelfDeliveryupdate', () => {
   })
 
   it('a refused resubmission shows its msg and keeps the entries', async () => {
-    await signInAs('demo-zumbri0')
-    const m = await mountScreen('/SelfDeliveryupdate?id=503', screens)
+    const m = await openScreen('/SelfDeliveryupdate?id=503', 'demo-zumbri0', { screens })
     await m.fill('real-name', '冯新')
     await m.tap('consent')
     await m.tap('submit')
@@ -106,15 +100,13 @@ describe('/SelfDeliveryupdate', () => {
   })
 
   it('a record that does not load leaves the form empty, locked and not sendable', async () => {
-    await signInAs('demo-zumbri3')
-    const rec = recordRequests()
-    const m = await mountScreen('/SelfDeliveryupdate?id=503', screens)
+    const m = await openScreen('/SelfDeliveryupdate?id=503', 'demo-zumbri3', { screens })
     expect(m.wrapper.get('[data-test=real-name]').attributes('disabled')).toBeDefined()
     await m.tap('card-front')
     expect(m.wrapper.find('[data-test=front-img]').exists()).toBe(false)
     await m.tap('consent')
     await m.tap('submit')
     expect(toasts()).toEqual(['请将信息补充完整'])
-    expect(rec.to('app/updatePTDShUsersDetails')).toHaveLength(0)
+    expect(m.rec.to('app/updatePTDShUsersDetails')).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
+import { openScreen } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -10,9 +10,8 @@ const screens = { '/zumbriCenter': () => import('./zumbriCenter.vue') }
 beforeEach(() => resetUiMock())
 
 async function center() {
-  await signInAs('demo-agent')
-  const t = scriptedTransport()
-  const m = await mountScreen('/zumbriCenter', screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen('/zumbriCenter', 'demo-agent', { screens, before: () => (t = scriptedTransport()) })
   return { ...m, t }
 }
 

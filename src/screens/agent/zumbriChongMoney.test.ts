@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -11,14 +10,13 @@ const screens = { '/zumbriChongMoney': () => import('./zumbriChongMoney.vue') }
 beforeEach(() => resetUiMock())
 
 async function screen(path = '/zumbriChongMoney', walletId: unknown = { wallet: 512, balance: 864.2 }) {
-  await signInAs('demo-agent')
-  const t = scriptedTransport()
-  const m = await mountScreen(path, screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen(path, 'demo-agent', { screens, before: () => (t = scriptedTransport()) })
   if (walletId !== '') {
     await m.store.dispatch('UserCenter/update_walletId', walletId)
     await m.router.push('/zumbriCenter')
     await m.router.push(path)
-    await flush()
+    await m.navigated()
     resetUiMock()
   }
   const entries = async () => {

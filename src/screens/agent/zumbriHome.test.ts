@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
-import { fakeBridge, flush } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -16,10 +16,14 @@ beforeEach(() => resetUiMock())
 afterEach(() => vi.useRealTimers())
 
 async function pool(path = '/zumbriHome', opts: { stored?: boolean; device?: string } = {}) {
-  await signInAs(opts.device ?? 'demo-agent')
-  if (opts.stored !== false) writeRecord('location', HERE)
-  const t = scriptedTransport()
-  const m = await mountScreen(path, screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen(path, opts.device ?? 'demo-agent', {
+    screens,
+    before() {
+      if (opts.stored !== false) writeRecord('location', HERE)
+      t = scriptedTransport()
+    },
+  })
   const cards = () => m.wrapper.findAll('[data-test=card]')
   const nums = () => m.wrapper.findAll('[data-test=orderNum]').map((w) => w.text())
   return { ...m, t, cards, nums }
@@ -61,7 +65,7 @@ describe('/zumbriHome', () => {
   it('a grab of the second card removes that card only; the badges renumber', async () => {
     const m = await pool()
     await m.cards()[1].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     expect(m.t.to('app/robbingOrder')[0].fields).toEqual({ orderId: '9102', shUserId: '4001', platId: '4001', longitude: '120.15515', latitude: '30.27415' })
     expect(toasts()).toEqual(['抢单成功，请尽快取货'])
     expect(m.nums()).toEqual(['QV202701010101', 'QV202701010103'])
@@ -72,7 +76,7 @@ describe('/zumbriHome', () => {
   it('a grab above the deposit opens the deposit dialog; "" and "0" are refused, 50 opens /PayBond', async () => {
     const m = await pool()
     await m.cards()[2].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     expect(m.wrapper.get('[data-test=deposit-dialog]').text()).toContain('保证金不足，请缴纳保证金')
     expect(m.wrapper.get('[data-test=deposit-dialog]').text()).toContain('*温馨提示：可抢单保证金额内订单')
     await m.tap('deposit-ok')
@@ -83,7 +87,7 @@ describe('/zumbriHome', () => {
     await m.tap('mask')
     expect(m.wrapper.find('[data-test=deposit-dialog]').exists()).toBe(false)
     await m.cards()[2].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     await m.fill('deposit-amount', '50')
     await m.tap('deposit-ok')
     expect(await m.at()).toBe('/PayBond?flag=zumbri&Zumbrimoney=50&shopId=')
@@ -97,7 +101,7 @@ describe('/zumbriHome', () => {
     const m = await pool()
     m.t.answer('app/robbingOrder', { code, msg: code === 305 ? '请先完成培训' : 'x' })
     await m.cards()[0].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     expect(toasts()).toEqual([text])
     expect(m.cards()).toHaveLength(3)
   })
@@ -112,7 +116,7 @@ describe('/zumbriHome', () => {
     await m.tap('tab-2')
     expect(m.nums()).toEqual(['QV202612270002', 'QV202701010104'])
     await m.cards()[1].get('[data-test=deliver]').trigger('click')
-    await flush()
+    await settled()
     expect(m.wrapper.get('[data-test=deliver-dialog]').text()).toContain('确认送达？')
     await m.tap('deliver-ok')
     expect(m.t.to('app/confirmationOfDelivery')[0].fields).toEqual({
@@ -142,7 +146,7 @@ describe('/zumbriHome', () => {
     await m.tap('tab-2')
     expect(m.nums()).toEqual(['QV202612270002'])
     await m.t.release()
-    await flush()
+    await settled()
     expect(m.nums()).toEqual(['QV202612270002'])
     m.t.hold((path) => path === 'app/myDistributionOrder')
     await m.tap('tab-1')
@@ -156,7 +160,7 @@ describe('/zumbriHome', () => {
     const before = m.wrapper.findAll('[data-test=elapsed]').map((w) => w.text())
     expect(before[0]).toMatch(/^\d+分\d+秒$/)
     vi.advanceTimersByTime(3000)
-    await flush()
+    await until(() => m.wrapper.findAll('[data-test=elapsed]')[0].text() !== before[0])
     const after = m.wrapper.findAll('[data-test=elapsed]').map((w) => w.text())
     const secs = (t: string) => {
       const [, h, mm, s] = /^(?:(\d+)时)?(\d+)分(\d+)秒$/.exec(t)!
@@ -164,7 +168,7 @@ describe('/zumbriHome', () => {
     }
     expect(after.map(secs)).toEqual(before.map((t) => secs(t) + 3))
     await m.router.push('/zumbriCenter')
-    await flush()
+    await m.navigated()
     expect(vi.getTimerCount()).toBe(0)
   })
 
@@ -180,7 +184,8 @@ describe('/zumbriHome', () => {
     const m = await pool('/zumbriHome', { stored: false })
     expect(m.t.to('app/distributionOrder')).toHaveLength(0)
     fakeBridge().emitFix(30.2742, 120.1552)
-    await flush()
+    await until(() => m.t.to('app/distributionOrder').length)
+    await settled()
     expect(m.t.to('app/distributionOrder')[0].fields).toMatchObject({ longitude: '120.1552', latitude: '30.2742' })
     expect(m.cards().length).toBeGreaterThan(0)
   })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
 import { ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +15,15 @@ const pos = { longitude: '120.15515', latitude: '30.27415' }
 beforeEach(() => resetUiMock())
 
 async function pool(path = '/zumbriHomeShop', prepare?: () => void) {
-  await signInAs('demo-agent')
-  writeRecord('location', HERE)
-  prepare?.()
-  const t = scriptedTransport()
-  const m = await mountScreen(path, screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen(path, 'demo-agent', {
+    screens,
+    before() {
+      writeRecord('location', HERE)
+      prepare?.()
+      t = scriptedTransport()
+    },
+  })
   const cards = () => m.wrapper.findAll('[data-test=card]')
   return { ...m, t, cards }
 }
@@ -38,14 +42,14 @@ describe('/zumbriHomeShop', () => {
     expect(card.get('[data-test=shop]').text()).toBe('取：建国粮油批发部')
     expect(card.get('[data-test=user]').text()).toBe('送：晓东鲜果便利店')
     await card.get('[data-test=shop-phone]').trigger('click')
-    await flush()
+    await until(() => ask.mock.calls.length)
     expect(ask.mock.calls[0][0]).toBe('是否拨打138****0013?')
   })
 
   it('a grab sends userId and the application id as platId; no platData sends ""', async () => {
     const m = await pool()
     await m.cards()[0].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     expect(m.t.to('app/robbingShopOrder')[0].fields).toMatchObject({ userId: '4001', platId: '501', ...pos })
     expect(toasts()).toEqual(['抢单成功，请尽快取货'])
     const n = await pool('/zumbriHomeShop', () => {
@@ -55,7 +59,7 @@ describe('/zumbriHomeShop', () => {
     })
     n.t.answer('app/robbingShopOrder', { code: 302, msg: 'x' })
     await n.cards()[0].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     expect(n.t.to('app/robbingShopOrder')[0].fields.platId).toBe('')
   })
 
@@ -79,15 +83,15 @@ describe('/zumbriHomeShop', () => {
   it('grab, pick up the second card only, deliver: the shop order ends delivered', async () => {
     const m = await pool()
     await m.cards()[0].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     await m.cards()[0].get('[data-test=grab]').trigger('click')
-    await flush()
+    await settled()
     await m.tap('tab-1')
     expect(m.t.to('app/myDistributionShopOrder')[0].fields).toEqual({ userId: '4001', ...pos, flag: '1' })
     expect(m.cards()).toHaveLength(2)
     const second = m.cards()[1].get('[data-test=orderNum]').text()
     await m.cards()[1].get('[data-test=pick-up]').trigger('click')
-    await flush()
+    await settled()
     expect(m.cards()).toHaveLength(1)
     expect(m.cards()[0].get('[data-test=orderNum]').text()).not.toBe(second)
     await m.tap('tab-2')

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
+import { openScreen } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -10,10 +10,14 @@ const screens = { '/zumbriPaiming': () => import('./zumbriPaiming.vue') }
 beforeEach(() => resetUiMock())
 
 async function daily(prepare?: (t: ReturnType<typeof scriptedTransport>) => void) {
-  await signInAs('demo-agent')
-  const t = scriptedTransport()
-  prepare?.(t)
-  const m = await mountScreen('/zumbriPaiming?type=1', screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen('/zumbriPaiming?type=1', 'demo-agent', {
+    screens,
+    before() {
+      t = scriptedTransport()
+      prepare?.(t)
+    },
+  })
   return { ...m, t, records: () => m.wrapper.findAll('[data-test=record]') }
 }
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
-import { scriptedTransport, signInAs } from './lib/testKit'
+import { scriptedTransport } from './lib/testKit'
 import { dateText } from './lib/performance'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -14,10 +14,14 @@ beforeEach(() => resetUiMock())
 afterEach(() => vi.useRealTimers())
 
 async function yji(prepare?: (t: ReturnType<typeof scriptedTransport>) => void) {
-  await signInAs('demo-agent')
-  const t = scriptedTransport()
-  prepare?.(t)
-  const m = await mountScreen('/zumbriYji?type=1', screens)
+  let t!: ReturnType<typeof scriptedTransport>
+  const m = await openScreen('/zumbriYji?type=1', 'demo-agent', {
+    screens,
+    before() {
+      t = scriptedTransport()
+      prepare?.(t)
+    },
+  })
   return { ...m, t, rows: () => m.wrapper.findAll('[data-test=row]'), total: () => m.wrapper.get('[data-test=total]').text() }
 }
 
@@ -55,7 +59,7 @@ describe('/zumbriYji', () => {
     const list = m.wrapper.findComponent({ name: 'VanList' })
     for (let i = 0; i < 3 && m.t.to('app/partAchievement').length < 3; i++) {
       list.vm.$emit('load')
-      await flush()
+      await settled()
     }
     expect(m.t.to('app/partAchievement').map((s) => s.fields.now_page)).toEqual(['1', '2', '3'])
     expect(m.total()).toBe('合计：￥ 42.50')

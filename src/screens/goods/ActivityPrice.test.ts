@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, ask, toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { nextTick } from 'vue'
+import { settled, until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
 import { Picker } from 'vant'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -32,13 +30,9 @@ const text = (v: string[]) => `${v[0]}-${v[1]}-${v[2]} ${v[3]}:${v[4]}`
 const QUERY = '/ActivityPrice?id=6020&name=东北大米&salePrice=39.9&measurementNumber=5kg'
 
 async function open(path = QUERY) {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, 'demo-owner3', { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   return {
     ...m,
@@ -48,13 +42,12 @@ async function open(path = QUERY) {
       await m.tap(row)
       const picker = w.findComponent(Picker)
       picker.vm.$emit('change', { selectedValues: values, columnIndex: 0 })
-      await flush(2)
+      await nextTick()
       picker.vm.$emit('confirm', { selectedValues: values })
-      await flush(2)
+      await nextTick()
     },
     async save() {
       await m.tap('save')
-      await flush(12)
     },
     inserted: () => rec.to('app/goodsActive/insertGoodsActive').map((x) => x.fields),
   }
@@ -77,7 +70,7 @@ describe('/ActivityPrice list', () => {
     const id = db.tables.goodsActives.find((a) => a.goodsId === 6020 && a.activePrice === 35.9)!.id
     answerNextAsk(0)
     await m.cards()[1].get('[data-test=card-delete]').trigger('click')
-    await flush(12)
+    await settled()
     expect(ask.mock.calls.at(-1)).toEqual(['确认删除吗', { title: '温馨提示', buttons: ['确定', '取消'] }])
     expect(rec.to('app/goodsActive/deleteGoodsActive')[0].fields).toEqual({ id: String(id) })
     expect(toasts()).toContain('删除成功')

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
+import { settled, until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
 import { routeParams } from '@/core/router/handover'
-import { writeRecord, StorageKey } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 
@@ -22,13 +19,9 @@ afterEach(() => {
 })
 
 async function open(device = 'demo-owner3') {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  const m = await mountScreen('/GoodsClassify', screens)
+  const m = await openScreen('/GoodsClassify', device, { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   const rows = (kind: string) => w.findAll(`[data-test=row-${kind}]`)
   return {
@@ -41,7 +34,6 @@ async function open(device = 'demo-owner3') {
       await m.fill('add-name', name)
       await m.fill('add-sort', sort)
       await m.tap('add-sure')
-      await flush(12)
     },
     /** a touch on a row held for `ms` (fake timers), then lifted */
     async hold(kind: string, i: number, ms: number, move = false) {
@@ -52,7 +44,7 @@ async function open(device = 'demo-owner3') {
       vi.advanceTimersByTime(ms)
       await row.trigger('touchend')
       vi.useRealTimers()
-      await flush(8)
+      await settled()
     },
     async reach(path: string) {
       await until(() => m.router.currentRoute.value.path === path)
@@ -154,7 +146,6 @@ describe('/GoodsClassify hold and delete', () => {
     await m.tap('row-delete')
     expect([m.has('del-dialog'), m.has('lock')]).toEqual([true, false])
     await m.tap('del-sure')
-    await flush(8)
     expect(rec.to('app/deleteShopClassify')[0].fields).toEqual({ shopId: '303', id: '808' })
     expect(toasts().at(-1)).toBe('该分类下还有商品，请先移出商品')
     expect(m.has('del-dialog')).toBe(true)
@@ -165,7 +156,6 @@ describe('/GoodsClassify hold and delete', () => {
     await m.hold('normal', i, 600)
     await m.tap('row-delete')
     await m.tap('del-sure')
-    await flush(8)
     expect(toasts().at(-1)).toBe('删除成功')
     expect(db.tables.shelfClasses.some((c) => c.id === empty.id)).toBe(false)
   })

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
+import { openScreen, recordRequests, type Recorder } from '@/test/screen'
 import { sendJson, setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 
@@ -27,14 +26,9 @@ async function reach(m: { router: { currentRoute: { value: { fullPath: string } 
 }
 
 async function open(device = 'demo-owner3', before?: () => void) {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  before?.()
-  const m = await mountScreen('/GoodsLibrary', screens)
+  const m = await openScreen('/GoodsLibrary', device, { screens, before })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   const rows = () => w.findAll('[data-test=row]')
   return {
@@ -44,13 +38,13 @@ async function open(device = 'demo-owner3', before?: () => void) {
     has: (sel: string) => w.find(`[data-test=${sel}]`).exists(),
     async tapRow(i: number, sel: string) {
       await rows()[i].get(`[data-test=${sel}]`).trigger('click')
-      await flush(12)
+      await settled()
     },
     async choose(head: string, label: string) {
       await w.get(`[data-test=head-${head}]`).trigger('click')
       const entry = w.findAll('[data-test=entry]').find((e) => e.text() === label)!
       await entry.trigger('click')
-      await flush(12)
+      await settled()
     },
   }
 }
@@ -71,7 +65,7 @@ describe('/GoodsLibrary pages and filters', () => {
     expect(m.rows()).toHaveLength(shop303().length)
     expect(m.names().slice(0, 30)).toEqual(page1.data.goodsData.map((g: any) => g.goodsSimpleName))
     m.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
-    await flush(8)
+    await settled()
     // the last page was page 2
     expect(rec.to('app/getGoodsList')).toHaveLength(3)
   })
@@ -150,7 +144,7 @@ describe('/GoodsLibrary rows', () => {
     expect(toasts()).not.toContain('商品已上架')
     expect(m.rows()[i].get('[data-test=shelf]').text()).toBe('上架')
     await rec.release('app/upDownGoods')
-    await flush(8)
+    await settled()
     expect(rec.to('app/upDownGoods')[0].fields).toMatchObject({ shopId: '303', isNotBuy: '1' })
     expect(toasts()).toContain('商品已上架')
     expect(m.rows()[i].get('[data-test=shelf]').text()).toBe('下架')
@@ -239,13 +233,9 @@ describe('/GoodsLibrary new goods and back', () => {
   })
 
   it('a tap before the deposit check answered waits for it', async () => {
-    const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-    writeRecord(StorageKey.my_info, r.dataJson)
-    rec = recordRequests()
-    rec.hold('app/validationShopDeposits')
-    const m = await mountScreen('/GoodsLibrary', screens)
+    const m = await openScreen('/GoodsLibrary', 'demo-owner3', { screens, before: () => recordRequests().hold('app/validationShopDeposits') })
+    rec = m.rec
     mounted.push(m.wrapper)
-    await flush(8)
     await m.tap('msg')
     expect(ask).not.toHaveBeenCalled()
     expect(await m.at()).toBe('/GoodsLibrary')

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson, setTransport } from '@/core/http'
-import { qvl } from '@/core/pubilc'
+import { settled, until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
+import { setTransport } from '@/core/http'
 import { NETWORK_TEXT } from '@/core/api'
 import { RESERVED_TEXT } from './lib/goodsParameters'
-import { writeRecord, StorageKey } from '@/core/storage'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -22,22 +20,14 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function signIn() {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-}
-
 /** opens the parameters the way the app does: from the edit form of that goods */
 async function open(id: number) {
-  await signIn()
-  const m = await mountScreen('/XiugaiGoods?id=' + id, screens)
+  const m = await openScreen('/XiugaiGoods?id=' + id, 'demo-owner3', { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(16)
   await m.tap('parameters')
   await until(() => m.router.currentRoute.value.path === '/GoodsParmeter')
-  await flush(12)
+  await m.navigated()
   const w = m.wrapper
   const block = (b: string) => w.get(`[data-test=block-${b}]`)
   return {
@@ -81,7 +71,7 @@ describe('/GoodsParmeter', () => {
     await m.add('one', '等级', '一级')
     await m.remove('two', 0)
     await m.wrapper.get('[data-test=save]').trigger('click')
-    await flush(12)
+    await settled()
     expect(m.sent()[0]).toEqual({
       publicData: '产地_黑龙江五常,品牌_北大荒,',
       oneData: '6020:净含量_5kg,等级_一级,',
@@ -107,7 +97,7 @@ describe('/GoodsParmeter', () => {
     await m.add('one', '等级', '')
     await m.add('one', '颜色', '白')
     await m.wrapper.get('[data-test=save]').trigger('click')
-    await flush(12)
+    await settled()
     expect(m.sent()[0].oneData).toBe('6020:颜色_白,')
   })
 
@@ -115,7 +105,7 @@ describe('/GoodsParmeter', () => {
     const m = await open(6021)
     await m.add('public', '规格', 'a' + ch + 'b')
     await m.wrapper.get('[data-test=save]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toContain(RESERVED_TEXT)
     expect(m.sent()).toHaveLength(0)
   })
@@ -125,7 +115,7 @@ describe('/GoodsParmeter', () => {
     expect(m.has('block-two')).toBe(false)
     await m.add('public', '口味', '原味')
     await m.wrapper.get('[data-test=save]').trigger('click')
-    await flush(12)
+    await settled()
     expect(m.sent()[0]).toEqual({ publicData: '口味_原味,', oneData: '', twoData: '', idOne: '6041', idTwo: '' })
   })
 
@@ -137,16 +127,15 @@ describe('/GoodsParmeter', () => {
       return demoFetch(req)
     })
     await m.wrapper.get('[data-test=save]').trigger('click')
-    await flush(12)
+    await settled()
     expect(toasts()).toEqual([NETWORK_TEXT])
     expect(m.router.currentRoute.value.path).toBe('/GoodsParmeter')
   })
 
   it('opened without the hand-over (a reload) says so and asks for nothing', async () => {
-    await signIn()
-    const m = await mountScreen('/GoodsParmeter', screens)
+    const m = await openScreen('/GoodsParmeter', 'demo-owner3', { screens })
+    rec = m.rec
     mounted.push(m.wrapper)
-    await flush(12)
     expect(m.wrapper.find('[data-test=missing]').exists()).toBe(true)
     expect(rec.to('app/updateGoodsParameterInit')).toHaveLength(0)
   })

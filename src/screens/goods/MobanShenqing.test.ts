@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { settled } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 
@@ -20,15 +17,13 @@ afterEach(() => {
 })
 
 async function open(before?: () => void) {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  before?.()
-  rec = recordRequests()
-  const m = await mountScreen('/MobanShenqing', screens)
+  const m = await openScreen('/MobanShenqing', 'demo-owner3', {
+    screens,
+    before,
+    ready: (o) => o.wrapper.find('[data-test=goods]').exists() || o.wrapper.find('[data-test=empty]').exists(),
+  })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await until(() => m.wrapper.find('[data-test=goods]').exists() || m.wrapper.find('[data-test=empty]').exists())
-  await flush(8)
   const w = m.wrapper
   const rows = () => w.findAll('[data-test=goods]')
   return {
@@ -36,7 +31,7 @@ async function open(before?: () => void) {
     rows,
     async mark(...indexes: number[]) {
       for (const i of indexes) await rows()[i].trigger('click')
-      await flush(2)
+      await settled()
     },
     async choose(level: number, name: string) {
       await w.get(`[data-test=chooser-${level}]`).trigger('click')
@@ -45,7 +40,7 @@ async function open(before?: () => void) {
         .findAll('[data-test=choice]')
         .find((c) => c.text() === name)!
         .trigger('click')
-      await flush(12)
+      await settled()
     },
     chooser: (level: number) => w.get(`[data-test=chooser-${level}]`).text(),
     choices: async (level: number) => {
@@ -57,7 +52,7 @@ async function open(before?: () => void) {
     label: () => w.get('[data-test=check-all]').text(),
     async apply() {
       await w.get('[data-test=apply]').trigger('click')
-      await flush(16)
+      await settled()
     },
   }
 }

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until as holds } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson, setTransport } from '@/core/http'
+import { heldBack, settled, until as holds } from '@/test/helpers'
+import { openScreen, type Mounted, type Recorder } from '@/test/screen'
+import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 
@@ -20,20 +18,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function until(m: { router: { currentRoute: { value: { fullPath: string } } } }, path: string): Promise<string> {
+async function until(m: Mounted, path: string): Promise<string> {
   await holds(() => m.router.currentRoute.value.fullPath === path)
-  await flush(12)
-  return m.router.currentRoute.value.fullPath
+  return m.navigated()
 }
 
 async function open(path = '/TejiaGoods', device = 'demo-owner3') {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, device, { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await until(m, path)
   const w = m.wrapper
   const customers = () => w.findAll('[data-test=customer]')
   return {
@@ -60,7 +53,7 @@ async function open(path = '/TejiaGoods', device = 'demo-owner3') {
       ).value,
     async save() {
       await w.get('[data-test=save]').trigger('click')
-      await flush(16)
+      await settled()
     },
   }
 }
@@ -86,7 +79,7 @@ describe('/TejiaGoods', () => {
   it('a search asks page 1 with the text; nothing found shows the way to a new customer', async () => {
     const m = await open()
     m.wrapper.findComponent({ name: 'caigouheader' }).vm.$emit('seartch', '不存在的店')
-    await flush(16)
+    await settled()
     expect(rec.to('app/cus/customList').at(-1)!.fields).toMatchObject({ now_page: '1', shopName: '不存在的店' })
     expect(m.customers()).toHaveLength(0)
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('还没有客户，快去添加吧！')
@@ -176,7 +169,7 @@ describe('/setTejia', () => {
       const req = input instanceof Request ? input : new Request(String(input), init)
       const body = await req.clone().text()
       if (req.url.endsWith('insterGoodsCustomPrice')) saves.push(new URLSearchParams(body))
-      if (req.url.endsWith('app/getGoodsList') && new URLSearchParams(body).get('now_page') === '2') await new Promise<void>((r) => waiting.push(r))
+      if (req.url.endsWith('app/getGoodsList') && new URLSearchParams(body).get('now_page') === '2') await heldBack(new Promise<void>((r) => waiting.push(r)))
       return demoFetch(req)
     })
     await m.openCustomer('晓东鲜果')
@@ -184,7 +177,7 @@ describe('/setTejia', () => {
     await m.save()
     expect(waiting.length).toBe(2)
     for (const go of waiting.splice(0)) go()
-    await flush(24)
+    await settled()
     // the list's own page 2 and the save's are taken once
     expect(saves).toHaveLength(1)
     expect(saves[0].get('prices')).toContain(`${last.id}_9,`)

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { settled, until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
 import { Picker } from 'vant'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -25,13 +22,9 @@ afterEach(() => {
 const goods = (id: number) => db.tables.goods.find((g) => g.id === id)!
 
 async function open(path: string, device = 'demo-owner3') {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, device, { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   return {
     ...m,
@@ -43,11 +36,10 @@ async function open(path: string, device = 'demo-owner3') {
       const a = (picker.props('columns') as any[]).find((c) => c.text === one)
       const b = two ? a.children.find((c: any) => c.text === two) : a.children[0]
       picker.vm.$emit('confirm', { selectedOptions: [a, b], selectedValues: [a.value, b.value], selectedIndexes: [0, 0] })
-      await flush()
+      await settled()
     },
     async save() {
       await m.tap('save')
-      await flush(12)
     },
     sent: () => rec.to('app/updateGoods').map((x) => x.fields),
     /** waits until the app is at `path` (a screen module may take a while to load the first time) */
@@ -78,7 +70,7 @@ describe('/XiugaiGoods opening', () => {
     expect(m.text('freight')).toBe('* 注：商品价格的 5% 为运费')
     expect(m.text('price-label')).toBe('零售价格')
     await m.tap('main-add')
-    await flush(12)
+    await until(() => !m.has('main-add'))
     await m.fill('display-name', '')
     await m.save()
     // 6013 is off the shelf and complete but for its display name
@@ -106,7 +98,7 @@ describe('/XiugaiGoods save', () => {
     await m.save()
     expect(toasts().at(-1)).toBe('商品主图不能为空')
     await m.tap('main-add')
-    await flush(12)
+    await until(() => !m.has('main-add'))
     expect(m.has('main-add')).toBe(false)
     await m.save()
     expect(toasts().at(-1)).toBe('销售价格不能为空')
@@ -144,7 +136,7 @@ describe('/XiugaiGoods save', () => {
     await m.pick('母婴用品')
     expect(m.text('class-text')).toBe('无')
     await m.tap('main-add')
-    await flush(12)
+    await until(() => !m.has('main-add'))
     await m.save()
     expect(toasts().at(-1)).toBe('请选择系统分类')
   })
@@ -152,10 +144,10 @@ describe('/XiugaiGoods save', () => {
   it('a deleted main picture brings back the add tile', async () => {
     const m = await open('/XiugaiGoods?id=6022')
     await m.tap('main-add')
-    await flush(12)
+    await until(() => !m.has('main-add'))
     answerNextAsk(1)
     await m.tap('main-delete')
-    await flush()
+    await until(() => m.has('main-add'))
     expect(m.has('main-add')).toBe(true)
   })
 })
@@ -165,7 +157,6 @@ describe('/XiugaiGoods and its parameters', () => {
     const m = await open('/XiugaiGoods?id=6021')
     await m.fill('name', '五常大米')
     await m.tap('parameters')
-    await flush(12)
     expect(m.store.state.SellerCenter.xiugaiGoods).toEqual({
       oneId: 6020,
       twoId: 6021,
@@ -180,7 +171,7 @@ describe('/XiugaiGoods and its parameters', () => {
     })
     expect(await m.reach('/GoodsParmeter')).toBe('/GoodsParmeter')
     await m.router.push('/XiugaiGoods')
-    await flush(16)
+    await m.navigated()
     expect(rec.to('app/updateGoodsInit').map((r) => r.fields.goodsId)).toEqual(['6021', '6021'])
     expect((m.wrapper.get('[data-test=name]').element as HTMLInputElement).value).toBe('东北大米')
   })

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox, answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { fakeBridge, flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson, setTransport } from '@/core/http'
+import { fakeBridge, settled, until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
+import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
 import { Picker } from 'vant'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -28,13 +26,9 @@ const FREE = '6900000000011'
 const FREE2 = '6900000000028'
 
 async function open() {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  const m = await mountScreen('/addGoods', screens)
+  const m = await openScreen('/addGoods', 'demo-owner3', { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   const text = (sel: string) => w.get(`[data-test=${sel}]`).text()
   return {
@@ -49,7 +43,7 @@ async function open() {
       const a = cols.find((c) => c.text === one)
       const b = a.children.find((c: any) => c.text === two)
       picker.vm.$emit('confirm', { selectedOptions: [a, b], selectedValues: [a.value, b.value], selectedIndexes: [0, 0] })
-      await flush(12)
+      await settled()
     },
     async choose(list: string, label: string) {
       await m.tap('drop-' + list)
@@ -57,7 +51,7 @@ async function open() {
         .findAll(`[data-test=list-${list}] [data-test=entry]`)
         .find((e) => e.text() === label)!
         .trigger('click')
-      await flush()
+      await settled()
     },
     async fillAll(name = '料酒') {
       await m.fill('name', name)
@@ -66,7 +60,6 @@ async function open() {
     },
     async save() {
       await m.tap('save')
-      await flush(12)
     },
     inserted: () => rec.to('app/insterGoods').map((r) => r.fields),
   }
@@ -113,7 +106,7 @@ describe('/addGoods class and vocabularies', () => {
     const picker = m.wrapper.findComponent(Picker)
     const one = (picker.props('columns') as any[]).find((c) => c.text === '母婴用品')
     picker.vm.$emit('confirm', { selectedOptions: [one, one.children[0]] })
-    await flush()
+    await settled()
     expect(m.text('class-text')).toBe('母婴用品/无')
     await m.save()
     expect(toasts()).toContain('请选择系统分类')
@@ -126,7 +119,7 @@ describe('/addGoods class and vocabularies', () => {
     await m.pickClass('酒水饮品', '啤酒')
     await m.pickClass('生鲜果蔬', '新鲜水果')
     await rec.release('app/measurementNumber/getMeasurementNumberByClassify')
-    await flush(8)
+    await settled()
     await m.tap('drop-num')
     expect(m.wrapper.findAll('[data-test=list-num] [data-test=entry]').map((e) => e.text())).toEqual(['500', '1', '2.5'])
     expect(m.text('drop-num')).toBe('500')
@@ -301,7 +294,7 @@ describe('/addGoods scanner', () => {
     expect(first.started).toBe(true)
     expect(first.opts).toEqual({ frameColor: '#29E52C', scanbarColor: '#29E52C', background: '' })
     first.read(taken())
-    await flush(12)
+    await until(() => toasts().includes('该条形码已被使用'))
     expect(toasts()).toContain('该条形码已被使用')
     expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeDefined()
     expect(first.closed).toBe(true)
@@ -310,7 +303,8 @@ describe('/addGoods scanner', () => {
     expect(second.started).toBe(true)
     expect(m.has('scan-panel')).toBe(true)
     second.read(FREE)
-    await flush(12)
+    await until(() => (m.wrapper.get('[data-test=barcode]').element as HTMLInputElement).value === FREE)
+    await settled()
     expect((m.wrapper.get('[data-test=barcode]').element as HTMLInputElement).value).toBe(FREE)
     expect(m.wrapper.get('[data-test=save]').attributes('disabled')).toBeUndefined()
     expect(m.has('scan-panel')).toBe(false)
@@ -322,7 +316,8 @@ describe('/addGoods scanner', () => {
     await m.fillAll()
     await m.tap('scan-package')
     fakeBridge().scanner()!.read(FREE2)
-    await flush(12)
+    await until(() => (m.wrapper.get('[data-test=barcode-two]').element as HTMLInputElement).value === FREE2)
+    await settled()
     expect((m.wrapper.get('[data-test=barcode-two]').element as HTMLInputElement).value).toBe(FREE2)
     await m.save()
     expect(m.inserted()[0]).toMatchObject({ barCodeTwo: '', packingRateId: '', packingUnitIdTwo: '' })
@@ -356,7 +351,7 @@ describe('/addGoods scanner', () => {
     expect(alertBox).toHaveBeenCalledWith('无法识别此图片')
     fb.script.scanImage = () => Promise.resolve({ type: 'EAN13', text: FREE })
     await m.tap('scan-gallery')
-    await flush(8)
+    await until(() => (m.wrapper.get('[data-test=barcode]').element as HTMLInputElement).value === FREE)
     expect((m.wrapper.get('[data-test=barcode]').element as HTMLInputElement).value).toBe(FREE)
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetUiMock } from '@/test/uiMock'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { screens } from './index'
 
@@ -16,7 +16,7 @@ afterEach(() => {
 async function open() {
   const m = await mountScreen('/GoodsLibrary', { '/code': screens['/code'] })
   await m.router.push('/code?type=2')
-  await flush(40)
+  await m.navigated()
   mounted.push(m.wrapper)
   return m
 }
@@ -28,7 +28,8 @@ describe('/code', () => {
     const s = fakeBridge().scanner()!
     expect(s.started).toBe(true)
     s.read('6900000000011')
-    await flush(8)
+    await until(() => m.router.currentRoute.value.path === '/addGoods')
+    await settled()
     expect(m.router.currentRoute.value.fullPath).toBe('/addGoods?type=1')
     expect(s.closed).toBe(true)
     expect(rec.to('app/validateGoodsByCode')).toHaveLength(0)
@@ -38,7 +39,7 @@ describe('/code', () => {
     const m = await open()
     const s = fakeBridge().scanner()!
     await m.wrapper.get('[data-test=scan-cancel]').trigger('click')
-    await flush(8)
+    await until(() => m.router.currentRoute.value.path === '/GoodsLibrary')
     expect(m.router.currentRoute.value.path).toBe('/GoodsLibrary')
     expect(s.closed).toBe(true)
   })

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { openAs } from './lib/testKit'
+import { screens } from './index'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -14,7 +15,7 @@ afterEach(() => {
 })
 
 async function open(path: string, before?: () => void) {
-  const m = await openAs(path, 'demo-owner3', before)
+  const m = await openScreen(path, 'demo-owner3', { screens, before })
   mounted.push(m.wrapper)
   return m
 }
@@ -38,11 +39,11 @@ describe('/daoRuDMoban', () => {
     const row = m.wrapper.findAll('[data-test=goods]').find((r) => r.get('[data-test=name]').text() === '精制面粉')!
     answerNextAsk(0)
     await row.get('[data-test=apply]').trigger('click')
-    await flush(8)
+    await settled()
     expect(m.rec.to('app/shopApplyToTemplate')).toHaveLength(0)
     answerNextAsk(1)
     await row.get('[data-test=apply]').trigger('click')
-    await flush(8)
+    await settled()
     expect(ask).toHaveBeenLastCalledWith('确认申请将商品倒入模板库吗？', { title: '温馨提示', buttons: ['取消', '确定'] })
     expect(m.rec.to('app/shopApplyToTemplate')[0].fields).toEqual({
       shopId: '303',
@@ -67,7 +68,6 @@ describe('/GoodsDaoru', () => {
     expect(names()).toEqual(['鲁花5S压榨一级花生油', '五粮春浓香型白酒', '青岛精酿原浆啤酒'])
     await m.wrapper.get('[data-test=keyword]').setValue('啤酒')
     await m.tap('search')
-    await flush(12)
     expect(m.rec.to('app/getGoodsTemplate').at(-1)!.fields).toMatchObject({ keyWord: '啤酒', now_page: '1' })
     expect(names()).toEqual(['青岛精酿原浆啤酒'])
     await m.wrapper.findAll('[data-test=template]')[0].trigger('click')

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
-import { openAs } from './lib/testKit'
+import { screens } from './index'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -14,7 +15,7 @@ afterEach(() => {
 })
 
 async function open(before?: () => void) {
-  const m = await openAs('/jinduMoban', 'demo-owner3', before)
+  const m = await openScreen('/jinduMoban', 'demo-owner3', { screens, before })
   mounted.push(m.wrapper)
   return m
 }
@@ -44,7 +45,7 @@ describe('/jinduMoban', () => {
     const z = await open(() => db.tables.goodsTemplates.filter((t) => t.fromShopId === 303).forEach((t) => (t.isAuditing = 0)))
     z.rec.hold('app/getMyPutGoodsTemplate')
     await z.wrapper.get('[data-test=count-success]').trigger('click')
-    await flush(2)
+    await settled()
     expect(z.wrapper.get('[data-test=no-data]').text()).toBe('暂无数据')
     await z.rec.release()
   })

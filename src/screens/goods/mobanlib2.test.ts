@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until as holds } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { settled, until as holds } from '@/test/helpers'
+import { openScreen, type Mounted, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 
@@ -19,21 +16,15 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function until(m: { router: { currentRoute: { value: { fullPath: string } } } }, path: string): Promise<string> {
+async function until(m: Mounted, path: string): Promise<string> {
   await holds(() => m.router.currentRoute.value.fullPath === path)
-  await flush(12)
-  return m.router.currentRoute.value.fullPath
+  return m.navigated()
 }
 
 async function open(path = '/mobanlib2', before?: () => void) {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  before?.()
-  rec = recordRequests()
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, 'demo-owner3', { screens, before })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await until(m, path)
   const w = m.wrapper
   const texts = (sel: string) => w.findAll(`[data-test=${sel}]`).map((e) => e.text())
   return {
@@ -44,7 +35,7 @@ async function open(path = '/mobanlib2', before?: () => void) {
         .findAll(`[data-test=${sel}]`)
         .find((e) => e.text().includes(text))!
         .trigger('click')
-      await flush(12)
+      await settled()
     },
   }
 }
@@ -124,7 +115,7 @@ describe('/MobanGoodList', () => {
       row,
       async mark(name: string) {
         await row(name).trigger('click')
-        await flush(4)
+        await settled()
       },
       count: () => w.get('[data-test=count]').text(),
       label: () => w.get('[data-test=check-all]').text(),

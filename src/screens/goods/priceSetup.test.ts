@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson, setTransport } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { heldBack, settled } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
+import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -20,12 +18,6 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-async function signIn() {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-}
-
 /** answers a path's requests from the demo, except those `rule` answers itself or holds */
 function transport(rule: (path: string, fields: URLSearchParams) => Promise<Response | null> | Response | null) {
   setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -37,12 +29,9 @@ function transport(rule: (path: string, fields: URLSearchParams) => Promise<Resp
 }
 
 async function open(before?: () => void) {
-  await signIn()
-  rec = recordRequests()
-  before?.()
-  const m = await mountScreen('/priceSetup', screens)
+  const m = await openScreen('/priceSetup', 'demo-owner3', { screens, before })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   const rows = () => w.findAll('[data-test=row]')
   const rowOf = (name: string) => rows().find((r) => r.text().includes('商品名：' + name))!
@@ -57,7 +46,7 @@ async function open(before?: () => void) {
         .findAll('[data-test=choice]')
         .find((c) => c.text() === label)!
         .trigger('click')
-      await flush(16)
+      await settled()
     },
     choices: async () => {
       await w.get('[data-test=room]').trigger('click')
@@ -153,14 +142,14 @@ describe('/priceSetup saves', () => {
     let letGo: (() => void) | null = null
     const m = await open()
     transport(async (path, f) => {
-      if (path === 'app/shopGetSpecialPrice' && f.get('roomId') === '701') await new Promise<void>((r) => (letGo = r))
+      if (path === 'app/shopGetSpecialPrice' && f.get('roomId') === '701') await heldBack(new Promise<void>((r) => (letGo = r)))
       return null
     })
     await m.choose('湖墅主仓')
     await m.choose('滨江分仓')
     expect(m.value('花生油')).toBe('80')
     letGo!()
-    await flush(16)
+    await settled()
     expect(m.value('花生油')).toBe('80')
   })
 })

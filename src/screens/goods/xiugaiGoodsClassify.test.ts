@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 
@@ -20,13 +17,9 @@ afterEach(() => {
 })
 
 async function open(path: string) {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, 'demo-owner3', { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(12)
   return m
 }
 
@@ -41,7 +34,6 @@ describe('/xiugaiGoodsClassify', () => {
     await m.fill('dialog-input', '粮油')
     expect(m.wrapper.get('[data-test=name]').text()).toBe('粮油')
     await m.tap('dialog-sure')
-    await flush(8)
     expect(rec.to('app/updateShopClassify')[0].fields).toEqual({ id: '809', shopId: '303', classifyName: '粮油', sort: '2', isSpecial: '0' })
     expect(toasts()).toContain('分类名称重复')
   })
@@ -50,7 +42,6 @@ describe('/xiugaiGoodsClassify', () => {
     const m = await open('/xiugaiGoodsClassify?id=809&type=0')
     for (const r of m.wrapper.findAll('[data-test=goods-row]')) if (r.find('[data-test=ticked]').exists()) await r.trigger('click')
     await m.tap('msg')
-    await flush(8)
     expect(rec.to('app/shopClassifyBindingGoods')[0].fields).toEqual({ shopId: '303', classifyId: '809', goodsIds: '' })
     await until(() => m.router.currentRoute.value.path === '/GoodsClassify')
     expect(m.router.currentRoute.value.path).toBe('/GoodsClassify')

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { sendJson, setTransport } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+import { settled, until } from '@/test/helpers'
+import { openScreen, type Recorder } from '@/test/screen'
+import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import { screens } from './index'
@@ -22,25 +20,16 @@ afterEach(() => {
 
 const goods = (id: number) => db.tables.goods.find((g) => g.id === id)!
 
-async function signIn() {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-owner3' } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-  rec = recordRequests()
-}
-
 /** opens a class the way the app does: a tap on its row of the shelf classes */
 async function open(kind: 'normal' | 'promotion', name: string) {
-  await signIn()
-  const m = await mountScreen('/GoodsClassify', screens)
+  const m = await openScreen('/GoodsClassify', 'demo-owner3', { screens })
+  rec = m.rec
   mounted.push(m.wrapper)
-  await flush(12)
   const row = m.wrapper.findAll(`[data-test=row-${kind}]`).find((r) => r.text().includes(name))!
   await row.trigger('click')
   const reach = async (path: string) => {
     await until(() => m.router.currentRoute.value.path === path)
-    await flush(12)
-    return m.router.currentRoute.value.path
+    return m.navigated()
   }
   await reach('/xiugaiGoodsClassifySpecial')
   const w = m.wrapper
@@ -58,7 +47,7 @@ async function open(kind: 'normal' | 'promotion', name: string) {
     },
     async save() {
       await m.wrapper.get('[data-test=msg]').trigger('click')
-      await flush(12)
+      await settled()
     },
   }
 }
@@ -113,11 +102,11 @@ describe('/xiugaiGoodsClassifySpecial promotion class', () => {
   it('the class picker offers the promotion classes and loads the one chosen', async () => {
     const m = await open('promotion', '满减专区')
     await m.wrapper.get('[data-test=class-title]').trigger('click')
-    await flush(8)
+    await settled()
     const entries = m.wrapper.findAll('[data-test=picker-entry]')
     expect(entries.map((e) => e.text())).toEqual(['新品上市', '满减专区'])
     await entries[0].trigger('click')
-    await flush(8)
+    await settled()
     expect(m.wrapper.get('[data-test=class-name]').text()).toBe('新品上市')
     expect(rec.to('app/shopClassifyBindingGoods_special_init').at(-1)!.fields.classifyId).toBe('812')
     expect(m.ticked(6035)).toBe(true)
@@ -138,8 +127,8 @@ describe('/xiugaiGoodsClassifySpecial promotion class', () => {
 
 describe('/xiugaiGoodsClassifySpecial after a reload', () => {
   it('without the class handed over it opens the shelf classes', async () => {
-    await signIn()
-    const m = await mountScreen('/xiugaiGoodsClassifySpecial', screens)
+    const m = await openScreen('/xiugaiGoodsClassifySpecial', 'demo-owner3', { screens })
+    rec = m.rec
     mounted.push(m.wrapper)
     await until(() => m.router.currentRoute.value.path === '/GoodsClassify')
     expect(m.router.currentRoute.value.path).toBe('/GoodsClassify')

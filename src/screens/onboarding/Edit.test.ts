@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 import { newApplication } from './lib/work'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -19,14 +19,14 @@ const shop302 = () => db.shops.find((s) => s.id === 302)!
 beforeEach(async () => {
   resetUiMock()
   shot = 0
-  await signInAs('consumer')
+  await signInAs('demo-consumer')
 })
 
 async function openWith(input: unknown) {
   const m = await mountScreen('/MyWork', screens)
   await m.store.dispatch('UserCenter/update_applyInfo', input)
   await m.router.push('/Edit')
-  await flush()
+  await m.navigated()
   return m
 }
 
@@ -68,7 +68,7 @@ describe('/Edit a new application', () => {
       },
     ])
     expect(await m.at()).toBe('/Info')
-    await flush()
+    await settled()
     expect(rec.to('app/equipmentNumLogin').at(-1)!.fields).toEqual({ equipmentNum: 'demo-consumer' })
     const stored = readRecord('my_info')!
     expect(stored.shopId).toBe(302)

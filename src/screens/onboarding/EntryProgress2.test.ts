@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,9 +15,8 @@ async function progress(state: number, opts: { type?: number; deposit?: string }
   const shop = db.shops.find((s) => s.id === 306)!
   Object.assign(shop, { auditingState: state, shopTypeId: opts.type ?? 2, realName: '钱思远' })
   if (opts.deposit !== undefined) db.params.PHYSICAL_STORE = opts.deposit
-  await signInAs('applicant')
+  await signInAs('demo-applicant')
   const m = await mountScreen('/EntryProgress2', screens)
-  await flush()
   const labels = m.wrapper.findAll('[data-test^=action-]').map((w) => w.text())
   return { ...m, labels, headline: m.wrapper.find('[data-test=headline]').text() }
 }
@@ -65,10 +64,9 @@ describe('/EntryProgress2', () => {
   })
 
   it('a failed read leaves only the header', async () => {
-    await signInAs('applicant')
+    await signInAs('demo-applicant')
     answerWith('down', 502)
     const m = await mountScreen('/EntryProgress2', screens)
-    await flush()
     expect(m.wrapper.find('[data-test=headline]').exists()).toBe(false)
     expect(m.wrapper.text()).toContain('进度详情')
   })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -22,7 +22,7 @@ const answers = {
 
 /** The consumer with an application to shop 302 in the given state. */
 async function applied(flag: number) {
-  const { user } = await signInAs('consumer')
+  const { user } = await signInAs('demo-consumer')
   Object.assign(user, answers, { shopId: 302, applyFlag: flag })
   writeRecord('my_info', { ...user })
   return user
@@ -47,7 +47,7 @@ describe('/Info', () => {
     const m = await mountScreen('/UserCenter', screens)
     await m.store.dispatch('UserCenter/update_applyInfo', { id: 302, ones: '0' })
     await m.router.push('/Info')
-    await flush()
+    await m.navigated()
     expect(m.wrapper.get('[data-test=headline]').text()).toBe('审核失败!')
     expect(m.wrapper.get('[data-test=text]').text()).toBe('审核失败！请您修改申请，再次提交审核，谢谢 ！')
     await m.tap('modify')
@@ -87,12 +87,12 @@ describe('/Info', () => {
     const m = await mountScreen('/UserCenter', screens)
     await m.store.dispatch('UserCenter/update_applyInfo', { id: 302, ones: '1' })
     await m.router.push('/Info')
-    await flush()
+    await m.navigated()
     expect(m.wrapper.get('[data-test=headline]').text()).toBe('审核中...')
   })
 
   it('a reply without application data keeps the under-review view', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     const m = await mountScreen('/Info', screens)
     expect(m.wrapper.get('[data-test=headline]').text()).toBe('审核中...')
     expect(await m.at()).toBe('/Info')

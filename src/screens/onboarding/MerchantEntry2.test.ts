@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -13,7 +13,6 @@ beforeEach(() => resetUiMock())
 
 async function open(path = '/MerchantEntry2') {
   const m = await mountScreen(path, screens)
-  await flush()
   return m
 }
 
@@ -24,7 +23,7 @@ function at(m: Awaited<ReturnType<typeof open>>) {
 
 describe('/MerchantEntry2 new application', () => {
   beforeEach(async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
   })
 
   it('"下一步" at once goes on as a manufacturer with the first class and the first nature pair', async () => {
@@ -91,7 +90,7 @@ describe('/MerchantEntry2 modification', () => {
   it('a rejected physical store shows only its nature, the stored pair in summary form and the stored scope', async () => {
     const shop = db.shops.find((s) => s.id === 306)!
     Object.assign(shop, { auditingState: 3, classify: '3,1', merchantNatureId: '2_23' })
-    await signInAs('applicant')
+    await signInAs('demo-applicant')
     const m = await open('/MerchantEntry2?type=1')
     expect(m.wrapper.text()).toContain('商户入驻修改资料')
     expect(m.wrapper.findAll('[data-test^=nature-]').map((w) => w.text())).toEqual(['实体店'])
@@ -107,7 +106,7 @@ describe('/MerchantEntry2 modification', () => {
       db.shops.find((s) => s.id === 305)!,
       { auditingState: 3, classify: '2' },
     )
-    await signInAs('owner5')
+    await signInAs('demo-owner5')
     const m = await open('/MerchantEntry2?type=1')
     expect(m.wrapper.findAll('[data-test^=nature-]').map((w) => w.text())).toEqual(['农渔牧'])
     await m.tap('next')

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -12,7 +12,7 @@ const screens = { '/MyWork': () => import('./MyWork.vue') }
 
 beforeEach(async () => {
   resetUiMock()
-  await signInAs('consumer')
+  await signInAs('demo-consumer')
 })
 
 async function search(m: Awaited<ReturnType<typeof mountScreen>>, text: string) {
@@ -25,7 +25,6 @@ describe('/MyWork', () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     const rec = recordRequests()
     const m = await mountScreen('/MyWork', screens)
-    await flush()
     expect(rec.to('app/getOpenInitiationSwitchShopList').map((r) => r.fields)).toEqual([
       { name: '', userId: '1001', latitude: '30.27588', longitude: '120.15802' },
     ])
@@ -48,7 +47,6 @@ describe('/MyWork', () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     const rec = recordRequests()
     const m = await mountScreen('/MyWork', screens)
-    await flush()
     const before = m.wrapper.findAll('[data-test=shop]').length
     await search(m, '一二三四五六七八九十一二三四五六七')
     expect(toasts()).toContain('您输入信息过多，请重新输入')
@@ -61,7 +59,6 @@ describe('/MyWork', () => {
   it('a refused search after a successful one keeps the earlier rows and says "没有相关商铺"', async () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     const m = await mountScreen('/MyWork', screens)
-    await flush()
     const before = m.wrapper.findAll('[data-test=shop]').length
     expect(before).toBeGreaterThan(0)
     await search(m, '不存在的店')
@@ -72,7 +69,6 @@ describe('/MyWork', () => {
   it('code 200 with no shops empties the list', async () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     const m = await mountScreen('/MyWork', screens)
-    await flush()
     answerWith('{"code":200,"data":{"shopData":[]}}')
     await search(m, '')
     expect(m.wrapper.findAll('[data-test=shop]')).toHaveLength(0)
@@ -94,7 +90,6 @@ describe('/MyWork', () => {
       }),
     )
     const m = await mountScreen('/MyWork', screens)
-    await flush()
     const pics = m.wrapper.findAll('[data-test=picture]').map((p) => p.attributes('src'))
     expect(pics[0]).toMatch(/door\.jpg$/)
     expect(pics[1]).toMatch(/shop\.jpg$/)
@@ -107,7 +102,7 @@ describe('/MyWork', () => {
     writeRecord('location', { lat: 30.27588, lng: 120.15802 })
     const m = await mountScreen('/MyWork', screens)
     await m.store.dispatch('UserCenter/update_applyInfo', { ones: '1', username: '旧', id: 9 })
-    await flush()
+    await settled()
     await m.wrapper.findAll('[data-test=apply]')[0].trigger('click')
     expect(await m.at()).toBe('/Edit')
     const shop = db.shops.find((s) => s.id === 302)!

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, fakeBridge, flush } from '@/test/helpers'
+import { answerWith, fakeBridge, settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the crop layer answers at once with a small JPEG under the taken file's name
@@ -22,24 +22,22 @@ type Mounted = Awaited<ReturnType<typeof mountScreen>>
 beforeEach(async () => {
   resetUiMock()
   cropCalls.length = 0
-  await signInAs('consumer')
+  await signInAs('demo-consumer')
   fakeBridge().script.captureImage = () => Promise.resolve('file:///camera/IMG_0001.jpg')
 })
 
 async function open() {
   const m = await mountScreen('/addMerchanDis', screens)
-  await flush()
   return m
 }
 
 async function fix(lat = 30.25201, lng = 120.16802, address = '杭州市上城区中山中路88号') {
   fakeBridge().emitFix(lat, lng, address)
-  await flush()
+  await settled()
 }
 
 async function photo(m: Mounted) {
   await m.tap(m.wrapper.find('[data-test=take]').exists() ? 'take' : 'camera')
-  await flush()
 }
 
 async function choose(m: Mounted, one: number, two: number) {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 import { currentDraft, dropDraft, handOverDraft } from './lib/handover'
 import type { EntryDraft } from './lib/entry'
 
@@ -50,21 +50,19 @@ const rows = (m: Awaited<ReturnType<typeof mountScreen>>) => m.wrapper.findAll('
 
 describe('/certificate new application', () => {
   beforeEach(async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
   })
 
   it('"跳过" reviews missing documents as "未上传" and sends them empty; the device login then opens the progress', async () => {
     const rec = recordRequests()
     handOverDraft(draft())
     const m = await mountScreen('/certificate?shopStyle=2', screens)
-    await flush()
     expect(m.wrapper.text()).toContain('实体店商户入驻申请')
     await m.tap('skip')
     expect(rows(m)).toContain('营业执照：未上传')
     expect(rows(m)).toContain('商户全称：未填写')
     expect(m.wrapper.get('[data-test=deposit-note]').text()).toBe('*您的资料审核成功之后,添加商品需要缴纳保证金,保证金金额为500元*')
     await m.tap('submit')
-    await flush()
     const body = rec.to('app/shopSettled')[0].fields
     expect(body).toMatchObject({
       shopStyle: '实体店',
@@ -115,7 +113,7 @@ describe('/certificate new application', () => {
     await m.tap('submit')
     expect((m.wrapper.get('[data-test=submit]').element as HTMLButtonElement).disabled).toBe(true)
     await rec.release('app/shopSettled')
-    await flush()
+    await settled()
     expect(rec.to('app/shopSettled')).toHaveLength(1)
   })
 
@@ -129,7 +127,6 @@ describe('/certificate new application', () => {
         : demoFetch(input, init),
     )
     await m.tap('submit')
-    await flush()
     expect(toasts()).toContain('申请成功')
     expect(readRecord<any>('my_info')!.shopId).toBe('')
     expect(await m.at()).toBe('/certificate?shopStyle=2')
@@ -148,7 +145,6 @@ describe('/certificate new application', () => {
   it('a reloaded step 3 has no draft: it says so and sends nothing', async () => {
     const rec = recordRequests()
     const m = await mountScreen('/certificate?shopStyle=2', screens)
-    await flush()
     expect(m.wrapper.find('[data-test=lost]').exists()).toBe(true)
     expect(m.wrapper.find('[data-test=submit]').exists()).toBe(false)
     expect(rec.sent.filter((s) => s.path !== 'app/getSysParameterValueByKey')).toEqual([])
@@ -167,18 +163,16 @@ describe('/certificate modification', () => {
         qualificationsImg: 'upload/q1.jpg,upload/q2.jpg',
       },
     )
-    await signInAs('applicant')
+    await signInAs('demo-applicant')
     const rec = recordRequests()
     handOverDraft(draft({ type: '1', shortName: '思远超市', realName: '钱思远' }))
     const m = await mountScreen('/certificate?shopStyle=2&type=1', screens)
-    await flush()
     expect(m.wrapper.text()).toContain('实体店商户入驻修改申请')
     expect(m.wrapper.findAll('[data-test=qualification]')).toHaveLength(2)
     await m.tap('del-1')
     await m.tap('del-0')
     await m.tap('finish')
     await m.tap('submit')
-    await flush()
     expect(rec.to('app/updateShopSettled')[0].fields).toMatchObject({
       shopId: '306',
       businessImg: 'upload/lic.jpg',
@@ -195,15 +189,13 @@ describe('/certificate modification', () => {
       db.shops.find((s) => s.id === 305)!,
       { auditingState: 3 },
     )
-    await signInAs('owner5')
+    await signInAs('demo-owner5')
     const rec = recordRequests()
     handOverDraft(draft({ type: '1', shopStyle: '5', shortName: '大田农场', realName: '孙大田' }))
     const m = await mountScreen('/certificate?shopStyle=5&type=1', screens)
-    await flush()
     await m.tap('skip')
     expect(rows(m)).toContain('商户性质：农渔牧')
     await m.tap('submit')
-    await flush()
     expect(rec.to('app/updateShopSettled')[0].fields).toMatchObject({ shopStyle: '农渔牧', shopImg: 'upload/door.jpg', doorImg: '' })
     expect(db.shops.find((s) => s.id === 305)!.shopTypeId).toBe(5)
   })

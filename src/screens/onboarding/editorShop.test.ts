@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { SHOP_DESC_SEPARATOR as SEP } from '@/core/shopDesc'
-import { signInAs, type DemoRole } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 const shots: string[] = []
@@ -21,12 +21,11 @@ beforeEach(() => {
   shots.length = 0
 })
 
-async function open(shopDesc: string, role: DemoRole = 'owner2') {
-  const { shop } = await signInAs(role)
+async function open(shopDesc: string, device = 'demo-owner2') {
+  const { shop } = await signInAs(device)
   writeRecord('shopInfo', { ...shop, shopDesc })
   const rec = recordRequests()
   const m = await mountScreen('/editorShop', screens)
-  await flush()
   const save = async () => {
     await m.tap('save')
     return rec.to('app/updateShop').at(-1)?.fields
@@ -64,7 +63,7 @@ describe('/editorShop', () => {
   })
 
   it('no text and no pictures store the empty text; a farm shop has its own placeholder', async () => {
-    const m = await open('', 'owner5')
+    const m = await open('', 'demo-owner5')
     expect(m.wrapper.get('[data-test=text]').attributes('placeholder')).toBe('请介绍自己及所产出的商品...')
     expect((await m.save())!.shopDesc).toBe('')
   })

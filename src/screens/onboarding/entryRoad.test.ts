@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { deviceLogin, sessionState, stopTimers } from '@/core/session'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
 import { screens } from './index'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 import { handOverDraft } from './lib/handover'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -24,7 +24,7 @@ async function landsOn(m: { at: () => Promise<string> }, path: string) {
 
 describe('the road of a physical store', () => {
   it('a consumer applies, the operator approves, the deposit is paid, and device login then opens /shopHome', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     fakeBridge().uuidValue = 'demo-consumer'
     fakeBridge().script.requestPayment = async (c, statement) => {
       const { settleStatement } = await import('../../../demo/services/channel')
@@ -48,10 +48,8 @@ describe('the road of a physical store', () => {
       userImg: 'upload/me.jpg',
     })
     const m = await mountScreen('/certificate?shopStyle=2', screens)
-    await flush()
     await m.tap('skip')
     await m.tap('submit')
-    await flush()
     expect(toasts()).toEqual(['申请成功'])
     await landsOn(m, '/EntryProgress2')
     await vi.waitFor(() => expect(m.wrapper.get('[data-test=headline]').text()).toBe('审核中...'), { timeout: 10_000 })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { signInAs, type DemoRole } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/pictures', () => ({
@@ -16,11 +16,10 @@ const screens = { '/goRuxiugai': () => import('./goRuxiugai.vue') }
 
 beforeEach(() => resetUiMock())
 
-async function open(role: DemoRole) {
-  await signInAs(role)
+async function open(device: string) {
+  await signInAs(device)
   const rec = recordRequests()
   const m = await mountScreen('/goRuxiugai', screens)
-  await flush()
   const finish = async (confirm = true) => {
     answerNextAsk(confirm ? 1 : 0)
     await m.tap('finish')
@@ -30,7 +29,7 @@ async function open(role: DemoRole) {
 
 describe('/goRuxiugai', () => {
   it('fills the slots from the stored shop, rewrites shopInfo, and an emptied list sends an empty qualificationsImg', async () => {
-    const m = await open('owner3')
+    const m = await open('demo-owner3')
     expect(readRecord<any>('shopInfo')!.businessImg).toBe('upload/demo/licence-303.jpg')
     expect(m.wrapper.findAll('[data-test=qualification]')).toHaveLength(1)
     await m.tap('del-0')
@@ -49,7 +48,7 @@ describe('/goRuxiugai', () => {
   })
 
   it('the confirmation comes first; the checks after it', async () => {
-    const m = await open('owner2')
+    const m = await open('demo-owner2')
     await m.finish(false)
     expect(toasts()).toEqual([])
     await m.tap('slot-licence')
@@ -59,8 +58,8 @@ describe('/goRuxiugai', () => {
   })
 
   it.each([
-    ['owner1', '请上传营业执照', null],
-    ['owner5', null, '/nonghuSellerCenter'],
+    ['demo-owner1', '请上传营业执照', null],
+    ['demo-owner5', null, '/nonghuSellerCenter'],
   ] as const)('%s without a licence: %s', async (role, toast, to) => {
     const m = await open(role)
     await m.tap('slot-front')
@@ -74,7 +73,7 @@ describe('/goRuxiugai', () => {
   })
 
   it('a refusal shows its msg and keeps the pictures', async () => {
-    const m = await open('owner4')
+    const m = await open('demo-owner4')
     answerWith('{"code":500,"msg":"资料审核中"}')
     await m.finish()
     expect(toasts()).toEqual(['资料审核中'])
@@ -82,10 +81,9 @@ describe('/goRuxiugai', () => {
   })
 
   it('a failed read says "请检查您的网络是否连接"', async () => {
-    await signInAs('owner4')
+    await signInAs('demo-owner4')
     answerWith('down', 502)
     await mountScreen('/goRuxiugai', screens)
-    await flush()
     expect(toasts()).toEqual(['请检查您的网络是否连接'])
     expect(db.shops.find((s) => s.id === 304)!.businessImg).toBe('upload/demo/licence-304.jpg')
   })

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 import { currentDraft, dropDraft } from './lib/handover'
 import { PICK } from './lib/mapStub'
 
@@ -26,13 +26,12 @@ beforeEach(() => {
 
 async function filled(query = step1) {
   const m = await mountScreen('/information?' + query, screens)
-  await flush()
   await m.tap('picture')
   await m.wrapper
     .findAll('.van-action-sheet__item')
     .find((w) => w.text() === '从相册选一张')!
     .trigger('click')
-  await flush()
+  await settled()
   await m.fill('short-name', '建国粮油')
   await m.fill('full-name', '建国粮油批发有限公司')
   await m.fill('real-name', '王 建国')
@@ -43,7 +42,7 @@ async function filled(query = step1) {
 
 describe('/information', () => {
   beforeEach(async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
   })
 
   it('shows the type in the title and the session phone and name', async () => {
@@ -98,9 +97,8 @@ describe('/information', () => {
       db.shops.find((s) => s.id === 304)!,
       { auditingState: 3, realName: '赵丽华', shopImg: 'upload/stored.jpg', idCard: '330100', bodyPhoto: 'upload/face.jpg' },
     )
-    await signInAs('owner4')
+    await signInAs('demo-owner4')
     const m = await mountScreen('/information?' + step1.replace('shopStyle=3', 'shopStyle=4') + '&type=1', screens)
-    await flush()
     expect(m.wrapper.text()).toContain('制造商入驻修改申请')
     await m.tap('agree')
     await m.tap('next')

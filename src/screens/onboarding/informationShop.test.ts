@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs, type DemoRole } from './lib/testKit'
+import { signInAs } from '@/test/session'
 import { PICK } from './lib/mapStub'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -17,14 +17,12 @@ const screens = { '/informationShop': () => import('./informationShop.vue') }
 
 beforeEach(() => resetUiMock())
 
-async function open(role: DemoRole = 'owner2') {
-  await signInAs(role)
+async function open(device = 'demo-owner2') {
+  await signInAs(device)
   const rec = recordRequests()
   const m = await mountScreen('/informationShop', screens)
-  await flush()
   const saved = async () => {
     await m.tap('save')
-    await flush()
     return rec.to('app/updateShop').at(-1)?.fields
   }
   return { ...m, rec, saved }
@@ -104,7 +102,7 @@ describe('/informationShop', () => {
 
   it('a farm shop only shows its scope; an id that is not a level-1 class goes at the next save', async () => {
     db.shops.find((s) => s.id === 305)!.classify = '8,99,2'
-    const m = await open('owner5')
+    const m = await open('demo-owner5')
     expect(m.wrapper.get('[data-test=name-row]').text()).toContain('商户名')
     await m.tap('scope-row')
     expect(m.wrapper.find('[data-test=scope-popup]').exists()).toBe(false)
@@ -112,7 +110,7 @@ describe('/informationShop', () => {
   })
 
   it('a save before the classes arrive keeps the stored scope', async () => {
-    await signInAs('owner2')
+    await signInAs('demo-owner2')
     const rec = recordRequests()
     rec.hold('app/queryClassifyLevelOne')
     const m = await mountScreen('/informationShop', screens)

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { settled, until } from '@/test/helpers'
 import { ask, resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord } from '@/core/storage'
 import { setJsonpTransport } from '@/core/map/nearby'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -30,7 +30,7 @@ const two = {
 beforeEach(async () => {
   resetUiMock()
   asked = []
-  await signInAs('owner2')
+  await signInAs('demo-owner2')
 })
 let mounted: Awaited<ReturnType<typeof mountScreen>> | null = null
 afterEach(() => {
@@ -45,7 +45,7 @@ async function open() {
   const m = await mountScreen('/merchantsDistribution', screens)
   mounted = m
   await vi.waitFor(() => expect(document.querySelector('.leaflet-container')).not.toBeNull(), { timeout: 10_000 })
-  await flush(12)
+  await settled()
   return m
 }
 
@@ -83,7 +83,7 @@ describe('/merchantsDistribution', () => {
     await open()
     await vi.waitFor(() => expect(markerSources()).toHaveLength(3), { timeout: 10_000 })
     document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
-    await flush()
+    await until(() => document.querySelector('.md-info'))
     const box = document.querySelector('.md-info') as HTMLElement
     expect(box).not.toBeNull()
     expect(box.querySelector('b')).toBeNull()
@@ -92,7 +92,7 @@ describe('/merchantsDistribution', () => {
     expect(phone.textContent).toBe('电话: 13900000001')
     expect(box.querySelector('img')!.getAttribute('src')).toMatch(/shop\/a\.jpg$/)
     phone.click()
-    await flush()
+    await until(() => ask.mock.calls.length)
     expect(ask).toHaveBeenCalledWith('是否拨打13900000001?', { title: '提示', buttons: ['拨打', '取消'] })
   })
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { SHOP_DESC_SEPARATOR } from '@/core/shopDesc'
-import { signInAs, type DemoRole } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/pictures', () => ({
@@ -17,15 +17,14 @@ const screens = { '/shangeditor2': () => import('./shangeditor2.vue') }
 
 beforeEach(() => resetUiMock())
 
-async function open(role: DemoRole = 'owner2') {
-  await signInAs(role)
+async function open(device = 'demo-owner2') {
+  await signInAs(device)
   const rec = recordRequests()
   const m = await mountScreen('/shangeditor2', screens)
-  await flush()
   const last = () => rec.to('app/updateShop').at(-1)?.fields
   const select = async (field: string, value: string) => {
     await m.wrapper.get(`[data-test=${field}]`).setValue(value)
-    await flush()
+    await settled()
   }
   return { ...m, rec, last, select }
 }
@@ -81,7 +80,7 @@ describe('/shangeditor2', () => {
   })
 
   it('a stored landline does not stop other saves; a shop without the hours row sends its stored hours', async () => {
-    const m = await open('owner1')
+    const m = await open('demo-owner1')
     expect(m.wrapper.find('[data-test=hours-row]').exists()).toBe(false)
     await m.tap('business')
     expect(m.last()).toMatchObject({ business: '0', contactsPhone: '057188000301', startTime: '8:00' })
@@ -112,16 +111,15 @@ describe('/shangeditor2', () => {
     await m.tap('business')
     expect((m.wrapper.get('[data-test=business]').element as HTMLButtonElement).disabled).toBe(true)
     await m.rec.release('app/updateShop')
-    await flush()
+    await settled()
     expect(m.rec.to('app/updateShop')).toHaveLength(1)
     expect(m.rec.to('app/updateShop')[0].fields.business).toBe('0')
   })
 
   it('a new background saves at once; a refusal says "修改失败"', async () => {
-    await signInAs('staff')
+    await signInAs('demo-staff')
     const rec = recordRequests()
     const m = await mountScreen('/shangeditor2', screens)
-    await flush()
     await m.tap('background')
     await m.tap('sheet-gallery')
     expect(rec.to('app/updateShop')[0].fields.backgroundImg).toBe('upload/bg.jpg')

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen } from '@/test/screen'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 import { currentDraft, dropDraft } from './lib/handover'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -26,7 +26,7 @@ function fix(lng: number, lat: number, addresses = '杭州市上城区望江路3
 beforeEach(async () => {
   resetUiMock()
   dropDraft()
-  await signInAs('consumer')
+  await signInAs('demo-consumer')
 })
 
 describe('/shitidianInfomation', () => {
@@ -37,7 +37,7 @@ describe('/shitidianInfomation', () => {
     expect(m.wrapper.find('[data-test=door-photo]').exists()).toBe(false)
     fix(120.17, 30.25)
     fix(121, 31, '别处')
-    await flush()
+    await settled()
     expect(m.wrapper.get('[data-test=address]').text()).toBe('杭州市上城区望江路33号')
     await m.fill('short-name', '小林鲜果')
     await m.tap('selfie')

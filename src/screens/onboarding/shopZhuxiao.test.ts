@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush, until } from '@/test/helpers'
+import { answerWith, until } from '@/test/helpers'
 import { ask, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
-import { signInAs, type DemoRole } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -12,8 +12,8 @@ const screens = { '/shopZhuxiao': () => import('./shopZhuxiao.vue') }
 
 beforeEach(() => resetUiMock())
 
-async function open(role: DemoRole) {
-  await signInAs(role)
+async function open(device: string) {
+  await signInAs(device)
   const rec = recordRequests()
   const m = await mountScreen('/shopZhuxiao', screens)
   await m.tap('row')
@@ -22,7 +22,7 @@ async function open(role: DemoRole) {
 
 describe('/shopZhuxiao', () => {
   it('"注销" sends at once, without a further question', async () => {
-    const m = await open('owner2')
+    const m = await open('demo-owner2')
     expect(m.wrapper.get('[data-test=dialog]').text()).toContain('感觉账号不安全')
     await m.tap('send')
     await until(() => m.rec.to('app/cancellationShop').length === 1)
@@ -30,26 +30,24 @@ describe('/shopZhuxiao', () => {
   })
 
   it("unfinished orders show the reply's msg; no reason is needed", async () => {
-    const m = await open('owner2')
+    const m = await open('demo-owner2')
     await m.tap('send')
-    await flush()
     expect(m.rec.to('app/cancellationShop')[0].fields).toEqual({ userId: '2002' })
     expect(toasts()).toEqual(['您有未完成的订单'])
   })
 
   it('an accepted application opens the user center', async () => {
-    await signInAs('applicant')
+    await signInAs('demo-applicant')
     runOperator('onboarding/approve', { target: '306' })
-    const m = await open('applicant')
+    const m = await open('demo-applicant')
     await m.tap('send')
-    await flush()
     expect(toasts()).toEqual(['店铺注销申请已提交!'])
     expect(await m.at()).toBe('/UserCenter')
     expect(db.shops.find((s) => s.id === 306)!.isDeleted).toBe(2)
   })
 
   it('a transport failure says "注销失败"; the mask does not close the dialog, "返回" does', async () => {
-    const m = await open('owner2')
+    const m = await open('demo-owner2')
     answerWith('down', 502)
     await m.tap('send')
     expect(toasts()).toEqual(['注销失败'])

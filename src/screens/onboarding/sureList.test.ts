@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
+import { answerWith, settled } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,7 +15,6 @@ beforeEach(() => resetUiMock())
 
 async function open() {
   const m = await mountScreen('/sureList', screens)
-  await flush()
   return m
 }
 
@@ -41,14 +40,14 @@ function reports(n: number) {
 /** The list scrolled to its end. */
 async function scrollEnd(m: Mounted) {
   m.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
-  await flush()
+  await settled()
 }
 
 const names = (m: Mounted) => m.wrapper.findAll('[data-test=name]').map((n) => n.text())
 
 describe('/sureList', () => {
   it("lists the user's reports with state, date and both counters", async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await open()
     expect(rec.to('app/getShareShopList').map((r) => r.fields)).toEqual([{ userId: '1001', page_size: '30', now_page: '1', flag: '' }])
@@ -65,7 +64,7 @@ describe('/sureList', () => {
   })
 
   it('page 2 keeps the 30 rows of page 1 and adds its own', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     reports(31)
     const rec = recordRequests()
     const m = await open()
@@ -79,7 +78,7 @@ describe('/sureList', () => {
   })
 
   it('after switching the filter, scrolling loads page 2 of the new filter', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     reports(90)
     const rec = recordRequests()
     const m = await open()
@@ -97,7 +96,7 @@ describe('/sureList', () => {
   })
 
   it('a user without reports sees "暂无数据" and counters at 0', async () => {
-    await signInAs('owner2')
+    await signInAs('demo-owner2')
     const m = await open()
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无数据')
     expect(m.wrapper.get('[data-test=all-count]').text()).toBe('0')
@@ -105,7 +104,7 @@ describe('/sureList', () => {
   })
 
   it('"共享成功" with its counter at 0 shows "暂无数据" before the reply; rows arriving later hide it', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     for (const r of db.tables.shareShops) r.isAuditing = 0
     const rec = recordRequests()
     const m = await open()
@@ -113,14 +112,14 @@ describe('/sureList', () => {
     await m.tap('success')
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无数据')
     await rec.release('app/getShareShopList')
-    await flush()
+    await settled()
     await m.tap('all')
     expect(m.wrapper.find('[data-test=empty]').exists()).toBe(false)
     expect(names(m)).toHaveLength(4)
   })
 
   it('a reply of 200 without rows empties the list and shows "暂无数据"', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     const m = await open()
     answerWith('{"code":200,"data":{"allCount":4,"successCount":2,"pageNum":1}}')
     await m.tap('success')
@@ -129,7 +128,7 @@ describe('/sureList', () => {
   })
 
   it('a transport failure says "请检查您的网络是否连接" and keeps rows and counters', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     const m = await open()
     answerWith('down', 502)
     await m.tap('success')
@@ -139,7 +138,7 @@ describe('/sureList', () => {
   })
 
   it('a row opens its detail ("未录入" for empty values, no nature line without a nature); the mask closes it', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     const m = await open()
     const i = names(m).indexOf('阿强修车')
     await m.wrapper.findAll('[data-test=row]')[i].trigger('click')
@@ -156,7 +155,7 @@ describe('/sureList', () => {
   })
 
   it('a tap on the door photo opens the viewer, not the detail; a tap on the viewer closes it', async () => {
-    await signInAs('consumer')
+    await signInAs('demo-consumer')
     const m = await open()
     await m.wrapper.findAll('[data-test=door]')[0].trigger('click')
     expect(m.wrapper.find('[data-test=viewer]').exists()).toBe(true)

@@ -3,6 +3,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
+import { until } from '@/test/helpers'
 import { landed, openPurchase, settle, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -108,7 +109,9 @@ describe('/caigouOrder', () => {
     for (let i = 0; i < 32; i++) db.tables.shopOrders.push({ ...seed, id: 8000 + i, orderNumber: 'CG' + (8000 + i), createTime: '2026-11-01 08:00:00' })
     const rec = recordRequests()
     const m = await openPurchase('/caigouOrder')
-    for (let i = 0; i < 20 && m.wrapper.findAll('[data-test=order]').length < 35; i++) await settle(m)
+    // the list asks its second page when it has drawn the first
+    await until(() => m.wrapper.findAll('[data-test=order]').length >= 35)
+    await settle(m)
     expect(rec.to('app/getOrderList').map((r) => r.fields.now_page)).toEqual(['1', '2'])
     expect(m.wrapper.findAll('[data-test=order]')).toHaveLength(35)
   })

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
+import { openScreen, recordRequests } from '@/test/screen'
 import { ask, answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +14,10 @@ beforeEach(() => {
 })
 
 async function open(device: string, path: string) {
-  await signInAs(device)
-  const m = await mountScreen('/UserCenter', screens)
+  const m = await openScreen('/UserCenter', device, { screens })
   await m.router.push(path)
   await until(() => m.router.currentRoute.value.path === path.split('?')[0])
-  await flush(16)
+  await m.navigated()
   return m
 }
 const texts = (m: any, sel: string) => m.wrapper.findAll(`[data-test=${sel}]`).map((w: any) => w.text())
@@ -33,12 +31,11 @@ describe('/ispayment', () => {
     await m.tap('collector-field')
     const me = m.wrapper.findAll('[data-test=collector-entry]').find((e) => e.text() === '吴小刚')!
     await me.trigger('click')
-    await flush(8)
+    await settled()
     expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
     expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.90')
     answerNextAsk(0)
     await m.tap('remit')
-    await flush(12)
     expect(ask).toHaveBeenCalledWith('确认缴款93.90元？', { title: '缴款', buttons: ['确认', '取消'] })
     expect(rec.to('app/gM/rqMoneySubmit')[0].fields).toEqual({ userId: '3001', shopId: '303', sid: '3001' })
     expect(toasts()).toEqual(['操作成功'])
@@ -57,7 +54,7 @@ describe('/ispayment', () => {
       .findAll('[data-test=collector-entry]')
       .find((e) => e.text() === '吴小刚')!
       .trigger('click')
-    await flush(8)
+    await settled()
     await m.tap('remit')
     expect(toasts()).toEqual(['没有可缴款金额'])
     expect(rec.to('app/gM/rqMoneySubmit')).toHaveLength(0)
@@ -89,7 +86,7 @@ describe('/jiaokuan', () => {
       .findAll('[data-test=staff-entry]')
       .find((e) => e.text() === '吴小刚')!
       .trigger('click')
-    await flush(8)
+    await settled()
     expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
     expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeUndefined()
     expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.90')

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests } from '@/test/screen'
+import { settled, until as holds } from '@/test/helpers'
+import { openScreen, recordRequests, type Mounted } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/qrCode', () => ({ drawQrCode: vi.fn(() => Promise.resolve(null)) }))
@@ -18,32 +17,25 @@ afterEach(() => {
   for (const m of opened.splice(0)) m.wrapper.unmount()
 })
 
-async function mountAt(path: string) {
-  const m = await mountScreen(path, screens)
-  opened.push(m)
-  return m
-}
-
-/** Waits until `seen()` holds, looking again after each turn of the event loop (setTimeout is never faked here). */
+/** Waits until `seen()` holds (setTimeout is never faked here). */
 async function until(seen: () => boolean) {
-  for (let i = 0; i < 2000 && !seen(); i++) await new Promise((r) => setTimeout(r, 2))
+  await holds(seen)
   expect(seen()).toBe(true)
 }
 
 async function open(device: string, path: string, item?: Record<string, unknown>) {
-  await signInAs(device)
-  const m = await mountAt('/UserCenter')
+  const m = await openScreen('/UserCenter', device, { screens })
+  opened.push(m)
   if (item) await m.store.dispatch('SellerCenter/update_receivablesItem', item)
   await m.router.push(path)
   await until(() => m.router.currentRoute.value.path === path.split('?')[0])
-  await flush(16)
+  await m.navigated()
   return m
 }
 
-async function waitFor(m: { router: any }, path: string) {
+async function waitFor(m: Mounted, path: string) {
   await until(() => m.router.currentRoute.value.path === path)
-  await flush(4)
-  return m.router.currentRoute.value.fullPath as string
+  return m.navigated()
 }
 
 describe('/receivablesList', () => {
@@ -64,7 +56,6 @@ describe('/receivablesList', () => {
     expect(rec.to('app/getDispatchingAreaList')[0].fields).toEqual({ shopId: '303', userId: '3001', page_size: '1000' })
     await m.fill('search-text', '湖墅')
     await m.tap('search')
-    await flush(12)
     const searches = rec.to('app/gM/selectCustomNotPayMoney')
     expect(searches.at(-1)!.fields).toMatchObject({
       customShopName: '湖墅',
@@ -91,18 +82,16 @@ describe('/receivablesList', () => {
     expect(rec.to('app/gM/selectCustomNotPayMoney')[0].fields.dispatchingAreaId).toBe('')
     expect(m.wrapper.get('[data-test=total]').text()).toBe('应收款总额 ：792.4')
     await m.tap('area-box')
-    await flush(2)
     const entries = m.wrapper.findAll('[data-test=area-entry]')
     expect(entries[0].text()).toBe('请选择')
     await entries[1].trigger('click')
-    await flush(12)
+    await settled()
     expect(rec.to('app/gM/selectCustomNotPayMoney').at(-1)!.fields.dispatchingAreaId).toBe(
       String(db.areas.find((a) => a.shopId === 303 && a.areaName === entries[1].text())!.id),
     )
     await m.tap('area-box')
-    await flush(2)
     await m.wrapper.findAll('[data-test=area-entry]')[0].trigger('click')
-    await flush(12)
+    await settled()
     expect(rec.to('app/gM/selectCustomNotPayMoney').at(-1)!.fields.dispatchingAreaId).toBe('')
   })
 
@@ -161,7 +150,6 @@ describe('/receivablesShop', () => {
     await ret.get('[data-test=cash]').trigger('click')
     expect(m.wrapper.get('[data-test=amount]').attributes('readonly')).toBeDefined()
     await m.tap('confirm')
-    await flush(12)
     expect(rec.to('app/gM/getMoneyCash')[0].fields).toEqual({ orderNums: 'TH20261231001', payAmount: '-12.5', userId: '2003' })
     expect(toasts()).toEqual(['操作成功'])
     expect(await waitFor(m, '/receivablesList')).toBe('/receivablesList')
@@ -183,7 +171,6 @@ describe('/receivablesShop', () => {
     expect((m.wrapper.get('[data-test=amount]').element as HTMLInputElement).value).toBe('320')
     await m.fill('amount', typed)
     await m.tap('confirm')
-    await flush(12)
     if (accepted) {
       expect(rec.to('app/gM/getMoneyCash')[0].fields.payAmount).toBe(typed)
       expect(await waitFor(m, '/distributionList')).toBe('/distributionList')
@@ -202,7 +189,6 @@ describe('/receivablesShop', () => {
     await card.get('[data-test=cash]').trigger('click')
     db.tables.shopOrders.find((o) => o.id === 5071)!.paid = 300
     await m.tap('confirm')
-    await flush(12)
     expect(toasts()).toEqual(['请输入正确收款金额'])
     expect(rec.to('app/gM/selectCustomNotPayMoneyOrder')).toHaveLength(2)
     expect(m.wrapper.find('[data-test=dialog]').exists()).toBe(false)
@@ -240,7 +226,6 @@ describe('/receivablesShop', () => {
     expect(toasts()).toEqual(['请输入正确收款金额'])
     await m.fill('amount', '0')
     await m.tap('confirm')
-    await flush(12)
     expect(rec.to('app/gM/getMoneyCash')[0].fields.payAmount).toBe('0')
   })
 })
@@ -266,20 +251,20 @@ describe('/codeReceipt', () => {
     expect(m.wrapper.get('[data-test=money]').text()).toBe('￥46')
     const asked = () => rec.to('app/gM/queryPayStatus').length
     vi.advanceTimersByTime(20_000)
-    await flush()
+    await settled()
     expect(asked()).toBe(20)
     vi.advanceTimersByTime(40_000)
-    await flush()
+    await settled()
     expect(asked()).toBe(60)
     expect(m.wrapper.find('[data-test=expired]').exists()).toBe(false)
     vi.advanceTimersByTime(1000)
-    await flush()
+    await settled()
     expect(m.wrapper.get('[data-test=expired]').text()).toContain('二维码已过期，请重新生成二维码')
     await m.tap('again')
     expect(rec.to('app/gM/getMoneyScanCode')).toHaveLength(2)
     expect(m.wrapper.find('[data-test=expired]').exists()).toBe(false)
     vi.advanceTimersByTime(1000)
-    await flush()
+    await settled()
     expect(asked()).toBe(61)
   })
 
@@ -289,15 +274,15 @@ describe('/codeReceipt', () => {
     const rec = recordRequests()
     const m = await open('demo-staff', path)
     vi.advanceTimersByTime(20_000)
-    await flush()
+    await settled()
     const id = db.tables.collectPayments.at(-1)!.id
     runOperator('sales/payCode', { target: id })
     vi.advanceTimersByTime(1000)
-    await flush()
+    await settled()
     expect(await waitFor(m, '/paymentSuccess')).toBe('/paymentSuccess')
     const n = rec.to('app/gM/queryPayStatus').length
     vi.advanceTimersByTime(5000)
-    await flush()
+    await settled()
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(n)
     expect(db.tables.collections.at(-1)).toMatchObject({ orderNum: 'CX20261229002', getType: 1, totalMoney: 46 })
   })
@@ -319,7 +304,7 @@ describe('/codeReceipt', () => {
     rec.answer('app/gM/queryPayStatus', '{"code":200}')
     const m = await open('demo-staff', path)
     vi.advanceTimersByTime(5000)
-    await flush()
+    await settled()
     expect(rec.to('app/gM/getMoneyScanCode')).toHaveLength(1)
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
     expect(drawQrCode).not.toHaveBeenCalled()
@@ -332,7 +317,7 @@ describe('/codeReceipt', () => {
     const rec = recordRequests()
     const m = await open('demo-staff', '/codeReceipt?num=46&type=1&orderNum=CX-NONE')
     vi.advanceTimersByTime(3000)
-    await flush()
+    await settled()
     expect(toasts()).toEqual(['订单已无应收款'])
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
     expect(await m.at()).toBe('/codeReceipt?num=46&type=1&orderNum=CX-NONE')
@@ -343,8 +328,8 @@ describe('/codeReceipt', () => {
     const { drawQrCode } = await import('@/core/qrCode')
     vi.mocked(drawQrCode).mockClear()
     const rec = recordRequests()
-    await signInAs('demo-staff')
-    const m = await mountAt('/UserCenter')
+    const m = await openScreen('/UserCenter', 'demo-staff', { screens })
+    opened.push(m)
     rec.hold('app/gM/getMoneyScanCode')
     await m.router.push('/codeReceipt?num=10&type=3&orderNum=CX20261229002')
     // the code is asked for and held: the screen is left before it arrives
@@ -352,7 +337,7 @@ describe('/codeReceipt', () => {
     await m.router.push('/UserCenter')
     await rec.release('app/gM/getMoneyScanCode')
     vi.advanceTimersByTime(3000)
-    await flush()
+    await settled()
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
     await m.router.push('/codeReceipt?num=10&type=3&orderNum=CX20261229002')
     await until(() => vi.mocked(drawQrCode).mock.calls.length > 0)
@@ -360,7 +345,7 @@ describe('/codeReceipt', () => {
     // the one poll running is the new code's: a tick asks once, about that code
     vi.advanceTimersByTime(1000)
     await until(() => rec.to('app/gM/queryPayStatus').length > 0)
-    await flush()
+    await settled()
     expect(rec.to('app/gM/queryPayStatus').map((q) => q.fields.id)).toEqual([String(db.tables.collectPayments.at(-1)!.id)])
   })
 })

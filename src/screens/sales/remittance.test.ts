@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
+import { openScreen, recordRequests } from '@/test/screen'
 import { Indicator, resetUiMock, toasts } from '@/test/uiMock'
 import { NETWORK_TEXT } from '@/core/api'
-import { writeRecord } from '@/core/storage'
+import { readRecord, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -20,11 +19,10 @@ afterEach(() => vi.useRealTimers())
 const at = (y: number, m: number, d: number) => vi.useFakeTimers({ toFake: ['Date'], now: new Date(y, m - 1, d, 12) })
 
 async function open(device: string, path: string) {
-  await signInAs(device)
-  const m = await mountScreen('/UserCenter', screens)
+  const m = await openScreen('/UserCenter', device, { screens })
   await m.router.push(path)
   await until(() => m.router.currentRoute.value.path === path.split('?')[0])
-  await flush(16)
+  await m.navigated()
   return m
 }
 const texts = (m: any, sel: string) => m.wrapper.findAll(`[data-test=${sel}]`).map((w: any) => w.text())
@@ -51,7 +49,6 @@ describe('/collectMoneyjilu', () => {
     await m.wrapper.get('[data-test=collector-box]').trigger('click')
     m.wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '请选择', value: '' }] })
     await m.tap('search')
-    await flush(8)
     expect(rec.to('app/gM/getRecordYJCw').at(-1)!.fields.reqId).toBe('')
     expect(m.wrapper.get('[data-test=sums]').text()).toContain('总额:￥707.90')
     expect(m.wrapper.get('[data-test=sums]').text()).toContain('现金:￥563.90')
@@ -99,7 +96,6 @@ describe('/jiaokuanJL', () => {
     expect(toasts()).toEqual(['请输入正确金额'])
     await m.fill('amount', '73.9')
     await m.tap('cash')
-    await flush(8)
     expect(rec.to('app/submitPaymentApplication')[0].fields).toEqual({ shopId: '303', userId: '3001', money: '73.9', answerMoney: '73.90' })
     expect(toasts().at(-1)).toBe('缴款成功')
     expect(m.wrapper.find('[data-test=popup]').exists()).toBe(false)
@@ -112,18 +108,18 @@ describe('/jiaokuanJL', () => {
     await m.tap('remit')
     await m.fill('amount', '12.5')
     await m.tap('online')
-    await flush(8)
     expect(m.router.currentRoute.value.path).toBe('/payYingfu')
     expect(m.router.currentRoute.value.query).toEqual({ flag: '2', totalMoney: '12.5', infoId: '' })
   })
 
   it('a session user outside the staff list: kind 0 with "￥0", nothing loaded, both buttons refuse the 0 due', async () => {
     const rec = recordRequests()
-    const me = await signInAs('demo-staff')
-    writeRecord('my_info', { ...me, id: 9999 })
-    const m = await mountScreen('/UserCenter', screens)
+    const m = await openScreen('/UserCenter', 'demo-staff', {
+      screens,
+      before: () => writeRecord('my_info', { ...readRecord<Record<string, unknown>>('my_info'), id: 9999 }),
+    })
     await m.router.push('/jiaokuanJL')
-    await flush(16)
+    await m.navigated()
     expect(rec.to('app/getUserList')).toHaveLength(1)
     expect(rec.to('app/getUserMoneyRecord')).toHaveLength(0)
     expect(texts(m, 'sum')).toEqual(['收款总额：￥0', '应缴金额:￥0', '已缴金款：￥0'])
@@ -140,7 +136,7 @@ describe('/jiaokuanJL', () => {
     const m = await open('demo-owner3', '/jiaokuanJL')
     await m.tap('staff-box')
     m.wrapper.findAllComponents({ name: 'van-picker' })[0].vm.$emit('confirm', { selectedOptions: [{ value: '1' }] })
-    await flush(8)
+    await settled()
     expect(rec.to('app/getUserMoneyRecord').at(-1)!.fields.userId).toBe('3001')
     await m.tap('remit')
     expect(toasts()).toEqual(['仅限于缴纳自己的'])
@@ -158,7 +154,6 @@ describe('/collectMoney and /Moneyjilu', () => {
     await m.tap('collect')
     expect(m.wrapper.get('[data-test=fixed]').text()).toBe('￥350')
     await m.tap('confirm')
-    await flush(8)
     expect(rec.to('app/confirmPaymentApplication')[0].fields).toEqual({
       shopId: '303',
       userId: '2003',
@@ -177,14 +172,13 @@ describe('/collectMoney and /Moneyjilu', () => {
     const m = await open('demo-owner3', '/collectMoney')
     const auto = m.wrapper.findAll('[data-test=application]').find((a) => a.text().includes('(系统生成)'))!
     await auto.get('[data-test=collect]').trigger('click')
-    await flush()
+    await settled()
     expect((m.wrapper.get('[data-test=amount]').element as HTMLInputElement).value).toBe('40.00')
     await m.fill('amount', '')
     await m.tap('confirm')
     expect(toasts()).toEqual(['请输入正确金额'])
     await m.fill('amount', '38.5')
     await m.tap('confirm')
-    await flush(8)
     expect(rec.to('app/confirmPaymentApplication')[0].fields.confirmMoney).toBe('38.5')
   })
 
@@ -195,7 +189,6 @@ describe('/collectMoney and /Moneyjilu', () => {
     rec.answer('app/confirmPaymentApplication', 'Bad Gateway', 502)
     await m.tap('collect')
     await m.tap('confirm')
-    await flush(8)
     expect(toasts()).toEqual([NETWORK_TEXT])
     expect(Indicator.close).toHaveBeenCalled()
     expect(rec.to('app/paymentApplicationList')).toHaveLength(1)
@@ -256,13 +249,12 @@ describe('/achievementList and /achievementDetails', () => {
       .at(-1)!
       .vm.$emit('confirm', { selectedOptions: [{ text: '全部', value: '' }] })
     await m.tap('search')
-    await flush(8)
     expect(rec.to('app/distributionAchievement').at(-1)!.fields.userId).toBe('')
     expect(texts(m, 'money')).toEqual(['¥\u00a010.00', '¥\u00a022.00', '¥\u00a06.25'])
     expect(m.wrapper.get('[data-test=total]').text()).toBe('合计：¥ 38.25')
     await m.wrapper.get('[data-test=row]').trigger('click')
     await until(() => m.router.currentRoute.value.path === '/achievementDetails')
-    await flush(12)
+    await m.navigated()
     expect(m.router.currentRoute.value.query).toEqual({ time: '2026-12-29', shopId: '303', userId: '3001', userName: '吴小刚', paymentMethod: '1' })
     expect(rec.to('app/distributionAchievementDetails')[0].fields).toEqual({ shopId: '303', time: '2026-12-29', userId: '3001', paymentMethod: '1' })
     expect(m.wrapper.get('[data-test=name]').text()).toBe('配送人：吴小刚')
@@ -280,7 +272,7 @@ describe('/Moneyjilu filters', () => {
         .findAllComponents({ name: 'van-picker' })
         .at(-1)!
         .vm.$emit('confirm', { selectedOptions: [entry] })
-      await flush(8)
+      await settled()
     }
     await choose('state', { text: '已确认', value: '1' })
     await choose('receiver', { text: '王建国', value: '2003' })
@@ -303,14 +295,14 @@ describe('/jiaokuanJL kinds', () => {
     expect(rec.to('app/getUserMoneyRecordByCKorRK')).toHaveLength(0)
     await m.tap('staff-box')
     m.wrapper.findAllComponents({ name: 'van-picker' })[0].vm.$emit('confirm', { selectedOptions: [{ value: '1' }] })
-    await flush(8)
+    await settled()
     expect(rec.to('app/getUserMoneyRecordByCKorRK')[0].fields).toEqual({ shopId: '303', userId: '3001', sTime: '2026-12-31', eTime: '2026-12-31' })
     expect(m.wrapper.get('[data-test=remit]').text()).toBe('出库缴款')
     expect(m.wrapper.get('[data-test=ck-heading]').text()).toBe('出库总额：￥123.9')
     expect(texts(m, 'movement')).toHaveLength(3)
     await m.tap('staff-box')
     m.wrapper.findAllComponents({ name: 'van-picker' })[0].vm.$emit('confirm', { selectedOptions: [{ value: '0' }] })
-    await flush(8)
+    await settled()
     expect(m.wrapper.find('[data-test=summary]').exists()).toBe(false)
     expect(m.wrapper.find('[data-test=ck-heading]').exists()).toBe(false)
     expect(texts(m, 'movement')).toHaveLength(3)
@@ -337,7 +329,6 @@ describe('/collectMoneyjilu areas', () => {
     expect(box.text()).toBe('拱墅一区')
     expect(box.classes()).toContain('skjl__box--off')
     await m.tap('search')
-    await flush(8)
     expect(rec.to('app/gM/getRecordYJCw').at(-1)!.fields.areaId).toBe('601')
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
+import { openScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs, standAt } from './lib/testKit'
+import { standAt } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -12,9 +12,7 @@ beforeEach(() => resetUiMock())
 afterEach(() => vi.useRealTimers())
 
 async function open(device: string, path: string) {
-  await signInAs(device)
-  const m = await mountScreen(path, screens)
-  await flush(12)
+  const m = await openScreen(path, device, { screens })
   const current = () => m.wrapper.findAll('[data-test^=tab-]').findIndex((t) => t.classes().some((c) => c.endsWith('--on')))
   const orders = () => m.wrapper.findAll('[data-test=order]')
   return { ...m, current, orders }
@@ -54,7 +52,7 @@ describe('/shopSaleOrder', () => {
     const chosen = m.wrapper.findAll('[data-test=list] [data-test=area]')[2]
     const id = chosen.attributes('data-id')
     await chosen.trigger('click')
-    await flush(12)
+    await settled()
     expect(rec.to('app/getOrderSaleList').at(-1)!.fields).toMatchObject({ dispatchingAreaId: id, now_page: '1' })
     expect(m.wrapper.find('[data-test=list]').exists()).toBe(false)
     expect(m.wrapper.get('[data-test=area-box]').text()).toBe(names[2])
@@ -65,7 +63,6 @@ describe('/shopSaleOrder', () => {
     expect(m.wrapper.get('[data-test=badge-1]').text()).toBe('2')
     for (const o of db.tables.shopOrders) if (o.sellShopId === 303 && o.status === 'dfh') o.status = 'yqx'
     await m.tap('tab-1')
-    await flush(8)
     expect(m.wrapper.find('[data-test=empty]').text()).toContain('没有相关订单')
     expect(m.wrapper.find('[data-test=badge-1]').exists()).toBe(false)
   })
@@ -77,7 +74,7 @@ describe('/shopSaleOrder', () => {
     await m.tap('tab-3')
     await m.tap('tab-1')
     await rec.release('app/getOrderSaleList')
-    await flush(12)
+    await settled()
     expect(m.current()).toBe(1)
     expect(m.orders().every((o) => ['CG20261225002', 'CG20261225003'].includes(o.get('[data-test=orderNum]').text()))).toBe(true)
   })
@@ -99,7 +96,7 @@ describe('/shopSaleOrder', () => {
     expect(row.get('[data-test=reply-send]').attributes('disabled')).toBeDefined()
     await row.get('[data-test=reply-text]').setValue('谢谢支持')
     await row.get('[data-test=reply-send]').trigger('click')
-    await flush(12)
+    await settled()
     expect(toasts()).toContain('回复成功')
     expect(rec.to('app/replyEvaluateShopOrder')[0].fields).toEqual({ shopOrderId: '5072', evaluateShopOrderId: '8903', userId: '2003', remark: '谢谢支持' })
     expect(
@@ -122,7 +119,7 @@ describe('/userSaleOrderShop', () => {
     const row = () => m.orders().find((x) => x.text().includes('CG20261231062'))!
     expect(row().get('[data-test=interval]').text()).toBe('1天01:01:01')
     vi.advanceTimersByTime(1000)
-    await flush()
+    await settled()
     expect(row().get('[data-test=interval]').text()).toBe('1天01:01:02')
     const shipped = m.orders().find((x) => x.text().includes('CG20261230063'))!
     expect(shipped.find('[data-test=ship]').exists()).toBe(false)
@@ -134,7 +131,7 @@ describe('/userSaleOrderShop', () => {
     const m = await open('demo-owner2', '/userSaleOrderShop?flag=1')
     const row = () => m.orders().find((x) => x.text().includes('CG20261231062'))!
     await row().get('[data-test=ship]').trigger('click')
-    await flush(12)
+    await settled()
     expect(toasts()).toEqual(['发货成功'])
     expect(rec.to('app/shopShopOrderDeliver')[0].fields).toEqual({ orderId: '5062', userId: '302' })
     expect(row().find('[data-test=ship]').exists()).toBe(false)
@@ -142,11 +139,10 @@ describe('/userSaleOrderShop', () => {
     // the row comes back unshipped on the phone while the server already shipped it
     db.tables.shopOrders.find((x) => x.id === 5063)!.distributionStatus = 0
     await m.tap('tab-1')
-    await flush(8)
     db.tables.shopOrders.find((x) => x.id === 5063)!.distributionStatus = 1
     const other = m.orders().find((x) => x.text().includes('CG20261230063'))!
     await other.get('[data-test=ship]').trigger('click')
-    await flush(12)
+    await settled()
     expect(toasts().at(-1)).toBe('该订单已发货')
     expect(m.orders().some((x) => x.text().includes('CG20261230063'))).toBe(true)
   })
@@ -215,7 +211,7 @@ describe('/userSaleOrder', () => {
     await row().get('[data-test=reply-text]').setValue('谢谢')
     db.tables.orderComments.find((c) => c.id === 5511)!.shopReply = '早已回复'
     await row().get('[data-test=reply-send]').trigger('click')
-    await flush(12)
+    await settled()
     expect(toasts()).toEqual(['已回复过该评论'])
     expect((row().get('[data-test=reply-text]').element as HTMLTextAreaElement).value).toBe('谢谢')
   })

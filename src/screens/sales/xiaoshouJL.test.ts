@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests } from '@/test/screen'
+import {} from '@/test/helpers'
+import { openScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 beforeEach(() => resetUiMock())
 
 async function open() {
-  await signInAs('demo-owner2')
-  const m = await mountScreen('/xiaoshouJL', screens)
-  await flush(16)
+  const m = await openScreen('/xiaoshouJL', 'demo-owner2', { screens })
   const records = () => m.wrapper.findAll('[data-test=record]')
   return { ...m, records }
 }
@@ -36,7 +33,6 @@ describe('/xiaoshouJL', () => {
   it('the consumer list shows "超时自动收货" for a timed-out receipt and "配送：" always', async () => {
     const m = await open()
     await m.tap('pick-user')
-    await flush(12)
     const auto = m.records().find((r) => r.text().includes('超时自动收货'))!
     expect(auto.get('[data-test=js]').text()).toBe('收货：超时自动收货')
     expect(m.records().every((r) => r.find('[data-test=ps]').exists())).toBe(true)
@@ -65,9 +61,7 @@ describe('/xiaoshouJL', () => {
     await m.tap('msg')
     expect(toasts()).toEqual(['敬请期待'])
     await m.tap('pick-user')
-    await flush(8)
     await m.tap('pick-shop')
-    await flush(8)
     expect(rec.to('app/getShopSalesRecords_shop').map((r) => r.fields.now_page)).toEqual(['1', '1'])
     expect(m.records().length).toBe(2)
   })

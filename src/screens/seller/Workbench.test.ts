@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, Indicator, toasts, resetUiMock } from '@/test/uiMock'
 import { flush, until } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
-import { sendJson, setTransport } from '@/core/http'
+import { openScreen } from '@/test/screen'
+import { setTransport } from '@/core/http'
 import { NETWORK_TEXT } from '@/core/api'
 import { imgPathToUrl } from '@/core/formatters'
-import { qvl } from '@/core/pubilc'
 import { writeRecord, StorageKey, getText } from '@/core/storage'
 import { sessionState } from '@/core/session'
 import { db } from '../../../demo/db'
@@ -55,23 +54,14 @@ function serve(replies: Record<string, Reply> = {}) {
 }
 const to = (path: string) => sent.filter((s) => s.path === path)
 
-async function signInAs(device: string) {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  writeRecord(StorageKey.shopInfo, r.shopData)
-}
-
 function setScroll(y: number) {
   Object.defineProperty(window, 'scrollY', { value: y, configurable: true })
   window.dispatchEvent(new Event('scroll'))
 }
 
 async function open(path: string, device = 'demo-owner3', replies: Record<string, Reply> = {}) {
-  await signInAs(device)
-  serve(replies)
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, device, { screens, before: () => serve(replies) })
   wrappers.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   return {
     ...m,
@@ -233,12 +223,14 @@ describe('the permission filter', () => {
   })
 
   it('a staff member asking for another shop is refused by the platform', async () => {
-    await signInAs('demo-staff')
-    writeRecord(StorageKey.my_info, { ...JSON.parse(getText(StorageKey.my_info)!), shopId: 304 })
-    serve()
-    const m = await mountScreen('/zhizaoshangSellerCenter', screens)
+    const m = await openScreen('/zhizaoshangSellerCenter', 'demo-staff', {
+      screens,
+      before() {
+        writeRecord(StorageKey.my_info, { ...JSON.parse(getText(StorageKey.my_info)!), shopId: 304 })
+        serve()
+      },
+    })
     wrappers.push(m.wrapper)
-    await flush(12)
     expect(toasts()).toContain('无操作权限')
     expect(m.wrapper.find('[data-test=menu]').exists()).toBe(false)
     expect(to('app/getOrderCornerMark').length).toBeGreaterThan(0)
@@ -404,12 +396,14 @@ describe('failures of the counts', () => {
   })
 
   it('a stored delivery area sends its id', async () => {
-    await signInAs('demo-staff')
-    writeRecord(StorageKey.dispatchingAreaData, { id: 601, name: '湖墅片区' })
-    serve()
-    const m = await mountScreen('/SellerCenter', screens)
+    const m = await openScreen('/SellerCenter', 'demo-staff', {
+      screens,
+      before() {
+        writeRecord(StorageKey.dispatchingAreaData, { id: 601, name: '湖墅片区' })
+        serve()
+      },
+    })
     wrappers.push(m.wrapper)
-    await flush(12)
     expect(to('app/or/reqOutRoomGetOrder')[0].fields.disId).toBe('601')
   })
 })
@@ -439,7 +433,7 @@ describe('the profile gate', () => {
     expect(vi.mocked(ask).mock.calls[0]).toEqual(['', { title: '请完善资料', buttons: ['取消', '确认'] }])
     expect(await m.at()).toBe('/SellerCenter')
     setScroll(200)
-    await flush()
+    await until(() => m.shown('compact-bar'))
     expect(m.shown('compact-bar')).toBe(true)
     answerNextAsk(1)
     await m.tap('tile-KG_RK')
@@ -463,7 +457,7 @@ describe('the profile gate', () => {
     vi.mocked(ask).mockClear()
     for (const code of free) {
       await m.router.push(path)
-      await flush(12)
+      await m.navigated()
       await m.tap('tile-' + code)
       expect(await m.at(), code).not.toBe(path)
     }
@@ -497,14 +491,14 @@ describe('groups and header', () => {
     await m.store.dispatch('SellerCenter/update_stateInfo', { showContent001: true, showContent004: true })
     await m.router.push('/UserCenter')
     await m.router.push('/SellerCenter')
-    await flush(12)
+    await m.navigated()
     expect(m.shown('tiles-KG')).toBe(true)
     expect(m.wrapper.get('[data-test=arrow-KG]').classes()).toContain('van-icon-arrow-up')
     await m.tap('group-head-KG')
     expect(m.store.state.SellerCenter.stateInfo).toEqual({ showContent001: true, showContent004: false })
     await m.router.push('/UserCenter')
     await m.router.push('/SellerCenter')
-    await flush(12)
+    await m.navigated()
     await until(() => !m.shown('tiles-KG'))
     expect(m.shown('tiles-KG')).toBe(false)
     expect(m.wrapper.get('[data-test=arrow-KG]').classes()).toContain('van-icon-arrow-down')
@@ -543,11 +537,12 @@ describe('groups and header', () => {
   it('a message that arrives while the workbench is shown marks the icon at the next visit', async () => {
     const m = await open('/orvaneSellerCenter', 'demo-owner1')
     sessionState.socketMessageFlag = true
+    // the flag is read when the screen is shown: a few turns give a wrong watcher its chance
     await flush()
     expect(m.has('message-mark')).toBe(false)
     await m.router.push('/UserCenter')
     await m.router.push('/orvaneSellerCenter')
-    await flush(12)
+    await m.navigated()
     expect(m.has('message-mark')).toBe(true)
   })
 
@@ -563,12 +558,12 @@ describe('groups and header', () => {
     const m = await open('/SellerCenter')
     expect(m.shown('compact-bar')).toBe(false)
     setScroll(150)
-    await flush()
+    await until(() => m.shown('compact-bar'))
     expect(m.shown('compact-bar')).toBe(true)
     expect(m.text('compact-bar')).toContain('建国粮油')
     expect(m.has('compact-edit')).toBe(true)
     setScroll(149)
-    await flush()
+    await until(() => !m.shown('compact-bar'))
     expect(m.shown('compact-bar')).toBe(false)
   })
 
@@ -577,17 +572,15 @@ describe('groups and header', () => {
     const closes = vi.mocked(Indicator.close).mock.calls.length
     const removed = vi.spyOn(window, 'removeEventListener')
     await m.router.push('/UserCenter')
-    await flush()
+    await m.navigated()
     expect(vi.mocked(Indicator.close).mock.calls.length).toBeGreaterThan(closes)
     expect(removed.mock.calls.some(([type]) => type === 'scroll')).toBe(true)
     removed.mockRestore()
   })
 
   it('without a session record the workbench still draws its frame', async () => {
-    serve()
-    const m = await mountScreen('/SellerCenter', screens)
+    const m = await openScreen('/SellerCenter', 'visitor', { screens, before: serve })
     wrappers.push(m.wrapper)
-    await flush(12)
     expect(m.wrapper.find('[data-test=large-header]').text()).toContain('商户中心')
     expect(sent).toEqual([])
   })

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { haversineDistance } from '@/core/position'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -19,9 +19,8 @@ beforeEach(() => resetUiMock())
 
 /** Settles shop 307's cart line (2 × 12.00) from its storefront, which opens checkout. */
 async function checkout(then?: string) {
-  await signInAs()
+  await signInAs('demo-consumer')
   const m = await mountScreen('/ShoppingHome?id=307', screens)
-  await flush()
   await m.tap('settle')
   if (then) {
     // checkout is built anew on each opening, as after the address list
@@ -29,7 +28,7 @@ async function checkout(then?: string) {
     await m.router.push(then)
   }
   await until(() => m.wrapper.find('[data-test=submit]').exists())
-  await flush()
+  await m.settled()
   const submit = () => m.wrapper.get('[data-test=submit]')
   return { ...m, submit }
 }
@@ -57,7 +56,7 @@ describe('/ConfirmOrder', () => {
     const button = m.submit()
     await button.trigger('click')
     await button.trigger('click')
-    await flush()
+    await m.settled()
     const sent = rec.to('app/preservationOrder')
     expect(sent).toHaveLength(1)
     expect(sent[0].fields).toEqual({ userId: '1001', shopingCartIds: '8001,', receiptAddressId: '6001', freight: '2', orderRemark: '放门口' })
@@ -73,7 +72,7 @@ describe('/ConfirmOrder', () => {
     const m = await checkout()
     expect(m.submit().attributes('disabled')).toBeDefined()
     await rec.release('app/getDistributionFeeLevelByKm')
-    await flush()
+    await settled()
     expect(m.submit().attributes('disabled')).toBeUndefined()
   })
 
@@ -152,10 +151,9 @@ describe('/ConfirmOrder', () => {
   })
 
   it('opened without a settlement (a reload) asks nothing and says so', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await mountScreen('/ConfirmOrder', screens)
-    await flush()
     expect(rec.to('app/clickSettlement')).toHaveLength(0)
     expect(m.wrapper.find('[data-test=no-settlement]').exists()).toBe(true)
     expect(m.wrapper.get('[data-test=submit]').attributes('disabled')).toBeDefined()

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs } from './lib/testKit'
+import { arrivedAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -26,11 +27,10 @@ function favourites(n: number) {
 
 describe('/MyCollection', () => {
   it('pages through: the page the list asks for is the page sent, ten at a time', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     favourites(11)
     const rec = recordRequests()
     const m = await mountScreen('/MyCollection', screens)
-    await flush(20)
     const asked = rec.to('app/getCollectionGoods').map((s) => s.fields)
     expect(asked[0]).toEqual({ userId: '1001', flag: '1', now_page: '1', pageSize: '10', orderBy: '' })
     expect(asked.map((f) => f.now_page)).toEqual(['1', '2'])
@@ -38,10 +38,9 @@ describe('/MyCollection', () => {
   })
 
   it('the invalid bar leads to the clean-up; an empty valid list still offers "管理"', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     db.tables.collectionGoods = db.tables.collectionGoods.filter((c) => c.goodsId >= 7990)
     const m = await mountScreen('/MyCollection', screens)
-    await flush(20)
     expect(m.wrapper.get('[data-test=invalid-bar]').text()).toContain('亲,您当前失效的宝贝已经有2个了')
     expect(m.wrapper.get('[data-test=msg]').text()).toBe('管理')
     expect(m.wrapper.get('[data-test=no-data]').text()).toBe('暂无数据')
@@ -50,10 +49,9 @@ describe('/MyCollection', () => {
   })
 
   it('adds the ticked favourites to the cart in one request, each once with one piece', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await mountScreen('/MyCollection', screens)
-    await flush(20)
     await m.tap('msg')
     await m.tap('add-cart')
     expect(toasts()).toContain('您还未选择商品!')
@@ -72,10 +70,9 @@ describe('/MyCollection', () => {
   })
 
   it('deletes the ticked favourites after "确定" only', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await mountScreen('/MyCollection', screens)
-    await flush(20)
     await m.tap('msg')
     await m.tap('delete')
     expect(toasts()).toContain('请选择你要删除的商品!')
@@ -92,10 +89,9 @@ describe('/MyCollection', () => {
 
 describe('/InvalidCollection', () => {
   it('"全部删除" sends the invalid ids as received and returns to the favourites', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await mountScreen('/InvalidCollection', screens)
-    await flush()
     expect(rec.to('app/getCollectionGoods')[0].fields).toMatchObject({ flag: '2', now_page: '1', pageSize: '100' })
     expect(m.wrapper.findAll('[data-test=favourite]').map((f) => f.text())).toEqual([expect.stringContaining('已失效'), expect.stringContaining('已失效')])
     await m.tap('delete-all')

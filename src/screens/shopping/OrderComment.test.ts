@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the camera and the gallery hand back an uploaded path at once
@@ -18,11 +18,11 @@ const screens = { '/OrderComment': () => import('./OrderComment.vue') }
 beforeEach(() => resetUiMock())
 
 async function open(params: Record<string, unknown> | null = { orderId: 9004, shopId: 302, type: 0 }) {
-  await signInAs()
+  await signInAs('demo-consumer')
   const m = await mountScreen('/OrderList', screens)
   await m.router.push(params ? { name: 'OrderComment', params: params as any } : '/OrderComment')
   await until(() => m.wrapper.find('[data-test=send]').exists() || m.router.currentRoute.value.path !== '/OrderComment')
-  await flush()
+  await m.settled()
   return m
 }
 
@@ -45,7 +45,7 @@ describe('/OrderComment', () => {
     const send = m.wrapper.get('[data-test=send]')
     await send.trigger('click')
     await send.trigger('click')
-    await flush()
+    await m.settled()
     expect(rec.to('app/addOrderComment').map((s) => s.fields)).toEqual([
       { commentId: '1001', userOrderId: '9004', evaluationContent: '', orderImg: '', expressPackage: '5', deliverySpeed: '3', goodsIntact: '0' },
     ])
@@ -77,7 +77,7 @@ describe('/OrderComment', () => {
     expect(m.wrapper.findAll('[data-test=photo]')).toHaveLength(5)
     expect(m.wrapper.find('[data-test=add-photo]').exists()).toBe(false)
     await m.wrapper.findAll('[data-test=remove-photo]')[0].trigger('click')
-    await flush()
+    await m.settled()
     expect(m.wrapper.find('[data-test=add-photo]').exists()).toBe(true)
     await m.tap('send')
     expect(rec.to('app/addOrderComment')[0].fields.orderImg).toBe('upload/gal4.jpg,upload/cam3.jpg,upload/gal2.jpg,upload/cam1.jpg')

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,7 +15,7 @@ beforeEach(() => resetUiMock())
 afterEach(() => vi.useRealTimers())
 
 async function open(id: number) {
-  await signInAs()
+  await signInAs('demo-consumer')
   const m = await mountScreen('/OrderDetail?id=' + id, screens)
   await until(() => m.wrapper.find('[data-test=state]').exists())
   const buttons = () => m.wrapper.findAll('[data-test^=act-]').map((b) => b.text())
@@ -110,7 +110,7 @@ describe('/OrderDetail', () => {
     order(9001).payDeadline = Date.now() + 1500
     const m = await open(9001)
     vi.advanceTimersByTime(2000)
-    await flush()
+    await settled()
     expect(toasts()).toEqual(['订单超时已取消'])
     expect(await m.at()).toBe('/OrderList')
   })
@@ -125,13 +125,12 @@ describe('/OrderDetail', () => {
   })
 
   it('the tracking of a delivered order shows six items; a refused track only the title', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const m = await mountScreen('/Logistics?id=9003', screens)
     await until(() => m.wrapper.find('[data-test=head]').exists())
     expect(m.wrapper.get('[data-test=state]').text()).toBe('待签收')
     expect(m.wrapper.findAll('[data-test=item]')).toHaveLength(6)
     const refused = await mountScreen('/Logistics?id=9001', screens)
-    await flush(12)
     expect(refused.wrapper.text()).toContain('物流跟踪')
     expect(refused.wrapper.find('[data-test=item]').exists()).toBe(false)
     expect(toasts()).toContain('暂无物流信息')

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,9 +14,8 @@ beforeEach(() => resetUiMock())
 afterEach(() => vi.useRealTimers())
 
 async function open(path: string) {
-  await signInAs()
+  await signInAs('demo-consumer')
   const m = await mountScreen(path, screens)
-  await flush(12)
   const current = () => m.wrapper.findAll('[data-test^=tab-]').findIndex((t) => t.classes('ol__tab--on'))
   const orders = () => m.wrapper.findAll('[data-test=order]')
   return { ...m, current, orders }
@@ -65,7 +63,6 @@ describe('/OrderList', () => {
     expect(m.wrapper.get('[data-test=receive]').attributes('disabled')).toBeUndefined()
     order(9003).orderStatus = 4
     await m.tap('receive')
-    await flush()
     expect(m.current()).toBe(3)
     expect(order(9003).orderStatus).toBe(5)
   })
@@ -95,7 +92,7 @@ describe('/OrderList', () => {
     const left = m.wrapper.get('[data-test=left]').text()
     expect(left).toMatch(/^[12]秒$/)
     vi.advanceTimersByTime(3000)
-    await flush()
+    await m.settled()
     expect(m.orders()).toHaveLength(0)
     expect(m.wrapper.get('[data-test=empty]').text()).toContain('你还没有相关的订单')
     expect(rec.to('app/getOrderCornerMark')).toHaveLength(2)

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox } from '@/core/ui'
-import { fakeBridge, flush, until } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -28,7 +28,7 @@ function simulatedChannel() {
 }
 
 async function openPay(params: Record<string, unknown> | null = UNPAID) {
-  await signInAs()
+  await signInAs('demo-consumer')
   const m = await mountScreen('/OrderList', screens)
   await m.router.push(params ? { name: 'OrderPay', params: params as any } : '/OrderPay')
   await until(() => m.wrapper.find('[data-test=pay]').exists() || m.router.currentRoute.value.path !== '/OrderPay')
@@ -43,7 +43,6 @@ describe('/OrderPay', () => {
     expect(m.wrapper.get('[data-test=money]').text()).toBe('¥41.50')
     expect(m.wrapper.get('[data-test=time]').text()).toBe(UNPAID.createDate)
     await m.tap('pay')
-    await flush()
     expect(rec.to('app/payOrders')[0].fields).toEqual({ orderParam: UNPAID.orderNum, orderType: '0', userId: '1001', shopId: '0', payWay: '0', total: '41.50' })
     const [channel, statement] = fakeBridge().called('requestPayment')[0].args as any[]
     expect(channel.id).toBe('wxpay')
@@ -59,7 +58,6 @@ describe('/OrderPay', () => {
     const m = await openPay()
     await m.tap('way-2')
     await m.tap('pay')
-    await flush()
     expect(rec.to('app/payOrders')[0].fields.payWay).toBe('2')
     const [channel, statement] = fakeBridge().called('requestPayment')[0].args as any[]
     expect(channel.id).toBe('alipay')
@@ -95,7 +93,7 @@ describe('/OrderPay', () => {
     const button = m.wrapper.get('[data-test=pay]')
     await button.trigger('click')
     await button.trigger('click')
-    await flush()
+    await m.settled()
     expect(button.attributes('disabled')).toBeDefined()
     await button.trigger('click')
     expect(rec.to('app/payOrders')).toHaveLength(1)
@@ -112,7 +110,7 @@ describe('/OrderPay', () => {
   it('a phone that cannot list its channels is told so', async () => {
     fakeBridge().script.paymentChannels = () => Promise.reject(new Error('无通道'))
     await openPay()
-    await flush()
+    await settled()
     expect(alertBox).toHaveBeenCalledWith('获取支付通道失败：无通道')
   })
 
@@ -129,7 +127,6 @@ describe('/PayEnd', () => {
     ['/PayEnd?flag=zumbriBond', '保证金充值成功', '返回Zumbri中心', '/zumbriCenter'],
   ])('%s shows %s and its button opens %s', async (path, text, label, target) => {
     const m = await mountScreen(path, screens)
-    await flush()
     expect(m.wrapper.get('[data-test=text]').text()).toBe(text)
     expect(m.wrapper.get('[data-test=go]').text()).toBe(label)
     await m.tap('go')
@@ -139,11 +136,9 @@ describe('/PayEnd', () => {
   it('"Bond" for a shop of type 1 returns to /SellerCenter; without a flag there is no button', async () => {
     await signInAs('demo-owner1')
     const m = await mountScreen('/PayEnd?flag=Bond', screens)
-    await flush()
     await m.tap('go')
     expect(await m.at()).toBe('/SellerCenter')
     const none = await mountScreen('/PayEnd', screens)
-    await flush()
     expect(none.wrapper.get('[data-test=text]').text()).toBe('订单付款成功')
     expect(none.wrapper.find('[data-test=go]').exists()).toBe(false)
   })

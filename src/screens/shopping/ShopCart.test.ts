@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -13,10 +13,9 @@ beforeEach(() => resetUiMock())
 
 async function open() {
   const m = await mountScreen('/ShopCart', screens)
-  await flush()
   const click = async (el: { trigger(e: string): Promise<void> }) => {
     await el.trigger('click')
-    await flush()
+    await settled()
   }
   return { ...m, click, groups: () => m.wrapper.findAll('[data-test=group]') }
 }
@@ -74,7 +73,7 @@ describe('/ShopCart', () => {
     expect((m.wrapper.findAll('[data-test=num]')[0].element as HTMLInputElement).value).toBe('3')
     db.tables.goods.find((g) => g.hId === 26014)!.isNotBuy = 0
     await m.click(m.wrapper.findAll('[data-test=plus]')[0])
-    await flush(20)
+    await m.settled()
     expect(toasts()).toContain('商品已下架')
     expect((m.wrapper.findAll('[data-test=num]')[0].element as HTMLInputElement).value).toBe('3')
   })

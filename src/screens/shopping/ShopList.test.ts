@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { signInAs, standAt } from './lib/testKit'
+import { standAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -12,11 +12,10 @@ beforeEach(() => resetUiMock())
 
 async function open(path = '/ShopList') {
   const m = await mountScreen(path, screens)
-  await flush(20)
   const names = (kind: 'near' | 'far') => m.wrapper.findAll(`[data-test=${kind}]`).map((r) => r.text().replace(/\s+/g, ''))
   const click = async (sel: string, i = 0) => {
     await m.wrapper.findAll(`[data-test=${sel}]`)[i].trigger('click')
-    await flush(20)
+    await m.settled()
   }
   return { ...m, names, click }
 }
@@ -63,7 +62,6 @@ describe('/ShopList', () => {
     await m.tap('mask')
     await m.fill('search-text', '邻里')
     await m.tap('search')
-    await flush(20)
     const last = rec.to('app/toHomePageGetRecommendShop').at(-1)!.fields
     expect(last).toMatchObject({ merchantNature: '2_22', name: '邻里', nowPage: '1' })
   })
@@ -76,12 +74,11 @@ describe('/ShopList', () => {
   })
 
   it('choosing an address searches around it', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     standAt(120.15615, 30.27315)
     const rec = recordRequests()
     const m = await open()
     await m.tap('position')
-    await flush(10)
     expect(m.wrapper.findAll('[data-test=address]').map((a) => a.text())).toEqual(['家', '单位', '父母家'])
     await m.click('address', 2)
     expect(m.wrapper.get('[data-test=position]').text()).toBe('父母家')

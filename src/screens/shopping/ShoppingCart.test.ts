@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs, standAt } from './lib/testKit'
+import { standAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -13,13 +13,12 @@ const HOME = [120.15615, 30.27315] as const
 beforeEach(() => resetUiMock())
 
 async function open(path = '/ShoppingCart') {
-  await signInAs()
+  await signInAs('demo-consumer')
   standAt(...HOME)
   const m = await mountScreen(path, screens)
-  await flush()
   const click = async (sel: string, i = 0) => {
     await m.wrapper.findAll(`[data-test=${sel}]`)[i].trigger('click')
-    await flush()
+    await m.settled()
   }
   const nums = () => m.wrapper.findAll('[data-test=num]').map((n) => (n.element as HTMLInputElement).value)
   return { ...m, click, nums }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox, toast } from '@/core/ui'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,27 +15,26 @@ beforeEach(() => resetUiMock())
 
 async function open(path = '/ShoppingHome?id=302') {
   const m = await mountScreen(path, screens)
-  await flush()
   const goods = () => m.wrapper.findAll('[data-test=goods]')
   const nums = () => goods().map((g) => (g.find('[data-test=num]').exists() ? g.get('[data-test=num]').text() : '-'))
   const plus = async (i: number) => {
     await goods()[i].get('[data-test=plus]').trigger('click')
-    await flush()
+    await m.settled()
   }
   const minus = async (i: number) => {
     await goods()[i].get('[data-test=minus]').trigger('click')
-    await flush()
+    await settled()
   }
   const chooseClass = async (i: number) => {
     await m.wrapper.findAll('[data-test=class]')[i].trigger('click')
-    await flush()
+    await m.settled()
   }
   return { ...m, goods, nums, plus, minus, chooseClass }
 }
 
 describe('/ShoppingHome', () => {
   it('a goods in the heat class and its own class shows one quantity on both; "-" to 0 writes 0 and hides the counter', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await open()
     expect(m.wrapper.findAll('[data-test=class]').map((c) => c.text())).toEqual(['热销', '新鲜水果', '乳品饮料', '日用百货'])
@@ -55,7 +54,7 @@ describe('/ShoppingHome', () => {
   })
 
   it('a slow first write does not win: the next quantity follows it, and settling waits for it', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await open()
     rec.hold('app/shoppingcartGoodsAdd')
@@ -67,7 +66,7 @@ describe('/ShoppingHome', () => {
     expect(rec.to('app/shoppingcartGoodsAdd')).toHaveLength(1)
     expect(await m.at()).toBe('/ShoppingHome?id=302')
     await rec.release('app/shoppingcartGoodsAdd')
-    await flush(20)
+    await m.settled()
     expect(rec.to('app/shoppingcartGoodsAdd').map((s) => s.fields.goodsNum)).toEqual(['1', '3'])
     expect(cartOf(1001).find((l) => l.goodsHistoryId === 17001)?.wouldBuyNum).toBe(3)
     expect(await m.at()).toBe('/ConfirmOrder')
@@ -76,7 +75,7 @@ describe('/ShoppingHome', () => {
   })
 
   it('settling with nothing in the cart says so and sends nothing', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const m = await open()
     await m.tap('settle')
     expect(toasts()).toContain('请先选择要结算的商品!')
@@ -84,7 +83,7 @@ describe('/ShoppingHome', () => {
   })
 
   it('quantities already in the cart show at once and settle without a tap', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const m = await open('/ShoppingHome?id=307')
     expect(m.nums()).toEqual(['2'])
     await m.tap('settle')
@@ -102,7 +101,7 @@ describe('/ShoppingHome', () => {
   })
 
   it('beyond the radius the counters still write but the settle bar does nothing', async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await open('/ShoppingHome?id=302&distance=true')
     await m.plus(0)
@@ -113,7 +112,7 @@ describe('/ShoppingHome', () => {
   })
 
   it("the cart icon opens this shop's cart once something is in it", async () => {
-    await signInAs()
+    await signInAs('demo-consumer')
     const m = await open()
     await m.tap('cart')
     expect(await m.at()).toBe('/ShoppingHome?id=302')

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush, until } from '@/test/helpers'
+import { settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs, standAt } from './lib/testKit'
+import { arrivedAt, standAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -19,12 +20,12 @@ const mine = () => db.tables.shippingAddresses.filter((a) => a.userId === 1001)
 beforeEach(() => resetUiMock())
 
 async function open(path: string, from?: string) {
-  await signInAs()
+  await signInAs('demo-consumer')
   standAt(120.15615, 30.27315)
   const m = await mountScreen(from ?? path, screens)
   if (from) await m.router.push(path)
   await until(() => m.wrapper.find('.qvl-header').exists())
-  await flush()
+  await m.settled()
   return m
 }
 
@@ -177,7 +178,7 @@ describe('/AddressList', () => {
   it('deletes after the dialog and drops the row', async () => {
     const m = await open('/AddressList')
     await m.wrapper.findAll('[data-test=remove]')[2].trigger('click')
-    await flush()
+    await m.settled()
     expect(toasts()).toEqual(['删除成功'])
     expect(m.wrapper.findAll('[data-test=address]')).toHaveLength(2)
     await m.tap('add')
@@ -188,7 +189,7 @@ describe('/AddressList', () => {
 describe('/HomeAddress', () => {
   it('writes the address into the profile being edited and opens /EditInfo; empty, it says so', async () => {
     const m = await open('/HomeAddress')
-    await flush(20)
+    await settled()
     await m.fill('address', '')
     await m.tap('msg')
     expect(toasts()).toEqual(['还未获取到地址信息'])

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs, standAt } from './lib/testKit'
+import { arrivedAt, standAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -17,7 +17,6 @@ describe('/collectionShop', () => {
     standAt(120.15615, 30.27315)
     const rec = recordRequests()
     const m = await mountScreen('/collectionShop', screens)
-    await flush(20)
     expect(rec.to('app/getCollectionShop')[0].fields).toEqual({
       shopId: '303',
       page_size: '30',
@@ -40,7 +39,6 @@ describe('/collectionShop', () => {
     db.tables.collectionShops = Array.from({ length: 31 }, (_v, i) => ({ id: 9600 + i, shopId: 302, collectionId: [303, 304, 305, 307, 308][i % 5] }))
     const rec = recordRequests()
     const m = await mountScreen('/collectionShop', screens)
-    await flush(20)
     expect(rec.to('app/getCollectionShop').map((s) => s.fields.now_page)).toEqual(['1', '2'])
     expect(m.wrapper.findAll('[data-test=shop]')).toHaveLength(31)
   })
@@ -48,7 +46,6 @@ describe('/collectionShop', () => {
   it('291 shows "未找到收藏信息"', async () => {
     await signInAs('demo-owner4')
     const m = await mountScreen('/collectionShop', screens)
-    await flush(20)
     expect(m.wrapper.get('[data-test=none]').text()).toBe('未找到收藏信息')
   })
 })

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs } from './lib/testKit'
+import { arrivedAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the camera and the gallery hand back an uploaded path at once
@@ -41,18 +42,18 @@ function seedOrder(status: number) {
 }
 
 async function openAt(name: string, params: Record<string, unknown> | null) {
-  await signInAs()
+  await signInAs('demo-consumer')
   const m = await mountScreen('/OrderList', screens)
   await m.router.push(params ? { name, params: params as any } : '/' + name)
   await arrivedAt(m.router, '/' + name)
-  await flush(10)
+  await m.settled()
   return m
 }
 
 async function sheetItem(text: string) {
   const item = [...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes(text)) as HTMLElement
   item.click()
-  await flush()
+  await settled()
 }
 
 describe('/RefundWay', () => {
@@ -78,7 +79,7 @@ describe('/RefundWay', () => {
     const m = await openAt('RefundWay', { shopInfo: shopInfo(2), goodsInfo: line, orderId: 9171 })
     await m.tap('way')
     expect(await arrivedAt(m.router, '/ApplyRefund')).toBe('/ApplyRefund')
-    await flush(10)
+    await m.settled()
     expect(m.wrapper.get('[data-test=amount]').text()).toBe('¥37.50')
   })
 })
@@ -93,7 +94,7 @@ describe('/ApplyRefund', () => {
     expect(toasts()).toContain('请先选择退款原因!')
     await m.tap('reason')
     await (document.querySelector('[data-test=close-reasons]') as HTMLElement).click()
-    await flush()
+    await m.settled()
     expect(m.wrapper.get('[data-test=reason]').text()).toContain('不喜欢/不想要')
     await m.tap('submit')
     expect(toasts()).toContain('最少上传一张凭证!')
@@ -113,7 +114,7 @@ describe('/ApplyRefund', () => {
     })
     expect(toasts()).toContain('申请成功!')
     expect(await arrivedAt(m.router, '/Refund')).toBe('/Refund')
-    await flush(10)
+    await m.settled()
     expect(m.wrapper.findAll('[data-test=order]').map((o) => o.text())).toEqual([expect.stringContaining('草莓慕斯'), expect.stringContaining('红富士苹果')])
   })
 
@@ -133,9 +134,9 @@ describe('/ApplyRefund', () => {
     const m = await openAt('ApplyRefund', { shopInfo: shopInfo(2), goodsInfo: line, orderId: 9171, way: 0 })
     await m.tap('reason')
     ;(document.querySelectorAll('[data-test=reason-option]')[3] as HTMLElement).click()
-    await flush()
+    await m.settled()
     ;(document.querySelector('[data-test=close-reasons]') as HTMLElement).click()
-    await flush()
+    await m.settled()
     expect(m.wrapper.get('[data-test=reason]').text()).toContain('拍错了,重新拍')
   })
 })

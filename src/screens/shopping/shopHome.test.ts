@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox } from '@/core/ui'
-import { flush } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock } from '@/test/uiMock'
 import { getText, setText, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
-import { arrivedAt, signInAs } from './lib/testKit'
+import { arrivedAt } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -18,7 +18,6 @@ describe('/shopHome', () => {
     await signInAs('demo-owner3')
     const rec = recordRequests()
     const m = await mountScreen('/shopHome', screens)
-    await flush(20)
     expect(rec.to('app/shopSeeShopDetails')[0].fields).toMatchObject({ id: '303', shopId: '303' })
     expect(rec.to('app/getEvaluateShopOrder')[0].fields).toEqual({ page_size: '30', now_page: '1', shopId: '303' })
     expect(m.wrapper.findAll('[data-test=goods]').length).toBeGreaterThan(0)
@@ -30,7 +29,6 @@ describe('/shopHome', () => {
     await signInAs('demo-owner3')
     for (const g of db.tables.goods) if (g.shopId === 303) g.isNotBuy = 0
     const m = await mountScreen('/shopHome', screens)
-    await flush(20)
     expect(m.wrapper.get('[data-test=add-class]').text()).toBe('添加分类')
     await m.tap('add-goods')
     expect(await arrivedAt(m.router, '/addGoods')).toBe('/addGoods')
@@ -43,7 +41,6 @@ describe('/shopHome', () => {
   ])('"商户中心" of %s opens %s from the stored shop record', async (device, path) => {
     await signInAs(device)
     const m = await mountScreen('/shopHome', screens)
-    await flush(10)
     await m.tap('seller-center')
     expect(await arrivedAt(m.router, path)).toBe(path)
   })
@@ -52,16 +49,13 @@ describe('/shopHome', () => {
     await signInAs('demo-owner3')
     writeRecord('shopInfo', { id: 303, shopTypeId: 4 })
     const m = await mountScreen('/shopHome', screens)
-    await flush(10)
     await m.tap('seller-center')
     expect(await arrivedAt(m.router, '/zhizaoshangSellerCenter')).toBe('/zhizaoshangSellerCenter')
     localStorage.clear()
     const v = await mountScreen('/shopHome', screens)
-    await flush(10)
     await v.tap('nearby')
     expect(await arrivedAt(v.router, '/')).toBe('/')
     const w = await mountScreen('/shopHome', screens)
-    await flush(10)
     await w.tap('seller-center')
     expect(alertBox).toHaveBeenCalledWith('您还没有登录!')
     expect(await arrivedAt(w.router, '/Login2')).toBe('/Login2')
@@ -72,9 +66,8 @@ describe('/shopHome', () => {
     setText('keyType', 'true')
     setText('keyTypeTwo', 'false')
     const m = await mountScreen('/shopHome', screens)
-    await flush(10)
     await m.router.push('/UserCenter')
-    await flush(10)
+    await m.navigated()
     expect([getText('keyType'), getText('keyTypeTwo')]).toEqual(['false', 'false'])
   })
 })

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
-import { signInAs } from './lib/testKit'
+import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -13,14 +13,13 @@ beforeEach(() => resetUiMock())
 
 async function open(path = '/shoppingHomeJXS?id=303') {
   const m = await mountScreen(path, screens)
-  await flush()
   const classNames = () => m.wrapper.findAll('[data-test=class]').map((c) => c.text())
   const chooseClass = async (name: string) => {
     await m.wrapper
       .findAll('[data-test=class]')
       .find((c) => c.text() === name)!
       .trigger('click')
-    await flush()
+    await m.settled()
   }
   // "东北大米 5kg": the name and the pack size (规格)
   const row = (name: string) => {
@@ -30,7 +29,7 @@ async function open(path = '/shoppingHomeJXS?id=303') {
   const num = (name: string) => (row(name).find('[data-test=num]').exists() ? row(name).get('[data-test=num]').text() : '-')
   const plus = async (name: string) => {
     await row(name).get('[data-test=plus]').trigger('click')
-    await flush()
+    await m.settled()
   }
   return { ...m, classNames, chooseClass, row, num, plus }
 }
@@ -61,10 +60,10 @@ describe('/shoppingHomeJXS', () => {
     rec.hold('app/addShopShoppingcart')
     await m.plus('东北大米 5kg')
     await m.wrapper.get('[data-test=cart]').trigger('click')
-    await flush()
+    await m.settled()
     expect(m.router.currentRoute.value.path).toBe('/shoppingHomeJXS')
     await rec.release('app/addShopShoppingcart')
-    await flush(20)
+    await m.settled()
     expect(m.router.currentRoute.value.path).toBe('/ShopCart')
   })
 
@@ -74,7 +73,7 @@ describe('/shoppingHomeJXS', () => {
     await m.chooseClass('粮油')
     db.tables.goods.find((g) => g.hId === 26014)!.isNotBuy = 0
     await m.plus('东北大米 5kg')
-    await flush(20)
+    await settled()
     expect(toasts()).toContain('商品已下架')
     expect(m.num('东北大米 5kg')).toBe('2')
     expect(m.wrapper.get('[data-test=sum]').text()).toBe('合计：¥122.30')
@@ -104,7 +103,7 @@ describe('/shoppingHomeJXS', () => {
     await m.tap('settle')
     expect(m.router.currentRoute.value.path).toBe('/shoppingHomeJXS')
     await rec.release('app/addShopShoppingcart')
-    await flush(20)
+    await m.settled()
     expect(m.router.currentRoute.value.path).toBe('/caiGouSure')
     const line = db.tables.shopCartLines.find((l) => l.buyShopId === 302 && l.goodsHistoryId === 26040)!
     expect(m.store.state.SellerCenter.caiuserinfo.catIds).toBe(`8701,8702,${line.id}`)
@@ -151,7 +150,6 @@ describe('/shoppingHomeJXS', () => {
     const m = await open()
     expect(rec.to('app/getEvaluateShopOrder')[0].fields).toEqual({ page_size: '10', now_page: '1', shopId: '303' })
     await m.tap('tab-1')
-    await flush(20)
     // the next page follows when the list is scrolled to its end (always, in a test page without layout)
     expect(rec.to('app/getEvaluateShopOrder').map((s) => s.fields.now_page)).toEqual(['1', '2'])
     expect(m.wrapper.findAll('[data-test=comment]')).toHaveLength(12)

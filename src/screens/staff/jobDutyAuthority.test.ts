@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, toasts, resetUiMock, Indicator } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen, recordRequests, type Recorder } from '@/test/screen'
 import { writeRecord, readRecord, StorageKey } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/testKit'
+import { landed } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -19,16 +19,18 @@ afterEach(() => {
 })
 
 async function open(device = 'demo-owner3', edit?: (shop: any) => void) {
-  await signInAs(device)
-  if (edit) {
-    const shop: any = readRecord(StorageKey.shopInfo)
-    edit(shop)
-    writeRecord(StorageKey.shopInfo, shop)
-  }
-  rec = recordRequests()
-  const m = await mountScreen('/jobDutyAuthority', screens)
+  const m = await openScreen('/jobDutyAuthority', device, {
+    screens,
+    before() {
+      if (edit) {
+        const shop: any = readRecord(StorageKey.shopInfo)
+        edit(shop)
+        writeRecord(StorageKey.shopInfo, shop)
+      }
+      rec = recordRequests()
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   return {
     ...m,
@@ -36,7 +38,7 @@ async function open(device = 'demo-owner3', edit?: (shop: any) => void) {
     dialog: () => (w.find('[data-test=dialog]').exists() ? w.get('[data-test=dialog-title]').text() : null),
     async tapRow(action: string, index = 0) {
       await w.findAll(`[data-test=${action}]`)[index].trigger('click')
-      await flush(12)
+      await settled()
     },
   }
 }

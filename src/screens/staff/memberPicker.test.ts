@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { heldBack, settled, until } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { screens } from './index'
-import { landed, signInAs } from './lib/testKit'
+import { landed } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -47,14 +47,17 @@ const okRows = (path: string) =>
   path === 'app/getAllStoreRoom' ? { code: 200, data: { storeRoomData: rooms, pageNum: 1 } } : { code: 200, data: { areaData: areas, pageNum: 1 } }
 
 async function open(path: string, member: Record<string, unknown>, reply: (path: string, page: number) => unknown = okRows) {
-  await signInAs('demo-owner3')
-  sent = []
-  answer(reply)
-  const m = await mountScreen('/UserCenter', screens)
+  const m = await openScreen('/UserCenter', 'demo-owner3', {
+    screens,
+    before() {
+      sent = []
+      answer(reply)
+    },
+  })
   wrappers.push(m.wrapper)
   await m.store.dispatch('SellerCenter/update_staffinfo', { id: 3001, name: '吴小刚', userImg: '', ...member })
   await m.router.push(path)
-  await flush(16)
+  await m.navigated()
   const w = m.wrapper
   return {
     ...m,
@@ -66,7 +69,7 @@ async function open(path: string, member: Record<string, unknown>, reply: (path:
     rows: () => w.findAll('[data-test=row]').map((r) => r.text()),
     async toggle(id: number) {
       await w.get(`[data-test=row-${id}]`).trigger('change')
-      await flush()
+      await settled()
     },
     slot: () => m.store.state.SellerCenter.staffinfo,
   }
@@ -112,14 +115,15 @@ describe('/staffArea', () => {
     const gate = new Promise<void>((r) => (release = r))
     const pages: Record<number, unknown[]> = { 1: areas.slice(0, 2), 2: areas.slice(2) }
     const m = await open('/staffArea', { disId: '3,12' }, async (_p, page) => {
-      if (page === 2) await gate
+      if (page === 2) await heldBack(gate)
       return { code: 200, data: { areaData: pages[page], pageNum: 2 } }
     })
     expect(m.ticked()).toEqual(['row-3'])
     await m.toggle(3)
     // the list asks the next page by itself while its end is in view (held until released)
     release()
-    await flush(16)
+    await until(() => m.rows().length === 3)
+    await settled()
     expect(sent.map((r) => r.fields.now_page)).toEqual(['1', '2'])
     expect(m.ticked()).toEqual(['row-12'])
   })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ask, answerNextAsk, toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen, recordRequests, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/testKit'
+import { landed } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -25,12 +25,14 @@ function emptyPosition(shopId: number): number {
 }
 
 async function open(path: string, device: string, positionId: number, name = '仓管员', hold?: string) {
-  await signInAs(device)
-  rec = recordRequests()
-  if (hold) rec.hold(hold)
-  const m = await mountScreen(`${path}?id=${positionId}&name=${encodeURIComponent(name)}`, screens)
+  const m = await openScreen(`${path}?id=${positionId}&name=${encodeURIComponent(name)}`, device, {
+    screens,
+    before() {
+      rec = recordRequests()
+      if (hold) rec.hold(hold)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(12)
   const w = m.wrapper
   const box = (code: string) => (w.find(`[data-test=p-${code}]`).exists() ? w.get(`[data-test=p-${code}]`) : w.get(`[data-test=i-${code}]`))
   return {
@@ -38,11 +40,11 @@ async function open(path: string, device: string, positionId: number, name = '�
     checked: (code: string) => (box(code).element as HTMLInputElement).checked,
     async tick(...codes: string[]) {
       for (const c of codes) await box(c).trigger('change')
-      await flush()
+      await settled()
     },
     async save() {
       await w.get('[data-test=save]').trigger('click')
-      await flush(12)
+      await settled()
     },
     visible: (sel: string) => (w.get(`[data-test=${sel}]`).element as HTMLElement).style.display !== 'none',
     pars: () => rec.to('app/configureResources').map((r) => r.fields.pars),
@@ -98,7 +100,7 @@ describe("the distributor's tree", () => {
     await m.save()
     expect(m.pars()).toHaveLength(1)
     await rec.release('app/configureResources')
-    await flush(8)
+    await settled()
     expect(ask).toHaveBeenCalledTimes(1)
   })
 
@@ -155,7 +157,7 @@ describe('the Orvane tree on a type-1 shop', () => {
     // the saved delivery items are ticked whether shown or not
     expect(m.checked('PS_PSSR')).toBe(true)
     await rec.release('app/shopGetShopById')
-    await flush(8)
+    await settled()
     expect(m.visible('panel-PS')).toBe(false)
     await m.save()
     expect(m.pars()[0]).toBe('PS,PS_JDCK,PS_CKQR,PS_PS,PS_FK,PS_YSK,PS_JK,PS_PSSR,PS_PSJL')

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock, Indicator } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen, recordRequests, type Mounted, type Recorder } from '@/test/screen'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/testKit'
+import { landed } from './lib/testKit'
 import type { StaffInfo } from './lib/staff'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -19,8 +19,6 @@ afterEach(() => {
   for (const w of wrappers.splice(0)) w.unmount()
   document.body.innerHTML = ''
 })
-
-type Mounted = Awaited<ReturnType<typeof mountScreen>>
 
 /** the member as the staff list hands him over */
 function fromList(id: number, over: StaffInfo = {}): StaffInfo {
@@ -47,14 +45,17 @@ function fromList(id: number, over: StaffInfo = {}): StaffInfo {
 
 /** mounts a screen with the slot already holding a member (a screen reads it at mount) */
 async function open(path: string, member: StaffInfo | null, device = 'demo-owner3', hold?: string) {
-  await signInAs(device)
-  rec = recordRequests()
-  if (hold) rec.hold(hold)
-  const m = await mountScreen('/UserCenter', screens)
+  const m = await openScreen('/UserCenter', device, {
+    screens,
+    before() {
+      rec = recordRequests()
+      if (hold) rec.hold(hold)
+    },
+  })
   wrappers.push(m.wrapper)
   await m.store.dispatch('SellerCenter/update_staffinfo', member)
   await m.router.push(path)
-  await flush(16)
+  await m.navigated()
   return helpers(m)
 }
 
@@ -67,7 +68,7 @@ function helpers(m: Mounted) {
     slot: () => m.store.state.SellerCenter.staffinfo as StaffInfo,
     async save() {
       await w.get('[data-test=save]').trigger('click')
-      await flush(16)
+      await settled()
     },
     sent: () => rec.to('app/updateStaff').map((r) => r.fields),
   }
@@ -166,7 +167,7 @@ describe('/staffEdit', () => {
     // not yet known as the owner: his own row reads as any member's
     expect(m.text('identity')).toBe('y')
     await rec.release('app/shopGetShopById')
-    await flush(16)
+    await settled()
     expect([m.text('urgent-phone'), m.text('identity'), m.text('address')]).toEqual(['13800000013', '330100197001010011', '杭州市拱墅区湖墅南路210号'])
   })
 
@@ -180,10 +181,10 @@ describe('/staffEdit', () => {
     const owner = { ...fromList(2003), positionId: 931, position: '仓管员' }
     const m = await open('/staffEdit', owner, 'demo-owner3', 'app/shopGetShopById')
     await m.wrapper.get('[data-test=save]').trigger('click')
-    await flush()
+    await settled()
     expect(m.sent()).toEqual([])
     await rec.release('app/shopGetShopById')
-    await flush(16)
+    await settled()
     expect(m.sent()).toHaveLength(1)
     expect(toasts()).toContain('操作成功')
     expect(toasts()).not.toContain('不能对自己进行管理操作')

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
+import { openScreen, recordRequests, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/testKit'
+import { landed } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -18,12 +18,14 @@ afterEach(() => {
 })
 
 async function open(path: string, device = 'demo-owner3', hold?: string) {
-  await signInAs(device)
-  rec = recordRequests()
-  if (hold) rec.hold(hold)
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = recordRequests()
+      if (hold) rec.hold(hold)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   return {
     ...m,
@@ -66,7 +68,9 @@ describe('/staffList', () => {
   it('more than ten members come page by page, appended', async () => {
     addMembers(303, 9)
     const m = await open('/staffList')
-    await flush(16)
+    // the list asks its second page itself while its end is in view
+    await until(() => m.rows().length === 12)
+    await settled()
     expect(rec.to('app/getUserList').map((r) => r.fields.now_page)).toEqual(['1', '2'])
     expect(m.rows()).toHaveLength(12)
   })
@@ -133,7 +137,7 @@ describe('the recruitment switch', () => {
     const m = await open('/staffList', 'demo-owner3', 'app/shopGetShopById')
     expect(open_(m)).toBe('true')
     await rec.release('app/shopGetShopById')
-    await flush(8)
+    await settled()
     expect(open_(m)).toBe('false')
   })
 
@@ -144,7 +148,7 @@ describe('the recruitment switch', () => {
     await m.tap('recruit')
     expect(rec.to('app/openOrCloseInitiationSwitch')).toHaveLength(1)
     await rec.release('app/openOrCloseInitiationSwitch')
-    await flush(8)
+    await settled()
     expect(m.wrapper.get('[data-test=recruit]').attributes('disabled')).toBeUndefined()
   })
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen, recordRequests, type Recorder } from '@/test/screen'
+import { signInAs } from '@/test/session'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { landed, signInAs } from './lib/testKit'
+import { landed } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -20,12 +21,14 @@ afterEach(() => {
 })
 
 async function open(path: string, device = 'demo-owner3', hold?: string) {
-  await signInAs(device)
-  rec = recordRequests()
-  if (hold) rec.hold(hold)
-  const m = await mountScreen(path, screens)
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = recordRequests()
+      if (hold) rec.hold(hold)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   return {
     ...m,
@@ -54,7 +57,7 @@ describe('/staffdetails', () => {
     expect(m.slot()).toMatchObject({ id: 3011, name: '许博', quanxian: 0, lizhi: 0 })
     expect(toasts()).not.toContain('操作成功')
     await rec.release('app/yesOrNo')
-    await flush(8)
+    await settled()
     expect(toasts()).toContain('操作成功')
     // the editor shows the corrected name, both switches off, and wants a position
     expect(m.value('member-name')).toBe('许博')
@@ -70,7 +73,7 @@ describe('/staffdetails', () => {
     expect(m.decisions()).toEqual([{ shopId: '303', userId: '3012', yesOrNo: '2' }])
     expect(await landed(m.router, '/staffdetails')).toBe('/staffList')
     await rec.release('app/yesOrNo')
-    await flush(8)
+    await settled()
     expect(toasts()).toContain('操作成功')
     expect(db.users.find((u) => u.id === 3012)!.applyFlag).toBe(2)
   })
@@ -80,7 +83,7 @@ describe('/staffdetails', () => {
     // no application: the fields stay empty and the buttons still send for the query's id
     expect(m.value('member-name')).toBe('')
     await m.tap('reject')
-    await flush(8)
+    await settled()
     expect(m.decisions()[0]).toMatchObject({ userId: '3004', yesOrNo: '2' })
     expect(toasts()).toEqual(['无操作权限'])
     expect(m.slot()).toMatchObject({ id: '3004' })
@@ -110,22 +113,22 @@ describe("the owner's road", () => {
     const m = await open('/staffshenqing')
     await m.wrapper.findAll('[data-test=applicant]')[0].trigger('click')
     await landed(m.router, '/staffshenqing')
-    await flush(8)
+    await settled()
     await m.tap('accept')
     await landed(m.router, '/staffdetails')
     await m.tap('position')
     await landed(m.router, '/staffEdit')
-    await flush(8)
+    await settled()
     await m.wrapper.get('[data-test=job-931]').trigger('change')
     await m.tap('msg')
     await landed(m.router, '/staffJob')
-    await flush(8)
+    await settled()
     expect(m.text('position')).toContain('仓管员')
     await m.tap('payment')
     await landed(m.router, '/staffEdit')
     await m.tap('method-1')
     await landed(m.router, '/jiaoMoneyTaply')
-    await flush(8)
+    await settled()
     await m.tap('save')
     expect(rec.to('app/updateStaff')[0].fields).toMatchObject({
       userId: '3011',
@@ -136,14 +139,14 @@ describe("the owner's road", () => {
       paymentMethod: '1',
     })
     expect(await landed(m.router, '/staffEdit')).toBe('/staffList')
-    await flush(16)
+    await settled()
     const row = m.wrapper.findAll('[data-test=member]').find((r) => r.text().includes('许文博'))!
     expect(row.text()).toContain('职务：仓管员')
     expect(row.text()).toContain('缴款:销售缴款')
 
     // his workbench now reads the position's tree
     db.devices['demo-x'] = 3011
-    const login: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: 'demo-x' } })
+    const { reply: login } = await signInAs('demo-x')
     const tree: any = await sendJson(qvl.url + 'app/getPositionToResources', {
       fields: { userId: '3011', shopId: String(login.dataJson.shopId), shopType: '3' },
     })

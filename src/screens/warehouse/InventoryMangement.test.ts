@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { heldBack, settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, landed, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -16,11 +16,14 @@ afterEach(() => {
 })
 
 async function open(path: string, device = 'demo-owner3', answers: Record<string, Answer> = {}) {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   const cards = () => w.findAll('[data-test=goods]')
   const card = (name: string) => cards().find((c) => c.text().includes('商品名: ' + name))!
@@ -48,7 +51,7 @@ describe('/InventoryMangement', () => {
     s.disableStorege = 2
     const m = await open('/InventoryMangement')
     await m.card('东北大米').get('[data-test=unit]').setValue('箱')
-    await flush()
+    await settled()
     expect(m.card('东北大米').get('[data-test=stock]').text()).toBe('库存7')
     expect(m.card('东北大米').get('[data-test=unqualified]').text()).toBe('不合格2')
   })
@@ -59,7 +62,7 @@ describe('/InventoryMangement', () => {
     const names = m.w.findAll('[data-test=room-name]')
     expect(names.map((n) => n.text())).toEqual(['湖墅主仓', '滨江分仓', '萧山冷库'])
     await names[1].trigger('click')
-    await flush(16)
+    await settled()
     expect(m.rec.to('app/getStoreRoomGoods').map((f) => f.storeRoomId)).toEqual(['701', '703'])
     expect(m.w.get('[data-test=room]').element).toHaveProperty('value', '滨江分仓')
     expect(m.w.get('[data-test=rooms]').isVisible()).toBe(false)
@@ -101,7 +104,7 @@ describe('/InventoryMangement', () => {
     const second = { 2: [{ goodsId: 2, goodsName: '快的', uuid: 'b', isPack: 0, unit: 'y', packageUnit: '袋', storegeNum: 2 }] }
     const m = await open('/InventoryMangement', 'demo-owner3', {
       'app/getStoreRoomGoods': async (f) => {
-        if (f.storeRoomId === '703') await held
+        if (f.storeRoomId === '703') await heldBack(held)
         return { code: 200, data: { goods: f.storeRoomId === '703' ? first : second, goodsKeyList: ['k'] } }
       },
     })
@@ -110,9 +113,9 @@ describe('/InventoryMangement', () => {
     await m.w.findAll('[data-test=room-name]')[1].trigger('click')
     await m.w.get('[data-test=room]').trigger('click')
     await m.w.findAll('[data-test=room-name]')[2].trigger('click')
-    await flush(16)
+    await settled()
     release!()
-    await flush(16)
+    await settled()
     expect(m.w.text()).toContain('快的')
     expect(m.w.text()).not.toContain('慢的')
     expect(toasts()).toEqual([])
@@ -127,7 +130,7 @@ describe('/InventoryEditor', () => {
     await input.setValue('3')
     await input.trigger('blur')
     await m.w.get('.qvl-header__msg').trigger('click')
-    await flush(16)
+    await settled()
     const sent = JSON.parse(m.rec.to('app/updateStoregeGoodsCount')[0].goodsParam)
     const rice = db.tables.roomStock.find((x) => x.uuid === 'sg-701-6020')!
     expect(sent).toContainEqual({ storegeGoodsRecordId: rice.id, disCount: '3' })
@@ -141,10 +144,10 @@ describe('/InventoryEditor', () => {
     pack.storegeNum = 8
     const m = await open('/InventoryEditor')
     await m.card('东北大米').get('[data-test=unit]').setValue('箱')
-    await flush()
+    await settled()
     await m.card('东北大米').get('[data-test=unqualified]').setValue('3')
     await m.w.get('.qvl-header__msg').trigger('click')
-    await flush(16)
+    await settled()
     const sent = JSON.parse(m.rec.to('app/updateStoregeGoodsCount')[0].goodsParam)
     expect(sent).toContainEqual({ storegeGoodsRecordId: pack.id, disCount: '30' })
     expect(pack.disableStorege).toBe(3)
@@ -157,7 +160,7 @@ describe('/InventoryEditor', () => {
     const m = await open('/InventoryEditor')
     await m.card('东北大米').get('[data-test=unqualified]').setValue(entry)
     await m.w.get('.qvl-header__msg').trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toEqual([message])
     expect(m.rec.to('app/updateStoregeGoodsCount')).toEqual([])
   })
@@ -176,7 +179,7 @@ describe('/InventoryEditor', () => {
     const m = await open('/InventoryEditor', 'demo-owner3', { 'app/updateStoregeGoodsCount': () => ({ code: 500, msg: 'x' }) })
     await m.card('东北大米').get('[data-test=unqualified]').setValue('2')
     await m.w.get('.qvl-header__msg').trigger('click')
-    await flush(16)
+    await settled()
     expect(toasts()).toEqual(['修改失败'])
     expect((m.card('东北大米').get('[data-test=unqualified]').element as HTMLInputElement).value).toBe('2')
     expect(await m.at()).toBe('/InventoryEditor')

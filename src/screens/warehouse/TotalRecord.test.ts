@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +15,14 @@ afterEach(() => {
 })
 
 async function open(path: string, answers: Record<string, Answer> = {}, device = 'demo-owner3') {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(20)
   return { ...m, rec, w: m.wrapper }
 }
 
@@ -56,11 +59,11 @@ describe('/TotalRecord', () => {
     const m = await open('/TotalRecord?type=0')
     await m.w.get('[data-test=filter-kind]').trigger('click')
     picker(m.w).vm.$emit('confirm', { selectedOptions: [{ text: '配送返库', value: '3' }] })
-    await flush(8)
+    await settled()
     expect(m.w.get('[data-test=filter-kind]').text()).toBe('配送返库')
     await m.w.get('[data-test=filter-kind]').trigger('click')
     picker(m.w).vm.$emit('confirm', { selectedOptions: [{ text: '全部', value: '' }] })
-    await flush(8)
+    await settled()
     expect(m.rec.to('app/statisticalOutRoom').map((f) => f.inOutType)).toEqual(['', '3', ''])
   })
 
@@ -76,7 +79,7 @@ describe('/TotalRecord', () => {
     reply = { code: 500, msg: '' }
     await m.w.get('[data-test=filter-room]').trigger('click')
     picker(m.w).vm.$emit('confirm', { selectedOptions: [{ text: '全部', value: '' }] })
-    await flush(8)
+    await settled()
     expect(m.w.get('[data-test=empty]').text()).toBe('暂无记录')
   })
 })

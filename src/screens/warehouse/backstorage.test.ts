@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, landed, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +15,14 @@ afterEach(() => {
 })
 
 async function open(path: string, answers: Record<string, Answer> = {}, device = 'demo-staff') {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(20)
   const w = m.wrapper
   const line = (name: string) => w.findAll('[data-test=line]').find((l) => l.text().includes('商品名: ' + name))!
   return { ...m, rec, w, line }
@@ -41,7 +44,7 @@ describe('/backstorage', () => {
       .findAll('[data-test=room-name]')
       .find((r) => r.text() === '滨江分仓')!
       .trigger('click')
-    await flush(8)
+    await settled()
     expect(m.rec.to('app/outRoomDetailDispating')).toHaveLength(2)
     await m.line('精制面粉').get('[data-test=count]').setValue('10')
     await m.line('花生油').get('[data-test=count]').setValue('x')
@@ -49,7 +52,7 @@ describe('/backstorage', () => {
     expect(m.w.findAll('[data-test=sheet-line]').map((l) => l.text())).toEqual(['精制面粉袋1010'])
     expect(m.w.get('[data-test=sheet]').text()).toContain('仓库名称：滨江分仓')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     const sent = m.rec.to('app/submitReqReturnRoom')[0]
     expect(sent).toMatchObject({ shopId: '303', userId: '3001', storeRoomId: '703', inOutRoomRecordId: '803' })
     expect(JSON.parse(sent.goodsParam)).toEqual([
@@ -79,12 +82,12 @@ describe('/backstorageRecord', () => {
     expect(cards[1].text()).toContain('入库人：')
     expect(cards[0].text()).toContain('入库时间：未入库')
     await cards[0].get('[data-test=remind]').trigger('click')
-    await flush(4)
+    await settled()
     answer = { code: 200, msg: '' }
     await cards[0].get('[data-test=remind]').trigger('click')
-    await flush(4)
+    await settled()
     await cards[0].get('[data-test=remind]').trigger('click')
-    await flush(4)
+    await settled()
     expect(m.rec.to('app/remindInRoom')).toHaveLength(2)
     expect(toasts()).toEqual(['提醒失败', '提醒成功', '已经提醒了哦，请您耐心等待'])
   })

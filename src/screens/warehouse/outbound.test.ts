@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { answerPaths, customerReply, landed, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, customerReply, landed, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -16,17 +16,20 @@ afterEach(() => {
 })
 
 async function open(answers: Record<string, Answer> = {}, device = 'demo-owner3') {
-  await signInAs(device)
-  const rec = answerPaths({ 'app/cus/customList': customerReply, ...answers })
-  const m = await mountScreen('/outbound', screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen('/outbound', device, {
+    screens,
+    before() {
+      rec = answerPaths({ 'app/cus/customList': customerReply, ...answers })
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   const card = (name: string) => w.findAll('[data-test=goods]').find((c) => c.text().includes('商品名:' + name))!
   const search = async (text = '') => {
     await w.get('[data-test=search] input').setValue(text)
     await w.get('[data-test=search-go]').trigger('click')
-    await flush(8)
+    await settled()
   }
   const takeCustomer = async (name: string) => {
     await search()
@@ -34,7 +37,7 @@ async function open(answers: Record<string, Answer> = {}, device = 'demo-owner3'
       .findAll('[data-test=customer]')
       .find((c) => c.text() === name)!
       .trigger('click')
-    await flush(16)
+    await settled()
   }
   const type = async (goods: string, count: string) => {
     const input = card(goods).get('[data-test=count]')
@@ -68,7 +71,7 @@ describe('/outbound', () => {
     const line = m.w.get('[data-test=receipt-line]')
     expect(line.findAll('td').map((t) => t.text())).toEqual(['东北大米', '5kg/袋', '36.9', '2', '73.80'])
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(16)
+    await settled()
     const sent = m.rec.to('app/or/storageRoomSubmitInOutRoom')[0]
     expect({ ...sent, goodsParam: JSON.parse(sent.goodsParam) }).toEqual({
       goodsParam: [
@@ -101,7 +104,7 @@ describe('/outbound', () => {
     await m.type('东北大米', '1')
     await m.settle().trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toEqual(['请输入客户名'])
     expect(m.rec.to('app/or/storageRoomSubmitInOutRoom')).toEqual([])
     expect(m.w.find('[data-test=receipt]').exists()).toBe(false)
@@ -161,7 +164,7 @@ describe('/outbound', () => {
     await m.settle().trigger('click')
     expect(m.w.get('[data-test=receipt-line]').findAll('td')[4].text()).toBe('7.50')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(16)
+    await settled()
     expect(JSON.parse(m.rec.to('app/or/storageRoomSubmitInOutRoom')[0].goodsParam)[0].salePrice).toBe(2.5)
   })
 
@@ -171,14 +174,14 @@ describe('/outbound', () => {
     await m.type('东北大米', '2')
     await m.settle().trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toEqual(['库存不足'])
     expect(await m.at()).toBe('/outbound')
     expect(m.w.get('[data-test=customer-name]').text()).toBe('客户名：晓东鲜果')
     await m.type('东北大米', '1')
     await m.settle().trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     const sends = m.rec.to('app/or/storageRoomSubmitInOutRoom').map((s) => JSON.parse(s.goodsParam).map((l: any) => l.buyCount))
     expect(sends).toEqual([['2'], ['1']])
   })
@@ -189,7 +192,7 @@ describe('/outbound', () => {
     await m.type('东北大米', '2')
     await m.settle().trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toEqual(['出库失败'])
   })
 
@@ -248,25 +251,22 @@ describe('/outbound', () => {
     await m.settle().trigger('click')
     expect(m.w.get('[data-test=receipt-line]').findAll('td')[1].text()).toBe('箱/箱')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     expect(JSON.parse(m.rec.to('app/or/storageRoomSubmitInOutRoom')[0].goodsParam)[0]).toMatchObject({ packageUnit: '箱', packingRate: '', salePrice: 20 })
   })
 
   it('the demo road: a sale to a seeded customer of the customer book shows under "出库记录" with its lines', async () => {
-    await signInAs('demo-owner3')
-    answerPaths()
-    const m = await mountScreen('/outbound', screens)
+    const m = await openScreen('/outbound', 'demo-owner3', { screens, before: () => answerPaths() })
     wrappers.push(m.wrapper)
-    await flush(16)
     const w = m.wrapper
     await w.get('[data-test=search] input').setValue('晓东')
     await w.get('[data-test=search-go]').trigger('click')
-    await flush(8)
+    await settled()
     await w
       .findAll('[data-test=customer]')
       .find((c) => c.text() === '晓东鲜果')!
       .trigger('click')
-    await flush(16)
+    await settled()
     const input = w
       .findAll('[data-test=goods]')
       .find((c) => c.text().includes('商品名:东北大米'))!
@@ -275,15 +275,15 @@ describe('/outbound', () => {
     await input.trigger('keyup')
     await w.get('[data-test=settle]').trigger('click')
     await w.get('[data-test=sure]').trigger('click')
-    await flush(16)
+    await settled()
     expect(toasts()).toContain('出库成功')
     const sale = db.tables.stockRecords.filter((r) => r.status === '销售出库' && r.shopId === 303).at(-1)!
     expect(sale.lines).toEqual([{ goodsId: 6020, title: '东北大米', unitTitle: '5kg/袋', count: 2 }])
     await m.router.push('/recordJiLu?type=1')
-    await flush(24)
+    await m.navigated()
     const row = m.wrapper.findAll('[data-test=record]').find((r) => r.text().includes('销售出库') && r.text().includes(sale.reqTime))!
     await row.trigger('click')
-    await flush(8)
+    await settled()
     expect(m.wrapper.findAll('[data-test=detail-line]').map((l) => l.text())).toEqual(['东北大米5kg/袋2'])
   })
 })

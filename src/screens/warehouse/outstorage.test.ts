@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { alertBox, answerNextAsk, ask, toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { heldBack, settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, landed, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -18,13 +18,16 @@ const ROOM = JSON.stringify({ id: 701, storeRoomName: '湖墅主仓' })
 const AREA = JSON.stringify({ id: 601, areaName: '拱墅一区' })
 
 async function open(path: string, answers: Record<string, Answer> = {}, device = 'demo-staff', session = { room: ROOM, area: AREA }) {
-  await signInAs(device)
-  localStorage.setItem('storeRoomData', session.room)
-  localStorage.setItem('dispatchingAreaData', session.area)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      localStorage.setItem('storeRoomData', session.room)
+      localStorage.setItem('dispatchingAreaData', session.area)
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(20)
   return { ...m, rec, w: m.wrapper }
 }
 
@@ -72,7 +75,7 @@ describe('/outstorageList', () => {
     const m = await open('/outstorageList', { 'app/or/outRoomRecord': reply, 'app/or/deleteOutRoom': () => ({ code: 200 }) })
     answerNextAsk(0)
     await m.w.get('[data-test=apply]').trigger('click')
-    await flush(8)
+    await settled()
     expect(ask.mock.calls.length > 0).toBe(step === 'revoke')
     expect(alertBox.mock.calls.map((c) => c[0])).toEqual(step === 'alert' ? ['您有未确认出库单，请先出库确认'] : [])
     if (step === 'revoke') {
@@ -86,12 +89,12 @@ describe('/outstorageList', () => {
   it('"申请出库" pressed before the own applications arrive waits for them', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
-    const m = await open('/outstorageList', { 'app/or/outRoomRecord': async () => (await held, own('待确认')()) })
+    const m = await open('/outstorageList', { 'app/or/outRoomRecord': async () => (await heldBack(held), own('待确认')()) })
     await m.w.get('[data-test=apply]').trigger('click')
-    await flush(4)
+    await settled()
     expect(alertBox).not.toHaveBeenCalled()
     release()
-    await flush(8)
+    await settled()
     expect(alertBox).toHaveBeenCalled()
     expect(m.router.currentRoute.value.path).toBe('/outstorageList')
   })
@@ -136,7 +139,7 @@ describe('/outstorageplace', () => {
       await m.w.get('[data-test=apply]').trigger('click')
       expect(m.w.findAll('[data-test=sheet-line]').map((l) => l.text())).toEqual(['米5kg/箱 2'])
       await m.w.get('[data-test=sure]').trigger('click')
-      await flush(8)
+      await settled()
       const sent = m.rec.to('app/or/submitReqOutRoom')[0]
       expect(sent).toMatchObject({ storeRoomId: '701', orderIds: '5002' })
       expect(JSON.parse(sent.goodsParam)).toEqual([
@@ -154,7 +157,7 @@ describe('/isoutstorage and /outBoundApply', () => {
     expect(card().get('[data-test=status]').text()).toBe('待出库')
     expect(card().text()).toContain('出库：未出库')
     await card().get('[data-test=details]').trigger('click')
-    await flush(8)
+    await settled()
     expect(
       card()
         .findAll('[data-test=line]')
@@ -167,7 +170,7 @@ describe('/isoutstorage and /outBoundApply', () => {
     expect(k.rec.to('app/or/outRoomRecord')[0]).toMatchObject({ queryType: '1', storeRoomId: '' })
     const kc = k.w.findAll('[data-test=application]').find((c) => c.text().includes('配送人:吴小刚') && c.text().includes('待出库'))!
     await kc.get('[data-test=details]').trigger('click')
-    await flush(8)
+    await settled()
     const inputs = kc.findAll('[data-test=count]')
     expect(inputs.map((i) => (i.element as HTMLInputElement).value)).toEqual(['10', '24', '6'])
     await inputs[0].setValue('')
@@ -179,7 +182,7 @@ describe('/isoutstorage and /outBoundApply', () => {
     await inputs[0].setValue('8')
     await inputs[2].setValue('000')
     await kc.get('[data-test=issue]').trigger('click')
-    await flush(8)
+    await settled()
     const sent = k.rec.to('app/or/confirmReqOutRoom')
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0].goodsParam).map((l: any) => l.count)).toEqual(['8', '24'])
@@ -189,10 +192,10 @@ describe('/isoutstorage and /outBoundApply', () => {
     const issued = q.w.findAll('[data-test=application]').find((c) => c.text().includes('CK20261228001'))!
     expect(issued.get('[data-test=status]').text()).toBe('待确认')
     await issued.get('[data-test=details]').trigger('click')
-    await flush(8)
+    await settled()
     expect(issued.findAll('[data-test=line]')[0].text()).toBe('东北大米5kg/袋08')
     await issued.get('[data-test=confirm]').trigger('click')
-    await flush(8)
+    await settled()
     expect(q.rec.to('app/or/reConfirmReqOutRoom')).toEqual([{ inOutRoomRecordId: '801', userId: '3001' }])
     expect(toasts()).toContain('操作成功')
   })
@@ -234,12 +237,12 @@ describe('/isoutstorage and /outBoundApply', () => {
     const cards = m.w.findAll('[data-test=application]')
     await cards[0].get('[data-test=details]').trigger('click')
     await cards[1].get('[data-test=details]').trigger('click')
-    await flush(8)
+    await settled()
     expect(cards[0].findAll('[data-test=line]')).toHaveLength(1)
     await cards[0].get('[data-test=revoke]').trigger('click')
-    await flush(4)
+    await settled()
     await cards[1].get('[data-test=confirm]').trigger('click')
-    await flush(4)
+    await settled()
     expect(toasts()).toEqual(['当前订单已确认', '请勿重复操作'])
   })
 })

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush, until } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { until } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { setGeoService, type GeoService } from '@/core/map'
 import { screens } from './index'
-import { signInAs } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -35,11 +34,13 @@ function geo(resolves: boolean) {
 describe('/outstoragemap', () => {
   it('an address that does not resolve shows "地址解析失败" and plans no route', async () => {
     const s = geo(false)
-    await signInAs('demo-staff')
-    localStorage.setItem('location', JSON.stringify({ lat: 30.28, lng: 120.14 }))
-    const m = await mountScreen('/outstoragemap?address=' + encodeURIComponent('无此地址'), screens)
+    const m = await openScreen('/outstoragemap?address=' + encodeURIComponent('无此地址'), 'demo-staff', {
+      screens,
+      before: () => localStorage.setItem('location', JSON.stringify({ lat: 30.28, lng: 120.14 })),
+    })
     wrappers.push(m.wrapper)
-    await flush(20)
+    // the map library is fetched on first use
+    await until(() => toasts().length)
     expect(s.geocode).toHaveBeenCalledWith('无此地址')
     expect(toasts()).toEqual(['地址解析失败'])
     expect(s.driving).not.toHaveBeenCalled()
@@ -47,9 +48,10 @@ describe('/outstoragemap', () => {
 
   it('from the stored position to the resolved address', async () => {
     const s = geo(true)
-    await signInAs('demo-staff')
-    localStorage.setItem('location', JSON.stringify({ lat: 30.28, lng: 120.14 }))
-    const m = await mountScreen('/outstoragemap?address=' + encodeURIComponent('杭州市上城区庆春路58号'), screens)
+    const m = await openScreen('/outstoragemap?address=' + encodeURIComponent('杭州市上城区庆春路58号'), 'demo-staff', {
+      screens,
+      before: () => localStorage.setItem('location', JSON.stringify({ lat: 30.28, lng: 120.14 })),
+    })
     wrappers.push(m.wrapper)
     // the map library is fetched on first use
     await until(() => (s.driving as any).mock.calls.length)

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, landed, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +15,14 @@ afterEach(() => {
 })
 
 async function open(path: string, device = 'demo-owner3', answers: Record<string, Answer> = {}) {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(20)
   const w = m.wrapper
   return { ...m, rec, w, rows: () => w.findAll('[data-test=record]').map((r) => r.text()) }
 }
@@ -67,13 +70,13 @@ describe('/recordJiLu', () => {
       .findAll('[data-test=kind-option]')
       .find((o) => o.text() === '销售出库')!
       .trigger('click')
-    await flush(12)
+    await settled()
     await m.w.get('[data-test=room-filter]').trigger('click')
     await m.w
       .findAll('[data-test=room-option]')
       .find((o) => o.text() === '湖墅主仓')!
       .trigger('click')
-    await flush(12)
+    await settled()
     expect(
       m.rec
         .to('app/inOutRoomRecord')
@@ -91,7 +94,7 @@ describe('/recordJiLu', () => {
     const m = await open('/recordJiLu?type=1')
     const sale = m.w.findAll('[data-test=record]').find((r) => r.text().includes('销售出库') && r.text().includes('湖墅主仓'))!
     await sale.trigger('click')
-    await flush(8)
+    await settled()
     expect(m.w.get('[data-test=detail-title]').text()).toBe('出库单')
     expect(m.w.get('[data-test=detail-head]').text()).toBe('出库数')
     expect(m.w.findAll('[data-test=detail-line]').map((l) => l.text())).toEqual(['花生油5L/瓶5', '生抽酱油500ml/瓶12'])
@@ -105,7 +108,7 @@ describe('/recordJiLu', () => {
       .findAll('[data-test=record]')
       .find((r) => r.text().includes('配送返库'))!
       .trigger('click')
-    await flush(8)
+    await settled()
     expect(m.w.get('[data-test=detail-title]').text()).toBe('返库单')
     expect(m.w.get('[data-test=detail-head]').text()).toBe('返库数')
   })
@@ -116,7 +119,7 @@ describe('/recordJiLu', () => {
   ])('a detail reply other than 200 says %s', async (answer, message) => {
     const m = await open('/recordJiLu?type=1', 'demo-owner3', { 'app/outRoomRecordDetail': answer })
     await m.w.findAll('[data-test=record]')[0].trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toEqual([message])
   })
 
@@ -157,7 +160,7 @@ describe('/record', () => {
       .findAll('[data-test=record]')
       .find((r) => r.text().includes('RK20261218001'))!
       .trigger('click')
-    await flush(8)
+    await settled()
     expect(m.w.get('[data-test=detail-title]').text()).toBe('采购入库详情记录')
     expect(m.w.findAll('[data-test=detail-line]')).toHaveLength(3)
   })

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, landed, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, landed, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +15,14 @@ afterEach(() => {
 })
 
 async function open(path = '/ruku', device = 'demo-owner3', answers: Record<string, Answer> = {}) {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(20)
   const w = m.wrapper
   const tabs = () => w.findAll('[data-test=tab]')
   const card = (name: string) => w.findAll('[data-test=goods]').find((c) => c.text().includes('商品名:' + name))!
@@ -74,7 +77,7 @@ describe('/ruku', () => {
     const m = await open()
     const before = m.rec.sent.length
     await m.tabs()[1].trigger('click')
-    await flush(12)
+    await settled()
     expect(
       m.rec.sent
         .slice(before)
@@ -93,7 +96,7 @@ describe('/ruku', () => {
     const m = await open('/ruku', 'demo-owner3', { 'app/or/shopGoods': goodsReply([rice]) })
     await m.type('东北大米', count)
     await m.w.get('[data-test=inbound]').trigger('click')
-    await flush()
+    await settled()
     expect(m.w.find('[data-test=receipt]').exists()).toBe(taken)
     if (!taken) expect(toasts()).toContain('请重新选择入库数量')
   })
@@ -104,10 +107,10 @@ describe('/ruku', () => {
     await m.card('东北大米').get('[data-test=unit]').setValue('箱')
     await m.type('东北大米', ' 1.5 ')
     await m.w.get('[data-test=inbound]').trigger('click')
-    await flush()
+    await settled()
     expect(m.w.findAll('[data-test=receipt-line]').map((l) => l.text())).toEqual(['东北大米5kg/箱 1.5'])
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     const sent = m.rec.to('app/api/storageRoomSubmitInRoom')[0]
     expect(sent).toMatchObject({ storeRoomId: '701', userId: '2003', shopId: '303' })
     expect(JSON.parse(sent.goodsParam)).toEqual([
@@ -135,13 +138,13 @@ describe('/ruku', () => {
     await m.type('东北大米', '2')
     await m.w.get('[data-test=inbound]').trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toasts()).toContain('无操作权限')
     expect(m.router.currentRoute.value.path).toBe('/ruku')
     expect((m.card('东北大米').get('[data-test=count]').element as HTMLInputElement).value).toBe('2')
     await m.w.get('[data-test=inbound]').trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await settled()
     expect(m.rec.to('app/api/storageRoomSubmitInRoom').map((f) => JSON.parse(f.goodsParam).length)).toEqual([1, 1])
   })
 
@@ -177,7 +180,7 @@ describe('/ruku', () => {
     expect(toasts()).toContain('成功入库')
     const r = await open('/ruku')
     await r.tabs()[2].trigger('click')
-    await flush(12)
+    await settled()
     expect(r.w.findAll('[data-test=return]')).toHaveLength(1)
     await r.w.get('[data-test=return-confirm]').trigger('click')
     expect(await landed(r.router, '/ruku')).toBe('/recordJiLu?type=0')
@@ -187,7 +190,7 @@ describe('/ruku', () => {
   it('no waiting return shows "暂无记录" on tab 3', async () => {
     const m = await open('/ruku', 'demo-owner3', { 'app/returnRoomRecord': () => ({ code: 200, data: { recordList: [] } }) })
     await m.tabs()[2].trigger('click')
-    await flush(12)
+    await settled()
     expect(m.w.get('[data-test=no-return]').text()).toBe('暂无记录')
   })
 })

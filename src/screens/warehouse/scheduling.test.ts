@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -15,11 +15,14 @@ afterEach(() => {
 })
 
 async function open(path: string, answers: Record<string, Answer> = {}, device = 'demo-owner3') {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   wrappers.push(m.wrapper)
-  await flush(20)
   return { ...m, rec, w: m.wrapper }
 }
 
@@ -44,7 +47,7 @@ describe('/schedulingList', () => {
     expect(first.sTime).toMatch(/^\d{4}\/\d{2}\/[1-9]\d?$/)
     await m.w.get('[data-test=filter-state]').trigger('click')
     await m.w.findAll('[data-test=option-state]')[3].trigger('click')
-    await flush(8)
+    await settled()
     expect(m.rec.to('app/commoditySchedulingList').at(-1)).toMatchObject({ flag: '3', now_page: '1' })
     expect(m.w.findAll('[data-test=transfer]').length).toBeGreaterThan(0)
   })
@@ -82,7 +85,7 @@ describe('/schedulingList', () => {
       .findAll('[data-test=action]')
       .find((b) => b.text() === label)!
       .trigger('click')
-    await flush(8)
+    await settled()
     expect(m.rec.to(path)).toEqual([{ csId: '1', userId: '2003' }])
     expect(toasts()).toEqual(shown)
     if (code !== 200) expect(m.w.find('[data-test=detail]').exists()).toBe(true)
@@ -109,7 +112,7 @@ describe('/scheduling', () => {
     const inputs = m.w.findAll('[data-test=count]')
     for (let i = 0; i < counts.length; i++) await inputs[i].setValue(counts[i])
     await m.w.get('[data-test=submit]').trigger('click')
-    await flush(8)
+    await settled()
   }
 
   it.each([

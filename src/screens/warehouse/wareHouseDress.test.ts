@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { settled } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { screens } from './index'
-import { answerPaths, signInAs } from './lib/testKit'
+import { answerPaths } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -17,18 +17,22 @@ afterEach(() => {
 const purchase = { shopName: '丽华食品', goods: [{ id: 1 }], wareHouseName: '湖墅主仓', wareHouseId: 701 }
 
 async function open(slot: unknown = purchase) {
-  await signInAs('demo-owner3')
-  const rec = answerPaths()
-  const m = await mountScreen('/warehouseManagement', screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen('/warehouseManagement', 'demo-owner3', {
+    screens,
+    before() {
+      rec = answerPaths()
+    },
+  })
   await m.store.dispatch('SellerCenter/update_caiuserinfo', slot)
   await m.router.push('/wareHouseDress?totalMoney=88.50&remark=' + encodeURIComponent('早点送'))
   wrappers.push(m.wrapper)
-  await flush(16)
+  await m.navigated()
   const w = m.wrapper
   const card = (i: number) => w.findAll('[data-test=warehouse]')[i]
   const save = async () => {
     await w.get('.qvl-header__msg').trigger('click')
-    await flush(8)
+    await settled()
   }
   const saved = () => m.store.state.SellerCenter.caiuserinfo
   return { ...m, rec, w, card, save, saved }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toasts, resetUiMock, answerNextAsk } from '@/test/uiMock'
-import { fakeBridge, flush } from '@/test/helpers'
-import { mountScreen } from '@/test/screen'
+import { fakeBridge, heldBack } from '@/test/helpers'
+import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
-import { answerPaths, signInAs, type Answer } from './lib/testKit'
+import { answerPaths, type Answer } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -35,12 +35,15 @@ afterEach(() => {
 })
 
 async function open(path = '/warehouseManagement', device = 'demo-owner3', answers: Record<string, Answer> = {}, store?: any) {
-  await signInAs(device)
-  const rec = answerPaths(answers)
-  const m = await mountScreen(path, screens)
+  let rec!: ReturnType<typeof answerPaths>
+  const m = await openScreen(path, device, {
+    screens,
+    before() {
+      rec = answerPaths(answers)
+    },
+  })
   if (store) Object.assign(store, { m })
   wrappers.push(m.wrapper)
-  await flush(16)
   const w = m.wrapper
   const rows = () => w.findAll('[data-test=warehouse]')
   return { ...m, rec, w, rows }
@@ -49,7 +52,7 @@ async function open(path = '/warehouseManagement', device = 'demo-owner3', answe
 /** Opens again at a path as a picker would, keeping the store (the slot) of the screen before. */
 async function reopen(prev: Awaited<ReturnType<typeof open>>, path: string) {
   await prev.router.push(path)
-  await flush(16)
+  await prev.navigated()
   return prev
 }
 
@@ -87,7 +90,7 @@ describe('/warehouseManagement', () => {
     if ('name' in typed) await m.w.get('[data-test=name]').setValue(typed.name)
     if ('address' in typed) await m.w.get('[data-test=address]').setValue(typed.address)
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush()
+    await m.settled()
     expect(toasts()).toEqual([message])
     expect(m.rec.to('app/addStoreRoom')).toEqual([])
   })
@@ -105,24 +108,24 @@ describe('/warehouseManagement', () => {
     // the first tap offers the device position to the empty point; the map opens without a map
     await m.w.get('[data-test=locate]').trigger('click')
     fakeBridge().emitFix(30.3, 120.2)
-    await flush()
+    await m.settled()
     expect(picks.starts).toEqual([])
     await m.w.get('[data-test=map-cancel]').trigger('click')
     // the second tap draws the picker at zoom 15 where the point is
     await m.w.get('[data-test=locate]').trigger('click')
-    await flush()
+    await m.settled()
     expect(picks.zooms).toEqual([15])
     expect(picks.starts).toEqual([{ lng: 120.2, lat: 30.3 }])
     picks.report!({ address: '杭州市拱墅区莫干山路1号', position: { lng: 120.21, lat: 30.31 } })
     await m.w.get('[data-test=map-confirm]').trigger('click')
     // a later device position leaves the confirmed point
     fakeBridge().emitFix(31, 121)
-    await flush()
+    await m.settled()
     expect((m.w.get('[data-test=address]').element as HTMLInputElement).value).toBe('杭州市拱墅区莫干山路1号')
 
     // the person in charge: parked, picked, back
     await m.w.get('[data-test=pick-fuze]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.router.currentRoute.value.fullPath).toBe('/wareLadman?moth=1&mathd=2&leixing=1')
     const slot = m.store.state.SellerCenter.wareUserInfo
     expect(slot.addList).toMatchObject({ storeRoomName: '北仓', storeRoomAddress: '杭州市拱墅区莫干山路1号', longitude: 120.21, latitude: 30.31 })
@@ -133,23 +136,23 @@ describe('/warehouseManagement', () => {
 
     // the staff, then back: staff without supervisors is refused
     await m.w.get('[data-test=pick-yuangong]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.router.currentRoute.value.fullPath).toBe('/wareUser?moth=1&mathd=2&leixing=1')
     const s2 = m.store.state.SellerCenter.wareUserInfo
     await m.store.dispatch('SellerCenter/update_wareUserInfo', { ...s2, addList: { ...s2.addList, YGUserName: '吴小刚', YGUserId: '3001' } })
     await reopen(m, '/warehouseManagement?moth=1&mathd=2')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush()
+    await m.settled()
     expect(toasts()).toEqual(['请选择监管人员'])
 
     await m.w.get('[data-test=pick-jianguan]').trigger('click')
-    await flush(8)
+    await m.settled()
     const s3 = m.store.state.SellerCenter.wareUserInfo
     await m.store.dispatch('SellerCenter/update_wareUserInfo', { ...s3, addList: { ...s3.addList, JGUserName: '王建国', JGUserId: '2003' } })
     await reopen(m, '/warehouseManagement?moth=1&mathd=2')
     expect((m.w.get('[data-test=name]').element as HTMLInputElement).value).toBe('北仓')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(16)
+    await m.settled()
     expect(m.rec.to('app/addStoreRoom')).toEqual([
       {
         shopId: '303',
@@ -171,22 +174,22 @@ describe('/warehouseManagement', () => {
   it('editing: the people rows wait for the warehouse; a moved point survives a picker trip; the save sends its id', async () => {
     const m = await open()
     await m.rows()[1].get('[data-test=edit]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.rec.to('app/updateStoreRoomInIt')).toEqual([{ shopId: '303', id: '703' }])
     expect(m.w.get('[data-test=dialog-title]').text()).toBe('修改仓库')
     expect((m.w.get('[data-test=name]').element as HTMLInputElement).value).toBe('滨江分仓')
     await m.w.get('[data-test=locate]').trigger('click')
-    await flush()
+    await m.settled()
     expect(picks.starts).toEqual([{ lng: 120.2112, lat: 30.2084 }])
     picks.report!({ address: '滨江区新址', position: { lng: 120.3, lat: 30.1 } })
     await m.w.get('[data-test=map-confirm]').trigger('click')
     await m.w.get('[data-test=pick-jianguan]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.router.currentRoute.value.fullPath).toBe('/wareUserPeoper?moth=2&mathd=2&leixing=1')
     await reopen(m, '/warehouseManagement?moth=2&mathd=2')
     expect((m.w.get('[data-test=address]').element as HTMLInputElement).value).toBe('滨江区新址')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(16)
+    await m.settled()
     expect(m.rec.to('app/updateStoreRoom')[0]).toMatchObject({ id: '703', address: '滨江区新址', longitude: '120.3', latitude: '30.1', directorUserId: '3004' })
     expect(toasts()).toContain('修改成功')
   })
@@ -196,7 +199,7 @@ describe('/warehouseManagement', () => {
     const held = new Promise<void>((r) => (release = r))
     const m = await open('/warehouseManagement', 'demo-owner3', {
       'app/updateStoreRoomInIt': async () => {
-        await held
+        await heldBack(held)
         return {
           code: 200,
           data: {
@@ -208,12 +211,12 @@ describe('/warehouseManagement', () => {
     })
     await m.rows()[1].get('[data-test=edit]').trigger('click')
     await m.w.get('[data-test=pick-fuze]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.router.currentRoute.value.path).toBe('/warehouseManagement')
     release()
-    await flush(8)
+    await m.settled()
     await m.w.get('[data-test=pick-fuze]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.router.currentRoute.value.path).toBe('/wareLadman')
   })
 
@@ -221,14 +224,14 @@ describe('/warehouseManagement', () => {
     db.storeRooms.find((r) => r.id === 704)!.longitude = ''
     const m = await open()
     await m.rows()[2].get('[data-test=edit]').trigger('click')
-    await flush(8)
+    await m.settled()
     await m.w.get('[data-test=locate]').trigger('click')
     fakeBridge().emitFix(30.3, 120.2)
-    await flush()
+    await m.settled()
     expect(picks.starts).toEqual([])
     await m.w.get('[data-test=map-confirm]').trigger('click')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush()
+    await m.settled()
     expect(toasts()).toEqual(['请在地图选点'])
   })
 
@@ -237,7 +240,7 @@ describe('/warehouseManagement', () => {
     await m.w.get('[data-test=add]').trigger('click')
     await m.w.get('[data-test=name]').setValue('临时')
     await m.w.get('[data-test=cancel]').trigger('click')
-    await flush()
+    await m.settled()
     expect(m.w.find('[data-test=dialog]').exists()).toBe(false)
     await m.w.get('[data-test=add]').trigger('click')
     expect((m.w.get('[data-test=name]').element as HTMLInputElement).value).toBe('')
@@ -257,10 +260,10 @@ describe('/warehouseManagement', () => {
     const slot = m.store.state.SellerCenter.wareUserInfo
     await m.store.dispatch('SellerCenter/update_wareUserInfo', { ...slot, addList: { FZRUserName: '冯大力', fuzereId: 3004 } })
     await m.w.get('[data-test=pick-fuze]').trigger('click')
-    await flush(8)
+    await m.settled()
     await reopen(m, '/warehouseManagement?moth=1&mathd=2')
     await m.w.get('[data-test=sure]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(toasts()).toEqual(shown)
     expect(m.w.find('[data-test=dialog]').exists()).toBe(true)
   })
@@ -270,7 +273,7 @@ describe('/warehouseManagement', () => {
     const m = await open()
     answerNextAsk(1)
     await m.rows()[2].get('[data-test=delete]').trigger('click')
-    await flush(8)
+    await m.settled()
     expect(m.rec.to('app/deleteStoreRoom')).toEqual([{ shopId: '303', id: '704' }])
     expect(toasts()).toEqual(['删除成功'])
     expect(m.rows()).toHaveLength(2)

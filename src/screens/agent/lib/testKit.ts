@@ -1,13 +1,9 @@
-// For this area's tests: a demo device signed in with its session records stored, and the
-// map pop-up without a map (buttons stand in for the picker).
+// For this area's tests: the map pop-up without a map (buttons stand in for the picker) and a
+// transport that answers or holds the paths a test picks. Screens open with `openScreen` (src/test/screen.ts).
 import { defineComponent, h } from 'vue'
 import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../../demo/inprocess'
-import { signInAs as signInDevice } from '@/test/session'
-
-export async function signInAs(device: string) {
-  return (await signInDevice(device)).user
-}
+import { heldBack } from '@/test/helpers'
 
 export const PICK = { position: { lng: 120.2, lat: 30.3 }, address: '杭州市上城区望江路1号' }
 
@@ -44,7 +40,7 @@ export function scriptedTransport() {
     const body = req.method === 'GET' ? url.search.slice(1) : await req.clone().text()
     const fields = Object.fromEntries(new URLSearchParams(body))
     sent.push({ path, fields })
-    if (holdIf?.(path, fields)) await new Promise<void>((go) => waiting.push(go))
+    if (holdIf?.(path, fields)) await heldBack(new Promise<void>((go) => waiting.push(go)))
     if (broken.has(path)) throw new TypeError('Failed to fetch')
     if (answers.has(path)) {
       const a = answers.get(path)

@@ -1,47 +1,30 @@
-// Test support for this area's screens: sign in as a seeded role and open a screen.
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
-import { flush, until } from '@/test/helpers'
-import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
-import { screens } from '../index'
-
-/** Device login as the demo does it, keeping the records the app keeps. */
-export async function signInAs(device: string): Promise<void> {
-  const r: any = await sendJson(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  if (r.shopData) writeRecord(StorageKey.shopInfo, r.shopData)
-}
+// Test support for this area's screens: the shared opener (src/test/screen.ts) with this area's shortcuts.
+import { settled, until } from '@/test/helpers'
+import { openScreen as openAs, type DemoRole } from '@/test/screen'
 
 const open: { unmount(): void }[] = []
 
-/** Signs in, records requests and mounts the screen at `path`. */
-export async function openScreen(path: string, device = 'demo-owner3') {
-  await signInAs(device)
-  const rec: Recorder = recordRequests()
-  const m = await mountScreen(path, screens)
+/** Signs the role in, records requests, opens the screen at `path` and waits for its first load. */
+export async function openScreen(path: string, device: DemoRole = 'demo-owner3') {
+  const m = await openAs(path, device)
   open.push(m.wrapper)
-  await settle()
   const w = m.wrapper
   return {
     ...m,
     /** the route once it has left `from` (a screen's module may still be arriving) */
     async left(from: string): Promise<string> {
       await until(() => m.router.currentRoute.value.fullPath !== from)
-      await settle()
-      return m.router.currentRoute.value.fullPath
+      return m.navigated()
     },
-    rec,
     has: (sel: string) => w.find(`[data-test=${sel}]`).exists(),
     all: (sel: string) => w.findAll(`[data-test=${sel}]`),
     text: (sel: string) => w.get(`[data-test=${sel}]`).text(),
   }
 }
 
-export async function settle(): Promise<void> {
-  await flush(20)
-  await new Promise((r) => setTimeout(r, 30))
-  await flush(10)
+/** Waits until the requests the last step sent have answered and their replies are drawn. */
+export function settle(): Promise<boolean> {
+  return settled()
 }
 
 export function closeScreens(): void {

@@ -1,19 +1,7 @@
-// Screen tests of this area: a signed-in device as the demo platform and the phone's storage know it.
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { setText, writeRecord } from '@/core/storage'
-import type { SessionUser, Shop } from '@/core/types'
-import { fakeBridge, until } from '@/test/helpers'
-
-/** Signs the device in on the demo platform and stores the session records the app reads. */
-export async function signInAs(device = 'demo-consumer'): Promise<SessionUser> {
-  fakeBridge().uuidValue = device
-  const r = await sendJson<{ dataJson: SessionUser; shopData?: Shop }>(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord('my_info', r.dataJson)
-  if (r.shopData) writeRecord('shopInfo', r.shopData)
-  setText('device_code', device)
-  return r.dataJson
-}
+// Screen tests of this area: a stored position and a wait for a lazily loaded screen. A device signs
+// in with the session helper (src/test/session.ts) or the screen opens with `openScreen` (src/test/screen.ts).
+import { writeRecord } from '@/core/storage'
+import { until } from '@/test/helpers'
 
 /** Stores a position as the position watch would. */
 export function standAt(lng: number, lat: number): void {

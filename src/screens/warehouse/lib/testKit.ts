@@ -1,17 +1,8 @@
-// Test support for the warehouse screens: sign in as a seeded role, record what is sent, and
-// answer chosen paths from a small fixture (the rest from the demo platform).
-import { setTransport, sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-import { writeRecord, StorageKey } from '@/core/storage'
+// Test support for the warehouse screens: record what is sent and answer chosen paths from a
+// small fixture (the rest from the demo platform). Screens open with `openScreen` (src/test/screen.ts).
+import { setTransport } from '@/core/http'
 import { demoFetch } from '../../../../demo/inprocess'
-import { until } from '@/test/helpers'
-
-/** Device login as the demo does it, keeping the records the app keeps. */
-export async function signInAs(device: string): Promise<void> {
-  const r = await sendJson<{ dataJson?: unknown; shopData?: unknown }>(qvl.url + 'app/equipmentNumLogin', { fields: { equipmentNum: device } })
-  writeRecord(StorageKey.my_info, r.dataJson)
-  if (r.shopData) writeRecord(StorageKey.shopInfo, r.shopData)
-}
+import { settled, until } from '@/test/helpers'
 
 export interface Sent {
   path: string
@@ -49,6 +40,6 @@ export const customerReply = () => ({ code: 200, msg: '操作成功', data: { cu
 /** The route once it has left `from` (the next screen's module may be fetched the first time). */
 export async function landed(router: { currentRoute: { value: { path: string; fullPath: string } } }, from: string): Promise<string> {
   await until(() => router.currentRoute.value.path !== from)
-  await new Promise((r) => setTimeout(r, 0))
+  await settled()
   return router.currentRoute.value.fullPath
 }
