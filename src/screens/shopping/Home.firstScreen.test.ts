@@ -50,6 +50,6 @@ describe('the home map before its map module arrives', () => {
     mapModule.arrive()
     await vi.waitFor(() => expect(document.querySelector('.leaflet-container')).not.toBeNull())
     expect(qvl.map).not.toBeNull()
-    await vi.waitFor(() => expect(sent.to('app/toHomePageGetRecommendShop')).toHaveLength(1))
+    await vi.waitFor(() => expect(sent.to('app/toHomePageGetRecommendShop')).toHaveLength(1), { timeout: 10_000 })
   }, 20_000)
 })

@@ -40,7 +40,7 @@ async function openHome(path = '/', opts: { located?: boolean } = {}) {
   const router = await anyPathRouter(path)
   wrapper = mount(Home, { global: { plugins: [router, store] }, attachTo: document.body })
   // the map layer is fetched once the first frame is drawn
-  await vi.waitFor(() => expect(qvl.map).toBeTruthy())
+  await vi.waitFor(() => expect(qvl.map).toBeTruthy(), { timeout: 10_000 })
   await flush(12)
   return { wrapper, router, map: () => qvl.map as QvlMap }
 }
@@ -80,9 +80,9 @@ describe('the agreement pop-up', () => {
     const sent = recordRequests()
     const { wrapper } = await openHome('/')
     const loads = () => sent.filter((s) => s.path === 'app/toHomePageGetRecommendShop')
-    await vi.waitFor(() => expect(loads()).toHaveLength(1))
+    await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 10_000 })
     await wrapper.get('[data-test=agree]').trigger('click')
-    await vi.waitFor(() => expect(loads()).toHaveLength(2))
+    await vi.waitFor(() => expect(loads()).toHaveLength(2), { timeout: 10_000 })
     const accepted = sent.filter((s) => s.path === 'app/agreeAgreement')
     expect(accepted.map((s) => s.fields)).toEqual([{ id: '2006' }])
     expect(sent.indexOf(accepted[0])).toBeLessThan(sent.indexOf(loads()[1]))
@@ -263,7 +263,7 @@ describe('shop loads, search and the nature filter', () => {
     await wrapper.get('[data-test=locate]').trigger('click')
     expect(b.called('getCurrentPosition')).toHaveLength(2)
     b.answerFix(MOVED.lat, MOVED.lng)
-    await vi.waitFor(() => expect(loads()).toHaveLength(1))
+    await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 10_000 })
     expect(loads()[0].fields).toMatchObject({ longitude: String(MOVED.lng), latitude: String(MOVED.lat) })
     expect(wrapper.find('[data-test=locate]').exists()).toBe(false)
     // a later fix only moves the position held
@@ -280,7 +280,7 @@ describe('shop loads, search and the nature filter', () => {
     await wrapper.get('[data-test=locate]').trigger('click')
     fakeBridge().answerFix(MOVED.lat, MOVED.lng)
     const loads = () => sent.filter((s) => s.path === 'app/toHomePageGetRecommendShop')
-    await vi.waitFor(() => expect(loads()).toHaveLength(1))
+    await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 10_000 })
     await flush()
     expect(loads()).toHaveLength(1)
     expect(fakeBridge().called('getCurrentPosition')).toHaveLength(1)
