@@ -67,3 +67,14 @@ export interface PagedFields {
   page_size?: number | string
   now_page?: number | string
 }
+
+/** One row of `data.cashInfoList`: a bank card bound to the wallet (the wallet and agent screens list them). */
+export interface BankCard {
+  /** names the card in later requests */
+  bindId: Id
+  bankName?: string
+  /** the card number, a text */
+  bindAccount?: string
+  /** 1 for the wallet's default card */
+  isDefault?: number | string
+}

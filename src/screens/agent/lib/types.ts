@@ -52,10 +52,3 @@ export interface Achievement {
   time?: string
   money?: number | string
 }
-
-/** A wallet's bank card as the top-up's sources read it. */
-export interface BankCardLine {
-  bankName?: string
-  bindAccount?: string
-  [k: string]: unknown
-}
