@@ -56,6 +56,9 @@ export interface StoredLocation {
   lng: number
 }
 
+/** A reply's `data` as it may come: absent, null or partial; every reader narrows it. */
+export type Maybe<T> = T | null | undefined
+
 /** Ids arrive as numbers or texts and go back as they came. */
 export type Id = number | string
 
