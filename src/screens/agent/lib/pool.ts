@@ -3,7 +3,8 @@
 import type { Endpoint } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
 import type { RoutePath } from '@/core/router/typed'
-import { elapsedSince, elapsedText } from './elapsed'
+import { elapsedMs } from '@/core/elapsed'
+import { elapsedText } from './elapsed'
 import { agentApi } from './endpoints'
 
 export type PoolKind = 'consumer' | 'shop'
@@ -146,7 +147,7 @@ export function cardsOf(data: unknown, now: number = Date.now()): AgentOrder[] {
   if (!Array.isArray(rows)) return []
   return rows
     .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ ...(r as AgentOrder), goodsData: Array.isArray(r.goodsData) ? r.goodsData : [], pre_at: elapsedSince(r.createTime, now) }))
+    .map((r) => ({ ...(r as AgentOrder), goodsData: Array.isArray(r.goodsData) ? r.goodsData : [], pre_at: elapsedMs(r.createTime, now) }))
 }
 
 /** "￥" and the fee; empty, missing or 0 is "￥0". */
