@@ -2,7 +2,7 @@
 import { onLeave } from './scope'
 import type { Router } from 'vue-router'
 import { myAjax, qvl } from './pubilc'
-import { codeIs } from './replyCode'
+import { codeIs, ReplyCode } from './replyCode'
 import { sendJson, sendValue } from './http'
 import { ask, blockScreen, toast } from './ui'
 import { bridge } from './bridge'
@@ -41,7 +41,7 @@ export async function confirmDelete(
     address,
     fields,
     (res) => {
-      if (!codeIs(res.code, 200)) return
+      if (!codeIs(res.code, ReplyCode.OK)) return
       if (list) {
         if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
         toast('删除成功')
@@ -196,7 +196,7 @@ export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: u
       credentials: false,
       timeoutMs: LOOKUP_LIMIT_MS,
     }).then(
-      (r) => (codeIs(r.code, 200) ? r.data : undefined),
+      (r) => (codeIs(r.code, ReplyCode.OK) ? r.data : undefined),
       () => undefined,
     ),
   )

@@ -2,6 +2,7 @@
 // differs between them (endpoints, the fields of each request, the card parties, the first tab).
 import type { Endpoint } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
+import { ReplyCode } from '@/core/replyCode'
 import type { RoutePath } from '@/core/router/typed'
 import { elapsedMs } from '@/core/elapsed'
 import { elapsedText } from './elapsed'
@@ -161,10 +162,10 @@ export type GrabOutcome = 'taken' | 'deposit' | 'late' | 'refused' | 'failed'
 /** What a grab reply means; the code may come as a number or as text. */
 export function grabOutcome(code: unknown): GrabOutcome {
   const c = String(code ?? '')
-  if (c === '200') return 'taken'
-  if (c === '2031') return 'deposit'
-  if (c === '302') return 'late'
-  if (c === '305') return 'refused'
+  if (c === String(ReplyCode.OK)) return 'taken'
+  if (c === String(ReplyCode.DEPOSIT_INSUFFICIENT)) return 'deposit'
+  if (c === String(ReplyCode.ORDER_TAKEN)) return 'late'
+  if (c === String(ReplyCode.GRAB_REFUSED)) return 'refused'
   return 'failed'
 }
 
