@@ -94,11 +94,6 @@ export async function dialPhone(number: string): Promise<void> {
   if (answer === 0) bridge().dial(String(number), true)
 }
 
-export async function callPhone(number: string): Promise<void> {
-  const answer = await ask('是否拨打' + number + '?', { title: '提示', buttons: ['拨打', '取消'] })
-  if (answer === 0) bridge().dial(String(number), false)
-}
-
 /** Removes, in place, every entry loosely equal to the empty text (and null, absent). */
 export function removeEmpty<T>(list: T[]): T[] {
   for (let i = 0; i < list.length;) {

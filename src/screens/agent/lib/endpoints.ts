@@ -3,9 +3,8 @@
 import { post } from '@/core/endpoint'
 import type { Id } from '@/core/types'
 import { isAccepted } from './application'
-import type { AgentOrder } from './pool'
 import type { GeneralBoard, TodayBoard } from './rankings'
-import type { Achievement, AgentApplication, ApplicationFields, DailyRecord } from './types'
+import type { Achievement, AgentApplication, AgentOrder, ApplicationFields, DailyRecord } from './types'
 
 type PoolFields = Record<string, string>
 type PoolList = { orderData?: AgentOrder[] } | undefined

@@ -7,6 +7,9 @@ import type { RoutePath } from '@/core/router/typed'
 import { elapsedMs } from '@/core/elapsed'
 import { elapsedText } from './elapsed'
 import { agentApi } from './endpoints'
+import type { AgentOrder } from './types'
+
+export type { AgentOrder, GoodsLine } from './types'
 
 export type PoolKind = 'consumer' | 'shop'
 
@@ -20,27 +23,6 @@ export interface PoolContext {
   applicationId: string
   longitude: number | string
   latitude: number | string
-}
-
-export interface GoodsLine {
-  goodsSimpleName?: string
-  stand?: string
-  buyNum?: number | string
-}
-
-export interface AgentOrder {
-  orderId: number | string
-  orderNum?: string
-  createTime?: string
-  freight?: number | string | null
-  goodsData?: GoodsLine[]
-  /** km; empty text when a party's position is not known */
-  shopToUser?: number | ''
-  platToShop?: number | ''
-  platToUser?: number | ''
-  pre_at?: number
-  goodsShow?: boolean
-  [k: string]: unknown
 }
 
 export interface Parties {
