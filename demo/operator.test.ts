@@ -22,6 +22,7 @@ describe('the operator page', () => {
       title: '改名',
       targets: (d) => d.users.slice(0, 1).map((u) => ({ value: String(u.id), label: u.nickname ?? String(u.id) })),
       fields: [{ name: 'name', label: '新名字' }],
+      books: '不动钱包；只改用户的昵称。',
       run: (d, input) => {
         const u = d.users.find((x) => String(x.id) === input.target)!
         u.nickname = input.name
@@ -44,6 +45,19 @@ describe('the operator page', () => {
     expect(runOperator('test/rename', { target: first.id, name: '王五' })).toBe('已改名')
     expect(first.nickname).toBe('王五')
     expect(() => runOperator('no/such')).toThrow()
+  })
+
+  it('says under every action what it does to the books', async () => {
+    const page = String((await handleDemo({ method: 'GET', url: '/demo/operator', body: '' })).body)
+    const books = new Map(
+      [...page.matchAll(/<form[^>]*data-action="([^"]+)"[^>]*>(.*?)<\/form>/g)].map(([, id, form]) => [
+        id,
+        /<small class="books">账目：([^<]*)<\/small>/.exec(form)?.[1].trim() ?? '',
+      ]),
+    )
+    const ids = operatorActions().map((a) => a.id)
+    expect(ids).toEqual(expect.arrayContaining(['wallet/endWithdrawal', 'purchase/moveOrderOn', 'sales/payCode', 'onboarding/approveCancellation']))
+    expect(ids.filter((id) => !books.get(id))).toEqual([])
   })
 
   it('the start page links to it', async () => {

@@ -1,5 +1,6 @@
 // What the platform's own people do: move an order on, decide an application, end a withdrawal.
-// Each area registers its actions here; the demo's operator page lists them and tests call them in-process.
+// Each area registers its actions here; the demo's operator page lists them, with what each one
+// does to the books, and tests call them in-process.
 import { db } from './db'
 import type { Db } from './db'
 
@@ -25,6 +26,8 @@ export interface OperatorAction {
   /** the records the action can work on now (shown as a select named "target") */
   targets?: (db: Db) => OperatorTarget[]
   fields?: OperatorField[]
+  /** what the action does to the records the screens read (wallets, orders, stock, people …), shown under its form */
+  books: string
   /** changes the records; the text is shown on the page */
   run: (db: Db, input: Record<string, string>) => string
 }
@@ -71,12 +74,13 @@ export function operatorPage(said = ''): string {
             .map((f) => `<label>${esc(f.label)} ${f.options ? select(f.name, f.options) : `<input name="${esc(f.name)}">`}</label>`)
             .join(' ')
           const disabled = targets && !targets.length ? ' disabled' : ''
-          return `<form method="post" action="/demo/operator/${esc(a.id)}" data-action="${esc(a.id)}"><b>${esc(a.title)}</b> ${target} ${fields} <button${disabled}>执行</button></form>`
+          const books = `<br><small class="books">账目：${esc(a.books)}</small>`
+          return `<form method="post" action="/demo/operator/${esc(a.id)}" data-action="${esc(a.id)}"><b>${esc(a.title)}</b> ${target} ${fields} <button${disabled}>执行</button>${books}</form>`
         })
         .join('')
       return `<h3>${esc(area)}</h3>${forms}`
     })
     .join('')
   const note = said ? `<p id="said">${esc(said)}</p>` : ''
-  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>平台运营</title><style>form{margin:8px 0}label{margin-left:6px}</style><h2>平台运营操作</h2><p><a href="/demo/">返回演示平台</a></p>${note}${body || '<p>暂无操作</p>'}`
+  return `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>平台运营</title><style>form{margin:8px 0}label{margin-left:6px}.books{color:#666}</style><h2>平台运营操作</h2><p><a href="/demo/">返回演示平台</a></p>${note}${body || '<p>暂无操作</p>'}`
 }

@@ -35,7 +35,7 @@ export function demoPages(key: string, ctx: Ctx, bind: (device: string, userId: 
     return {
       kind: 'text',
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul><p><a href="/demo/operator">平台运营操作</a>（推进订单、审核申请、处理提现）</p>`,
+      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul><p><a href="/demo/operator">平台运营操作</a>（推进订单、审核申请、处理提现、结算待到账；每项写明对账目的影响）</p>`,
     }
   }
   if (key === 'operator') return html(operatorPage())

@@ -35,6 +35,34 @@ describe('home map', () => {
     await page.context().close()
   })
 
+  it('a shop\'s window opens clear of the floating filter and "共享" buttons', async () => {
+    const page = await newPhone(browser)
+    await startAs(page, 'visitor')
+    await page.waitForURL(/#\/$/)
+    await expect.poll(() => page.locator('.qvl-shop-marker').count()).toBeGreaterThan(5)
+    await page.locator('[data-test=agree]').click()
+    await expect.poll(() => page.locator('[data-test=agreement]').count()).toBe(0)
+
+    const buttons = [(await page.locator('[data-test=filter]').boundingBox())!, (await page.locator('[data-test=shared]').boundingBox())!]
+    const [filter] = buttons
+    // the marker nearest the filter button, left of it: its window would open under the button
+    const nearest = await page.locator('.qvl-shop-marker').evaluateAll((els, f) => {
+      const gap = (r: DOMRect) => Math.hypot(r.right - f.x, r.top - (f.y + f.height / 2))
+      const left = els.map((el, i) => ({ i, r: el.getBoundingClientRect() })).filter(({ r }) => r.right < f.x && r.top > 46)
+      return left.sort((a, b) => gap(a.r) - gap(b.r))[0].i
+    }, filter)
+    await page.locator('.qvl-shop-marker').nth(nearest).click()
+    const window = page.locator('.leaflet-popup .info')
+    await window.waitFor()
+    const overlaps = async () => {
+      const w = (await window.boundingBox())!
+      return buttons.some((b) => w.x < b.x + b.width && b.x < w.x + w.width && w.y < b.y + b.height && b.y < w.y + w.height)
+    }
+    // the map pans to make room
+    await expect.poll(overlaps).toBe(false)
+    await page.context().close()
+  })
+
   it('on a phone standing still, "/" opened again after the storage was cleared (logout, 208) gets its fix and loads the shops once', async () => {
     const page = await newPhone(browser)
     await page.clock.install()

@@ -82,6 +82,33 @@ describe('pictures', () => {
     await page.context().close()
   })
 
+  // owner2's shop has no picture; owner3's staff member 吴小刚 has no avatar
+  it.each([
+    ['owner2', '/warehouseManagement', '[data-test=warehouse]', ''],
+    ['owner2', '/staffList', '[data-test=member]', ''],
+    ['owner3', '/staffList', '[data-test=member]', ''],
+    ['owner3', '/staffEdit', '[data-test=member]', '吴小刚'],
+  ])('as %s, %s shows an empty picture path as its fallback without asking the image server', async (role, path, drawn, member) => {
+    const page = await newPhone(browser)
+    const bare: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/img/') bare.push(r.url())
+    })
+    await start(page, role)
+    await open(page, member ? '/staffList' : path)
+    await page.locator(drawn).first().waitFor()
+    if (member) {
+      await page.locator(drawn, { hasText: member }).click()
+      await page.waitForURL(/#\/staffEdit$/)
+      await expect.poll(() => page.locator('[data-test=photo]').getAttribute('src')).toBe('static/img/avatar.svg')
+    }
+    const shown = await settled(page)
+    expect(shown.broken).toEqual([])
+    expect(shown.own).toBeGreaterThan(0)
+    expect(bare).toEqual([])
+    await page.context().close()
+  })
+
   it.each(SCREENS.slice(0, 4))('as %s, %s shows the seeded pictures from the demo image server', async (...screen) => {
     const page = await newPhone(browser)
     await reach(page, screen)

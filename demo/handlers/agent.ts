@@ -4,6 +4,7 @@ import type { Ctx, HandlerMap } from '../context'
 import { fail, ok, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
+import { findPersonalWallet, walletFigures } from '../services/books'
 import type { AgentOrder } from '../../src/screens/agent/lib/pool'
 import type { GeneralBoard, TodayBoard } from '../../src/screens/agent/lib/rankings'
 import type { Achievement, DailyRecord } from '../../src/screens/agent/lib/types'
@@ -110,14 +111,10 @@ const FORM_FIELDS = ['realName', 'idCardNum', 'idCardBackImg', 'idCardPositiveIm
 
 // ---- deposits ----
 
-/** The agent's deposit in yuan: the wallet's, raised by every deposit paid on the deposit screen. */
+/** The agent's deposit in yuan: what the agent's wallet holds (a deposit paid on the deposit screen adds to it). */
 export function agentDeposit(db: Db, user: Row): number {
-  const w = table(db, 'wallets').find((x) => (x.kind === 'agent' || x.kind === 'user') && same(x.ownerId, user.id))
-  const base = w ? (Number(w.cashDeposit) || 0) / 100 : 0
-  const paid = table(db, 'channelStatements')
-    .filter((s) => s.settled && s.kind === 'deposit' && s.ref?.kind === 'zumbri' && same(s.ref.userId, user.id))
-    .reduce((sum, s) => sum + (Number(s.ref.total) || 0), 0)
-  return Math.round((base + paid) * 100) / 100
+  const w = findPersonalWallet(user.id, db)
+  return w ? walletFigures(w).cashDeposit : 0
 }
 
 // ---- consumer orders ----
@@ -623,6 +620,7 @@ defineOperatorAction({
   id: 'agent/review',
   area: 'Zumbri到家',
   title: '开始审核Zumbri申请',
+  books: '不动钱包；Zumbri申请由待审核转为审核中，申请人的Zumbri资料随之显示审核中。',
   targets: (d) => reviewTargets(d).filter((t) => Number(table(d, 'agentApplications').find((a) => String(a.id) === t.value)?.type) === 0),
   run(d, input) {
     const app = pickApplication(d, input)
@@ -636,6 +634,7 @@ defineOperatorAction({
   id: 'agent/approve',
   area: 'Zumbri到家',
   title: '通过Zumbri申请',
+  books: '不动钱包；Zumbri申请改为审核通过并编上配送员编号（ZB…），申请人成为Zumbri配送员（下次设备登录时生效）；保证金另在缴纳页缴纳，由本人钱包持有。',
   targets: reviewTargets,
   run(d, input) {
     const app = pickApplication(d, input)
@@ -652,6 +651,7 @@ defineOperatorAction({
   id: 'agent/reject',
   area: 'Zumbri到家',
   title: '驳回Zumbri申请',
+  books: '不动钱包；Zumbri申请改为已驳回，记下驳回原因（未填时为“资料不符合要求”），申请人的Zumbri资料显示驳回及原因。',
   targets: reviewTargets,
   fields: [{ name: 'reason', label: '驳回原因' }],
   run(d, input) {

@@ -563,6 +563,7 @@ defineOperatorAction({
   id: 'customers/crowd',
   area: '客户',
   title: '为店铺添加一批演示客户（客户分布的密集点）',
+  books: '不动钱包与订单；在该店铺的客户簿加入所选数量的线下演示客户（店铺约8公里内，轮流分到各配送区域），客户列表与客户分布地图随之增多；不产生应收款。',
   targets: (d) => d.shops.filter((s) => Number(s.auditingState) === 2).map((s) => ({ value: String(s.id), label: String(s.shopName ?? s.id) })),
   fields: [
     {
@@ -666,10 +667,19 @@ function noteView(d: Db, a: Actor, o: Row): Row {
 const carried = (d: Db) => table(d, 'carriedGoods')
 const carriedBy = (d: Db, a: Actor) => carried(d).filter((g) => same(g.shopId, a.shop.id) && same(g.userId, a.user.id))
 
+/** The customer's special price of a goods, 0 for none: the prices the special-price screen saves. */
 function customPriceOf(d: Db, shop: Row, key: unknown, goodsId: unknown): number {
   const book = bookCustomer(d, shop, key)
-  const hit = table(d, 'customPrices').find((p) => same(p.shopId, shop.id) && same(p.goodsId, goodsId) && (same(p.customId, book?.id) || same(p.customId, key)))
+  if (!book) return 0
+  const hit = table(d, 'customPrices').find((p) => same(p.shopId, shop.id) && same(p.goodsId, goodsId) && same(p.customId, book.id))
   return hit ? Number(hit.price) || 0 : 0
+}
+
+/** What a van sale charges this customer: his special price, else the load's activity price, else its sale price. */
+function vanPriceCents(d: Db, shop: Row, key: unknown, g: Row): number {
+  const custom = customPriceOf(d, shop, key, g.goodsId)
+  if (custom > 0) return cents(custom)
+  return Number(g.activePrice) > 0 ? cents(g.activePrice) : cents(g.salePrice)
 }
 
 /** Carried goods grouped by goods, as the outbound screens read them. */
@@ -677,6 +687,7 @@ function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): CarriedGoods {
   const goods: Record<string, Row[]> = {}
   for (const g of rows) {
     const k = 'g' + (g.groupKey ?? g.goodsId)
+    const custom = customPriceOf(d, a.shop, key, g.goodsId)
     ;(goods[k] ??= []).push({
       goodsId: g.goodsId,
       goodsName: g.goodsName,
@@ -684,14 +695,13 @@ function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): CarriedGoods {
       packageUnit: g.packageUnit,
       lastFree: Number(g.lastFree) || 0,
       salePrice: Number(g.salePrice) || 0,
-      activePrice: Number(g.activePrice) || 0,
-      customPrice: customPriceOf(d, a.shop, key, g.goodsId),
+      // the van sale charges the price in force, and for this customer that is his special price
+      activePrice: custom > 0 ? custom : Number(g.activePrice) || 0,
+      customPrice: custom,
     })
   }
   return { customShopName: customerName(d, a.shop, key), goodsKeyList: Object.keys(goods), goods }
 }
-
-const vanPriceCents = (g: Row) => (Number(g.activePrice) > 0 ? cents(g.activePrice) : cents(g.salePrice))
 
 /** A whole count from 1 up, as a number; null otherwise. */
 function wholeCount(v: unknown): number | null {
@@ -828,7 +838,27 @@ function here(ctx: Ctx, a: Actor): { lng: number; lat: number } {
   return lng !== null && lat !== null ? { lng, lat } : { lng: Number(a.shop.longitude) || 0, lat: Number(a.shop.latitude) || 0 }
 }
 
+/**
+ * The deliveries the workbench counts for this user, by the rule of the list its tile opens: a
+ * physical store's own orders that no agent carries (its self-delivery list), else the orders on
+ * their way that his delivery notes let him hand over, to the customers his delivery list shows.
+ */
+function deliveriesCounted(d: Db, a: Actor): number {
+  if (Number(a.shop.shopTypeId) === 2) return selfShopOrders(d, a.shop).length + selfUserOrders(d, a.shop).length
+  const listed = customersOf(d, a.shop).filter((c) => Number(c.isDisable) !== 1)
+  return listed.reduce((n, c) => n + noteOrders(d, a, customerKey(c)).filter((o) => o.status === 'psz').length, 0)
+}
+
 Object.assign(handlers, {
+  // the workbench's delivery count: what the tile's list shows, by the list's own rule
+  'app/disp/selectCornerMarkCount'(ctx: Ctx) {
+    const user = ctx.user()
+    const self = Number(shopById(user?.shopId)?.shopTypeId) === 2
+    const a = actor(ctx, self ? SELF_DELIVERY : DELIVERY, { userFields: ['userId'] })
+    if (!a) return refused()
+    return ok({ count: deliveriesCounted(ctx.db, a) })
+  },
+
   'app/disp/selectDispatchingCustom'(ctx: Ctx) {
     const a = actor(ctx, DELIVERY, { userFields: ['userId'] })
     if (!a) return refused()
@@ -949,13 +979,13 @@ Object.assign(handlers, {
       if (n > (Number(g.lastFree) || 0)) return fail(208, '可配送商品不足')
       taken.push({ g, n })
     }
-    const total = taken.reduce((s, t) => s + vanPriceCents(t.g) * t.n, 0)
+    const total = taken.reduce((s, t) => s + vanPriceCents(ctx.db, a.shop, key, t.g) * t.n, 0)
     if (cents(ctx.fields.totalMoney) !== total) return fail(208, '金额有误，请刷新后重试')
     for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) - t.n
     const lines = taken.map((t) => ({
       goodsName: t.g.goodsName,
       stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`,
-      price: yuan(vanPriceCents(t.g)),
+      price: yuan(vanPriceCents(ctx.db, a.shop, key, t.g)),
       buyNum: t.n,
     }))
     const made = addReceivable(ctx.db, {

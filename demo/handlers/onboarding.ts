@@ -6,6 +6,7 @@ import { defineOperatorAction } from '../operator'
 import fixture from '../fixtures/onboarding.json'
 import { grantedCodes } from './seller'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
+import { findPersonalWallet, findShopWallet, holdDeposit, personalWallet, returnDeposit, shopWallet, walletFigures, yuan } from '../services/books'
 import type { ClassItem } from '../../src/screens/onboarding/lib/entry'
 import type { WalletSummary } from '../../src/screens/onboarding/lib/types'
 
@@ -99,13 +100,10 @@ export function publicShop(shop: Row): Row {
   return rest
 }
 
-/** The wallet summary of app/shopGetShopById, in yuan. */
+/** The wallet summary of app/shopGetShopById, in yuan: the figures the wallet itself shows. */
 export function walletSummary(d: Db, shop: Row): WalletSummary | undefined {
-  // eslint-disable-next-line eqeqeq
-  const w = (d.tables.wallets ?? []).find((x) => x.kind === 'shop' && x.ownerId == shop.id)
-  const yuan = (cents: unknown) => Math.round(Number(cents) || 0) / 100
-  if (!w) return shop.cashDeposit ? { id: '', balance: 0, cashDeposit: Number(shop.cashDeposit) || 0, freeze: 0 } : undefined
-  return { id: w.id, balance: yuan(w.balance), cashDeposit: Number(shop.cashDeposit) || 0, freeze: yuan(w.freeze) }
+  const w = findShopWallet(shop.id, d)
+  return w ? { id: w.id, ...walletFigures(w) } : undefined
 }
 
 function entryFields(f: Record<string, string>): Row {
@@ -184,7 +182,6 @@ export const handlers: HandlerMap = {
       shopNumber: 'QS' + id,
       initiationSwitch: 0,
       isPayDeposit: 0,
-      cashDeposit: 0,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       ...entryFields(f),
       // the applicant's phone is the account's, whatever the form says
@@ -284,29 +281,26 @@ export const handlers: HandlerMap = {
     if (u.platCancelPending) return fail(2123, '注销申请已提交')
     // eslint-disable-next-line eqeqeq
     if ((ctx.db.tables.userOrders ?? []).some((o) => o.PSId == u.id && [3, 4].includes(Number(o.orderStatus)))) return fail(316, '您有未完成的订单')
-    // eslint-disable-next-line eqeqeq
-    const wallet = (ctx.db.tables.wallets ?? []).find((w) => (w.kind === 'user' || w.kind === 'agent') && w.ownerId == u.id)
+    const wallet = findPersonalWallet(u.id, ctx.db)
     if (wallet && Number(wallet.balance) > 0) return fail(2029, '余额未清空')
     u.platCancelPending = true
     return ok(undefined, '注销申请已提交')
   },
 }
 
-// a paid deposit statement: the shop's deposit counts (isPayDeposit), or the agent's
+// a paid deposit statement: the shop's wallet holds the shop's deposit (and the shop counts it as
+// paid), the agent's own wallet the agent's, added to what it held
 onChannelPaid('deposit', (d, ref) => {
+  const cents = Math.round((Number(ref.total) || 0) * 100)
   if (ref.kind === 'shop') {
     const shop = d.shops.find((s) => String(s.id) === String(ref.shopId))
     if (!shop) return
     shop.isPayDeposit = 1
-    shop.cashDeposit = ref.total
     shop.depositUnpaid = false
+    holdDeposit(shopWallet(shop.id, d), cents)
   } else {
     const u = d.users.find((x) => String(x.id) === String(ref.userId))
-    if (!u) return
-    // a deposit paid adds to what the agent holds (the wallet's, or what earlier payments made it)
-    const w = ((d.tables.wallets ?? []) as Row[]).find((x) => (x.kind === 'agent' || x.kind === 'user') && String(x.ownerId) === String(u.id))
-    const held = u.depositPaid !== undefined ? Number(u.depositPaid) || 0 : w ? (Number(w.cashDeposit) || 0) / 100 : 0
-    u.depositPaid = Math.round((held + (Number(ref.total) || 0)) * 100) / 100
+    if (u) holdDeposit(personalWallet(u, d), cents)
   }
 })
 
@@ -328,6 +322,7 @@ defineOperatorAction({
   area: '商户入驻',
   title: '通过入驻申请',
   targets: targetsOf,
+  books: '入驻申请改为已通过，店铺成为已入驻的商户；不动钱包；需缴保证金的店铺类型从此显示待缴保证金，缴纳后由店铺钱包持有（保证金￥）。',
   run(d, input) {
     const shop = pick(d, input)
     shop.auditingState = 2
@@ -342,6 +337,7 @@ defineOperatorAction({
   id: 'onboarding/reject',
   area: '商户入驻',
   title: '驳回入驻申请',
+  books: '不动钱包；入驻申请改为已驳回并记下驳回原因，申请人可修改后重新提交（重新待审核）。',
   targets: targetsOf,
   fields: [{ name: 'reason', label: '驳回原因' }],
   run(d, input) {
@@ -369,15 +365,20 @@ defineOperatorAction({
   area: '商户入驻',
   title: '同意店铺注销',
   targets: cancelTargets,
+  books:
+    '店铺注销，店主和员工都离开该店铺；店铺钱包持有的保证金退回店主本人钱包的余额，并记入其提现记录（保证金退还）；店铺钱包的余额与待到账不变，仍留在该店铺钱包。',
   run(d, input) {
     const shop = pickCancelling(d, input)
     shop.isDeleted = 1
     shop.auditingState = -1
-    // the owner and the staff leave the shop; the deposit goes back
+    // the owner and the staff leave the shop
     // eslint-disable-next-line eqeqeq
     for (const u of d.users) if (u.shopId == shop.id) u.shopId = ''
-    shop.cashDeposit = 0
-    return `已注销：${shop.shortName || shop.shopName}`
+    // the deposit goes back to the owner's own wallet
+    const held = findShopWallet(shop.id, d)
+    const owner = userById(shop.userId)
+    const back = held && owner ? returnDeposit(d, held, personalWallet(owner, d)) : 0
+    return `已注销：${shop.shortName || shop.shopName}` + (back ? `，保证金 ￥${yuan(back).toFixed(2)} 已退回店主钱包余额` : '')
   },
 })
 
@@ -385,6 +386,7 @@ defineOperatorAction({
   id: 'onboarding/rejectCancellation',
   area: '商户入驻',
   title: '驳回店铺注销',
+  books: '不动钱包与保证金；店铺的注销申请撤回，店铺照常经营，可再次申请注销。',
   targets: cancelTargets,
   run(d, input) {
     const shop = pickCancelling(d, input)
@@ -400,13 +402,16 @@ defineOperatorAction({
   area: '商户入驻',
   title: '同意Zumbri注销',
   targets: (d) => agentsLeaving(d).map((u) => ({ value: String(u.id), label: `${u.realName}（${u.phone}）` })),
+  books: '本人不再是Zumbri配送员；Zumbri保证金转入本人钱包的余额，并记入其提现记录（保证金退还）。',
   run(d, input) {
     const list = agentsLeaving(d)
     const u = input.target ? list.find((x) => String(x.id) === input.target) : list[list.length - 1]
     if (!u) throw new Error('没有待处理的Zumbri注销申请')
     u.platCancelPending = false
     u.isPartTimeDistribution = 0
-    u.depositPaid = 0
-    return `已注销Zumbri：${u.realName}`
+    // the deposit goes back into the balance of the same wallet
+    const w = findPersonalWallet(u.id, d)
+    const back = w ? returnDeposit(d, w, w) : 0
+    return `已注销Zumbri：${u.realName}` + (back ? `，保证金 ￥${yuan(back).toFixed(2)} 已转入钱包余额` : '')
   },
 })

@@ -122,6 +122,11 @@ function nameOf(id: unknown): string {
   return u ? String(u.realName || u.nickname || '') : ''
 }
 
+/** Who received the order into stock, once the keeper booked it (empty until then). */
+function inboundBy(o: Row): string {
+  return o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : '')
+}
+
 function lineRows(o: Row): Row[] {
   return (Array.isArray(o.lines) ? o.lines : []) as Row[]
 }
@@ -157,10 +162,11 @@ export function buyerView(d: Db, o: Row): ShopOrder {
     userImg: deliverer?.userImg ?? '',
     distributionTime: o.distributionTime ?? '',
     deliveryTimeStrat: o.deliveryTimeStrat ?? '',
-    confirmTime: o.confirmTime ?? '',
+    // the buyer list's confirmation is the inbound (入库人, 入库时间); the order's own confirmTime is its receipt
+    confirmTime: o.inRoomTime ?? '',
     distributionPersonnelStatus: o.distributionPersonnelStatus ?? 0,
-    distributionPersonnelName: o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : ''),
-    confirmUserName: o.confirmUserId ? nameOf(o.confirmUserId) : '',
+    distributionPersonnelName: inboundBy(o),
+    confirmUserName: inboundBy(o),
     evaluateRemark: o.evaluateRemark ?? '',
     orderGoodsData: lineRows(o).map((l) => ({
       goodsId: l.goodsId,
@@ -569,8 +575,9 @@ export const handlers: HandlerMap = {
     if (!o) return fail(500, '订单不存在')
     if (o.status !== 'dsh') return fail(255, '订单尚未送达')
     o.status = 'ywc'
-    o.receiveTime = stamp()
-    o.receiveUserId = a.user.id
+    // the receipt the seller's records show as 收货; the keeper books the goods afterwards
+    o.confirmTime = stamp()
+    o.confirmUserId = a.user.id
     return ok(undefined, '确认收货成功')
   },
 
@@ -629,7 +636,7 @@ export const handlers: HandlerMap = {
           createTime: o.createTime,
           orderPersonName: nameOf(o.orderUserId),
           inRoomTime: o.inRoomTime ?? '',
-          inRoomUserName: o.inRoomUserName ?? (o.inRoomUserId ? nameOf(o.inRoomUserId) : ''),
+          inRoomUserName: inboundBy(o),
         }
       })
     if (!rows.length) return fail(237, '暂无数据')
@@ -717,6 +724,8 @@ defineOperatorAction({
   id: 'purchase/moveOrderOn',
   area: '采购',
   title: '卖家推进采购订单（接单 → 出库配送 → 送达）',
+  books:
+    '不动钱包：采购货款在买方付款时已直接记入卖方店铺钱包余额（线上支付也不经待到账），货到付款的仍欠着。只推进订单：待接单→待发货→配送中（无配送人时记为卖方店主）→待收货，并记下时间；不动库存（卖方出库走出库申请，买方收货后由库管入库）。配送中起未付清的计入卖方应收款；送达后计入卖方销售记录与配送收入，并进入买方的待入库。',
   targets: (d) =>
     table(d, 'shopOrders')
       .filter((o) => NEXT[o.status] && (dueCents(o) === 0 || Number(o.payWay) === 3))

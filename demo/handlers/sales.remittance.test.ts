@@ -106,12 +106,13 @@ describe('demo: staff remittance', () => {
     expect(records.data.userMoneyRecordHistoryDate[0]).toMatchObject({ Jname: '吴小刚', money: 50, isPayment: 1, Sname: '王建国', paymentType: 0 })
   })
 
-  it('an online remittance through the payment channel is recorded as received', async () => {
+  it("an online remittance through the payment channel is recorded as received and is on its way to the shop's wallet", async () => {
     await signIn('demo-staff')
     const r = await call('app/payOrders', { orderParam: '', orderType: 2, userId: 3001, shopId: 303, payWay: 2, total: '20', balanceAmount: '' })
     expect(r.code).toBe(200)
     expect(settleStatement(db, 'alipay', r.data.result).ok).toBe(true)
     expect(db.tables.remittances.at(-1)).toMatchObject({ applicantId: 3001, money: 20, paymentType: 2, state: 1 })
+    expect(db.tables.wallets.find((w) => w.id === 503)).toMatchObject({ balance: 356000, freeze: 2000 })
     expect((await call('app/payOrders', { orderParam: '', orderType: 2, userId: 2003, shopId: 303, payWay: 2, total: '1' })).code).toBe(215)
   })
 })

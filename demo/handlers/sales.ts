@@ -10,6 +10,7 @@ import { defineOperatorAction } from '../operator'
 import { grantedCodes } from './seller'
 import type { DemoReply } from '../reply'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
+import { incomeOnTheWay, shopWallet } from '../services/books'
 import type {
   CashCollection,
   CashRemittance,
@@ -370,6 +371,8 @@ function payCode(d: Db, p: Row): string {
   const due = toCents(r.notPayMOney)
   if (!amountFits(toCents(p.total), due)) return '支付金额超过应收款'
   collect(d, r, toCents(p.total), collector, p.shopId, 1)
+  // paid online: the money is on its way to the shop's wallet until the platform settles it
+  incomeOnTheWay(shopWallet(p.shopId, d), toCents(p.total))
   p.state = 1
   p.payTime = stamp()
   return ''
@@ -612,11 +615,13 @@ export const handlers: HandlerMap = {
   },
 }
 
-// the customer scans the code and pays: the collection counts as if paid in cash, through the code's channel
+// the customer scans the code and pays through the code's channel
 defineOperatorAction({
   id: 'sales/payCode',
   area: '收款',
   title: '客户扫码支付收款码',
+  books:
+    '订单已收增加、应收款减少同额（平台店铺的订单，采购方的应付款同减）；收款记录记一笔扫码收款（收款人为出示收款码的人）；店铺钱包的待到账增加同额，结算待到账后转入余额。',
   targets: (d) =>
     payments(d)
       .filter((p) => Number(p.state) === 0)
@@ -625,7 +630,7 @@ defineOperatorAction({
     const p = payments(d).find((x) => same(x.id, input.target))
     if (!p || Number(p.state) !== 0) return '收款码不存在或已支付'
     const refusedWhy = payCode(d, p)
-    return refusedWhy || `订单 ${p.orderNum} 已扫码支付 ￥${p.total}`
+    return refusedWhy || `订单 ${p.orderNum} 已扫码支付 ￥${p.total}，计入店铺钱包待到账`
   },
 })
 
@@ -634,6 +639,7 @@ defineOperatorAction({
   id: 'sales/acceptUserOrder',
   area: '消费者订单',
   title: '配送员接单（待接单 → 待发货）',
+  books: '不动钱包（消费者的付款走支付通道，不进店铺钱包）；消费者订单由待接单转为待发货，记下接单时间和接单的Zumbri配送员，店铺的待发货加一。',
   targets: (d) =>
     userOrders(d)
       .filter((o) => !o.deleted && userTab(o) === '9')
@@ -666,6 +672,13 @@ const METHOD_LABEL: Record<string, string> = { '0': '无', '1': '销售缴款', 
 
 // the seeded past collections come first; the collections taken in the app follow
 const collections = (d: Db) => [...table(d, 'collectionHistory'), ...table(d, 'collections')]
+
+/** The way the money of a collection went: cash 0, scanned code 1, online 2; one collected on behalf says its own. */
+export function collectionWay(c: Row): number {
+  const t = Number(c.getType)
+  return [0, 1, 2].includes(t) ? t : Number(c.way)
+}
+
 const remittances = (d: Db) => table(d, 'remittances')
 
 /** The shop's own people: the owner and the users of the shop. */
@@ -742,6 +755,8 @@ onChannelPaid('staffRemittance', (d, ref) => {
     state: 1,
     confirmMoney: toYuan(ref.cents),
   })
+  // paid online, like a code payment: on its way to the shop's wallet
+  incomeOnTheWay(shopWallet(ref.shopId, d), Number(ref.cents) || 0)
 })
 
 /** `app/payOrders` with `orderType` 2: a staff member pays his own due of today online. */
@@ -813,7 +828,9 @@ export const remittanceHandlers: HandlerMap = {
       .filter((c) => !text || String(c.customShopName ?? '').includes(text))
       .filter((c) => !f.reqId || same(c.reqConfirmId, f.reqId))
       .sort((x, y) => String(y.confirmMoneyTime).localeCompare(String(x.confirmMoneyTime)))
-    const sum = (t: number | null) => toYuan(rows.filter((c) => t === null || Number(c.getType) === t).reduce((s, c) => s + toCents(c.totalMoney), 0))
+    // the total is the sum of the three ways
+    const sum = (way: number) => toYuan(rows.filter((c) => collectionWay(c) === way).reduce((s, c) => s + toCents(c.totalMoney), 0))
+    const [offline, scanCode, online] = [sum(0), sum(1), sum(2)]
     const people = new Map<string, Collector>()
     for (const c of inShop)
       people.set(String(c.reqConfirmId), { get_money_user_id: c.reqConfirmId, get_money_user_name: c.reqConfirmName ?? nameOf(c.reqConfirmId) })
@@ -828,7 +845,7 @@ export const remittanceHandlers: HandlerMap = {
         totalMoney: Number(c.totalMoney) || 0,
       })),
       areaList: ctx.db.areas.filter((x) => same(x.shopId, a.shop.id)).map((x): CollectionArea => ({ id: x.id, area_name: x.areaName ?? '' })),
-      sumData: [{ totalMoney: sum(null), scanCode: sum(1), online: sum(2), offline: sum(0) }] satisfies CollectionSums[],
+      sumData: [{ totalMoney: toYuan(toCents(offline) + toCents(scanCode) + toCents(online)), scanCode, online, offline }] satisfies CollectionSums[],
       personList: [...people.values()],
     })
   },
@@ -1116,6 +1133,7 @@ defineOperatorAction({
   id: 'sales/autoRemittance',
   area: '缴款',
   title: '系统生成缴款申请（员工未缴现金）',
+  books: '为员工全部未缴的现金生成一笔系统缴款申请，等收款人确认，员工的应缴随之归零；钱包与收款记录不变（现金缴款确认后也不进钱包）。',
   targets: (d) =>
     d.users
       .filter((u) => u.shopId && dueAll(d, u.shopId, u.id) > 0)

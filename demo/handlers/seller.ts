@@ -127,13 +127,6 @@ export const handlers: HandlerMap = {
     return ok({ orderList: orders(ctx).filter((o) => same(o.sellShopId, a.shop.id) && o.status === 'dfh'), storeRoomId: ctx.fields.storeRoomId ?? '' })
   },
 
-  // the user's own deliveries under way
-  'app/disp/selectCornerMarkCount'(ctx) {
-    const a = actor(ctx)
-    if (!a) return refused()
-    return ok({ count: orders(ctx).filter((o) => same(o.sellShopId, a.shop.id) && o.status === 'psz' && same(o.delivererId, a.user.id)).length })
-  },
-
   // remittances waiting for this user's confirmation
   'app/paymentApplicationList'(ctx) {
     const a = actor(ctx, ['userId', 'loginId'])
@@ -171,7 +164,8 @@ export const handlers: HandlerMap = {
           u.applyFlag !== '' &&
           Number(u.applyFlag) === 0,
       )
-      .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.realName ?? '', phone: u.phone ?? '', address: u.postAddress ?? '' }))
+      // the name and address are the application's answers, as the review's detail shows them
+      .map((u) => ({ id: u.id, userImg: u.userImg ?? '', realName: u.name ?? u.realName ?? '', phone: u.phone ?? '', address: u.address ?? '' }))
     return rows.length ? ok({ userData: rows }) : fail(276, '暂无申请人员')
   },
 }
@@ -181,6 +175,8 @@ defineOperatorAction({
   id: 'seller/shopOrder',
   area: '商户中心',
   title: '向店铺下一笔采购订单',
+  books:
+    '不动钱包：另一家店铺（或填写的采购方）向该店下一笔￥188的采购订单，直接为待接单、未付款、没有商品明细，卖方的待接单加一；买方的应付款增加￥188，订单出现在其待付款列表。付清前不能在此推进；付款后货款直接记入卖方店铺钱包余额。',
   targets: (d) => d.shops.filter((s) => Number(s.auditingState) === 2).map((s) => ({ value: String(s.id), label: String(s.shortName || s.shopName) })),
   fields: [{ name: 'buyer', label: '采购方店铺编号' }],
   run(d, input) {

@@ -753,6 +753,8 @@ defineOperatorAction({
   id: 'orders/advance',
   area: '消费者订单',
   title: '推进订单（接单配送 → 送达）',
+  books:
+    '不动钱包（消费者的付款走支付通道，不进店铺钱包）；已付款的订单转为配送中（记下接单、出库、取货时间，交给演示配送员），配送中的转为已送达、等买家确认收货；不写入配送员的配送记录与排行。',
   targets: (db) =>
     table(db, 'userOrders')
       .filter((o) => !o.deleted && (Number(o.orderStatus) === 2 || Number(o.orderStatus) === 3))
@@ -782,6 +784,7 @@ defineOperatorAction({
   id: 'orders/expire',
   area: '消费者订单',
   title: '待付款订单立即超时',
+  books: '不动钱包（订单尚未付款）；该订单的付款期限立即到期，平台将其超时取消，从消费者的订单列表中消失，不能再付款。',
   targets: (db) =>
     table(db, 'userOrders')
       .filter((o) => !o.deleted && Number(o.orderStatus) === 1)
@@ -1301,6 +1304,7 @@ defineOperatorAction({
   id: 'refunds/decide',
   area: '消费者订单',
   title: '处理退款申请（同意 / 拒绝）',
+  books: '只改退款申请的状态（退款成功或退款被拒绝），订单状态不变；消费者的付款走支付通道，不经演示钱包，钱包不变。',
   targets: (db) =>
     table(db, 'refundCases')
       .filter((c) => Number(c.state) === 0)

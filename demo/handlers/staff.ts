@@ -4,8 +4,10 @@
 // applications, "职务权限" for positions and trees).
 //
 // A member or an applicant is a user row of the shop: `applyFlag` 0 pending, 1 accepted (a
-// member; absent too), 2 rejected. The member's position is `positionId` on the row; the
-// workbench reads the grant from the `positionUsers` links: a disabled member's names none.
+// member; absent too), 2 rejected. The application's answers are kept on the row; once it is
+// accepted the name it gave is the member's `realName`, the one name every screen reads. The
+// member's position is `positionId` on the row; the workbench reads the grant from the
+// `positionUsers` links: a disabled member's names none.
 import type { Ctx, HandlerMap } from '../context'
 import { sameUser } from '../context'
 import { fail, ok, page } from '../reply'
@@ -90,12 +92,17 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
+/** A member's name is his account's `realName`, the one the workbench and every list read. */
+function memberName(u: Row): string {
+  return text(u.realName || u.name)
+}
+
 /** A staff member as the staff list returns him; the owner's row carries the shop's contact. */
 function memberRow(d: Db, shop: Row, u: Row): StaffMember {
   const pos = positionOfShop(d, shop, positionIdOf(d, u))
   const row: StaffMember = {
     id: u.id,
-    name: text(u.name ?? u.realName),
+    name: memberName(u),
     phone: text(u.phone),
     userImg: text(u.userImg),
     position: pos ? text(pos.name) : '',
@@ -265,8 +272,13 @@ export const handlers: HandlerMap = {
     const method = text(f.paymentMethod)
     if (method && !/^\d+$/.test(method)) return fail(400, '参数错误')
     // the personal fields the editor shows read-only arrive as it holds them: keep what is on record
-    for (const k of ['name', 'urgentPhone', 'identityId', 'idCardImg', 'idCardImgBack', 'userImg', 'address'] as const) {
+    for (const k of ['urgentPhone', 'identityId', 'idCardImg', 'idCardImgBack', 'userImg', 'address'] as const) {
       if (text(f[k]) !== '') member[k] = f[k]
+    }
+    // a corrected name is the member's name wherever it is read
+    if (text(f.name) !== '') {
+      member.realName = f.name
+      delete member.name
     }
     member.positionId = pid
     member.positionDisable = text(f.positionDisable) === '1' ? 1 : 0
@@ -287,7 +299,8 @@ const NAMES = ['韩子涵', '邓雨桐', '彭浩然', '萧若溪', '程志远']
 defineOperatorAction({
   id: 'staff/apply',
   area: '员工',
-  title: '一位用户向店铺提交入职申请',
+  title: '一位用户向店铺提交入职申请（申请的姓名、现住址即入职审核列表所示）',
+  books: '不动钱包；新建一位演示用户（轮流取名，现住址取店铺地址），挂在该店铺下、入职申请待审核：店主的入职申请列表多一人，所示姓名、住址即申请所填。',
   targets: (d) =>
     d.shops.filter((s) => Number(s.auditingState) === 2 && d.users.some((u) => same(u.id, s.userId))).map((s) => ({ value: String(s.id), label: s.shopName })),
   run(d, input) {

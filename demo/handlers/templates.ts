@@ -273,12 +273,20 @@ function offerRow(g: Row): OfferGoods {
 
 // ---- the goods list with a customer's special prices ----
 
-/** The goods of the shop with this customer's special prices (the customer's own shop). */
+/**
+ * The goods of the shop with this customer's special prices: the customer named by his own id,
+ * which a customer off the platform has alone, or else by his own shop.
+ */
 function customPriceList(ctx: Ctx): DemoReply {
   const a = actor(ctx, [...SPECIAL_PRICE_CODES, ...GOODS_CODES])
   if (!a) return refused()
   const f = ctx.fields
-  const customer = blank(f.customShopId) ? undefined : customersOf(ctx.db, a.shop).find((c) => same(c.customShopId, f.customShopId))
+  const book = customersOf(ctx.db, a.shop)
+  const customer = !blank(f.customId)
+    ? book.find((c) => same(c.id, f.customId))
+    : blank(f.customShopId)
+      ? undefined
+      : book.find((c) => same(c.customShopId, f.customShopId))
   const prices = customer ? table(ctx.db, 'customPrices').filter((p) => same(p.shopId, a.shop.id) && same(p.customId, customer.id)) : []
   const rows = ordered(goodsOf(ctx.db, a.shop))
   if (!rows.length) return fail(221, '暂无商品')
@@ -585,6 +593,7 @@ defineOperatorAction({
   id: 'templates/auditOffer',
   area: '商品模板库',
   title: '审核店铺推广的商品模板',
+  books: '不动钱包与库存；店铺推广的商品模板改为通过（进入商品模板库，各店可选用）或驳回，该店的推广记录随之显示。',
   targets: (d) =>
     templates(d)
       .filter((t) => Number(t.isAuditing) === 0)
@@ -602,6 +611,7 @@ defineOperatorAction({
   id: 'templates/auditBrand',
   area: '商品模板库',
   title: '审核品牌分类申请',
+  books: '不动钱包；品牌分类申请改为通过（成为其上级分类下的品牌，选分类时可见）或驳回，该店的申请记录随之显示。',
   targets: (d) =>
     table(d, 'brandApplications')
       .filter((b) => Number(b.isOk) === 0)

@@ -306,6 +306,7 @@ defineOperatorAction({
   id: 'news/publish',
   area: '消息',
   title: '平台发布一条消息',
+  books: '不动钱包；新增一条平台公告，发给所选对象（用户、店铺或Zumbri配送员）的消息列表；发给用户的未读时，其消息一栏亮起红点。',
   fields: [
     { name: 'audience', label: '对象', options: Object.entries(AUDIENCE_LABELS).map(([value, label]) => ({ value, label })) },
     { name: 'title', label: '标题' },

@@ -493,10 +493,16 @@ function bookRecord(
 // purchase orders of the shop delivered or received and not yet booked into stock
 const awaitingStock = (db: Db, shop: Row) =>
   table(db, 'shopOrders').filter(
-    (o) => same(o.buyShopId, shop.id) && (o.status === 'dsh' || (o.status === 'ywc' && !blank(o.receiveTime))) && blank(o.stockInTime),
+    (o) => same(o.buyShopId, shop.id) && (o.status === 'dsh' || (o.status === 'ywc' && !blank(o.confirmTime))) && blank(o.inRoomTime),
   )
 
-/** The own goods a purchased line becomes: the same name and package unit. */
+const packOf = (r: Row) => (Number(r.isPack) === 1 ? 1 : 0)
+const namedAs = (g: Row, name: unknown) => !blank(name) && (g.goodsSimpleName === name || g.goodsName === name)
+
+/**
+ * The own goods record a purchased line is stocked as: the one taken over from that supplier goods
+ * before, or one of the same name, package kind and unit.
+ */
 function ownGoodsOf(db: Db, shop: Row, l: Row): Row | undefined {
   const unit = String(
     l.packingUnitTitle ??
@@ -505,7 +511,66 @@ function ownGoodsOf(db: Db, shop: Row, l: Row): Row | undefined {
         .pop() ??
       '',
   )
-  return table(db, 'goods').find((g) => same(g.shopId, shop.id) && g.goodsName === l.goodsName && String(g.packingUnitTitle ?? '') === unit)
+  const mine = table(db, 'goods').filter((g) => same(g.shopId, shop.id))
+  return (
+    mine.find((g) => same(g.fromGoodsId, l.goodsId)) ??
+    mine.find((g) => namedAs(g, l.goodsName) && packOf(g) === packOf(l) && String(g.packingUnitTitle ?? '') === unit)
+  )
+}
+
+/** A line whose supplier goods is gone, as a record of its own. */
+function lineRecord(l: Row): Row {
+  return {
+    id: l.goodsId,
+    isPack: packOf(l),
+    isBulk: 0,
+    goodsSimpleName: String(l.goodsName ?? ''),
+    goodsName: String(l.goodsName ?? ''),
+    measurementNumber: String(l.measurementNumber ?? ''),
+    measurementUnit: String(l.measurementUnitTitle ?? ''),
+    packingUnitTitle: String(l.packingUnitTitle ?? ''),
+    packingRate: String(l.packingRate ?? ''),
+    stand: String(l.stand ?? ''),
+    goodsDesc: 'flag:',
+  }
+}
+
+/**
+ * Goods the buying shop has never kept become its own, as a template is taken over: the
+ * supplier's pair copied into the shop's catalogue, off the shelf and without a price of its own
+ * until the shop sets one. A missing half of a pair the shop already keeps joins that pair.
+ */
+function takeOver(db: Db, shop: Row, seller: unknown, l: Row): Row {
+  const all = table(db, 'goods')
+  const mine = all.filter((g) => same(g.shopId, shop.id))
+  const src = all.find((g) => same(g.id, l.goodsId) && same(g.shopId, seller))
+  const bought = src ?? lineRecord(l)
+  const half = mine.find(
+    (g) => namedAs(g, l.goodsName) && packOf(g) !== packOf(bought) && !mine.some((x) => same(x.groupId, g.groupId) && packOf(x) === packOf(bought)),
+  )
+  const records = half || !src ? [bought] : all.filter((g) => same(g.shopId, seller) && same(g.groupId, src.groupId))
+  const groupId = half?.groupId ?? nextId()
+  let sort = Math.max(0, ...mine.map((g) => Number(g.sort) || 0)) + records.length
+  const copies = records.map((r) => {
+    const { templateId: _t, ...rest } = r
+    return {
+      ...rest,
+      id: nextId(),
+      hId: nextId(),
+      shopId: shop.id,
+      groupId,
+      shopClassify: '',
+      promotionClassIds: [],
+      salePrice: 0,
+      isNotBuy: 0,
+      shopIsApply: 0,
+      activity: '',
+      sort: sort--,
+      fromGoodsId: r.id,
+    }
+  })
+  all.push(...copies)
+  return copies.find((c) => same(c.fromGoodsId, l.goodsId)) ?? copies[0]
 }
 
 function purchaseRow(db: Db, o: Row): InboundPurchaseOrder {
@@ -776,15 +841,15 @@ const roadHandlers: HandlerMap = {
     if (!room) return refused('您不是收货仓库的库管')
     const lines: Row[] = []
     for (const l of o.lines ?? []) {
-      const g = ownGoodsOf(ctx.db, a.shop, l)
-      if (g) {
-        const s = stockRow(ctx.db, room.id, g.id, true)!
-        s.storegeNum = round(num(s.storegeNum) + num(l.buyNum))
-      }
-      lines.push({ goodsId: g?.id ?? l.goodsId, title: l.goodsName ?? '', unitTitle: l.stand ?? '', count: num(l.buyNum) })
+      const g = ownGoodsOf(ctx.db, a.shop, l) ?? takeOver(ctx.db, a.shop, o.sellShopId, l)
+      const s = stockRow(ctx.db, room.id, g.id, true)!
+      s.storegeNum = round(num(s.storegeNum) + num(l.buyNum))
+      // booked as the stock holds it, so records and statistics name it as the inventory does
+      lines.push({ goodsId: g.id, title: g.goodsName, unitTitle: unitTitle(g), count: num(l.buyNum) })
     }
-    o.stockInTime = now()
-    o.stockInUserId = a.user.id
+    // the purchase record's 入库 and 入库人
+    o.inRoomTime = now()
+    o.inRoomUserId = a.user.id
     bookRecord(ctx.db, {
       shop: a.shop,
       roomId: room.id,
@@ -844,12 +909,13 @@ const roadHandlers: HandlerMap = {
     return ok(undefined, '返库成功')
   },
 
-  // sale orders of the area waiting for goods; -1 or no warehouse: any, no area: all areas
+  // sale orders of the area waiting for goods; -1 or no warehouse: any. Someone without a delivery
+  // area has none waiting for him (his list shows none), so the workbench counts none either
   'app/or/reqOutRoomGetOrder'(ctx) {
     const a = actor(ctx)
     if (!a || blank(ctx.fields.shopId)) return refused()
     const dis = ctx.fields.disId
-    const rows = waitingOrders(ctx.db, a.shop).filter((o) => blank(dis) || same(orderArea(ctx.db, a.shop, o), dis))
+    const rows = blank(dis) ? [] : waitingOrders(ctx.db, a.shop).filter((o) => same(orderArea(ctx.db, a.shop, o), dis))
     return ok({ orderList: rows.map((o) => orderRow(ctx.db, a.shop, o)), storeRoomId: ctx.fields.storeRoomId ?? '' })
   },
 

@@ -51,7 +51,7 @@ export function applicantView(u: Row): Row {
   const shop = shopById(u.shopId)
   const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
   return {
-    name: t(u.name),
+    name: t(u.name ?? u.realName),
     urgentPhone: t(u.urgentPhone),
     identityId: t(u.identityId),
     address: t(u.address),
@@ -73,6 +73,11 @@ export function decideStaffApplication(u: Row | undefined, yesOrNo: unknown): st
   // a new member starts without a position; the staff editor gives him one
   a.user.positionId = ''
   a.user.positionDisable = 0
+  // the name he applied under is his name from now on, the one every screen reads
+  if (d === '1' && a.user.name !== undefined && a.user.name !== null && a.user.name !== '') {
+    a.user.realName = a.user.name
+    delete a.user.name
+  }
   return null
 }
 
@@ -251,7 +256,9 @@ export const handlers: HandlerMap = {
 defineOperatorAction({
   id: 'work/decideApplication',
   area: '入职申请',
-  title: '审核入职申请（代店主同意或拒绝）',
+  title: '审核入职申请（代店主同意或拒绝；同意后，申请填写的姓名即为员工姓名）',
+  books:
+    '不动钱包；同意：申请人成为该店员工（尚无职务，待在员工编辑中指定），申请所填姓名成为其姓名；拒绝：申请标为被拒，申请人可撤销后另投。入职申请列表少一人。',
   targets: (d) =>
     d.users
       .filter((u) => ownApplication(u) && hasFlag(u) && Number(u.applyFlag) === 0)
@@ -276,6 +283,7 @@ defineOperatorAction({
   id: 'work/reviewSharedShop',
   area: '共享商户',
   title: '审核共享商户',
+  books: '不动钱包；用户上报的共享商户改为通过（作为实体店加入共享商户，附近商户地图上可见，计入上报人的成功数）或不通过。',
   targets: (d) =>
     shareShops(d)
       .filter((r) => Number(r.isAuditing) === 0)

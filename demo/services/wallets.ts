@@ -1,5 +1,6 @@
-// The payment server's records: wallets of users, shops and Zumbri agents (amounts in cents), their
-// bank cards, pay passwords (salted hashes only) and withdrawals, and who may use which wallet.
+// The payment server's records: wallets of users, shops and Zumbri agents (amounts in cents, kept
+// in the books), their bank cards, pay passwords (salted hashes only) and withdrawals, and who may
+// use which wallet.
 import forge from 'node-forge'
 import { db, nextId, shopById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
@@ -8,20 +9,17 @@ import { fail, ok, type DemoReply } from '../reply'
 import { consume, isVerified, peekCode } from './sms'
 import { decryptPayPassword } from './payKey'
 import { issueStatement, onChannelPaid, statementReply } from './channel'
+import { depositReturns, personalWallet, same, settleIncome, shopWallet, stamp, walletFigures, wallets, yuan } from './books'
 import { createPurchaseOrder } from '../handlers/purchase'
 import type { BankCard, PendingWithdrawal, Wallet, WithdrawalDays, WithdrawalRecord } from '../../src/screens/account/lib/types'
 import { BANKS } from '../../src/screens/account/lib/wallet'
 
-export type WalletKind = 'user' | 'shop' | 'agent'
-
-// eslint-disable-next-line eqeqeq
-export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
+export { personalWallet, same, shopWallet, stamp, wallets, yuan, type WalletKind } from './books'
 
 function table(name: string, d: Db = db): Row[] {
   return (d.tables[name] ??= [])
 }
 
-export const wallets = (d: Db = db) => table('wallets', d)
 export const bankCards = (d: Db = db) => table('bankCards', d)
 export const withdrawals = (d: Db = db) => table('withdrawals', d)
 const payPasswords = (d: Db = db) => table('payPasswords', d)
@@ -33,10 +31,6 @@ export const PENDING = 1
 
 export const MIN_WITHDRAWAL_CENTS = 5000
 
-export function yuan(cents: unknown): number {
-  return Math.round(Number(cents) || 0) / 100
-}
-
 /** A yuan amount as typed (at most two decimals) in cents; null when it is not one. */
 export function cents(text: unknown): number | null {
   const m = /^(\d+)(?:\.(\d{0,2}))?$/.exec(String(text ?? '').trim())
@@ -44,31 +38,8 @@ export function cents(text: unknown): number | null {
   return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
 }
 
-export function stamp(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 export function walletById(id: unknown): Row | undefined {
   return wallets().find((w) => same(w.id, id))
-}
-
-function walletOf(kind: WalletKind, ownerId: unknown): Row {
-  const found = wallets().find((w) => w.kind === kind && same(w.ownerId, ownerId))
-  if (found) return found
-  const w = { id: nextId(), kind, ownerId: Number(ownerId) || ownerId, balance: 0, freeze: 0 }
-  wallets().push(w)
-  return w
-}
-
-/** A user's own wallet: the agent's once they deliver for the platform, else the user's. */
-export function personalWallet(user: Row): Row {
-  const own = wallets().find((w) => (w.kind === 'user' || w.kind === 'agent') && same(w.ownerId, user.id))
-  return own ?? walletOf(Number(user.isPartTimeDistribution) === 1 ? 'agent' : 'user', user.id)
-}
-
-export function shopWallet(shopId: unknown): Row {
-  return walletOf('shop', shopId)
 }
 
 /** The codes the user's position grants in the own shop (the owner holds all). */
@@ -103,20 +74,10 @@ export function payPhones(user: Row): string[] {
   return out.filter(Boolean)
 }
 
-function deposit(w: Row): number {
-  if (w.kind === 'shop') {
-    const shop = shopById(w.ownerId)
-    if (shop && shop.cashDeposit !== undefined && shop.cashDeposit !== null && shop.cashDeposit !== '') return Number(shop.cashDeposit) || 0
-  } else {
-    const u = db.users.find((x) => same(x.id, w.ownerId))
-    if (u && u.depositPaid !== undefined) return Number(u.depositPaid) || 0
-  }
-  return yuan(w.cashDeposit)
-}
-
 /** The wallet as `getWalletAmount` answers: yuan, and whether a pay password is set. */
 export function walletReply(w: Row): Wallet {
-  return { id: w.id, balance: yuan(w.balance), cashDeposit: deposit(w), freez: yuan(w.freeze), psd_exsist: hasPayPassword(w) ? 1 : 0 }
+  const f = walletFigures(w)
+  return { id: w.id, balance: f.balance, cashDeposit: f.cashDeposit, freez: f.freeze, psd_exsist: hasPayPassword(w) ? 1 : 0 }
 }
 
 // ---- pay passwords ----
@@ -243,7 +204,25 @@ defineOperatorAction({
       ],
     },
   ],
+  books: '申请提现时金额已从余额扣出；提现成功不再变动，提现失败则金额退回该钱包余额。提现记录显示成功或失败。',
   run: (d, input) => endWithdrawal(d, input.target, Number(input.state || PAID)),
+})
+
+defineOperatorAction({
+  id: 'wallet/settleIncome',
+  area: '钱包',
+  title: '结算待到账',
+  targets: (d) =>
+    wallets(d)
+      .filter((w) => (Number(w.freeze) || 0) !== 0)
+      .map((w) => ({ value: String(w.id), label: `${ownerLabel(d, w)} 待到账 ￥${yuan(w.freeze).toFixed(2)}` })),
+  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款与员工线上缴款付款后先计入待到账）。',
+  run(d, input) {
+    const w = wallets(d).find((x) => same(x.id, input.target))
+    if (!w) return '钱包不存在'
+    const moved = settleIncome(w)
+    return moved ? `已结算：${ownerLabel(d, w)} ￥${yuan(moved).toFixed(2)} 转入余额` : '该钱包没有待到账金额'
+  },
 })
 
 // ---- the endpoints ----
@@ -447,19 +426,25 @@ export const walletApiHandlers: HandlerMap = {
     if (isRefusal(user)) return user
     const w = usableWallet(ctx, user, ctx.fields.idWallet)
     if (isRefusal(w)) return w
-    const rows = withdrawals()
-      .filter((x) => same(x.walletId, w.id))
-      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+    // the withdrawals, and the deposits given back into this wallet (money that has arrived)
+    const rows: WithdrawalRecord[] = [
+      ...withdrawals()
+        .filter((x) => same(x.walletId, w.id))
+        .map((x) => ({ zhuangTai: Number(x.state), yinHang: x.bankName, jinE: yuan(x.amount), shiJian: x.createTime })),
+      ...depositReturns()
+        .filter((x) => same(x.walletId, w.id))
+        .map((x) => ({ zhuangTai: PAID, yinHang: x.label, jinE: yuan(x.amount), shiJian: x.createTime })),
+    ].sort((a, b) => String(b.shiJian).localeCompare(String(a.shiJian)))
     if (!rows.length) return fail(500, '暂无记录')
     const date: string[] = []
     const requestDate: Record<string, WithdrawalRecord[]> = {}
     for (const x of rows) {
-      const day = dateOf(x.createTime)
+      const day = dateOf(x.shiJian)
       if (!requestDate[day]) {
         date.push(day)
         requestDate[day] = []
       }
-      requestDate[day].push({ zhuangTai: Number(x.state), yinHang: x.bankName, jinE: yuan(x.amount), shiJian: x.createTime })
+      requestDate[day].push(x)
     }
     return ok({ date, requestDate } satisfies WithdrawalDays)
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'
+import { settings } from '@/core/settings'
 import { fallbackPicture } from './fallback'
 import { pictures } from './pictures'
 
@@ -55,6 +56,23 @@ describe('v-fallback', () => {
     expect(second.getAttribute('src')).toBe('http://127.0.0.1/img/y.jpg')
     failed(first)
     expect(first.getAttribute('src')).toBe(pictures.placeholder)
+  })
+
+  it.each([
+    ['the bare image base', settings.img_url],
+    ['an empty source', ''],
+    ['a source bound to nothing', null],
+  ])('%s shows the fallback without asking the server, first and after a change', async (_, empty) => {
+    const set = vi.spyOn(HTMLImageElement.prototype, 'src', 'set')
+    const { img, path } = picture('<img v-fallback:avatar :src="path" />', empty as string)
+    expect(img().getAttribute('src')).toBe(pictures.defaultAvatar)
+    path.value = settings.img_url + 'upload/a.jpg'
+    await nextTick()
+    expect(img().getAttribute('src')).toBe(settings.img_url + 'upload/a.jpg')
+    path.value = empty as string
+    await nextTick()
+    expect(img().getAttribute('src')).toBe(pictures.defaultAvatar)
+    expect(set.mock.calls.map(([v]) => v)).not.toContain(settings.img_url)
   })
 
   it.each([

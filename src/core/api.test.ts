@@ -8,7 +8,8 @@ import { hasDoubleSlash, joinUrl, setTransport } from './http'
 import { withScreenScope } from './scope'
 import { useSubmit } from './submit'
 import { recordRequests } from '@/test/requests'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
+import { call, post } from './endpoint'
 import { toast } from './ui'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
@@ -142,5 +143,41 @@ describe('the submit guard around callback-style requests', () => {
     expect(steps).toEqual(['first', 'second failed'])
     expect(busy.value).toBe(false)
     expect(rec.to('app/equipmentNumLogin')).toHaveLength(1)
+  })
+})
+
+describe('the submit guard around requests started after the action has awaited', () => {
+  it('holds until the request sent after a phone step, and the one its reply starts, have answered', async () => {
+    const rec = recordRequests()
+    const { busy, guard } = useSubmit()
+    const heard: string[] = []
+    let steps = 0
+    const phoneStep = () => new Promise<void>((r) => setTimeout(r, 0))
+    const action = guard(async () => {
+      steps++
+      await phoneStep()
+      await phoneStep()
+      void call(post('app/wechartLogin'), {}, { quiet: true }).then((r) => {
+        heard.push(r.ok ? 'signed in' : r.reason)
+        myAjax('post', addressOf('app/equipmentNumLogin'), { equipmentNum: 'demo-consumer' }, () => heard.push('device login'))
+      })
+    })
+    rec.hold('app/wechartLogin')
+    rec.hold('app/equipmentNumLogin')
+    const done = action()
+    await until(() => rec.to('app/wechartLogin').length)
+    await action()
+    expect(steps).toBe(1)
+    expect(busy.value).toBe(true)
+    await rec.release('app/wechartLogin')
+    await until(() => rec.to('app/equipmentNumLogin').length)
+    await action()
+    expect(busy.value).toBe(true)
+    await rec.release()
+    await done
+    expect(heard).toEqual(['refused', 'device login'])
+    expect(busy.value).toBe(false)
+    expect(steps).toBe(1)
+    expect(rec.to('app/wechartLogin')).toHaveLength(1)
   })
 })

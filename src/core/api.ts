@@ -2,7 +2,7 @@
 // myAjax and promiseRequest are adapters over it with their own argument rules.
 import { DEFAULT_TIMEOUT_MS, joinUrl, sendText, TransportError, type Fields, type FailureKind } from './http'
 import { settings } from './settings'
-import { activeScope, appScope } from './scope'
+import { activeScope, appScope, leftScreenAnswering } from './scope'
 
 /** The reply envelope of every platform and payment-server endpoint. */
 export interface ApiReply<T = unknown> {
@@ -59,36 +59,71 @@ function signalFor(opts: ApiOptions): AbortSignal | undefined {
   return AbortSignal.any ? AbortSignal.any([scope.signal, opts.signal]) : scope.signal
 }
 
+/** Promise turns a reply's handlers get to start what they start before an exchange counts as over. */
+const HANDLER_TURNS = 20
+
+async function turns(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await undefined
+}
+
 /**
- * Collects the requests an action starts, and those their callbacks start in turn, so the
- * submit guard can hold the button until the whole exchange is over.
+ * One exchange of a guarded action: the requests the action starts, however it starts them
+ * (after awaits, from a reply's handler), so the submit guard can hold the button until the
+ * whole exchange is over.
  */
 export class RequestTracker {
   private pending = new Set<Promise<unknown>>()
   add(p: Promise<unknown>): void {
+    if (this.pending.has(p)) return
     this.pending.add(p)
     void p.finally(() => this.pending.delete(p)).catch(() => {})
   }
+  /** Resolves once every request has answered and the handlers of the last replies have run. */
   async idle(): Promise<void> {
-    while (this.pending.size) await Promise.allSettled([...this.pending])
+    while (this.pending.size) {
+      while (this.pending.size) await Promise.allSettled([...this.pending])
+      await turns(HANDLER_TURNS)
+    }
   }
 }
 
-let tracker: RequestTracker | null = null
+// Browsers carry no context across an await, so an exchange is open from the tap until it is
+// over: every request started meanwhile joins it. Another request started in that time (a timer's)
+// only holds the button a little longer; a request of the action left out would let a second tap
+// send it again.
+const open: RequestTracker[] = []
+let pinned: RequestTracker | null = null
 
-/** Runs `fn` with requests it starts (synchronously) joining `t`. */
+/** Opens an exchange: requests started from now on join it, until the returned close is called. */
+export function openExchange(t: RequestTracker): () => void {
+  open.push(t)
+  return () => {
+    const at = open.indexOf(t)
+    if (at >= 0) open.splice(at, 1)
+  }
+}
+
+/** Runs `fn` with the requests it starts (synchronously) joining `t` too. */
 export function withTracker<T>(t: RequestTracker | null, fn: () => T): T {
-  const prev = tracker
-  tracker = t
+  const prev = pinned
+  pinned = t
   try {
     return fn()
   } finally {
-    tracker = prev
+    pinned = prev
   }
 }
 
+/** The exchange a request started now belongs to (the latest opened), or null. */
 export function currentTracker(): RequestTracker | null {
-  return tracker
+  return pinned ?? open[open.length - 1] ?? null
+}
+
+/** Counts `p` in every exchange under way; returns it. */
+export function track<P extends Promise<unknown>>(p: P): P {
+  pinned?.add(p)
+  for (const t of open) t.add(p)
+  return p
 }
 
 /** The body text, or a failure; never throws. */
@@ -98,9 +133,9 @@ export function requestText(
   fields?: Fields | null,
   opts: ApiOptions = {},
 ): Promise<{ ok: true; text: string } | { ok: false; failure: ApiFailure }> {
-  const p = sendTextSafely(method, path, fields, opts)
-  tracker?.add(p)
-  return p
+  // a screen already left, hearing a late answer, tells what came but sends nothing more
+  if (leftScreenAnswering()) return Promise.resolve({ ok: false, failure: { kind: 'aborted', message: 'the screen was left' } })
+  return track(sendTextSafely(method, path, fields, opts))
 }
 
 async function sendTextSafely(

@@ -7,8 +7,11 @@ import { withScreenScope } from './scope'
 import { useSubmit } from './submit'
 import { NETWORK_TEXT } from './api'
 import { Indicator, resetUiMock, toasts } from '@/test/uiMock'
-import { flush } from '@/test/helpers'
+import { flush, until } from '@/test/helpers'
 import { recordRequests } from '@/test/requests'
+import { mountScreen } from '@/test/screen'
+import { go } from './router/typed'
+import { toast } from './ui'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -174,5 +177,69 @@ describe('the busy indicator of a screen left mid-call', () => {
     const r = await call(upload, null, { rawBody: 'imgData=a+b/c==&imgName=x.jpg' })
     expect(r.ok && r.data.file_path).toBe('upload/a.jpg')
     expect(asked[0]).toEqual({ body: 'imgData=a+b/c==&imgName=x.jpg', credentials: 'omit' })
+  })
+})
+
+describe('a money endpoint', () => {
+  const withdraw = post<{ money: string }, unknown>('app/withdraw', { money: true })
+  const more = post('app/reload', { failText: null })
+
+  /** A screen whose button sends `withdraw`; on success it says so, opens /speedCash and asks for more. */
+  const Pay = defineComponent({
+    setup() {
+      const { guard } = useSubmit()
+      const send = guard(async () => {
+        const r = await call(withdraw, { money: '60' })
+        if (!r.ok) return
+        toast('提现成功')
+        void go('/speedCash')
+        void call(more, {})
+      })
+      return () => h('button', { 'data-test': 'send', onClick: send })
+    },
+  })
+  const Blank = defineComponent({ render: () => h('div') })
+  const screens = {
+    '/applyCash': () => Promise.resolve({ default: Pay }),
+    '/walletPage': () => Promise.resolve({ default: Blank }),
+    '/speedCash': () => Promise.resolve({ default: Blank }),
+  }
+
+  it('has no time limit and is never aborted', () => {
+    expect(withdraw).toMatchObject({ keep: true, timeoutMs: false, money: true })
+  })
+
+  it.each([
+    ['a success', '{"code":200}', ['提现成功']],
+    ['a refusal', '{"code":500,"msg":"余额不足"}', ['余额不足']],
+  ])('%s arriving after its screen was left is told there, and nothing navigates or sends', async (_n, reply, told) => {
+    const rec = recordRequests()
+    rec.answer('app/withdraw', reply)
+    rec.hold('app/withdraw')
+    const m = await mountScreen('/applyCash', screens)
+    await m.tap('send')
+    await m.router.push('/walletPage')
+    await rec.release()
+    await until(() => toasts().length)
+    expect(toasts()).toEqual(told)
+    expect(await m.navigated()).toBe('/walletPage')
+    expect(rec.to('app/reload')).toHaveLength(0)
+    expect(rec.to('app/withdraw')).toHaveLength(1)
+  })
+
+  it('is sent once until it answers: the screen opened again hears the answer, the one left says nothing', async () => {
+    const rec = recordRequests()
+    rec.answer('app/withdraw', '{"code":200}')
+    rec.hold('app/withdraw')
+    const m = await mountScreen('/applyCash', screens)
+    await m.tap('send')
+    await m.router.push('/walletPage')
+    await m.router.push('/applyCash')
+    await m.tap('send')
+    expect(rec.to('app/withdraw')).toHaveLength(1)
+    await rec.release()
+    expect(await m.navigated()).toBe('/speedCash')
+    expect(toasts()).toEqual(['提现成功'])
+    expect(rec.to('app/reload')).toHaveLength(1)
   })
 })

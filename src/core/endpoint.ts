@@ -2,11 +2,11 @@
 // (path, server, reply type, success rule, texts) and called through `call()`, which does what
 // every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
 // the transport failure's text and the refusal's `msg`.
-import { NETWORK_TEXT, request, requestValue, type ApiFailure, type ApiOptions, type ApiReply } from './api'
+import { NETWORK_TEXT, request, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
 import type { Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
-import { activeScope, appScope } from './scope'
+import { activeScope, answerLeftScreen, appScope, type Scope } from './scope'
 import { Indicator, toast } from './ui'
 
 /** Where an endpoint lives: the platform API, the payment server or the image server. */
@@ -36,6 +36,12 @@ export interface EndpointDef {
   timeoutMs?: number | false
   /** false: sent without cookies (the picture upload) */
   credentials?: boolean
+  /**
+   * It moves money or creates an order, a payment or a record of money, so it is never given up
+   * while the server may still act: no time limit, kept past its screen, the same request sent
+   * once until it has answered. A screen left meanwhile still tells the answer, and goes nowhere.
+   */
+  money?: boolean
 }
 
 /** One endpoint; `F` the request fields, `D` the reply's `data`. */
@@ -46,6 +52,7 @@ export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<Endpoin
   readonly keep: boolean
   readonly timeoutMs?: number | false
   readonly credentials?: boolean
+  readonly money: boolean
   /** types only: never set */
   readonly __types?: { fields: F; data: D }
 }
@@ -59,9 +66,10 @@ function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): E
     success: def.success ?? 200,
     failText: def.failText === undefined ? NETWORK_TEXT : def.failText,
     refusal: def.refusal === undefined ? 'msg' : def.refusal,
-    keep: def.keep ?? false,
-    timeoutMs: def.timeoutMs,
+    keep: def.keep ?? def.money ?? false,
+    timeoutMs: def.money ? false : def.timeoutMs,
     credentials: def.credentials,
+    money: def.money ?? false,
   })
 }
 
@@ -123,10 +131,10 @@ export function succeeds(rule: SuccessRule, reply: ApiReply): boolean {
 function optionsOf(ep: Endpoint<unknown, unknown>, opts: CallOptions): ApiOptions {
   return {
     base: baseOf(ep.server),
-    keep: opts.keep ?? ep.keep,
+    keep: ep.money || (opts.keep ?? ep.keep),
     timeoutMs: ep.timeoutMs,
     credentials: ep.credentials,
-    signal: opts.signal,
+    signal: ep.money ? undefined : opts.signal,
     rawBody: opts.rawBody,
   }
 }
@@ -156,36 +164,78 @@ async function withBusy<T>(busy: CallOptions['busy'], run: () => Promise<T>): Pr
   }
 }
 
+/** A money request under way, and the screens waiting for its answer. */
+interface MoneyFlight {
+  answer: Promise<ApiResult<unknown>>
+  askers: Scope[]
+}
+const moneyInFlight = new Map<string, MoneyFlight>()
+
+const isOpen = (s: Scope) => s === appScope || !s.closed
+
+/**
+ * A money request: the same endpoint with the same fields goes out once until it has answered (a
+ * screen left and opened again waits for the first). Null when the asker is gone and another
+ * screen hears the answer instead.
+ */
+async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts: CallOptions, asker: Scope): Promise<ApiResult<unknown> | null> {
+  const key = JSON.stringify([ep.server, ep.method, ep.path, fields ?? null, opts.rawBody ?? null])
+  let flight = moneyInFlight.get(key)
+  if (!flight) {
+    const answer = request<unknown>(ep.method, ep.path, fields, optionsOf(ep, opts))
+    const f: MoneyFlight = { answer, askers: [] }
+    moneyInFlight.set(key, f)
+    void answer.finally(() => moneyInFlight.get(key) === f && moneyInFlight.delete(key))
+    flight = f
+  }
+  flight.askers.push(asker)
+  const r = await flight.answer
+  if (isOpen(asker) || (!r.ok && r.failure.kind === 'aborted')) return r
+  // a screen still open that asked the same hears it; else the last one left tells it
+  const { askers } = flight
+  if (askers.some(isOpen) || askers.filter((s) => s.closed).at(-1) !== asker) return null
+  answerLeftScreen()
+  return r
+}
+
 /** Calls an endpoint with its fields: typed by the endpoint, never throws. */
 export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<CallResult<D>> {
-  return withBusy(opts.busy, async () => {
-    const r = await request<D>(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
-    if (!r.ok) {
-      if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
-      const text = opts.failText === undefined ? ep.failText : opts.failText
+  const asker = activeScope()
+  // counted in the exchange under way with its handlers, not only the request inside it
+  return track(
+    withBusy(opts.busy, async () => {
+      const r = ep.money
+        ? ((await moneyRequest(ep as Endpoint<unknown, unknown>, fields as Fields, opts, asker)) as ApiResult<D> | null)
+        : await request<D>(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+      if (!r || (!r.ok && r.failure.kind === 'aborted')) return { ok: false, reason: 'aborted' } as const
+      if (!r.ok) {
+        const text = opts.failText === undefined ? ep.failText : opts.failText
+        if (!opts.quiet && text) toast(text)
+        return { ok: false, reason: 'failed', failure: r.failure } as const
+      }
+      const reply = r.reply
+      if (succeeds(opts.success ?? ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
+      const text = refusalText(opts.refusal === undefined ? ep.refusal : opts.refusal, reply)
       if (!opts.quiet && text) toast(text)
-      return { ok: false, reason: 'failed', failure: r.failure } as const
-    }
-    const reply = r.reply
-    if (succeeds(opts.success ?? ep.success, reply)) return { ok: true, reply, data: reply.data as D } as const
-    const text = refusalText(opts.refusal === undefined ? ep.refusal : opts.refusal, reply)
-    if (!opts.quiet && text) toast(text)
-    return { ok: false, reason: 'refused', reply } as const
-  })
+      return { ok: false, reason: 'refused', reply } as const
+    }),
+  )
 }
 
 export type ValueResult<V> = { ok: true; value: V } | { ok: false; reason: 'failed'; failure: ApiFailure } | { ok: false; reason: 'aborted' }
 
 /** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
 export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
-  return withBusy(opts.busy, async () => {
-    const r = await requestValue(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
-    if (r.ok) return { ok: true, value: r.value as V } as const
-    if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
-    const text = opts.failText === undefined ? ep.failText : opts.failText
-    if (!opts.quiet && text) toast(text)
-    return { ok: false, reason: 'failed', failure: r.failure } as const
-  })
+  return track(
+    withBusy(opts.busy, async () => {
+      const r = await requestValue(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+      if (r.ok) return { ok: true, value: r.value as V } as const
+      if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
+      const text = opts.failText === undefined ? ep.failText : opts.failText
+      if (!opts.quiet && text) toast(text)
+      return { ok: false, reason: 'failed', failure: r.failure } as const
+    }),
+  )
 }
 
 /** The fields an endpoint takes, and the `data` it answers with. */

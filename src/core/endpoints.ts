@@ -59,9 +59,11 @@ export const common = {
   paymentApplicationList: post<Record<string, unknown>, { paymentRecordData?: Row[]; zongMoney?: number | string; pageNum?: number }>(
     'app/paymentApplicationList',
   ),
-  getMoneyScanCode: post<Record<string, unknown>, { id?: Id; [k: string]: unknown }>('app/gM/getMoneyScanCode'),
-  payRequest: post<Record<string, unknown>, unknown>('app/payRequest'),
-  createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg'),
+  // money moves or an order is made: never given up while the server may act
+  getMoneyScanCode: post<Record<string, unknown>, { id?: Id; [k: string]: unknown }>('app/gM/getMoneyScanCode', { money: true }),
+  payOrders: post<Record<string, unknown>, unknown>('app/payOrders', { money: true }),
+  payRequest: post<Record<string, unknown>, unknown>('app/payRequest', { money: true }),
+  createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg', { money: true }),
   getWalletAmount: post<{ shUserId?: Id; shopId?: Id; [k: string]: unknown }, WalletAmount>('getWalletAmount', { server: 'pay' }),
   // the wallet's bank cards: the wallet id is the path's last segment; a refusal tells its msg
   cashInfoList: (walletId: unknown) =>

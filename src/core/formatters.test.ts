@@ -16,6 +16,8 @@ describe('display formatters', () => {
     ['Distance', 1234, '1.2'],
     ['Money', 3, '3.00'],
     ['Money', '2.5', '2.50'],
+    ['Money', 0.1 * 3, '0.30'],
+    ['Money', 0.1 + 0.2, '0.30'],
     ['toDecimal2', 5, '5.00'],
     ['toDecimal2', 5.1, '5.10'],
     ['toDecimal2', '12.345', '12.35'],

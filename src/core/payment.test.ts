@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { amountText, bondCenterPath, paymentFields, payEndView, pickChannels, statementFor } from './payment'
+import { amountText, bondCenterPath, pay, paymentFields, payEndView, pickChannels, statementFor } from './payment'
+import { openScreenScope } from './scope'
+import { setTransport } from './http'
+import { fakeBridge } from '@/test/helpers'
 
 describe('payment helper', () => {
   it.each([
@@ -53,5 +56,28 @@ describe('payment helper', () => {
   it('without a flag: the order texts and no button; deposits of types 4 and 5 have their centers', () => {
     expect(payEndView(undefined)).toEqual({ title: '订单支付成功', text: '订单付款成功', button: null })
     expect([bondCenterPath(4), bondCenterPath(5), bondCenterPath(3)]).toEqual(['/zhizaoshangSellerCenter', '/nonghuSellerCenter', '/SellerCenter'])
+  })
+
+  it('a statement that comes after its screen was left is never given up, and opens no payment app', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    const answered: string[] = []
+    setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      await held
+      if (req.signal.aborted) throw new DOMException('The operation was aborted.', 'AbortError')
+      answered.push(new URL(req.url).pathname)
+      return new Response(JSON.stringify({ code: 200, data: { success: { prepayid: 'p' } } }))
+    })
+    const screen = openScreenScope()
+    const out = pay(
+      { orderParam: 'N', orderType: 0, userId: 1001, shopId: 0, payWay: 0, total: '1.00' },
+      { channels: pickChannels([{ id: 'wxpay', description: '微信' }]) },
+    )
+    screen.close()
+    answer()
+    expect(await out).toEqual({ kind: 'aborted' })
+    expect(answered).toEqual(['/api/app/payOrders'])
+    expect(fakeBridge().called('requestPayment')).toHaveLength(0)
   })
 })

@@ -1,9 +1,10 @@
 // Every payment goes one way: ask the platform for a statement, hand it to the phone's channel,
 // and on the channel's success open /PayEnd with the caller's flag.
-import { api, isAborted, type ApiResult } from '@/core/api'
 import { bridge, type PaymentChannel } from '@/core/bridge'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
+import { activeScope, answerLeftScreen } from '@/core/scope'
 import { dataRSA, Getkey, rsaReady } from '@/core/ciphers'
-import { codeIs } from '@/core/replyCode'
 
 /** Pay ways as the payment endpoints take them. */
 export const PayWay = {
@@ -36,6 +37,12 @@ export interface PaymentRequest {
 }
 
 export type PayEndpoint = 'app/payOrders' | 'app/payRequest' | 'app/gM/getMoneyScanCode'
+
+const payEndpoints = {
+  'app/payOrders': common.payOrders,
+  'app/payRequest': common.payRequest,
+  'app/gM/getMoneyScanCode': common.getMoneyScanCode,
+} as const
 
 /** The amount as the payment endpoints take it: yuan with two decimals, as text. */
 export function amountText(money: unknown): string {
@@ -143,16 +150,22 @@ export interface PayOptions {
   channels: PayChannels
 }
 
-/** Sends the payment request and, for the in-app ways, hands the statement to the channel. */
+/**
+ * Sends the payment request and, for the in-app ways, hands the statement to the channel. The
+ * request is never given up (a money endpoint); a screen left before its answer opens no payment
+ * app, and one left during the payment goes nowhere afterwards.
+ */
 export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOutcome> {
-  const res: ApiResult = await api.post(opts.endpoint ?? 'app/payOrders', paymentFields(req))
-  if (isAborted(res)) return { kind: 'aborted' }
-  if (!res.ok) return { kind: 'failed', reason: res.failure.kind }
+  const asker = activeScope()
+  const res = await call(payEndpoints[opts.endpoint ?? 'app/payOrders'], paymentFields(req), { quiet: true })
+  if (!res.ok && res.reason === 'aborted') return { kind: 'aborted' }
+  if (!res.ok && res.reason === 'failed') return { kind: 'failed', reason: res.failure.kind }
+  if (!res.ok) return { kind: 'refused', code: res.reply.code, msg: typeof res.reply.msg === 'string' ? res.reply.msg : '' }
   const reply = res.reply
-  if (!codeIs(reply.code, 200)) return { kind: 'refused', code: reply.code, msg: typeof reply.msg === 'string' ? reply.msg : '' }
   const way = Number(req.payWay)
   if (way === PayWay.WALLET) return { kind: 'paid', data: reply.data }
   if (way !== PayWay.WECHAT && way !== PayWay.ALIPAY) return { kind: 'failed', reason: 'not an in-app way' }
+  if (asker.closed) return { kind: 'aborted' }
   const channel = channelFor(opts.channels, way)
   if (!channel) return { kind: 'failed', reason: 'no channel' }
   const statement = statementFor(way, reply.data)
@@ -162,6 +175,7 @@ export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOut
   } catch (e) {
     return { kind: 'cancelled', reason: String((e as { message?: unknown } | null)?.message ?? e ?? '') }
   }
+  if (asker.closed) answerLeftScreen()
   return { kind: 'paid', data: reply.data }
 }
 

@@ -99,3 +99,26 @@ export function withScreenScope(inner: Component): Component {
   wrapped.set(inner as object, comp)
   return comp
 }
+
+// A request that moves money is kept past its screen (the server may still act on it), so a
+// screen already left can hear its answer. Its handler then tells the user what came, but what it
+// does in the moments after (the promise turns of the handler) neither navigates nor sends.
+const LATE_TURNS = 50
+let lateAnswers = 0
+
+/** A screen already left is about to hear a late answer. */
+export function answerLeftScreen(): void {
+  lateAnswers++
+  void (async () => {
+    try {
+      for (let i = 0; i < LATE_TURNS; i++) await undefined
+    } finally {
+      lateAnswers--
+    }
+  })()
+}
+
+/** True while a screen already left handles a late answer: no navigation, no request. */
+export function leftScreenAnswering(): boolean {
+  return lateAnswers > 0
+}

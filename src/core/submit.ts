@@ -1,7 +1,7 @@
-// The submit guard: an action that sends is locked from the tap to the reply and released in
+// The submit guard: an action that sends is locked from the tap to the last reply and released in
 // every outcome, so two quick taps send one request.
 import { ref, type Ref } from 'vue'
-import { RequestTracker, withTracker } from './api'
+import { openExchange, RequestTracker, withTracker } from './api'
 
 export interface Submit {
   /** true while the action runs: bind it to the button's disabled/loading */
@@ -18,17 +18,22 @@ export function useSubmit(): Submit {
     if (busy.value) return undefined
     busy.value = true
     const t = new RequestTracker()
+    // open until the action has settled and every request it started has answered, also those
+    // started after its awaits (phone bridge steps) or by a reply's handler
+    const close = openExchange(t)
     try {
-      const result = await withTracker(t, action)
-      // callback-style requests the action started (and the ones their replies started) end first
-      await t.idle()
-      return result
+      return await withTracker(t, action)
     } catch (e) {
       // an action that throws must still release the button; the error handler tells the user
       console.error('action failed', e)
       throw e
     } finally {
-      busy.value = false
+      try {
+        await t.idle()
+      } finally {
+        close()
+        busy.value = false
+      }
     }
   }
   return {

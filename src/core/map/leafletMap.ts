@@ -79,6 +79,8 @@ export class QvlMarker {
 export interface InfoWindowOptions {
   /** pixels right and down from the position (negative y is up) */
   offset?: [number, number]
+  /** pixels the window keeps from the map's edges as it opens (5 each unless given): the map pans to make room */
+  clearance?: { top?: number; right?: number; bottom?: number; left?: number }
 }
 
 export class QvlInfoWindow {
@@ -88,8 +90,12 @@ export class QvlInfoWindow {
     private readonly map: QvlMap,
     opts: InfoWindowOptions = {},
   ) {
+    const room = { top: 5, right: 5, bottom: 5, left: 5, ...opts.clearance }
     this.popup = L.popup({
       offset: opts.offset ?? [0, 0],
+      autoPan: true,
+      autoPanPaddingTopLeft: [room.left, room.top],
+      autoPanPaddingBottomRight: [room.right, room.bottom],
       closeButton: false,
       closeOnClick: false,
       autoClose: true,

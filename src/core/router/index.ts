@@ -16,6 +16,7 @@ import { offerParams, settleParams } from './handover'
 import type { ScreenMap } from './screens'
 import { useAppRouter } from './typed'
 import { trackOpenings } from './opening'
+import { leftScreenAnswering } from '../scope'
 // Each area's screen map is fetched with the first of its screens, so the first load holds 12 small
 // imports instead of one per screen. A route of the table whose screen is not built shows nothing.
 const areas: Record<string, () => Promise<{ screens: ScreenMap }>> = {
@@ -94,8 +95,9 @@ export function createAppRouter(opts: { history?: RouterHistory; screens?: Scree
   })
   const push = router.push.bind(router)
   const replace = router.replace.bind(router)
-  router.push = (to: Loc) => push(absolute(takeParams(to)))
-  router.replace = (to: Loc) => replace(absolute(takeParams(to)))
+  // a screen already left, telling a late answer, takes the user nowhere
+  router.push = (to: Loc) => (leftScreenAnswering() ? Promise.resolve() : push(absolute(takeParams(to))))
+  router.replace = (to: Loc) => (leftScreenAnswering() ? Promise.resolve() : replace(absolute(takeParams(to))))
   router.afterEach((to, _from, failure) => {
     settleParams(to.name, !!failure)
     if (!failure) opts.hooks?.afterEach?.(to)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, flush, until } from '@/test/helpers'
 import { stopTimers } from '@/core/session'
-import { mountScreen, recordRequests } from '@/test/screen'
+import { demoSignInService, mountScreen, recordRequests } from '@/test/screen'
 import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import type { ScreenMap } from '@/core/router/screens'
@@ -72,4 +72,57 @@ it('a password sign-in keeps "登录" locked until the device login it starts ha
   expect(el.attributes('disabled')).toBeDefined()
   await rec.release()
   await flush()
+})
+
+describe('a WeChat or QQ sign-in sends once per tap until it answers, after the phone steps', () => {
+  const signedIn = JSON.stringify({ code: 200, data: { dataJson: { id: CONSUMER.id, shopId: '' } } })
+  it.each([
+    {
+      name: '/Login2 "微信登录"',
+      path: '/Login2',
+      screens: { '/Login2': () => import('./Login2.vue') },
+      button: 'wechat',
+      endpoint: 'app/wechartLogin',
+      to: '/',
+    },
+    {
+      name: '/Login WeChat logo',
+      path: '/Login',
+      screens: { '/Login': () => import('./Login.vue') },
+      button: 'login-weixin',
+      endpoint: 'app/wechartLogin',
+      to: '/',
+    },
+    { name: '/Login QQ logo', path: '/Login', screens: { '/Login': () => import('./Login.vue') }, button: 'login-qq', endpoint: 'app/qqLogin', to: '/' },
+    {
+      name: '/bandWeixin "微信绑定"',
+      path: '/bandWeixin?phone=' + CONSUMER.phone,
+      screens: { '/bandWeixin': () => import('./bandWeixin.vue') },
+      button: 'bind',
+      endpoint: 'app/bindingWechart',
+      to: '/UserCenter',
+    },
+  ] as { name: string; path: string; screens: ScreenMap; button: string; endpoint: string; to: string }[])(
+    '$name',
+    async ({ path, screens, button, endpoint, to }) => {
+      const fb = fakeBridge()
+      fb.uuidValue = 'demo-consumer'
+      demoSignInService(fb)
+      const rec = recordRequests()
+      rec.answer(endpoint, endpoint === 'app/bindingWechart' ? '{"code":200}' : signedIn)
+      rec.hold(endpoint)
+      const m = await mountScreen(path, screens)
+      const tap = () => m.wrapper.get(`[data-test=${button}]`).trigger('click')
+      await tap()
+      await until(() => rec.to(endpoint).length)
+      await tap()
+      await flush()
+      expect(rec.to(endpoint)).toHaveLength(1)
+      expect(fb.calls.filter((c) => c.name === 'oauthLogin')).toHaveLength(1)
+      await rec.release()
+      // the late reply signs in as it would have at once
+      expect(await m.navigated()).toBe(to)
+      expect(rec.to(endpoint)).toHaveLength(1)
+    },
+  )
 })

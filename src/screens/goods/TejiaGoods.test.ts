@@ -74,7 +74,8 @@ describe('/TejiaGoods', () => {
     expect(m.names()).toEqual(mine().map((c) => c.shopJName))
     const row = (name: string) => m.customers().find((c) => c.get('[data-test=name]').text() === name)!
     expect(row('晓东鲜果').classes()).toContain('tj__row--price')
-    expect(row('湖墅小卖部').classes()).not.toContain('tj__row--price')
+    expect(row('湖墅小卖部').classes()).toContain('tj__row--price')
+    expect(row('运河便民').classes()).not.toContain('tj__row--price')
     expect(row('建国粮油').get('[data-test=badge]').attributes('src')).toBe('static/img/dianpudengji/jingxiaoshang.png')
     expect(row('湖墅小卖部').get('[data-test=contact]').text()).toBe('联系人:刘海')
     // no contact, no address: no labels
@@ -95,20 +96,24 @@ describe('/TejiaGoods', () => {
 })
 
 describe('/setTejia', () => {
-  it("opens the tapped customer by name; prices start from the customer's own", async () => {
+  // 湖墅小卖部 is off the platform: no shop of its own, only its id names it
+  it.each([
+    ['晓东鲜果', { customShopId: '302' }, '37.5', ''],
+    ['湖墅小卖部', { customShopId: '', customId: '801' }, '', '18.5'],
+  ])("opens %s by name; prices start from the customer's own", async (name, customer, rice, flour) => {
     const m = await open()
-    await m.openCustomer('晓东鲜果')
-    expect(m.wrapper.get('[data-test=card]').text()).toContain('晓东鲜果')
+    await m.openCustomer(name)
+    expect(m.wrapper.get('[data-test=card]').text()).toContain(name)
     expect(rec.to('app/getGoodsList')[0].fields).toEqual({
       shopId: '303',
       now_page: '1',
       page_size: '30',
       shopClassifyId: '',
-      customShopId: '302',
       isActive: '0',
+      ...customer,
     })
-    expect(m.field('东北大米')).toBe('37.5')
-    expect(m.field('精制面粉')).toBe('')
+    expect(m.field('东北大米')).toBe(rice)
+    expect(m.field('精制面粉')).toBe(flour)
   })
 
   it('two prices saved: the list sent, "设置成功", back on the customers where the customer is marked', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests } from '@/test/screen'
-import { answerWith, flush } from '@/test/helpers'
-import { answerNextAsk, ask, resetUiMock, toasts } from '@/test/uiMock'
+import { answerWith, flush, until } from '@/test/helpers'
+import { ask, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { runOperator } from '../../../demo/operator'
 import { signInAs, type DemoRole } from './lib/testKit'
@@ -21,13 +21,12 @@ async function open(role: DemoRole) {
 }
 
 describe('/shopZhuxiao', () => {
-  it('asks the cancellation question first; "取消" sends nothing', async () => {
+  it('"注销" sends at once, without a further question', async () => {
     const m = await open('owner2')
     expect(m.wrapper.get('[data-test=dialog]').text()).toContain('感觉账号不安全')
-    answerNextAsk(1)
     await m.tap('send')
-    expect(ask).toHaveBeenCalledWith('你确定要注销你的店铺吗？', { buttons: ['确定', '取消'] })
-    expect(m.rec.to('app/cancellationShop')).toHaveLength(0)
+    await until(() => m.rec.to('app/cancellationShop').length === 1)
+    expect(ask).not.toHaveBeenCalled()
   })
 
   it("unfinished orders show the reply's msg; no reason is needed", async () => {

@@ -313,7 +313,8 @@ describe('badges', () => {
     expect(m.badge('KG_RK')).toBe('3')
     expect(m.has('group-dot-KG')).toBe(true)
     expect(m.badge('KG_CK')).toBe('1')
-    expect(m.badge('PS_JDCK')).toBe('2')
+    // the owner holds no delivery area: his list of orders to release shows none, nor does the badge
+    expect(m.badge('PS_JDCK')).toBe(null)
     expect(m.badge('PS_CKQR')).toBe('1')
     expect(m.badge('CW_SJK')).toBe('1')
     expect(m.badge('CW_YFK')).toBe('1')

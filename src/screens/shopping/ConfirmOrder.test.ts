@@ -78,6 +78,25 @@ describe('/ConfirmOrder', () => {
   })
 
   it.each([
+    ['refused', '{"code":500,"msg":"x"}', 200],
+    ['lost', 'down', 502],
+  ])('a fee %s is told; "提交订单" asks for it again, and the order goes out with the fee that came', async (_n, body, status) => {
+    const rec = recordRequests()
+    rec.answer('app/getDistributionFeeLevelByKm', body, status)
+    const m = await checkout()
+    expect(toasts()).toEqual(['配送费获取失败，请重试'])
+    expect(m.submit().attributes('disabled')).toBeUndefined()
+    rec.answer('app/getDistributionFeeLevelByKm', '{"code":200,"data":{"money":2}}')
+    await m.tap('submit')
+    expect(rec.to('app/getDistributionFeeLevelByKm')).toHaveLength(2)
+    expect(rec.to('app/preservationOrder')).toHaveLength(0)
+    expect(m.wrapper.get('[data-test=fee]').text()).toContain('¥2.00')
+    await m.tap('submit')
+    expect(rec.to('app/preservationOrder')[0].fields.freight).toBe('2')
+    expect(await m.at()).toBe('/OrderPay')
+  })
+
+  it.each([
     [3000, true],
     [3000.0001, false],
   ])('an address %s m from the shop is accepted: %s', async (metres, accepted) => {

@@ -120,7 +120,7 @@ describe('/staffEdit', () => {
     expect(Indicator.close).toHaveBeenCalled()
     expect(await landed(m.router, '/staffEdit')).toBe('/staffList')
     expect(m.slot().name).toBe('吴刚')
-    expect(db.users.find((u) => u.id === 3001)!.name).toBe('吴刚')
+    expect(db.users.find((u) => u.id === 3001)!.realName).toBe('吴刚')
   })
 
   it('a member without position starts with "权限禁用" on and is refused without a position', async () => {

@@ -1,5 +1,6 @@
 // Rules of the delivery customers and the delivery note: which customer gets a note, the walk over
 // the counts before a delivery is confirmed, the delivered-goods list and the totals.
+import { centsMoney, fromCents, lineCents, lineYuan, sumCents } from '@/core/money'
 
 export const SEARCH_LIMIT = 16
 export const SEARCH_TOO_LONG = '您输入信息过多，请重新输入'
@@ -69,12 +70,12 @@ export function noteButton(orderStatus: unknown): '确认送达' | '接单' | ''
   return ''
 }
 
-/** Count × price, unrounded. */
-export const lineAmount = (l: NoteLine) => num(l.buyNum) * num(l.sellPrice)
+/** Count × price in yuan, to the cent. */
+export const lineAmount = (l: NoteLine) => lineYuan(l.sellPrice, l.buyNum)
 
-/** The order total in cents, then yuan: prices with fractions of a cent are not summed as floats. */
+/** The order total: the lines as shown, added in cents. */
 export function noteTotal(o: NoteOrder): number {
-  return Math.round(o.goods.reduce((s, l) => s + num(l.buyNum) * num(l.sellPrice) * 100, 0)) / 100
+  return fromCents(o.goods.reduce((s, l) => s + lineCents(l.sellPrice, l.buyNum), 0))
 }
 
 export type Walk = { ok: true } | { ok: false; toast: string }
@@ -128,5 +129,5 @@ export function detailRows(data: unknown): DetailRow[] {
 /** The delivery detail's total, two decimals; 0 without rows. */
 export function detailTotal(rows: DetailRow[]): string | number {
   if (!rows.length) return 0
-  return (Math.round(rows.reduce((s, r) => s + num(r.goodsAmount) * 100, 0)) / 100).toFixed(2)
+  return centsMoney(sumCents(rows.map((r) => r.goodsAmount)))
 }

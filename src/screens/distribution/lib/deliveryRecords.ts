@@ -1,5 +1,6 @@
 // Rules of the delivery records: the date window (two-digit days), the record's badge, the goods of
 // one record (a return when its total is below 0, quantities unsigned) and the statistics filter.
+import { lineCents, lineYuan } from '@/core/money'
 
 export const DAY_MS = 86_400_000
 
@@ -42,7 +43,7 @@ export function recordBadge(shopType: unknown): string {
   return f ? BADGE_DIR + f : ''
 }
 
-/** Rounded to cents, without its sign, as a plain number (12.50 → 12.5). */
+/** Rounded to cents, without its sign (the screen shows it with two decimals). */
 export function plainAmount(v: number): number {
   return Math.abs(Math.round(v * 100) / 100)
 }
@@ -63,7 +64,7 @@ export interface RecordDetail {
 /** The pop-up of one record. */
 export function recordDetail(goods: unknown): RecordDetail {
   const rows: RecordLine[] = Array.isArray(goods) ? goods.filter((g) => g && typeof g === 'object') : []
-  const cents = rows.reduce((s, l) => s + Math.round(num(l.price) * num(l.buyNum) * 100), 0)
+  const cents = rows.reduce((s, l) => s + lineCents(l.price, l.buyNum), 0)
   return {
     isReturn: cents < 0,
     lines: rows.map((l) => ({
@@ -71,7 +72,7 @@ export function recordDetail(goods: unknown): RecordDetail {
       stand: str(l.stand),
       price: l.price,
       qty: Math.abs(num(l.buyNum)),
-      amount: plainAmount(num(l.price) * num(l.buyNum)),
+      amount: plainAmount(lineYuan(l.price, l.buyNum)),
     })),
     total: plainAmount(cents / 100),
   }

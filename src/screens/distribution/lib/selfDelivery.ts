@@ -1,14 +1,10 @@
 // Rules of a physical store's self-delivery: the elapsed time of waiting consumer orders (the same
 // timeFun as the sale-order lists), the totals of the orders shown and where a confirmed order leads.
 import { elapsedMs, timeFun } from '@/core/elapsed'
+import { fromCents, lineCents } from '@/core/money'
 import type { DeliveryUserOrder, OrderGoodsLine, SelfDeliveryOrder, WaitingUserOrder } from './types'
 
 export { timeFun }
-
-const num = (v: unknown) => {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
-  return Number.isFinite(n) ? n : 0
-}
 
 /** The records of the reply's list `key`; anything else is no rows. */
 export function listOf<T extends object>(data: unknown, key: string): T[] {
@@ -26,14 +22,14 @@ export function tick(rows: Record<string, unknown>[]): void {
   for (const r of rows) if (typeof r.elapsed === 'number' && r.elapsed > 0) r.elapsed += 1000
 }
 
-/** A shop order's own lines: price × count, unrounded. */
+/** A shop order's own lines: price × count, added in cents. */
 export function shopOrderTotal(o: SelfDeliveryOrder): number {
-  return (Array.isArray(o.goods) ? o.goods : []).reduce((s: number, l: OrderGoodsLine) => s + num(l.sellPrice) * num(l.buyNum), 0)
+  return fromCents((Array.isArray(o.goods) ? o.goods : []).reduce((s: number, l: OrderGoodsLine) => s + lineCents(l.sellPrice, l.buyNum), 0))
 }
 
-/** A consumer order's lines: price × count. */
+/** A consumer order's lines: price × count, added in cents. */
 export function userOrderTotal(o: DeliveryUserOrder | null): number {
-  return (o && Array.isArray(o.goodsData) ? o.goodsData : []).reduce((s: number, l: OrderGoodsLine) => s + num(l.price) * num(l.buyNum), 0)
+  return fromCents((o && Array.isArray(o.goodsData) ? o.goodsData : []).reduce((s: number, l: OrderGoodsLine) => s + lineCents(l.price, l.buyNum), 0))
 }
 
 /** After a delivered shop order: a cash-on-delivery one is collected, any other goes back to the list. */

@@ -33,6 +33,8 @@ export interface GoodsListFields {
   isActive: Id
   /** a customer shop: the rows then carry that customer's `customPrice` */
   customShopId?: Id
+  /** the customer himself, for one off the platform (no shop of his own to name) */
+  customId?: Id
 }
 
 type ClassifyFields = { classifyId: string }

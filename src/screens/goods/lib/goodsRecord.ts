@@ -1,4 +1,5 @@
 // Rules of one goods record (a retail or a package row) that the goods screens share.
+import { Money } from '@/core/formatters'
 
 /** A goods record as the lists give it. Ids and numbers may arrive as text. */
 export interface GoodsRow {
@@ -40,7 +41,7 @@ export function standText(row: GoodsRow): string {
 /** "¥" and two decimals for a price above 0, else "¥" and the value as received. */
 export function priceText(price: unknown): string {
   const n = Number(price)
-  if (price !== '' && price !== null && price !== undefined && Number.isFinite(n) && n > 0) return '¥' + n.toFixed(2)
+  if (price !== '' && price !== null && price !== undefined && Number.isFinite(n) && n > 0) return '¥' + Money(n)
   return '¥' + text(price)
 }
 

@@ -1,4 +1,6 @@
 // Rules of the older remittance screens: the kind's title, cash totals in cents, the outbound due.
+import { Money } from '@/core/formatters'
+import { fromCents, lineCents, sumCents, toCents } from '@/core/money'
 
 /** The title of the overview by the remittance method; '' for a method it has no layout for. */
 export function oldKindTitle(method: unknown): string {
@@ -18,26 +20,24 @@ export function oldKindFigures(method: unknown): 'stock' | 'cash' | 'outbound' |
   return null
 }
 
-const cents = (v: unknown) => Math.round((Number(v) || 0) * 100)
-
 /** The sum of a cash list's `money`, added in cents: 0.1 and 0.2 make 0.3. */
 export function cashTotal(rows: { money?: unknown }[]): number {
-  return rows.reduce((s, r) => s + cents(r.money), 0) / 100
+  return fromCents(sumCents(rows.map((r) => r.money)))
 }
 
 /** The outbound value less what came in online. */
 export function outboundDue(heji: unknown, yun: unknown): number {
-  return (cents(heji) - cents(yun)) / 100
+  return fromCents(toCents(heji) - toCents(yun))
 }
 
 /** A goods line's unit price × count, without float leftovers. */
 export function lineTotal(money: unknown, count: unknown): number {
-  return Math.round(cents(money) * (Number(count) || 0)) / 100
+  return fromCents(lineCents(money, count))
 }
 
-/** The question of the cash remittance. */
+/** The question of the cash remittance, the total with two decimals. */
 export function remitQuestion(total: number): string {
-  return '确认缴款' + total + '元？'
+  return '确认缴款' + Money(total) + '元？'
 }
 
 // eslint-disable-next-line eqeqeq

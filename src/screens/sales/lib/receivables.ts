@@ -1,5 +1,6 @@
 // Rules of the receivables and their collection: the customer being served, totals in cents,
 // the labels of an order card and the amount checks of the collection dialog.
+import { fromCents, sumCents } from '@/core/money'
 
 export interface Customer {
   id: string
@@ -30,17 +31,10 @@ export interface Totals {
   paid: number
 }
 
-/** Each amount times 100 added to its sum, each sum rounded and divided by 100 at the end. */
+/** Each sum added in cents. */
 export function orderTotals(rows: Record<string, unknown>[]): Totals {
-  let sales = 0
-  let due = 0
-  let paid = 0
-  for (const r of rows) {
-    sales += num(r.orderAmount) * 100
-    due += num(r.notPayMOney) * 100
-    paid += num(r.payMoney) * 100
-  }
-  return { sales: Math.round(sales) / 100, due: Math.round(due) / 100, paid: Math.round(paid) / 100 }
+  const sum = (key: string) => fromCents(sumCents(rows.map((r) => r[key])))
+  return { sales: sum('orderAmount'), due: sum('notPayMOney'), paid: sum('payMoney') }
 }
 
 /** A receivables row is shown unless its amount is 0 (it is still held and counted). */

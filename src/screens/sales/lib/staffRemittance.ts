@@ -1,5 +1,6 @@
 // Rules of a staff member's remittance: the kind of figures by his method, the summary lines and the amount check.
 import { toDecimal2 } from '@/core/formatters'
+import { centsMoney, toCents } from '@/core/money'
 
 export type RemitKind = 0 | 1 | 2 | 4
 
@@ -110,7 +111,7 @@ export function movementEmpty(data: Record<string, unknown>): boolean | null {
 
 /** The heading of the collections on behalf: both sums together. */
 export function onBehalfTotal(data: Record<string, unknown>): string {
-  return toDecimal2((Math.round(Number(data.daiShouMoney || 0) * 100) + Math.round(Number(data.BDaiShouMoney || 0) * 100)) / 100)
+  return centsMoney(toCents(data.daiShouMoney) + toCents(data.BDaiShouMoney))
 }
 
 // eslint-disable-next-line eqeqeq

@@ -55,7 +55,8 @@ export const shoppingApi = {
   updateShippingAddress: post<AddressFields, unknown>('app/updateShippingAddress'),
   deleteShippingAddress: post<{ userId: Id; id: string }, unknown>('app/deleteShippingAddress', { failText: null, refusal: null }),
 
-  // ---- checkout: the settlement and the fee say nothing when they do not come
+  // ---- checkout: the settlement says nothing when it does not come; a fee not had is told by
+  // the screen, for the address still shown
   clickSettlement: get<{ userId: Id; shoppingcartIds: string | undefined; settlementMoney: unknown }, SettlementData>('app/clickSettlement', {
     failText: null,
     refusal: null,
@@ -64,7 +65,7 @@ export const shoppingApi = {
   // a refusal without a text of its own is told as "提交订单失败" by the screen
   preservationOrder: post<{ userId: Id; shopingCartIds: string; receiptAddressId: unknown; freight: number; orderRemark: string }, CreatedOrder>(
     'app/preservationOrder',
-    { refusal: null },
+    { refusal: null, money: true },
   ),
 
   // ---- consumer orders: a lost request is not told
@@ -89,7 +90,7 @@ export const shoppingApi = {
       refundCondition: unknown
     },
     unknown
-  >('app/orderToFail', { failText: null }),
+  >('app/orderToFail', { failText: null, money: true }),
   addOrderComment: post<
     { commentId: Id; userOrderId: string; evaluationContent: string; orderImg: string; expressPackage: number; deliverySpeed: number; goodsIntact: 0 },
     unknown

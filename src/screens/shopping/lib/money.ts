@@ -1,12 +1,10 @@
 // Money on the buyer's screens: summed in cents, shown and handed on as yuan with two decimals.
+import { centsMoney, toCents } from '@/core/money'
 
-export function toCents(yuan: unknown): number {
-  const n = parseFloat(String(yuan ?? ''))
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
+export { toCents }
 
 export function centsText(cents: number): string {
-  return (Math.round(cents) / 100).toFixed(2)
+  return centsMoney(cents)
 }
 
 /** Whole pieces of a quantity as the server sends it (number or text). */

@@ -88,6 +88,6 @@ describe('StockLine', () => {
   it('subtotals are rounded to cents', () => {
     expect(subtotal(0.1, 3)).toBe(0.3)
     expect(subtotal(39.9, 3)).toBe(119.7)
-    expect(subtotal(1.005, 1)).toBe(1)
+    expect(subtotal(1.005, 1)).toBe(1.01)
   })
 })

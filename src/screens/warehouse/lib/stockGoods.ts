@@ -1,6 +1,7 @@
 // The stock of a warehouse as the server groups it: goods key → the goods' variants (package units).
 // Goods are shown in the key order of the map (whole-number keys first, rising), one variant at a time.
 import { member, recordsOf } from './replyParts'
+import { lineYuan } from '@/core/money'
 import type { StockVariant } from './types'
 
 export type { StockVariant } from './types'
@@ -101,7 +102,7 @@ export function stockLine(v: StockVariant & { buyCount?: unknown }, salePrice: u
   }
 }
 
-/** Price times count, rounded to cents, as a plain number. */
+/** Price times count, rounded to cents. */
 export function subtotal(price: unknown, count: unknown): number {
-  return Math.round(Number(price) * Number(count) * 100) / 100
+  return lineYuan(price, count)
 }

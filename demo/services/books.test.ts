@@ -1,0 +1,158 @@
+// @vitest-environment node
+// The demo keeps one set of books: what a road writes (a deposit, a code payment, a settlement) is
+// what every later reply of that road shows.
+import { describe, expect, it } from 'vitest'
+import { sendJson } from '@/core/http'
+import { qvl } from '@/core/pubilc'
+import { db } from '../db'
+import { runOperator } from '../operator'
+import { settleStatement } from './channel'
+import { collectionWay } from '../handlers/sales'
+
+const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
+const pay = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.pay_url + path, { fields })
+const signIn = async (role: string) => (await call('app/equipmentNumLogin', { equipmentNum: 'demo-' + role })).dataJson
+
+/** All money the books hold, in cents: nothing appears or vanishes as it moves. */
+const held = () => (db.tables.wallets as any[]).reduce((s, w) => s + (Number(w.balance) || 0) + (Number(w.cashDeposit) || 0) + (Number(w.freeze) || 0), 0)
+
+/** The wallet as the wallet screens show it, and its finished records as `/walletDetails` lists them. */
+async function walletSeen(user: { id: number; shopId: unknown }) {
+  const w = (await pay('getWalletAmount', { userId: user.id, shopId: String(user.shopId ?? '') })).data
+  const r = await call('withdrawRequestList', { idWallet: w.id })
+  const records = r.code === 200 ? r.data.date.flatMap((d: string) => r.data.requestDate[d]) : []
+  return { balance: w.balance, cashDeposit: w.cashDeposit, freez: w.freez, records: records.map((x: any) => [x.zhuangTai, x.yinHang, x.jinE]) }
+}
+
+const application = {
+  userId: 1002,
+  shopName: '',
+  shortName: '小满果铺',
+  realName: '何小满',
+  longitude: 120.17,
+  latitude: 30.25,
+  adreess: '杭州市上城区清泰街66号',
+  idCard: '',
+  phone: '13800000002',
+  shopStyle: '实体店',
+  classify: '2',
+  businessImg: '',
+  idCardImg: '',
+  idCardImgBack: '',
+  bodyPhoto: '',
+  qualificationsImg: '',
+  doorImg: 'upload/door.jpg',
+  shopImg: '',
+  merchantNatureId: '2_21',
+}
+
+describe('demo books: a deposit on cancellation', () => {
+  it("the shop's ¥500 is held by the shop wallet, and on cancellation lands in the owner's own wallet with a record", async () => {
+    await signIn('buyer2')
+    expect((await call('app/shopSettled', application)).code).toBe(200)
+    const shop = db.shops.find((s) => s.userId === 1002)!
+    runOperator('onboarding/approve', { target: String(shop.id) })
+    const before = held()
+    const statement = await call('app/payRequest', { userId: 1002, payWay: 0, total: 500, shopId: shop.id })
+    expect(settleStatement(db, 'wxpay', statement.data.success).ok).toBe(true)
+
+    const owner = await signIn('buyer2')
+    expect(await walletSeen(owner)).toEqual({ balance: 0, cashDeposit: 500, freez: 0, records: [] })
+    // the seller center's copy of the wallet says the same
+    expect((await call('app/shopGetShopById', { id: shop.id })).data.userWalletData).toEqual({ id: expect.anything(), balance: 0, cashDeposit: 500, freeze: 0 })
+
+    expect((await call('app/cancellationShop', { userId: 1002 })).code).toBe(200)
+    expect(runOperator('onboarding/approveCancellation', { target: String(shop.id) })).toContain('保证金 ￥500.00 已退回店主钱包余额')
+    const after = await signIn('buyer2')
+    expect(after.shopId).toBe('')
+    expect(await walletSeen(after)).toEqual({ balance: 500, cashDeposit: 0, freez: 0, records: [[6, '保证金退还', 500]] })
+    expect(held()).toBe(before + 50000)
+  })
+
+  it("an agent's deposit goes into the agent's own balance, with a record", async () => {
+    const agent = await signIn('agent2')
+    expect(await walletSeen(agent)).toMatchObject({ balance: 218, cashDeposit: 300 })
+    // the balance was withdrawn first: an agent with money in the wallet may not leave
+    db.tables.wallets.find((w) => w.ownerId === 4002)!.balance = 0
+    const before = held()
+    expect((await call('app/cancellationPlat', { userId: 4002 })).code).toBe(200)
+    runOperator('onboarding/approveAgentCancellation', { target: '4002' })
+    expect(await walletSeen(agent)).toEqual({ balance: 300, cashDeposit: 0, freez: 0, records: [[6, '保证金退还', 300]] })
+    expect(held()).toBe(before)
+  })
+
+  it("an agent's deposit paid is what both the wallet and the grab check hold", async () => {
+    const agent = await signIn('agent2')
+    const statement = await call('app/payRequest', { userId: 4002, payWay: 2, total: 50 })
+    expect(settleStatement(db, 'alipay', statement.data.result).ok).toBe(true)
+    expect((await walletSeen(agent)).cashDeposit).toBe(350)
+  })
+})
+
+describe('demo books: a QR collection reaches the wallet', () => {
+  const receivableOf = async (customer: string) =>
+    (
+      await call('app/gM/selectCustomNotPayMoney', { customShopName: '', dispatchingAreaId: '', nowPage: 1, pageSize: 30, shopId: 303, userId: 2003 })
+    ).data.customList.find((c: any) => c.buyShopId === customer).notPayMoney
+  const shopCopy = async () => {
+    const w = (await call('app/shopGetShopById', { id: 303 })).data.userWalletData
+    return [w.balance, w.freeze]
+  }
+
+  it('paid: receivables drop, the record is listed, the money waits in "待到账"; settled, it joins the balance', async () => {
+    const owner = await signIn('owner3')
+    expect(await receivableOf('302')).toBe(645.9)
+    expect(await walletSeen(owner)).toMatchObject({ balance: 3560, freez: 0 })
+    const before = held()
+
+    const code = await call('app/gM/getMoneyScanCode', { orderParam: 'CG20261229071', orderType: '1', userId: 2003, shopId: 303, payWay: 1, total: '320' })
+    expect(runOperator('sales/payCode', { target: code.data.id })).toContain('已扫码支付')
+    expect((await call('app/gM/queryPayStatus', { id: code.data.id })).code).toBe(200)
+    expect(await receivableOf('302')).toBe(325.9)
+    const records = await call('app/gM/getRecordYJCw', {
+      shopId: 303,
+      isNotAll: 0,
+      areaId: '',
+      shopName: '',
+      startTime: '2020/1/1',
+      endTime: '2100/1/1',
+      reqId: 2003,
+      loginId: 2003,
+    })
+    expect(records.data.list.map((r: any) => [r.getType, r.totalMoney])).toContainEqual([1, 320])
+    expect(await walletSeen(owner)).toMatchObject({ balance: 3560, freez: 320 })
+    expect(await shopCopy()).toEqual([3560, 320])
+    expect(held()).toBe(before + 32000)
+
+    expect(runOperator('wallet/settleIncome', { target: '503' })).toContain('￥320.00 转入余额')
+    expect(await walletSeen(owner)).toMatchObject({ balance: 3880, freez: 0 })
+    expect(await shopCopy()).toEqual([3880, 0])
+    expect(held()).toBe(before + 32000)
+  })
+})
+
+describe('demo books: collection record totals', () => {
+  it('every seeded collection says which way its money went', () => {
+    for (const c of db.tables.collectionHistory) expect([0, 1, 2], `collection ${c.id}`).toContain(collectionWay(c))
+  })
+
+  it.each([
+    ['the owner', 2003, [64, 0, 64, 0]],
+    ['the staff member', 3001, [643.9, 50, 30, 563.9]],
+    ['everybody', '', [707.9, 50, 94, 563.9]],
+  ])('%s: "总额" is the sum of "扫码", "线上" and "现金"', async (_who, reqId, shown) => {
+    await signIn('owner3')
+    const r = await call('app/gM/getRecordYJCw', {
+      shopId: 303,
+      isNotAll: 0,
+      areaId: '',
+      shopName: '',
+      startTime: '2020/1/1',
+      endTime: '2100/1/1',
+      reqId,
+      loginId: 2003,
+    })
+    const s = r.data.sumData[0]
+    expect([s.totalMoney, s.scanCode, s.online, s.offline]).toEqual(shown)
+  })
+})

@@ -1,0 +1,104 @@
+// The money books of the demo platform. Every wallet is one row (amounts in cents): its balance, the
+// deposit it holds and its income on the way; every reply that shows a wallet reads these figures,
+// and every handler that moves money writes them here. A deposit given back leaves a record in the
+// wallet it went to, which the wallet's records list.
+import { db, nextId, type Db, type Row } from '../db'
+
+export type WalletKind = 'user' | 'shop' | 'agent'
+
+// eslint-disable-next-line eqeqeq
+export const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
+
+function table(name: string, d: Db): Row[] {
+  return (d.tables[name] ??= [])
+}
+
+export const wallets = (d: Db = db) => table('wallets', d)
+/** Deposits given back: { id, walletId (where it went), fromWalletId, amount, label, createTime }. */
+export const depositReturns = (d: Db = db) => table('depositReturns', d)
+
+export function yuan(cents: unknown): number {
+  return Math.round(Number(cents) || 0) / 100
+}
+
+export function stamp(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+const PERSONAL: WalletKind[] = ['user', 'agent']
+
+/** A shop's wallet, when it has one. */
+export function findShopWallet(shopId: unknown, d: Db = db): Row | undefined {
+  return wallets(d).find((w) => w.kind === 'shop' && same(w.ownerId, shopId))
+}
+
+/** A user's own wallet (the agent's is the user's), when it has one. */
+export function findPersonalWallet(userId: unknown, d: Db = db): Row | undefined {
+  return wallets(d).find((w) => PERSONAL.includes(w.kind) && same(w.ownerId, userId))
+}
+
+function opened(kind: WalletKind, ownerId: unknown, d: Db): Row {
+  const w = { id: nextId(), kind, ownerId: Number(ownerId) || ownerId, balance: 0, freeze: 0, cashDeposit: 0 }
+  wallets(d).push(w)
+  return w
+}
+
+export function shopWallet(shopId: unknown, d: Db = db): Row {
+  return findShopWallet(shopId, d) ?? opened('shop', shopId, d)
+}
+
+/** A user's own wallet, opened on first use: an agent's once they deliver for the platform, else the user's. */
+export function personalWallet(user: Row, d: Db = db): Row {
+  return findPersonalWallet(user.id, d) ?? opened(Number(user.isPartTimeDistribution) === 1 ? 'agent' : 'user', user.id, d)
+}
+
+export interface WalletFigures {
+  balance: number
+  cashDeposit: number
+  freeze: number
+}
+
+/** What a wallet holds, in yuan. */
+export function walletFigures(w: Row): WalletFigures {
+  return { balance: yuan(w.balance), cashDeposit: yuan(w.cashDeposit), freeze: yuan(w.freeze) }
+}
+
+const add = (w: Row, field: 'balance' | 'cashDeposit' | 'freeze', cents: number) => {
+  w[field] = (Number(w[field]) || 0) + cents
+}
+
+/** A deposit paid: the wallet holds it. */
+export function holdDeposit(w: Row, cents: number): void {
+  add(w, 'cashDeposit', cents)
+}
+
+/** The label of a deposit given back, as the wallet's records show it. */
+export const DEPOSIT_RETURN_LABEL = '保证金退还'
+
+/**
+ * The deposit a wallet holds goes back: it leaves `from` and lands in the balance of `to` (the same
+ * wallet or another), with a record in `to`. Returns the cents moved; nothing is recorded for none.
+ */
+export function returnDeposit(d: Db, from: Row, to: Row): number {
+  const cents = Number(from.cashDeposit) || 0
+  if (cents <= 0) return 0
+  add(from, 'cashDeposit', -cents)
+  add(to, 'balance', cents)
+  depositReturns(d).push({ id: nextId(), walletId: to.id, fromWalletId: from.id, amount: cents, label: DEPOSIT_RETURN_LABEL, createTime: stamp() })
+  return cents
+}
+
+/** Money paid to the wallet online: on its way ("待到账") until the platform settles it. */
+export function incomeOnTheWay(w: Row, cents: number): void {
+  add(w, 'freeze', cents)
+}
+
+/** The platform settles a wallet: what was on its way joins the balance. Returns the cents moved. */
+export function settleIncome(w: Row): number {
+  const cents = Number(w.freeze) || 0
+  if (cents === 0) return 0
+  add(w, 'freeze', -cents)
+  add(w, 'balance', cents)
+  return cents
+}

@@ -1,0 +1,408 @@
+// Every request that moves money or makes an order, a payment or a record of money, held by the
+// server past the 20 s every other request is given: the screen keeps waiting, a second tap sends
+// nothing, and the late success does what it would have done at once.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
+import { flush, fakeBridge, until } from '@/test/helpers'
+import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
+import { signInAs } from '@/test/session'
+import { resetCiphers, rsaReady } from '@/core/ciphers'
+import type { ScreenMap } from '@/core/router/screens'
+import { db } from '../../demo/db'
+import { runOperator } from '../../demo/operator'
+import { settleStatement } from '../../demo/services/channel'
+import { peekCode } from '../../demo/services/sms'
+import { setPayPassword, walletById } from '../../demo/services/wallets'
+import { screens as account } from './account'
+import { screens as shopping } from './shopping'
+import { screens as onboarding } from './onboarding'
+import { screens as purchase } from './purchase'
+import { screens as sales } from './sales'
+import { screens as distribution } from './distribution'
+import { screens as warehouse } from './warehouse'
+import { CUSTOMERS } from './warehouse/lib/testKit'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+vi.mock('@/core/qrCode', () => ({ drawQrCode: vi.fn(() => Promise.resolve(null)) }))
+// the camera hands back an uploaded path at once
+vi.mock('@/core/pictures', async (real) => ({ ...(await real<object>()), getImage: (cb: (p: string) => void) => cb('upload/cam1.jpg') }))
+
+// every screen but the hub a test starts from, which stays blank
+const all: ScreenMap = { ...account, ...shopping, ...onboarding, ...purchase, ...sales, ...distribution, ...warehouse }
+delete all['/UserCenter']
+
+type Mounted = Awaited<ReturnType<typeof mountScreen>>
+
+beforeEach(() => {
+  resetUiMock()
+  resetCiphers()
+  // the phone's channel settles each statement as the payment app would
+  fakeBridge().script.requestPayment = async (c, s) => {
+    const r = settleStatement(db, c.id, s)
+    if (!r.ok) throw new Error(r.error)
+  }
+})
+afterEach(() => vi.useRealTimers())
+
+async function settle(): Promise<void> {
+  await flush(12)
+  await new Promise((r) => setTimeout(r, 10))
+  await flush(8)
+}
+
+/** Signed in as the device, the hand-over slots written, the screen open. */
+async function open(device: string, path: string | { name: string; params: Record<string, unknown> }, slots: Record<string, unknown> = {}): Promise<Mounted> {
+  await signInAs(device)
+  const m = await mountScreen('/UserCenter', all)
+  for (const [action, value] of Object.entries(slots)) await m.store.dispatch(action, value)
+  await m.router.push(path as never)
+  await until(() => m.router.currentRoute.value.path !== '/UserCenter')
+  await settle()
+  return m
+}
+
+const el = (m: Mounted, test: string) => m.wrapper.get(`[data-test=${test}]`)
+const has = (m: Mounted, test: string) => m.wrapper.find(`[data-test=${test}]`).exists()
+const press = async (m: Mounted, ...tests: string[]) => {
+  for (const t of tests) {
+    await el(m, t).trigger('click')
+    await flush(4)
+  }
+}
+/** The card of a list that shows `text`. */
+const cardWith = (m: Mounted, test: string, text: string) => m.wrapper.findAll(`[data-test=${test}]`).find((c) => c.text().includes(text))!
+/** The count field of a goods row as it is shown (its unit's variant). */
+const shownCount = (m: Mounted, goods: string) =>
+  cardWith(m, 'goods', goods)
+    .findAll('[data-test=variant]')
+    .find((v) => (v.element as HTMLElement).style.display !== 'none')!
+    .get('[data-test=count]')
+
+interface Row {
+  name: string
+  endpoint: string
+  /** the clock the screen's figures need */
+  now?: Date
+  open: (rec: Recorder) => Promise<Mounted>
+  send: (m: Mounted) => Promise<void>
+  /** a second tap while the first is under way; the first tap's controls by default */
+  again?: (m: Mounted) => Promise<void>
+  /** what the late success does */
+  done: (m: Mounted) => Promise<void>
+}
+
+const landed = async (m: Mounted, path: string) => {
+  await until(() => m.router.currentRoute.value.fullPath === path)
+  expect(m.router.currentRoute.value.fullPath).toBe(path)
+}
+const told = async (text: string) => {
+  await until(() => toasts().includes(text))
+  expect(toasts()).toContain(text)
+}
+
+const rows: Row[] = [
+  {
+    name: '/applyCash withdrawal',
+    endpoint: 'withDrawMoney',
+    open: async () => {
+      setPayPassword(walletById(502)!, '246810')
+      const m = await open('demo-owner2', '/applyCash', { 'UserCenter/update_walletId': { wallet: 502, balance: 12880.5 } })
+      await until(rsaReady)
+      await press(m, 'get-code')
+      await el(m, 'code').setValue(peekCode('13800000012', 'TX')!)
+      await el(m, 'code').trigger('blur')
+      await settle()
+      await m.fill('money', '100.5')
+      await press(m, 'submit')
+      await settle()
+      await m.fill('pay-password', '246810')
+      return m
+    },
+    send: (m) => press(m, 'pay-confirm'),
+    done: async (m) => {
+      await told('提现成功')
+      await landed(m, '/speedCash')
+    },
+  },
+  {
+    name: '/ConfirmOrder order creation',
+    endpoint: 'app/preservationOrder',
+    open: async () => {
+      const m = await open('demo-consumer', '/ShoppingHome?id=307')
+      await press(m, 'settle')
+      await until(() => has(m, 'submit') && el(m, 'submit').attributes('disabled') === undefined)
+      return m
+    },
+    send: (m) => press(m, 'submit'),
+    done: (m) => landed(m, '/OrderPay'),
+  },
+  {
+    name: '/OrderPay payment statement',
+    endpoint: 'app/payOrders',
+    open: () => open('demo-consumer', { name: 'OrderPay', params: { money: 41.5, orderNum: 'QV202612280001', createDate: '2026-12-31 20:15:00' } }),
+    send: (m) => press(m, 'pay'),
+    done: (m) => landed(m, '/PayEnd?flag=userOrder'),
+  },
+  {
+    name: '/PayBond deposit',
+    endpoint: 'app/payRequest',
+    open: async () => {
+      await signInAs('demo-applicant')
+      runOperator('onboarding/approve', { target: '306' })
+      return open('demo-applicant', '/PayBond?flag=shop&shopStyle=2&shopId=306')
+    },
+    send: (m) => press(m, 'pay'),
+    done: (m) => landed(m, '/PayEnd?flag=Bond'),
+  },
+  {
+    name: '/payWay purchase order, cash on delivery',
+    endpoint: 'app/createordersbycg',
+    open: async () => {
+      walletById(503)!.balance = 10000
+      // 10 pieces at 8 make the 80 of the query
+      db.tables.goods.find((g) => g.id === 6058)!.salePrice = 8
+      const lines = encodeURIComponent(JSON.stringify([{ goodsId: 6058, buyNum: '10' }]))
+      const selection = { id: 304, name: '丽华食品', shopName: '建国粮油', wareHouseId: 701, wareHouseName: '湖墅主仓', flagShopCart: '', catIds: '' }
+      const m = await open('demo-owner3', `/payWay?jsonParams=${lines}&remark=&totalMoney=80&flag=6`, { 'SellerCenter/update_caiuserinfo': selection })
+      await press(m, 'method-4')
+      return m
+    },
+    send: (m) => press(m, 'confirm'),
+    done: async (m) => {
+      await told('采购成功')
+      await landed(m, '/caigouOrder?flag=5')
+    },
+  },
+  {
+    name: '/payYingfu payables by WeChat',
+    endpoint: 'app/payOrders',
+    open: async () => {
+      const m = await open('demo-owner3', '/payYingfu?totalMoney=1860&infoId=5011&type=0&flag=1')
+      await press(m, 'way-0')
+      return m
+    },
+    send: (m) => press(m, 'confirm'),
+    done: (m) => landed(m, '/PayEnd?flag=sellOrder'),
+  },
+  {
+    name: '/rechargeMoney top-up order',
+    endpoint: 'app/createordersbycg',
+    open: async () => {
+      const m = await open('demo-owner2', '/rechargeMoney?totalMoney=9&jsonParams=x')
+      await m.fill('money', '88.8')
+      return m
+    },
+    send: (m) => press(m, 'submit'),
+    done: (m) => landed(m, '/PayEnd?flag=sellOrder'),
+  },
+  {
+    name: '/ApplyRefund refund application',
+    endpoint: 'app/orderToFail',
+    open: async () => {
+      const order = { id: 9171, orderNum: 'QV202612310101', userId: 1001, shopId: 302, orderStatus: 2, goodsCents: 3750, freightCents: 200, payWay: 0 }
+      db.tables.userOrders.push({
+        ...order,
+        address: {},
+        time: '2026-12-31 10:00:00',
+        goods: [{ goodsHistoryId: 17001, goodsName: '红富士苹果', stand: '500g/份', price: 12.5, buyNum: 3, goodsImg: '' }],
+      })
+      const goods = { id: 917101, goodsDefaultImage: '', goodsTitle: '红富士苹果', stand: '500g/份', goodsSellingPrice: 12.5, buyNum: 3 }
+      const params = { shopInfo: { shopName: '晓东鲜果便利店', orderStatus: 2 }, goodsInfo: goods, orderId: order.id, way: 0 }
+      const m = await open('demo-consumer', { name: 'ApplyRefund', params })
+      await press(m, 'reason')
+      ;(document.querySelector('[data-test=close-reasons]') as HTMLElement).click()
+      await press(m, 'add-voucher')
+      ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('拍照')) as HTMLElement).click()
+      await settle()
+      return m
+    },
+    send: (m) => press(m, 'submit'),
+    done: async (m) => {
+      await told('申请成功!')
+      await landed(m, '/Refund')
+    },
+  },
+  {
+    name: '/receivablesShop cash collection',
+    endpoint: 'app/gM/getMoneyCash',
+    open: () =>
+      open('demo-owner3', '/receivablesShop?type=1', {
+        'SellerCenter/update_receivablesItem': { buyShopId: '302', buyShopName: '晓东鲜果便利店', notPayMoney: 393.9, notPayOrderNum: 3 },
+      }),
+    send: async (m) => {
+      await cardWith(m, 'order', '应收：￥320.00').get('[data-test=cash]').trigger('click')
+      await press(m, 'confirm')
+    },
+    done: async (m) => {
+      await told('操作成功')
+      await landed(m, '/receivablesList')
+    },
+  },
+  {
+    name: '/codeReceipt QR collection, opened again while its code is under way',
+    endpoint: 'app/gM/getMoneyScanCode',
+    open: async () => {
+      await signInAs('demo-staff')
+      return mountScreen('/UserCenter', all)
+    },
+    send: async (m) => {
+      await m.router.push('/codeReceipt?num=46&type=1&orderNum=CX20261229002')
+    },
+    again: async (m) => {
+      await m.router.push('/UserCenter')
+      await m.router.push('/codeReceipt?num=46&type=1&orderNum=CX20261229002')
+      await settle()
+    },
+    done: async () => {
+      const { drawQrCode } = await import('@/core/qrCode')
+      await until(() => vi.mocked(drawQrCode).mock.calls.length)
+      expect(vi.mocked(drawQrCode).mock.calls).toHaveLength(1)
+      expect(vi.mocked(drawQrCode).mock.calls[0][1].text).toMatch(/^weixin:\/\//)
+    },
+  },
+  {
+    name: '/jiaokuanJL cash remittance',
+    endpoint: 'app/submitPaymentApplication',
+    now: new Date(2026, 11, 31, 12),
+    open: async () => {
+      db.tables.positions.find((x) => x.id === 931)!.resources += ',PS_JK'
+      const m = await open('demo-staff', '/jiaokuanJL')
+      await press(m, 'remit')
+      await m.fill('amount', '73.9')
+      return m
+    },
+    send: (m) => press(m, 'cash'),
+    done: () => told('缴款成功'),
+  },
+  {
+    name: '/collectMoney remittance confirmation',
+    endpoint: 'app/confirmPaymentApplication',
+    open: async () => {
+      const m = await open('demo-owner3', '/collectMoney')
+      await press(m, 'collect')
+      return m
+    },
+    send: (m) => press(m, 'confirm'),
+    done: () => told('收款成功'),
+  },
+  {
+    name: '/ispayment older remittance',
+    endpoint: 'app/gM/rqMoneySubmit',
+    open: async () => {
+      db.tables.positions.find((x) => x.id === 931)!.resources += ',PS_JK'
+      const m = await open('demo-staff', '/ispayment')
+      await press(m, 'collector-field')
+      await cardWith(m, 'collector-entry', '吴小刚').trigger('click')
+      await settle()
+      return m
+    },
+    send: async (m) => {
+      answerNextAsk(0)
+      await press(m, 'remit')
+    },
+    done: async (m) => {
+      await told('操作成功')
+      await landed(m, '/paymentList')
+    },
+  },
+  {
+    name: '/peisongdan van sale',
+    endpoint: 'app/disp/submitDispatchinOrder',
+    open: async () => {
+      const m = await open('demo-staff', '/peisongdan?id=801', {
+        'SellerCenter/update_receivablesItem': { customShopId: 801, customShopName: '湖墅小卖部', shopStyle: '实体店' },
+      })
+      await shownCount(m, '花生油').setValue('2')
+      return m
+    },
+    send: (m) => press(m, 'deliver', 'collect'),
+    again: async (m) => {
+      await press(m, 'deliver')
+      if (has(m, 'collect')) await press(m, 'collect')
+    },
+    done: async (m) => {
+      await told('操作成功')
+      await landed(m, '/receivablesShop?type=0')
+    },
+  },
+  {
+    name: '/distributiondan delivery note',
+    endpoint: 'app/disp/submitDispatchin',
+    open: async () => {
+      const m = await open('demo-staff', '/distributiondan?id=302', { 'SellerCenter/update_receivablesItem': { customShopId: 302, shopStyle: '实体店' } })
+      await cardWith(m, 'order', 'CG20261231081').get('[data-test=deliver]').trigger('click')
+      await settle()
+      return m
+    },
+    send: (m) => press(m, 'confirm'),
+    done: async (m) => {
+      await told('操作成功')
+      await landed(m, '/receivablesShop?type=0')
+    },
+  },
+  {
+    name: '/returndan return note',
+    endpoint: 'app/disp/submitDispatchinOrderBack',
+    open: async () => {
+      const m = await open('demo-staff', '/returndan?id=302&titles=' + encodeURIComponent('配送单'))
+      await shownCount(m, '纯牛奶').setValue('2')
+      return m
+    },
+    send: (m) => press(m, 'return', 'confirm'),
+    again: async (m) => {
+      await press(m, 'return')
+      if (has(m, 'confirm')) await press(m, 'confirm')
+    },
+    done: async (m) => {
+      await told('操作成功')
+      expect(m.router.currentRoute.value.path).toBe('/returndan')
+    },
+  },
+  {
+    name: '/outbound store sale',
+    endpoint: 'app/or/storageRoomSubmitInOutRoom',
+    open: async (rec) => {
+      rec.answer('app/cus/customList', JSON.stringify({ code: 200, data: { customData: CUSTOMERS, pageTotal: 1, number: CUSTOMERS.length } }))
+      const m = await open('demo-owner3', '/outbound')
+      await el(m, 'search-go').trigger('click')
+      await settle()
+      await cardWith(m, 'customer', '晓东鲜果').trigger('click')
+      await settle()
+      const count = cardWith(m, 'goods', '商品名:东北大米').get('[data-test=count]')
+      await count.trigger('focus')
+      await count.setValue('2')
+      await count.trigger('keyup')
+      await press(m, 'settle')
+      return m
+    },
+    send: (m) => press(m, 'sure'),
+    again: async (m) => {
+      await press(m, 'settle')
+      if (has(m, 'sure')) await press(m, 'sure')
+    },
+    done: async (m) => {
+      await told('出库成功')
+      await landed(m, '/SellerCenter')
+    },
+  },
+]
+
+describe('a request that moves money is never given up while the server may still act', () => {
+  it.each(rows)('$name', async (row) => {
+    // the clock runs on its own, and is moved on past the time limit by hand
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1, ...(row.now ? { now: row.now } : {}) })
+    const rec = recordRequests()
+    const m = await row.open(rec)
+    rec.hold(row.endpoint)
+    await row.send(m)
+    await until(() => rec.to(row.endpoint).length)
+    await vi.advanceTimersByTimeAsync(25_000)
+    await (row.again ?? row.send)(m)
+    await flush()
+    expect(rec.to(row.endpoint)).toHaveLength(1)
+    expect(toasts()).not.toContain('请检查您的网络是否连接')
+    await rec.release()
+    await row.done(m)
+    expect(rec.to(row.endpoint)).toHaveLength(1)
+  })
+})
