@@ -4,7 +4,9 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 import { readdirSync } from 'node:fs'
+import { resolve } from 'node:path'
 
 const areas = readdirSync('src/screens', { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -12,41 +14,28 @@ const areas = readdirSync('src/screens', { withFileTypes: true })
 
 const BOUNDARY = 'A screen imports core, components and its own area only: move what two areas need to core or components.'
 
-/** A screen imports the core, the shared components and its own area; a piece two areas need lives in core or components. */
-const boundaries = areas.flatMap((area) => [
-  {
-    // a screen at the area's root: one "../" leaves the area
-    files: [`src/screens/${area}/*.{ts,vue}`],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: `^@/screens/(?!${area}/)`, message: BOUNDARY },
-            { regex: '^\\.\\./', message: BOUNDARY },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // the area's lib/ and other folders: two "../" leave it
-    files: [`src/screens/${area}/*/**/*.{ts,vue}`],
-    ignores: ['**/*.test.ts', '**/lib/testKit.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: `^@/screens/(?!${area}/)`, message: BOUNDARY },
-            { regex: '^\\.\\./\\.\\./', message: BOUNDARY },
-          ],
-        },
-      ],
-    },
-  },
-])
+// The boundaries are read on the resolved file, however the import names it ("@/…" or "../…").
+const resolver = createNodeResolver({ extensions: ['.ts', '.vue', '.js', '.json'], alias: { '@': [resolve('src')] } })
+
+/** A screen (and its tests) imports the core, the shared components and its own area; a piece two areas need lives in core or components. */
+const areaZones = areas.map((area) => ({ target: `./src/screens/${area}`, from: './src/screens', except: [`./${area}`], message: BOUNDARY }))
+
+/** The core stands below the shared components, and neither knows a screen. */
+const belowComponents = {
+  target: './src/core',
+  from: './src/components',
+  message: 'The core stands below the shared components: move what both need into core.',
+}
+const coreZones = [
+  { target: ['./src/core', './src/components'], from: './src/screens', message: 'The core and the shared components know no screen.' },
+  belowComponents,
+]
+
+/** The demo platform is test equipment: only tests and their kits reach it. */
+const demoZone = { target: './src', from: './demo', message: 'The app never imports the demo platform: only tests and their kits do.' }
+
+const TESTS = ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**']
+const restrictedPaths = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] })
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'static/**', 'bench/results/**', '**/*.d.ts'] },
@@ -74,24 +63,33 @@ export default tseslint.config(
       'vue/attribute-hyphenation': 'off',
     },
   },
-  ...boundaries,
-  // a screen's tests may also use the demo platform and the test kit
-  ...areas.map((area) => ({
-    files: [`src/screens/${area}/**/*.test.ts`, `src/screens/${area}/lib/testKit.ts`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: `^@/screens/(?!${area}/)`, message: 'A test imports its own area, core, components, the test kit and the demo platform.' }] },
-      ],
+  {
+    // no module reaches itself again through what it imports, types included
+    files: ['src/**/*.{ts,vue}', 'demo/**/*.ts'],
+    // two demo cycles not yet untangled: the account handlers with the user centre's, the purchase handlers with the wallets
+    ignores: ['demo/handlers/account.ts', 'demo/handlers/userCenter.ts', 'demo/handlers/purchase.ts', 'demo/services/wallets.ts'],
+    plugins: { 'import-x': importX },
+    // the rule parses the .vue files a .ts file imports with these options too
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/resolver-next': [resolver],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
     },
-  })),
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
+  // which folders each part of the app imports from
+  { files: ['src/**/*.{ts,vue}'], ignores: TESTS, rules: restrictedPaths([demoZone]) },
+  { files: ['src/screens/**/*.{ts,vue}'], ignores: TESTS, rules: restrictedPaths([...areaZones, demoZone]) },
+  { files: ['src/screens/**/*.test.ts', 'src/screens/**/lib/testKit.ts'], rules: restrictedPaths(areaZones) },
   {
     files: ['src/core/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    ignores: ['src/core/router/built.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/screens/', message: 'The core and the shared components know no screen.' }] }],
-    },
+    // the router's screen loaders (the lazy area maps, every built screen) are the one place that names the screens
+    ignores: [...TESTS, 'src/core/router/index.ts', 'src/core/router/built.ts'],
+    rules: restrictedPaths([...coreZones, demoZone]),
   },
+  { files: ['src/core/**/*.test.ts', 'src/components/**/*.test.ts'], rules: restrictedPaths(coreZones) },
+  { files: ['src/core/router/index.ts', 'src/core/router/built.ts'], rules: restrictedPaths([belowComponents, demoZone]) },
   {
     // tests may stub with loose shapes
     files: ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**', 'e2e/**', 'bench/**'],

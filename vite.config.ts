@@ -54,7 +54,8 @@ const CORE =
   /\/src\/(?:App\.vue|main\.ts|styles\/app\.css|core\/(?:afterPaint|settings|secureBase|storage|http|api|scope|pubilc|replyCode|types|ui|session|sessionRecords|device|position|utils|formatters|seller|promiseClient|store\/[a-z]+|router\/[A-Za-z]+|bridge\/[a-z]+)\.ts)/
 // Helpers of a few hundred bytes that most screens import: in the first load, not one more request each
 // in every screen's wave (the SFC helper, the submit guard, the picture table, the map's point reader).
-const TINY_SHARED = /^\0plugin-vue:export-helper|\/src\/(?:core\/submit\.ts|core\/map\/types\.ts|components\/pictures\.ts|styles\/icons\.css)$/
+const TINY_SHARED =
+  /^\0plugin-vue:export-helper|\/src\/(?:core\/submit\.ts|core\/map\/types\.ts|core\/appPictures\.ts|components\/pictures\.ts|styles\/icons\.css)$/
 // The toast and the dialog with what they stand on (fetched at idle, see src/core/ui.ts); every other
 // part of the UI kit travels with the shared components.
 const UI_KIT =

@@ -1,10 +1,9 @@
 // Elapsed time between two server date-times ("2024-05-01 10:00:00"), as the order progress shows it.
+import { localTime } from '@/core/elapsed'
 
 /** Whole seconds since the epoch, or null when the text is no date-time. */
-export function toSeconds(text: unknown): number | null {
-  if (text === undefined || text === null || text === '') return null
-  // "yyyy/MM/dd HH:mm:ss" parses the same on every web view
-  const ms = Date.parse(String(text).trim().replace(/-/g, '/').replace('T', ' '))
+function toSeconds(text: unknown): number | null {
+  const ms = localTime(text)
   return isNaN(ms) ? null : Math.floor(ms / 1000)
 }
 

@@ -1,11 +1,17 @@
-// How long ago an order was placed, and the running clock the order lists show.
+// The server's date-times read once for the app, how long ago an order was placed, and the
+// running clock the order lists show.
 
-/** Milliseconds since the epoch of a "YYYY-MM-DD HH:MM:SS" text read as local time; NaN when unreadable. */
+/**
+ * Milliseconds since the epoch of a server date-time ("YYYY-MM-DD HH:MM:SS", seconds and a
+ * fraction optional, "/" or "." between the date's parts) read as local time; NaN when unreadable.
+ * Read by hand: web views differ on what `Date.parse` takes and on the zone it assumes.
+ */
 export function localTime(text: unknown): number {
-  const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(text ?? '').trim())
+  const m = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?$/.exec(String(text ?? '').trim())
   if (!m) return NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime()
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = ''] = m
+  const ms = Number((frac + '000').slice(0, 3))
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms).getTime()
 }
 
 /** Milliseconds from the order time to `now`; NaN when the time is unreadable. */

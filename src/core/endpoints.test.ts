@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { succeeds } from './endpoint'
-import { common } from './endpoints'
+import { common, idPath } from './endpoints'
 
 describe('the shared endpoints', () => {
   it('the merchant entry is asked by GET and counts only when both envelopes say 200', () => {
@@ -18,5 +18,16 @@ describe('the shared endpoints', () => {
 
   it("the wallet amount is the payment server's", () => {
     expect(common.getWalletAmount.server).toBe('pay')
+  })
+
+  it('the bank cards are asked of the payment server, the wallet id encoded into the path', () => {
+    const ep = common.cashInfoList('w 1/2')
+    expect([ep.server, ep.path]).toEqual(['pay', 'cashInfoList/w%201%2F2'])
+    expect(common.cashInfoList('').path).toBe('cashInfoList/')
+  })
+
+  it('an id is one path segment', () => {
+    expect(idPath('cashInfoList/', '5/../x')).toBe('cashInfoList/5%2F..%2Fx')
+    expect(idPath('detaultCashInfo/', 12)).toBe('detaultCashInfo/12')
   })
 })

@@ -1,7 +1,7 @@
 // Endpoints that screens of several areas call. An endpoint one area alone calls lives in that
 // area's own table (screens/<area>/lib/endpoints.ts), fetched with the area.
 import { get, post } from './endpoint'
-import type { DeliveryArea, Id, PagedFields, Row, Shop, Warehouse } from './types'
+import type { BankCard, DeliveryArea, Id, PagedFields, Row, Shop, Warehouse } from './types'
 
 /** The shop record with, for someone inside the shop, its wallet summary. */
 export interface ShopById {
@@ -16,6 +16,11 @@ export interface WalletAmount {
   id?: Id
   balance?: number | string
   [k: string]: unknown
+}
+
+/** A path that names a record: the id is one segment, never structure; a missing id leaves it empty. */
+export function idPath(prefix: string, id: unknown): string {
+  return prefix + encodeURIComponent(id === undefined || id === null ? '' : String(id))
 }
 
 export const common = {
@@ -60,6 +65,9 @@ export const common = {
   payRequest: post<Record<string, unknown>, unknown>('app/payRequest', { money: true }),
   createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg', { money: true }),
   getWalletAmount: post<{ shUserId?: Id; shopId?: Id; [k: string]: unknown }, WalletAmount>('getWalletAmount', { server: 'pay' }),
+  // the wallet's bank cards: the wallet id is the path's last segment; a refusal tells its msg
+  cashInfoList: (walletId: unknown) =>
+    post<Record<string, never>, { cashInfoList?: BankCard[] } | undefined>(idPath('cashInfoList/', walletId), { server: 'pay' }),
 
   // delivery
   distributionOrder: post<Record<string, unknown>, { orderData?: Row[]; pageNum?: number }>('app/distributionOrder'),

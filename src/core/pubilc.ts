@@ -3,11 +3,10 @@ import { settings } from './settings'
 import { TransportError, type Fields } from './http'
 import { currentTracker, request, withTracker, NETWORK_TEXT, type ApiReply } from './api'
 import { readRecordRaw, StorageKey } from './storage'
-import { toast } from './ui'
+import { ask, toast } from './ui'
+import { bridge } from './bridge'
 import type { SessionUser, Shop } from './types'
 import type { HandoffTarget } from './map/handoff'
-// utils reads qvl only when called, so the two modules may name each other
-import { callPhone } from './utils'
 
 export type { ApiReply }
 
@@ -128,8 +127,11 @@ export const qvl = {
       navigate('/ShoppingHome?id=' + encodeURIComponent(String(id)) + '&type=0')
     }
   },
+  /** Asks before dialling the number as it was given. */
   callPhone(phone: string): void {
-    void callPhone(phone)
+    void ask('是否拨打' + phone + '?', { title: '提示', buttons: ['拨打', '取消'] }).then((answer) => {
+      if (answer === 0) bridge().dial(String(phone), false)
+    })
   },
   navigateWithMap2(item: unknown): void {
     handoff().then(

@@ -1,4 +1,5 @@
 // Reply codes that screens test. The meaning depends on the endpoint; the screen decides the reaction.
+// A code is compared by its name here (codeIs(r.reply.code, ReplyCode.NO_PERMISSION)), never as a bare number.
 export const ReplyCode = {
   OK: 200,
   WRONG_PICTURE_CODE: 201,
@@ -48,8 +49,6 @@ export const ReplyCode = {
   TEMPLATE_REFUSED: 9999999,
 } as const
 
-export type ReplyCodeValue = (typeof ReplyCode)[keyof typeof ReplyCode]
-
 /** Codes compared by value: the text "200" equals the number 200. */
 export function codeIs(code: unknown, expected: number | string): boolean {
   if (code === undefined || code === null || code === '') return false
@@ -58,7 +57,7 @@ export function codeIs(code: unknown, expected: number | string): boolean {
 
 /** The reply's code equals 200, whether sent as number or text. */
 export function isOk(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && codeIs((reply as { code?: unknown }).code, 200)
+  return !!reply && typeof reply === 'object' && codeIs((reply as { code?: unknown }).code, ReplyCode.OK)
 }
 
 /** Both codes of a nested envelope are 200. */

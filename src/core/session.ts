@@ -1,7 +1,7 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
 import { qvl, safely, type ApiReply } from './pubilc'
 import { request } from './api'
-import { codeIs } from './replyCode'
+import { codeIs, ReplyCode } from './replyCode'
 import { joinUrl } from './http'
 import { clearSession, getText, readRecord, StorageKey } from './storage'
 import { startPositionWatch, storedLocation } from './position'
@@ -53,7 +53,7 @@ export function deviceLogin(id?: string): void {
     safely(() => {
       const res = r.reply
       const user = res.dataJson as SessionUser | undefined
-      if (!codeIs(res.code, 200) || !user || typeof user !== 'object') {
+      if (!codeIs(res.code, ReplyCode.OK) || !user || typeof user !== 'object') {
         go('/')
         return
       }
@@ -105,9 +105,9 @@ export async function reloginTick(id: string): Promise<void> {
   const r = await request('post', 'app/equipmentNumLogin', { equipmentNum: id }, { keep: true, timeoutMs: RELOGIN_TIMEOUT_MS })
   if (!r.ok) return
   const res: ApiReply = r.reply
-  if (codeIs(res.code, 200)) {
+  if (codeIs(res.code, ReplyCode.OK)) {
     if (res.dataJson && typeof res.dataJson === 'object') saveSession({ user: res.dataJson as SessionUser, device: id })
-  } else if (codeIs(res.code, 208)) {
+  } else if (codeIs(res.code, ReplyCode.REJECTED)) {
     clearSession()
     stopTimers()
     const answer = await ask('您的账号在别的设备上登录，是否重新登录', { title: '', buttons: ['确定', '取消'] })

@@ -2,7 +2,7 @@
 // sign-in component use these rules.
 import { deviceLogin, startReloginCheck, stopTimers } from '@/core/session'
 import { myAjax, qvl, type ApiReply } from '@/core/pubilc'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { StorageKey, writeRecord, readRecord } from '@/core/storage'
 import { saveSession } from '@/core/sessionRecords'
 import { emptyEditInfo } from '@/core/store/fields'
@@ -144,7 +144,7 @@ export function equipmentLogin(deviceId: string, steps: DeviceLoginSteps): void 
  */
 export function bindingDeviceLogin(deviceId: string, go: (path: string) => void, say: (text: string) => void): void {
   equipmentLogin(deviceId, {
-    accepts: (code) => codeIs(code, 200),
+    accepts: (code) => codeIs(code, ReplyCode.OK),
     signedIn: (user) => {
       replaceSession(user, deviceId)
       go('/')

@@ -56,6 +56,9 @@ export interface StoredLocation {
   lng: number
 }
 
+/** A reply's `data` as it may come: absent, null or partial; every reader narrows it. */
+export type Maybe<T> = T | null | undefined
+
 /** Ids arrive as numbers or texts and go back as they came. */
 export type Id = number | string
 
@@ -66,4 +69,15 @@ export type Row = Record<string, unknown>
 export interface PagedFields {
   page_size?: number | string
   now_page?: number | string
+}
+
+/** One row of `data.cashInfoList`: a bank card bound to the wallet (the wallet and agent screens list them). */
+export interface BankCard {
+  /** names the card in later requests */
+  bindId: Id
+  bankName?: string
+  /** the card number, a text */
+  bindAccount?: string
+  /** 1 for the wallet's default card */
+  isDefault?: number | string
 }

@@ -2,7 +2,7 @@
 import { onLeave } from './scope'
 import type { Router } from 'vue-router'
 import { myAjax, qvl } from './pubilc'
-import { codeIs } from './replyCode'
+import { codeIs, ReplyCode } from './replyCode'
 import { sendJson, sendValue } from './http'
 import { ask, blockScreen, toast } from './ui'
 import { bridge } from './bridge'
@@ -41,7 +41,7 @@ export async function confirmDelete(
     address,
     fields,
     (res) => {
-      if (!codeIs(res.code, 200)) return
+      if (!codeIs(res.code, ReplyCode.OK)) return
       if (list) {
         if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
         toast('删除成功')
@@ -92,11 +92,6 @@ export function maskPhone(number: unknown): string {
 export async function dialPhone(number: string): Promise<void> {
   const answer = await ask('是否拨打' + maskPhone(number) + '?', { title: '提示', buttons: ['拨打', '取消'] })
   if (answer === 0) bridge().dial(String(number), true)
-}
-
-export async function callPhone(number: string): Promise<void> {
-  const answer = await ask('是否拨打' + number + '?', { title: '提示', buttons: ['拨打', '取消'] })
-  if (answer === 0) bridge().dial(String(number), false)
 }
 
 /** Removes, in place, every entry loosely equal to the empty text (and null, absent). */
@@ -196,7 +191,7 @@ export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: u
       credentials: false,
       timeoutMs: LOOKUP_LIMIT_MS,
     }).then(
-      (r) => (codeIs(r.code, 200) ? r.data : undefined),
+      (r) => (codeIs(r.code, ReplyCode.OK) ? r.data : undefined),
       () => undefined,
     ),
   )

@@ -11,8 +11,8 @@ import type { ScreenMap } from '@/core/router/screens'
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the camera and upload answer with a stored path at once; the map pop-ups come without a map
 vi.mock('@/core/pictures', () => ({ getImage: (cb: (p: string) => void) => cb('upload/door.jpg') }))
-vi.mock('./onboarding/positionPopup.vue', () => import('./onboarding/lib/mapStub'))
-vi.mock('./distribution/lib/pickPopup.vue', () => import('./onboarding/lib/mapStub'))
+vi.mock('./onboarding/positionPopup.vue', () => import('@/test/mapStub'))
+vi.mock('./distribution/lib/pickPopup.vue', () => import('@/test/mapStub'))
 vi.mock('./agent/lib/agentMapPopup.vue', async () => ({ default: (await import('./agent/lib/testKit')).mapPopupStub }))
 
 const START = { lat: 30.2742, lng: 120.1552, address: '杭州市上城区示范路1号' }

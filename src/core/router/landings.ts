@@ -1,7 +1,7 @@
 // The screens an app start lands on. index.html asks for each one's code, styles, icon font and first
 // pictures together with the app itself (scripts/landing-preload.ts), so the first screen does not wait
 // for one round trip per level of imports. Read at build time too: no imports beyond plain data.
-import { pictures } from '../../components/pictures'
+import { pictures } from '../appPictures'
 
 /** Each landing route with the app's own pictures its first screen draws. */
 export const landingPictures: Record<string, readonly string[]> = {

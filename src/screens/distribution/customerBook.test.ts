@@ -7,7 +7,7 @@ import { closeScreens, openScreen, settle } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the position pop-up without a map
-vi.mock('./lib/pickPopup.vue', () => import('../onboarding/lib/mapStub'))
+vi.mock('./lib/pickPopup.vue', () => import('@/test/mapStub'))
 // the camera and upload answer with a stored path at once
 vi.mock('@/core/pictures', () => ({ getImage: (cb: (p: string) => void) => cb('upload/door.jpg') }))
 

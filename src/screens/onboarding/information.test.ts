@@ -5,10 +5,10 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { signInAs } from '@/test/session'
 import { currentDraft, dropDraft } from './lib/handover'
-import { PICK } from './lib/mapStub'
+import { PICK } from '@/test/mapStub'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
-vi.mock('./positionPopup.vue', () => import('./lib/mapStub'))
+vi.mock('./positionPopup.vue', () => import('@/test/mapStub'))
 const shots: string[] = []
 vi.mock('@/core/pictures', () => ({
   getImage: (cb: (p: string) => void) => cb(shots.shift() ?? 'upload/camera.jpg'),

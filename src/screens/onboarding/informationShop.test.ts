@@ -4,10 +4,10 @@ import { answerWith } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { signInAs } from '@/test/session'
-import { PICK } from './lib/mapStub'
+import { PICK } from '@/test/mapStub'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
-vi.mock('./positionPopup.vue', () => import('./lib/mapStub'))
+vi.mock('./positionPopup.vue', () => import('@/test/mapStub'))
 vi.mock('@/core/pictures', () => ({
   getImage: (cb: (p: string) => void) => cb('upload/camera.jpg'),
   select_img: (cb: (p: string) => void) => cb('upload/gallery.jpg'),

@@ -6,7 +6,7 @@ import { signInAs } from '@/test/session'
 import { currentDraft, dropDraft } from './lib/handover'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
-vi.mock('./positionPopup.vue', () => import('./lib/mapStub'))
+vi.mock('./positionPopup.vue', () => import('@/test/mapStub'))
 vi.mock('@/core/pictures', () => ({
   getImage: (cb: (p: string) => void) => cb('upload/door.jpg'),
   select_img: (cb: (p: string) => void) => cb('upload/gallery.jpg'),

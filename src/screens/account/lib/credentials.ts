@@ -1,6 +1,6 @@
 // The order of checks when a phone number is changed, and what a password change answers.
 import { LoginZZ } from '@/core/patterns'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 
 /** Before a code is asked for the new number; null: go on. */
 export function codeRequestProblem(newPhone: string, stored: unknown): string | null {
@@ -22,7 +22,7 @@ export type PasswordOutcome = { kind: 'done' } | { kind: 'told'; msg: string } |
 
 /** 200 (number or text) is done; the texts "213" and "202" carry a message; others say nothing. */
 export function passwordOutcome(code: unknown, msg: unknown): PasswordOutcome {
-  if (codeIs(code, 200)) return { kind: 'done' }
-  if (code === '213' || code === '202') return { kind: 'told', msg: String(msg ?? '') }
+  if (codeIs(code, ReplyCode.OK)) return { kind: 'done' }
+  if (code === String(ReplyCode.PASSWORD_CHANGE_REFUSED) || code === String(ReplyCode.NO_ACCOUNT)) return { kind: 'told', msg: String(msg ?? '') }
   return { kind: 'silent' }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { succeeds } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
 import { accountApi, walletApi } from './endpoints'
 
 type Name = keyof typeof accountApi
@@ -56,7 +57,7 @@ describe('what an account endpoint tells of a lost request and of a refusal', ()
 
 describe('the wallet endpoints: which server, what they tell', () => {
   it.each([
-    ['card list', 'cashInfoList/7', 'pay', '请检查您的网络是否连接', 'msg', walletApi.cashInfoList(7)],
+    ['card list', 'cashInfoList/7', 'pay', '请检查您的网络是否连接', 'msg', common.cashInfoList(7)],
     ['default card', 'detaultCashInfo/3%2Fx', 'pay', '请检查您的网络是否连接', 'msg', walletApi.detaultCashInfo('3/x')],
     ['new card', 'addCashInfo', 'pay', '添加失败', 'msg', walletApi.addCashInfo],
     ['unbinding', 'deleteCashInfo', 'pay', '请检查您的网络是否连接', null, walletApi.deleteCashInfo],

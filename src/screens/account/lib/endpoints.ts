@@ -1,12 +1,12 @@
 // The account screens' own endpoints, and the wallet's. The shop record, the order marks, the
-// password and WeChat sign-in, the device login, the SMS-code check, the wallet amount and the
-// purchase order they share with other screens are in the core's table.
+// password and WeChat sign-in, the device login, the SMS-code check, the wallet amount, the bank
+// cards and the purchase order they share with other screens are in the core's table.
 import { get, post } from '@/core/endpoint'
+import { idPath } from '@/core/endpoints'
 import type { Id, PagedFields } from '@/core/types'
 import type { AudienceFields } from './audience'
 import type { PublishFields } from './shopNews'
-import type { BankCard, JournalismPage, PendingWithdrawal, SignReward, UserIntegralRecord, WithdrawalDays } from './types'
-import { idPath } from './wallet'
+import type { JournalismPage, PendingWithdrawal, SignReward, UserIntegralRecord, WithdrawalDays } from './types'
 
 /** What a phone binding sends for a WeChat or QQ account. */
 export interface BindingFields {
@@ -108,8 +108,7 @@ export interface WithdrawFields {
  * as cipher text.
  */
 export const walletApi = {
-  // a card list or a card named in the path (one segment, never structure); a refusal tells its msg
-  cashInfoList: (walletId: unknown) => post<Record<string, never>, { cashInfoList?: BankCard[] }>(idPath('cashInfoList/', walletId), { server: 'pay' }),
+  // a card named in the path (one segment, never structure); the card list is the core's; a refusal tells its msg
   detaultCashInfo: (bindId: unknown) => post<Record<string, never>, unknown>(idPath('detaultCashInfo/', bindId), { server: 'pay' }),
   addCashInfo: post<AddCardFields, unknown>('addCashInfo', { server: 'pay', failText: '添加失败' }),
   // every refusal is answered as a wrong password

@@ -20,8 +20,8 @@ export function usePayPhone(): Ref<string> {
   if (!u) return phone
   if (u.shopId !== undefined && u.shopId !== null && u.shopId !== '') {
     // only the number 200 counts here; nothing is told
-    void call(common.shopGetShopById, { id: String(u.shopId) }, { quiet: true }).then((r) => {
-      if (!r.ok || r.reply.code !== 200) return
+    void call(common.shopGetShopById, { id: String(u.shopId) }, { quiet: true, success: 'number' }).then((r) => {
+      if (!r.ok) return
       const account = r.reply.data?.shopData?.userAccount
       if (typeof account === 'string' || typeof account === 'number') phone.value = String(account)
     })

@@ -1,7 +1,7 @@
 // The steps after an SMS code that the phone sign-in and the phone-binding screens share.
 import { call } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { getDeviceId } from '@/core/device'
 import { toast } from '@/core/ui'
 import { afterSignIn } from '@/core/signIn'
@@ -17,7 +17,7 @@ export async function codeLogin(phone: string, within: Within, unregistered?: ()
   const deviceId = getDeviceId()
   const r = await call(accountApi.codeLogin, { phone, equipmentNum: deviceId })
   if (r.ok) within(() => afterSignIn(deviceId))
-  else if (r.reason === 'refused' && codeIs(r.reply.code, 212)) {
+  else if (r.reason === 'refused' && codeIs(r.reply.code, ReplyCode.SMS_NOT_REGISTERED)) {
     toast('您还未注册，请先注册！')
     unregistered?.()
   }

@@ -1,6 +1,9 @@
 // The records the account screens read, as the platform sends them (field names are the
 // server's). The demo platform's handlers build their replies from these types too.
-import type { Id } from '@/core/types'
+import type { BankCard, Id } from '@/core/types'
+
+/** The wallet's bank card is the core's record: the agent screens list it too. */
+export type { BankCard }
 
 /** The profile fields in the store slot `editInfo`; the slot is always replaced whole. */
 export interface ProfileEdits {
@@ -116,17 +119,6 @@ export interface WithdrawalRecord {
 export interface WithdrawalDays {
   date?: string[]
   requestDate?: Record<string, WithdrawalRecord[]>
-}
-
-/** One row of `data.cashInfoList`: a bank card bound to the wallet. */
-export interface BankCard {
-  /** names the card in later requests */
-  bindId: Id
-  bankName?: string
-  /** the card number, a text */
-  bindAccount?: string
-  /** 1 for the wallet's default card */
-  isDefault?: number | string
 }
 
 /** The store slot `binkInfo`: the card tapped on the card list. */

@@ -9,7 +9,6 @@ import {
   cardRef,
   cardRefusal,
   defaultCardIndex,
-  idPath,
   maskedAccount,
   minuteStamp,
   needsPayPassword,
@@ -128,11 +127,6 @@ describe('bank cards', () => {
   it('the card number takes digits only, 19 at most', () => {
     expect(cardNumberInput('62220000111122223333')).toBe('6222000011112222333')
     expect(cardNumberInput('6222 abc')).toBe('6222')
-  })
-
-  it('an id is one path segment', () => {
-    expect(idPath('cashInfoList/', '5/../x')).toBe('cashInfoList/5%2F..%2Fx')
-    expect(idPath('detaultCashInfo/', 12)).toBe('detaultCashInfo/12')
   })
 })
 

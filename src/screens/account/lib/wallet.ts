@@ -63,11 +63,6 @@ export function isShopFlag(user: { shopId?: unknown } | null): 0 | 1 {
   return user && user.shopId !== undefined && user.shopId !== null && user.shopId !== '' ? 1 : 0
 }
 
-/** A path that names a record: the id is one segment, never structure. */
-export function idPath(prefix: 'cashInfoList/' | 'detaultCashInfo/', id: unknown): string {
-  return prefix + encodeURIComponent(shown(id))
-}
-
 // ---- amounts ----
 
 export const WITHDRAW_MIN_CENTS = 5000

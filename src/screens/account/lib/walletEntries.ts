@@ -5,6 +5,7 @@ import { useStore } from 'vuex'
 import { call } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
 import { sessionUser } from '@/core/pubilc'
+import { ReplyCode } from '@/core/replyCode'
 import { go, type RoutePath } from '@/core/router/typed'
 import { useSubmit } from '@/core/submit'
 import { ask, Indicator, toast } from '@/core/ui'
@@ -67,9 +68,9 @@ export function useWalletEntries(ready: () => Promise<Wallet | null>) {
       const r = await call(walletApi.isPutForward, { idWallet: String(w.id) })
       if (!r.ok) return
       const code = Number(r.reply.code)
-      if (code !== 200 && code !== 2025) return
+      if (code !== ReplyCode.OK && code !== ReplyCode.WITHDRAWAL_PENDING) return
       await storeWalletRef(store, w)
-      await go(code === 200 ? '/applyCash' : '/speedCash')
+      await go(code === ReplyCode.OK ? '/applyCash' : '/speedCash')
     })
 
   return { busy, open, withdraw }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { elapsedSince, elapsedText, tick } from './elapsed'
+import { elapsedMs } from '@/core/elapsed'
+import { elapsedText, tick } from './elapsed'
 
 describe('the elapsed-time text of a pool card', () => {
   it.each([
@@ -19,9 +20,9 @@ describe('the elapsed-time text of a pool card', () => {
 
   it('is counted from createTime read as local time; a future createTime gives a negative counter', () => {
     const now = new Date(2019, 2, 5, 10, 0, 59).getTime()
-    expect(elapsedSince('2019-03-05 10:00:00', now)).toBe(59_000)
-    expect(elapsedSince('2019-03-05 10:01:00', now)).toBeLessThan(0)
-    expect(elapsedSince('', now)).toBeNaN()
+    expect(elapsedMs('2019-03-05 10:00:00', now)).toBe(59_000)
+    expect(elapsedMs('2019-03-05 10:01:00', now)).toBeLessThan(0)
+    expect(elapsedMs('', now)).toBeNaN()
   })
 
   it('a tick advances counters above 0 only', () => {

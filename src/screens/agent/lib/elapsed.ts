@@ -1,17 +1,5 @@
-// The pools' elapsed-time counter: milliseconds since an order was created, and its text.
-
-/** A server date-time ("2019-03-05 10:00:00") read as local time, in ms; NaN when unreadable. */
-export function localTimeMs(text: unknown): number {
-  if (text === undefined || text === null || String(text).trim() === '') return NaN
-  // "yyyy/MM/dd HH:mm:ss" parses as local time on every web view
-  return Date.parse(String(text).trim().replace(/-/g, '/').replace('T', ' '))
-}
-
-/** Device time now minus `createTime`; NaN when the time cannot be read. */
-export function elapsedSince(createTime: unknown, now: number = Date.now()): number {
-  const start = localTimeMs(createTime)
-  return isNaN(start) ? NaN : now - start
-}
+// The pools' elapsed-time counter: its text and its tick. The milliseconds since an order was
+// created are the core's `elapsedMs` (device time now minus `createTime`).
 
 /** "1天1时1分1秒", "1时0分0秒", "0分59秒"; nothing for a negative value or one that is no number. */
 export function elapsedText(ms: unknown): string {

@@ -20,10 +20,4 @@ describe('the agent endpoints whose success is not the code 200', () => {
   ])('%s reaches the screen whatever its code', (_what, ep) => {
     expect(succeeds(ep.success, { code: 2031 })).toBe(true)
   })
-
-  it('the bank cards are asked of the payment server, the wallet id encoded into the path', () => {
-    const ep = agentApi.cashInfoList('w 1/2')
-    expect([ep.server, ep.path]).toEqual(['pay', 'cashInfoList/w%201%2F2'])
-    expect(agentApi.cashInfoList('').path).toBe('cashInfoList/')
-  })
 })

@@ -3,9 +3,8 @@
 import { post } from '@/core/endpoint'
 import type { Id } from '@/core/types'
 import { isAccepted } from './application'
-import type { AgentOrder } from './pool'
 import type { GeneralBoard, TodayBoard } from './rankings'
-import type { Achievement, AgentApplication, ApplicationFields, BankCardLine, DailyRecord } from './types'
+import type { Achievement, AgentApplication, AgentOrder, ApplicationFields, DailyRecord } from './types'
 
 type PoolFields = Record<string, string>
 type PoolList = { orderData?: AgentOrder[] } | undefined
@@ -49,8 +48,4 @@ export const agentApi = {
   getTodayRecord: post<{ shUserId: string; now_page: number }, { todayRecordData?: DailyRecord[]; pageNum?: number } | undefined>('app/getTodayRecord', silent),
   getToday: post<{ shUserId: string }, TodayBoard | undefined>('app/getToday', silent),
   getGeneral: post<{ shUserId: string }, GeneralBoard | undefined>('app/getGeneral', silent),
-
-  /** The wallet's bank cards: the wallet id is the path's last segment. */
-  cashInfoList: (wallet: string) =>
-    post<Record<string, never>, { cashInfoList?: BankCardLine[] } | undefined>('cashInfoList/' + encodeURIComponent(wallet), { server: 'pay' }),
 } as const

@@ -2,9 +2,14 @@
 // differs between them (endpoints, the fields of each request, the card parties, the first tab).
 import type { Endpoint } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
+import { ReplyCode } from '@/core/replyCode'
 import type { RoutePath } from '@/core/router/typed'
-import { elapsedSince, elapsedText } from './elapsed'
+import { elapsedMs } from '@/core/elapsed'
+import { elapsedText } from './elapsed'
 import { agentApi } from './endpoints'
+import type { AgentOrder } from './types'
+
+export type { AgentOrder, GoodsLine } from './types'
 
 export type PoolKind = 'consumer' | 'shop'
 
@@ -18,27 +23,6 @@ export interface PoolContext {
   applicationId: string
   longitude: number | string
   latitude: number | string
-}
-
-export interface GoodsLine {
-  goodsSimpleName?: string
-  stand?: string
-  buyNum?: number | string
-}
-
-export interface AgentOrder {
-  orderId: number | string
-  orderNum?: string
-  createTime?: string
-  freight?: number | string | null
-  goodsData?: GoodsLine[]
-  /** km; empty text when a party's position is not known */
-  shopToUser?: number | ''
-  platToShop?: number | ''
-  platToUser?: number | ''
-  pre_at?: number
-  goodsShow?: boolean
-  [k: string]: unknown
 }
 
 export interface Parties {
@@ -146,7 +130,7 @@ export function cardsOf(data: unknown, now: number = Date.now()): AgentOrder[] {
   if (!Array.isArray(rows)) return []
   return rows
     .filter((r) => r && typeof r === 'object')
-    .map((r) => ({ ...(r as AgentOrder), goodsData: Array.isArray(r.goodsData) ? r.goodsData : [], pre_at: elapsedSince(r.createTime, now) }))
+    .map((r) => ({ ...(r as AgentOrder), goodsData: Array.isArray(r.goodsData) ? r.goodsData : [], pre_at: elapsedMs(r.createTime, now) }))
 }
 
 /** "￥" and the fee; empty, missing or 0 is "￥0". */
@@ -160,10 +144,10 @@ export type GrabOutcome = 'taken' | 'deposit' | 'late' | 'refused' | 'failed'
 /** What a grab reply means; the code may come as a number or as text. */
 export function grabOutcome(code: unknown): GrabOutcome {
   const c = String(code ?? '')
-  if (c === '200') return 'taken'
-  if (c === '2031') return 'deposit'
-  if (c === '302') return 'late'
-  if (c === '305') return 'refused'
+  if (c === String(ReplyCode.OK)) return 'taken'
+  if (c === String(ReplyCode.DEPOSIT_INSUFFICIENT)) return 'deposit'
+  if (c === String(ReplyCode.ORDER_TAKEN)) return 'late'
+  if (c === String(ReplyCode.GRAB_REFUSED)) return 'refused'
   return 'failed'
 }
 

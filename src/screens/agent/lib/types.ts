@@ -53,9 +53,25 @@ export interface Achievement {
   money?: number | string
 }
 
-/** A wallet's bank card as the top-up's sources read it. */
-export interface BankCardLine {
-  bankName?: string
-  bindAccount?: string
+/** One goods line of a pool card. */
+export interface GoodsLine {
+  goodsSimpleName?: string
+  stand?: string
+  buyNum?: number | string
+}
+
+/** An order card of the pools: the order, its goods, the distances and the running counter. */
+export interface AgentOrder {
+  orderId: number | string
+  orderNum?: string
+  createTime?: string
+  freight?: number | string | null
+  goodsData?: GoodsLine[]
+  /** km; empty text when a party's position is not known */
+  shopToUser?: number | ''
+  platToShop?: number | ''
+  platToUser?: number | ''
+  pre_at?: number
+  goodsShow?: boolean
   [k: string]: unknown
 }

@@ -6,9 +6,9 @@ import { post } from '@/core/endpoint'
 import type { Id } from '@/core/types'
 import type { AreaWrite } from './areas'
 import type { CustomerWrite } from './customers'
-import type { Candidate } from './pickers'
 import type {
   AreaEditForm,
+  Candidate,
   CustomerMapRow,
   CustomerRecord,
   DeliveryCustomer,

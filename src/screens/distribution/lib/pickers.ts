@@ -3,15 +3,11 @@
 import type { Endpoint } from '@/core/endpoint'
 import { distributionApi } from './endpoints'
 import { copySlot, type StaffPickContext } from './areas'
+import type { Candidate } from './types'
+
+export type { Candidate } from './types'
 
 export type PickerRole = 'director' | 'staff' | 'supervisor'
-
-export interface Candidate {
-  id: number | string
-  name?: string
-  isSelect?: number | string
-  [k: string]: unknown
-}
 
 export interface PickerMode {
   /** 1 the editor adds an item, 2 it changes one */

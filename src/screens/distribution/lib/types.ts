@@ -200,3 +200,11 @@ export interface DeliveryGoodsTotal {
 export function rowsOf<T extends object>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((x): x is T => !!x && typeof x === 'object') : []
 }
+
+/** A person the staff pickers offer; `isSelect` 1 flags one chosen on entry when changing. */
+export interface Candidate {
+  id: number | string
+  name?: string
+  isSelect?: number | string
+  [k: string]: unknown
+}

@@ -2,7 +2,7 @@
 // shares with other areas are in the core's table. Where most callers read the code of a refusal
 // themselves (a list's empty state, a taken barcode), the endpoint tells nothing of it.
 import { get, post } from '@/core/endpoint'
-import type { Id } from '@/core/types'
+import type { Id, Maybe } from '@/core/types'
 import type { insertFields } from './newGoods'
 import type { updateFields } from './goodsEdit'
 import type { parameterFields } from './goodsParameters'
@@ -14,7 +14,6 @@ import type {
   ClassNode,
   GoodsPair,
   GoodsRow,
-  Maybe,
   OfferGoods,
   OutboundPriceLine,
   ParameterLists,

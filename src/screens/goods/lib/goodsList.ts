@@ -1,6 +1,6 @@
 // The goods list's filters and how a page reply is taken in each mode.
 import type { ApiReply } from '@/core/api'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import type { GoodsRow } from './goodsRecord'
 import { member, recordsOf } from './records'
 
@@ -30,7 +30,7 @@ export const PAGE_SIZE = 30
 
 /** The shelf-class filter's entries: the normal classes, then the promotion classes when present. */
 export function shelfClassEntries(reply: ApiReply<unknown> | null | undefined): FilterEntry[] | null {
-  if (!reply || !codeIs(reply.code, 200)) return null
+  if (!reply || !codeIs(reply.code, ReplyCode.OK)) return null
   const lists = member(reply.data, 'shopClassifieList')
   if (!Array.isArray(lists)) return null
   const out: FilterEntry[] = []
@@ -58,10 +58,10 @@ export interface PageOutcome {
 
 /** How a page reply changes the list. */
 export function pageOutcome(reply: ApiReply<unknown>, mode: PageMode): PageOutcome {
-  if (codeIs(reply.code, 200)) {
+  if (codeIs(reply.code, ReplyCode.OK)) {
     return { rows: recordsOf<GoodsRow>(member(reply.data, 'goodsData')), pages: Number(member(reply.data, 'pageNum')) || 0, none: null, notFound: false }
   }
-  if (mode === 'filter' && codeIs(reply.code, 221)) return { rows: [], pages: 0, none: null, notFound: true }
+  if (mode === 'filter' && codeIs(reply.code, ReplyCode.NO_GOODS)) return { rows: [], pages: 0, none: null, notFound: true }
   return { rows: [], pages: 0, none: true, notFound: null }
 }
 

@@ -1,7 +1,7 @@
 // Shelf classes and their goods: the two lists of a class reply, the add checks, the kinds'
 // numbers, and the selection of goods a class is to hold.
 import type { ApiReply } from '@/core/api'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { member, recordsOf } from './records'
 
 export interface ShelfClass {
@@ -14,7 +14,7 @@ export interface ShelfClass {
 
 /** The normal list and the promotion list (null when the reply holds none); null for a reply other than 200. */
 export function classLists(reply: ApiReply<unknown> | null | undefined): { normal: ShelfClass[]; promotion: ShelfClass[] | null } | null {
-  if (!reply || !codeIs(reply.code, 200)) return null
+  if (!reply || !codeIs(reply.code, ReplyCode.OK)) return null
   const lists = member(reply.data, 'shopClassifieList')
   if (!Array.isArray(lists)) return { normal: [], promotion: null }
   return { normal: recordsOf<ShelfClass>(lists[0]), promotion: Array.isArray(lists[1]) ? recordsOf<ShelfClass>(lists[1]) : null }
@@ -45,7 +45,7 @@ export interface ClassGoods {
 }
 
 export function goodsRows(reply: ApiReply<unknown> | null | undefined): ClassGoods[] {
-  if (!reply || !codeIs(reply.code, 200)) return []
+  if (!reply || !codeIs(reply.code, ReplyCode.OK)) return []
   return recordsOf<ClassGoods>(member(reply.data, 'goodsData')).filter((g) => g.goodsId !== undefined && g.goodsId !== null && g.goodsId !== '')
 }
 

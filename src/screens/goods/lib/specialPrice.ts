@@ -1,7 +1,7 @@
 // Customers' special prices and the shop's internal prices: how the typed values become the
 // one-text value lists the save endpoints take, and the warehouse choices of the internal prices.
 import type { ApiReply } from '@/core/api'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { shopTypeByName } from '@/core/shopType'
 import { member, recordsOf } from './records'
 
@@ -71,7 +71,7 @@ export interface RoomChoice {
 
 /** "全部" and the shop's warehouses; null (no line at all) when the list did not come. */
 export function roomChoices(reply: ApiReply<unknown> | null | undefined): RoomChoice[] | null {
-  if (!reply || !codeIs(reply.code, 200)) return null
+  if (!reply || !codeIs(reply.code, ReplyCode.OK)) return null
   const list = recordsOf<{ id?: string | number | null; name?: unknown; storeRoomName?: unknown }>(member(reply.data, 'storeRoomData')).filter(
     (r) => r.id !== undefined && r.id !== null,
   )

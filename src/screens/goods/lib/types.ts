@@ -11,9 +11,6 @@ import type { ActiveRow } from './activityPrice'
 
 export type { ClassNode, ShelfClass, ClassGoods, GoodsRow, VocabEntry, ActiveRow }
 
-/** A reply's `data` as it may come: absent, null or partial. */
-export type Maybe<T> = T | null | undefined
-
 /** One record of a goods pair as the edit form reads it: the retail (`isPack` 0) or the package record (1). */
 export interface GoodsRecord {
   id?: Id

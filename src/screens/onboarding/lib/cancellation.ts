@@ -1,6 +1,7 @@
 // Cancelling a shop or the delivery-agent role: the modes, the reasons (shown, never sent) and
 // what each reply code leads to.
 import type { Endpoint } from '@/core/endpoint'
+import { ReplyCode } from '@/core/replyCode'
 import { onboardingApi } from './endpoints'
 
 export type CancellationModeName = 'shop' | 'agent'
@@ -52,9 +53,9 @@ export type CancellationOutcome = 'accepted' | 'orders' | 'balance' | 'refused'
 /** 200 accepted; 316, 317, 319 unfinished orders; 2029 money left (agent only); else refused. */
 export function cancellationOutcome(code: unknown, mode: CancellationModeName): CancellationOutcome {
   const c = String(code ?? '').trim()
-  if (c === '200') return 'accepted'
-  if (c === '316' || c === '317' || c === '319') return 'orders'
-  if (c === '2029' && mode === 'agent') return 'balance'
+  if (c === String(ReplyCode.OK)) return 'accepted'
+  if (c === String(ReplyCode.CANCEL_BLOCKED) || c === String(ReplyCode.CANCEL_BLOCKED_2) || c === String(ReplyCode.CANCEL_BLOCKED_3)) return 'orders'
+  if (c === String(ReplyCode.CANCEL_BLOCKED_WALLET) && mode === 'agent') return 'balance'
   return 'refused'
 }
 

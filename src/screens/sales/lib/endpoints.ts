@@ -3,7 +3,7 @@
 // areas are in the core's table. Most lists read the code of a refusal themselves (an empty
 // state, a list left as it was) and tell nothing of it.
 import { post } from '@/core/endpoint'
-import type { Id } from '@/core/types'
+import type { Id, Maybe } from '@/core/types'
 import type {
   CashCollection,
   CashRemittance,
@@ -27,9 +27,6 @@ import type {
   StockSale,
   UserOrder,
 } from './types'
-
-/** A reply's `data` may be missing or no record at all: every reader narrows it. */
-type Maybe<T> = T | null | undefined
 
 export interface OrderSaleListFields {
   shopId: Id

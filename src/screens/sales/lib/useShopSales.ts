@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { call } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
 import { sessionUser } from '@/core/pubilc'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { getCurLocation, storedLocation } from '@/core/position'
 import { onLeave } from '@/core/scope'
 import { Indicator, toast } from '@/core/ui'
@@ -128,7 +128,7 @@ export function useShopSales(opts: ShopSalesOptions) {
       measure(rows.value)
       return
     }
-    if (opts.pair || codeIs(r.reply.code, 237)) {
+    if (opts.pair || codeIs(r.reply.code, ReplyCode.ORDER_LIST_EMPTY)) {
       rows.value = []
       empty.value = true
       if (!opts.pair) badges[t] = 0
@@ -164,7 +164,7 @@ export function useShopSales(opts: ShopSalesOptions) {
       if (r.ok) {
         toast('发货成功')
         await loadPage(1)
-      } else if (r.reason === 'refused' && codeIs(r.reply.code, 255)) toast(r.reply.msg)
+      } else if (r.reason === 'refused' && codeIs(r.reply.code, ReplyCode.ALREADY_DONE)) toast(r.reply.msg)
     })
   }
 
@@ -177,7 +177,7 @@ export function useShopSales(opts: ShopSalesOptions) {
       if (r.ok) {
         toast('回复成功')
         await loadPage(1)
-      } else if (r.reason === 'refused' && codeIs(r.reply.code, 255)) toast(r.reply.msg)
+      } else if (r.reason === 'refused' && codeIs(r.reply.code, ReplyCode.ALREADY_DONE)) toast(r.reply.msg)
     })
   }
 

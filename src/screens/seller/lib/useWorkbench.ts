@@ -5,7 +5,7 @@ import { useStore } from 'vuex'
 import { call, type Endpoint } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
 import { sessionUser } from '@/core/pubilc'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { socketMessageFlag } from '@/core/session'
 import { readRecordRaw, StorageKey, writeRecord } from '@/core/storage'
 import { Indicator, toast } from '@/core/ui'
@@ -99,7 +99,7 @@ export function useWorkbench(variant: Variant) {
     void call(sellerApi.getPositionByUser, { userId }).then((r) => {
       if (r.ok) positionName.value = String(r.data?.positionData?.name ?? '')
       // 320: the user holds no position
-      else if (r.reason === 'refused' && !codeIs(r.reply.code, 320)) toast(r.reply.msg)
+      else if (r.reason === 'refused' && !codeIs(r.reply.code, ReplyCode.NO_POSITION)) toast(r.reply.msg)
     })
   } else {
     toast('请先登录')

@@ -1,7 +1,7 @@
 // Shipping addresses: the form's checks, the fields the server takes, the delivery-range split.
 import { LoginZZ, labelPatten, namePatten } from '@/core/patterns'
 import { mapDistance } from '@/core/map/distance'
-import { codeIs } from '@/core/replyCode'
+import { codeIs, ReplyCode } from '@/core/replyCode'
 import { DELIVERY_RANGE_M } from './checkout'
 import type { AddressFields, AddressListData, ShippingAddress } from './types'
 
@@ -85,7 +85,7 @@ export function placeText(c: { province?: string; city?: string; district?: stri
 
 /** The addresses of a list reply whose inner code is 200 too; null when it has none to give. */
 export function addressesOf(d: AddressListData | undefined): ShippingAddress[] | null {
-  if (!d || typeof d !== 'object' || !codeIs(d.code, 200) || !Array.isArray(d.ShippingAddressData)) return null
+  if (!d || typeof d !== 'object' || !codeIs(d.code, ReplyCode.OK) || !Array.isArray(d.ShippingAddressData)) return null
   return d.ShippingAddressData.filter((a): a is ShippingAddress => !!a && typeof a === 'object')
 }
 

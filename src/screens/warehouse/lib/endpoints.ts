@@ -4,12 +4,11 @@
 // endpoint tells nothing of a refusal; the lists that take only the newest reply ask quietly
 // and tell a failure themselves.
 import { post } from '@/core/endpoint'
-import type { Id } from '@/core/types'
+import type { Id, Maybe } from '@/core/types'
 import type {
   ApplicationLine,
   Balance,
   GroupedGoods,
-  Maybe,
   MovementDetail,
   MovementPage,
   StockStatistics,

@@ -3,7 +3,8 @@
 import type { Endpoint } from '@/core/endpoint'
 import { warehouseApi } from './endpoints'
 import { member, recordsOf } from './replyParts'
-import type { InboundSum, Maybe, OutboundSum, StockStatistics } from './types'
+import type { Maybe } from '@/core/types'
+import type { InboundSum, OutboundSum, StockStatistics } from './types'
 
 export type StatDirection = 'in' | 'out'
 

@@ -1,5 +1,6 @@
 // Transfers between two warehouses of the shop: the form's goods text, the list's dates, the
 // buttons each state offers and what each reply code tells.
+import { ReplyCode } from '@/core/replyCode'
 import { warehouseApi } from './endpoints'
 
 /** "YYYY<sep>MM<sep>D": two-digit month, the day without a leading zero. */
@@ -59,9 +60,9 @@ export function transferActions(state: unknown, createUserId: unknown, me: unkno
 /** The message of an action's reply (codes as numbers or texts); '' shows nothing. */
 export function actionMessage(action: TransferAction, code: unknown, msg: unknown): string {
   const c = Number(code)
-  if (c === 200) return '成功'
-  if (c === 215) return '无操作权限'
-  if (c === 246) {
+  if (c === ReplyCode.OK) return '成功'
+  if (c === ReplyCode.NO_PERMISSION) return '无操作权限'
+  if (c === ReplyCode.STEP_OUT_OF_ORDER) {
     if (action === 0) return ''
     if (action === 3) return '请先进行调度操作'
     return msg === undefined || msg === null ? '' : String(msg)

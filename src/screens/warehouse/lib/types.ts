@@ -2,9 +2,6 @@
 // shared by the endpoint table, the screens' readers and the demo platform's handlers.
 import type { Id } from '@/core/types'
 
-/** A reply's `data` that may be missing. */
-export type Maybe<T> = T | undefined
-
 /** A warehouse in list form: the rows of `storeRoomData` (its name always read as a text). */
 export interface Warehouse {
   id: Id

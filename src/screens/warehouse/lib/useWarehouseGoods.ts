@@ -9,7 +9,8 @@ import { useDropdown } from './dropdown'
 import { groupGoods, type StockGoods } from './stockGoods'
 import { workingWarehouses, type Warehouse } from './warehouses'
 import type { SessionUser } from '@/core/types'
-import type { GroupedGoods, Maybe } from './types'
+import type { Maybe } from '@/core/types'
+import type { GroupedGoods } from './types'
 
 /** The endpoint of the goods and its fields for the chosen warehouse and the session user. */
 export interface GoodsRequest<F> {

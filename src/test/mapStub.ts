@@ -1,4 +1,5 @@
-// For this area's tests: the position pop-up without a map; buttons stand in for the picker.
+// The position pop-up without a map, for the tests of the screens that open it (onboarding,
+// distribution): buttons stand in for the picker.
 import { defineComponent, h } from 'vue'
 
 export const PICK = { position: { lng: 120.2, lat: 30.3 }, address: '杭州市上城区望江路1号' }
