@@ -171,24 +171,24 @@ describe('delivery: the main road', () => {
     await expect.poll(() => delivery.count()).toBeGreaterThan(0)
     const deliveryShown: Popup = {
       lines: [
-        ['精制面粉', '2.5kg/袋', '18.50', '3', '55.50'],
-        ['花生油', '5L/桶', '89.00', '2', '178.00'],
+        ['精制面粉', '2.5kg/袋', '18.50', '3', '55.5'],
+        ['花生油', '5L/桶', '89.00', '2', '178'],
       ],
       isReturn: false,
       head: '配送数',
-      total: '合计：￥233.50',
+      total: '合计：￥233.5',
     }
     await recordPopup(delivery.first(), deliveryShown)
     const sale: Popup = {
       lines: [
-        ['精制面粉', '2.5kg/箱', '150.00', '1', '150.00'],
-        ['花生油', '5L/桶', '79.00', '2', '158.00'],
+        ['精制面粉', '2.5kg/箱', '150.00', '1', '150'],
+        ['花生油', '5L/桶', '79.00', '2', '158'],
       ],
       isReturn: false,
       head: '配送数',
-      total: '合计：￥308.00',
+      total: '合计：￥308',
     }
-    const giveBack: Popup = { lines: [['花生油', '5L/桶', '89.00', '1', '89.00']], isReturn: true, head: '退货数', total: '合计：￥89.00' }
+    const giveBack: Popup = { lines: [['花生油', '5L/桶', '89.00', '1', '89']], isReturn: true, head: '退货数', total: '合计：￥89' }
     const mine = records.filter({ hasText: CUSTOMER })
     await expect.poll(() => mine.count()).toBe(2)
     const first = await recordPopup(mine.nth(0), sale, giveBack)

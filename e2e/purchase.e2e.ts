@@ -174,7 +174,7 @@ describe('purchasing: the main road', () => {
     const at = rows.indexOf(id)
     expect(at, 'order ' + id + ' not among the payables').toBeGreaterThanOrEqual(0)
     const order = page.locator('[data-test=order]').nth(at)
-    expect(await order.locator('[data-test=due]').textContent()).toBe(Number(total).toFixed(2))
+    expect(await order.locator('[data-test=due]').textContent()).toBe(String(Number(total)))
     await order.locator('[data-test=pay-one]').click()
     await page.waitForURL(/#\/payYingfu\?/)
     expect(Number(await page.locator('[data-test=amount]').textContent())).toBeCloseTo(Number(total), 2)

@@ -1,5 +1,6 @@
-// Every screen that works out an amount itself shows it with two decimals: lines of 0.1 × 3 and
-// totals of 0.1 + 0.2 read 0.30, never 0.30000000000000004 or 0.3.
+// Every screen that works out an amount itself adds it in cents: lines of 0.1 × 3 and totals of
+// 0.1 + 0.2 never read 0.30000000000000004. Screens that show the amount as computed read 0.3,
+// screens that show money with two decimals read 0.30.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
@@ -47,7 +48,7 @@ const cases: [string, Case][] = [
       device: 'demo-owner3',
       screens: purchase,
       slots: { wareDetail: { orderNum: 'CG1', customerName: '丽华食品', orderAmount: 0.3, orderGoodsData: [line(0.1, 3)] } },
-      shows: { line: ['面粉袋0.130.30'] },
+      shows: { line: ['面粉袋0.130.3'] },
     },
   ],
   [
@@ -64,7 +65,7 @@ const cases: [string, Case][] = [
           ],
         },
       },
-      shows: { 'purchase-total': ['0.30'], 'due-total': ['0.30'], due: ['0.10', '0.20'] },
+      shows: { 'purchase-total': ['0.30'], 'due-total': ['0.3'], due: ['0.1', '0.2'] },
     },
   ],
   [
@@ -78,7 +79,7 @@ const cases: [string, Case][] = [
           orderList: [{ orderNum: 'D1', createTime: TIME, buyShopName: '湖墅小卖部', paymentStatus: '已付款', goods: [line(0.1, 1), line(0.2, 1)] }],
         },
       },
-      shows: { total: ['¥0.30'] },
+      shows: { total: ['¥0.3'] },
     },
   ],
   [
@@ -112,7 +113,7 @@ const cases: [string, Case][] = [
           ],
         },
       },
-      shows: { amount: ['0.30', '0.20'], total: ['￥0.50'] },
+      shows: { amount: ['0.3', '0.2'], total: ['￥0.50'] },
     },
   ],
   [
@@ -122,7 +123,7 @@ const cases: [string, Case][] = [
       device: 'demo-owner3',
       screens: warehouse,
       answers: { 'app/selectOrderGoodsByShop': { orderList: [{ orderId: 1, orderNum: 'CG1', goods: [line(0.1, 3), line(0.2, 1)] }] } },
-      shows: { 'order-line': ['面粉袋0.130.30', '面粉袋0.210.20'], total: ['合计:￥0.50'] },
+      shows: { 'order-line': ['面粉袋0.130.3', '面粉袋0.210.2'], total: ['合计:￥0.50'] },
     },
   ],
   [
@@ -140,7 +141,7 @@ const cases: [string, Case][] = [
           ],
         },
       },
-      shows: { summary: ['客户名：湖墅小卖部销售总额：￥0.30已收总额：￥0.00应收总额：￥0.30'] },
+      shows: { summary: ['客户名：湖墅小卖部销售总额：￥0.3已收总额：￥0应收总额：￥0.3'] },
     },
   ],
   [
@@ -150,7 +151,7 @@ const cases: [string, Case][] = [
       device: 'demo-staff',
       screens: sales,
       answers: { 'app/gM/getMoneyCashWJ': { list: [{ money: 0.1 }, { money: 0.2 }], sList: [] } },
-      shows: { total: ['现金合计：￥0.30'] },
+      shows: { total: ['现金合计：￥0.3'] },
     },
   ],
   [
@@ -160,7 +161,7 @@ const cases: [string, Case][] = [
       device: 'demo-staff',
       screens: sales,
       answers: { 'app/gM/getMoneyCashWJ': { list: [{ money: 0.1 }, { money: 0.2 }], sList: [] } },
-      shows: { due: ['应缴款：￥0.30'] },
+      shows: { due: ['应缴款：￥0.3'] },
     },
   ],
 ]

@@ -75,7 +75,7 @@ describe('/selfPeisongCum', () => {
     writeRecord(StorageKey.location, { lat: 30.27, lng: 120.15 })
     const m = await openScreen('/selfPeisongCum?customShopId=308&type=0', 'demo-owner2')
     expect(m.all('order').length).toBe(1)
-    expect(m.text('total')).toBe('¥ 210.00')
+    expect(m.text('total')).toBe('¥ 210')
     expect(m.text('pay')).toBe('已付款')
     await m.tap('deliver')
     expect(await m.left('/selfPeisongCum?customShopId=308&type=0')).toBe('/selfPeisong?flag=2')

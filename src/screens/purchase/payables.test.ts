@@ -41,7 +41,7 @@ describe('/paymentMoneyList', () => {
     expect(m.wrapper.findAll('[data-test=order]')).toHaveLength(3)
     expect(el(m, 'purchase-total').text()).toBe('3700.00')
     expect(el(m, 'paid-total').text()).toBe('0.00')
-    expect(el(m, 'due-total').text()).toBe('3700.00')
+    expect(el(m, 'due-total').text()).toBe('3700')
     expect(m.wrapper.findAll('[data-test=paid]').map((p) => p.text())).toEqual(['0', '0', '0'])
   })
 

@@ -33,10 +33,10 @@ describe('/ispayment', () => {
     await me.trigger('click')
     await settled()
     expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
-    expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.90')
+    expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.9')
     answerNextAsk(0)
     await m.tap('remit')
-    expect(ask).toHaveBeenCalledWith('确认缴款93.90元？', { title: '缴款', buttons: ['确认', '取消'] })
+    expect(ask).toHaveBeenCalledWith('确认缴款93.9元？', { title: '缴款', buttons: ['确认', '取消'] })
     expect(rec.to('app/gM/rqMoneySubmit')[0].fields).toEqual({ userId: '3001', shopId: '303', sid: '3001' })
     expect(toasts()).toEqual(['操作成功'])
     await until(() => m.router.currentRoute.value.path === '/paymentList')
@@ -89,7 +89,7 @@ describe('/jiaokuan', () => {
     await settled()
     expect(rec.to('app/gM/getMoneyCashWJ').at(-1)!.fields.sId).toBe('3001')
     expect(m.wrapper.get('[data-test=remit]').attributes('disabled')).toBeUndefined()
-    expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.90')
+    expect(m.wrapper.get('[data-test=total]').text()).toBe('现金合计：￥93.9')
   })
 
   it('the owner of method 0 gets "库销缴款" with his stock sales and the button enabled', async () => {

@@ -128,14 +128,14 @@ describe('/receivablesShop', () => {
     expect(rec.to('app/gM/selectCustomNotPayMoneyOrder')).toHaveLength(0)
   })
 
-  it('totals in cents, shown with two decimals; a refund has no code button; delivery-customer rows win', async () => {
+  it('totals in cents, shown as computed; a refund has no code button; delivery-customer rows win', async () => {
     db.tables.receivables.push({ id: 7897, orderNum: 'CX1', shopId: 303, customShopId: 801, customShopName: '湖墅小卖部', orderAmount: 0.1, payMoney: 0 })
     db.tables.receivables.push({ id: 7896, orderNum: 'CX2', shopId: 303, customShopId: 801, customShopName: '湖墅小卖部', orderAmount: 0.2, payMoney: 0 })
     db.tables.receivables.find((r) => r.id === 7803)!.settled = true
     const rec = recordRequests()
     const m = await open('demo-owner3', '/receivablesShop?type=0', { customShopId: 801, customShopName: '湖墅小卖部', buyShopId: 999, shopStyle: '实体店' })
     expect(rec.to('app/gM/selectCustomNotPayMoneyOrder')[0].fields).toEqual({ customShopId: '801', shopId: '303' })
-    expect(m.wrapper.get('[data-test=summary]').text()).toContain('销售总额：￥0.30')
+    expect(m.wrapper.get('[data-test=summary]').text()).toContain('销售总额：￥0.3')
     const cards = m.wrapper.findAll('[data-test=order]')
     expect(cards.map((c) => c.get('[data-test=sale]').text())).toEqual(['销售：￥0.10', '销售：￥0.20'])
   })

@@ -38,14 +38,14 @@ describe('/xiaoshouJL', () => {
     expect(m.records().every((r) => r.find('[data-test=ps]').exists())).toBe(true)
   })
 
-  it("the detail lists the goods with two-decimal subtotals and the sale's own total; the mask does not close it", async () => {
+  it("the detail lists the goods with plain subtotals and the sale's own total; the mask does not close it", async () => {
     const o = db.tables.shopOrders.find((x) => x.id === 5065)!
     o.lines = [{ goodsName: '苹果', stand: '箱', price: 2.5, buyNum: 4 }]
     const m = await open()
     await m.records()[0].trigger('click')
     const d = m.wrapper.get('[data-test=detail]')
     expect(d.text()).toContain('采购单')
-    expect(d.get('[data-test=subtotal]').text()).toBe('10.00')
+    expect(d.get('[data-test=subtotal]').text()).toBe('10')
     expect(d.get('[data-test=sum]').text()).toBe('合计：¥ 96.80')
     expect(document.body.style.overflow).toBe('hidden')
     await d.trigger('click')

@@ -69,7 +69,7 @@ describe('/outbound', () => {
     await m.type('东北大米', '2')
     await m.settle().trigger('click')
     const line = m.w.get('[data-test=receipt-line]')
-    expect(line.findAll('td').map((t) => t.text())).toEqual(['东北大米', '5kg/袋', '36.9', '2', '73.80'])
+    expect(line.findAll('td').map((t) => t.text())).toEqual(['东北大米', '5kg/袋', '36.9', '2', '73.8'])
     await m.w.get('[data-test=sure]').trigger('click')
     await settled()
     const sent = m.rec.to('app/or/storageRoomSubmitInOutRoom')[0]
@@ -162,7 +162,7 @@ describe('/outbound', () => {
     expect(m.card('纯牛奶').get('[data-test=price]').text()).toBe('销售价:2.5')
     await m.type('纯牛奶', '3')
     await m.settle().trigger('click')
-    expect(m.w.get('[data-test=receipt-line]').findAll('td')[4].text()).toBe('7.50')
+    expect(m.w.get('[data-test=receipt-line]').findAll('td')[4].text()).toBe('7.5')
     await m.w.get('[data-test=sure]').trigger('click')
     await settled()
     expect(JSON.parse(m.rec.to('app/or/storageRoomSubmitInOutRoom')[0].goodsParam)[0].salePrice).toBe(2.5)

@@ -43,7 +43,7 @@ export function recordBadge(shopType: unknown): string {
   return f ? BADGE_DIR + f : ''
 }
 
-/** Rounded to cents, without its sign (the screen shows it with two decimals). */
+/** Rounded to cents, without its sign, as a plain number (12.50 → 12.5). */
 export function plainAmount(v: number): number {
   return Math.abs(Math.round(v * 100) / 100)
 }

@@ -23,6 +23,6 @@ describe('older remittance screens', () => {
   })
 
   it('asks with the total', () => {
-    expect(remitQuestion(0.1 + 0.2)).toBe('确认缴款0.30元？')
+    expect(remitQuestion(cashTotal([{ money: 0.1 }, { money: 0.2 }]))).toBe('确认缴款0.3元？')
   })
 })

@@ -1,5 +1,4 @@
 // Rules of the older remittance screens: the kind's title, cash totals in cents, the outbound due.
-import { Money } from '@/core/formatters'
 import { fromCents, lineCents, sumCents, toCents } from '@/core/money'
 
 /** The title of the overview by the remittance method; '' for a method it has no layout for. */
@@ -35,9 +34,9 @@ export function lineTotal(money: unknown, count: unknown): number {
   return fromCents(lineCents(money, count))
 }
 
-/** The question of the cash remittance, the total with two decimals. */
+/** The question of the cash remittance, the total as added up (0.3, 93.9). */
 export function remitQuestion(total: number): string {
-  return '确认缴款' + Money(total) + '元？'
+  return '确认缴款' + total + '元？'
 }
 
 // eslint-disable-next-line eqeqeq

@@ -102,7 +102,7 @@ export function stockLine(v: StockVariant & { buyCount?: unknown }, salePrice: u
   }
 }
 
-/** Price times count, rounded to cents. */
+/** Price times count, rounded to cents, as a plain number. */
 export function subtotal(price: unknown, count: unknown): number {
   return lineYuan(price, count)
 }
