@@ -83,6 +83,25 @@ describe('demo: creating a purchase order', () => {
 })
 
 describe('demo: paying purchase orders', () => {
+  /** What 丽华食品's owner sees: the shop wallet's balance and the orders waiting to be accepted. */
+  const sellerSees = async () => {
+    await signIn('demo-owner4')
+    const w = await sendJson<any>(qvl.pay_url + 'getWalletAmount', { fields: { userId: 2004, shopId: '304' } })
+    const marks = await call('app/getOrderCornerMark', { id: 304, flag: 0, userId: 2004 })
+    return { balance: w.data.balance, toAccept: marks.data.cornerMarkDate.djd }
+  }
+  /** What 建国粮油's owner sees: the shop wallet's balance and what it owes 丽华食品. */
+  const buyerSees = async () => {
+    await signIn('demo-owner3')
+    const w = await sendJson<any>(qvl.pay_url + 'getWalletAmount', { fields: { userId: 2003, shopId: '303' } })
+    const p = await call('app/gM/getRecordDFCw', { shopId: 303, suplierName: '丽华' })
+    return { balance: w.data.balance, payables: p.data.amount }
+  }
+  const asBuyer = async <T>(run: () => Promise<T>) => {
+    await signIn('demo-owner3')
+    return run()
+  }
+
   it('the wallet pays once the pay password was checked for that share, and the seller is credited', async () => {
     await signIn('demo-owner3')
     const id = (await purchase()).data.info[0]
@@ -105,24 +124,44 @@ describe('demo: paying purchase orders', () => {
     expect((await call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '10', balanceAmount: 0 })).code).toBe(709)
   })
 
-  it('a combined payment takes the wallet share at once and the rest when the channel confirms; a retry gives the share back first', async () => {
-    await signIn('demo-owner3')
-    const id = (await purchase()).data.info[0]
-    const before = balance(503)
-    const attempt = async () => {
-      await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: '20' })
-      return call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '49.6', balanceAmount: '20' })
-    }
+  it('a combined payment: the wallet share waits with the platform until the channel confirms, then all of it reaches the seller; a retry gives the share back first', async () => {
+    const id = (await asBuyer(() => purchase())).data.info[0]
+    const before = await sellerSees()
+    const buyer = await buyerSees()
+    const waiting = { balance: buyer.balance - 20, payables: buyer.payables }
+    const attempt = () =>
+      asBuyer(async () => {
+        await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: '20' })
+        return call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '49.6', balanceAmount: '20' })
+      })
     const first = await attempt()
     expect(first.code).toBe(200)
-    expect(order(id)).toMatchObject({ status: 'dfk', paid: 20 })
+    // out of the buyer's wallet, not yet the seller's: the order still waits for its payment
+    expect(await buyerSees()).toEqual(waiting)
+    expect(await sellerSees()).toEqual(before)
     const second = await attempt()
-    expect(balance(503)).toBe(before - 2000)
-    // the first statement is void; the second settles the rest
+    expect(await buyerSees()).toEqual(waiting)
+    // the first statement is void; the second settles all of it
     settleStatement(db, 'wxpay', first.data.success)
-    expect(order(id).paid).toBe(20)
+    expect(await sellerSees()).toEqual(before)
     settleStatement(db, 'wxpay', second.data.success)
-    expect(order(id)).toMatchObject({ status: 'djd', paid: 49.6 })
+    expect(await buyerSees()).toEqual({ balance: buyer.balance - 20, payables: buyer.payables - 49.6 })
+    expect(await sellerSees()).toEqual({ balance: before.balance + 49.6, toAccept: before.toAccept + 1 })
+  })
+
+  it('voiding a statement of several orders gives every waiting wallet share back', async () => {
+    const ids = [(await asBuyer(() => purchase())).data.info[0], (await asBuyer(() => purchase())).data.info[0]]
+    const buyer = await buyerSees()
+    await asBuyer(async () => {
+      await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: '60' })
+      expect(
+        (await call('app/payOrders', { orderParam: ids.join(','), orderType: 1, userId: 2003, shopId: 303, payWay: 2, total: '99.2', balanceAmount: '60' }))
+          .code,
+      ).toBe(200)
+    })
+    expect(await buyerSees()).toEqual({ balance: buyer.balance - 60, payables: buyer.payables })
+    expect((await asBuyer(() => call('app/cancellationOfOrder', { shopId: 303, orderId: ids[0] }))).code).toBe(200)
+    expect(await buyerSees()).toEqual({ balance: buyer.balance, payables: buyer.payables - 49.6 })
   })
 
   it("refuses another shop's order, and several orders are paid as one sum of their dues", async () => {

@@ -207,23 +207,33 @@ function refund(d: Db, o: Row, cents: number): void {
   o.owed = toYuan(dueCents(o))
 }
 
-/** A wallet share waiting for its channel: a new attempt on the same order gives it back first. */
+/**
+ * The wallet shares of a combined payment wait with the platform, out of the buyer's wallet and not
+ * yet the seller's, until the channel confirms the rest. A new attempt on one of its orders (or its
+ * cancellation) voids the statement and gives every order's waiting share back to the buyer.
+ */
 function voidAttempt(d: Db, o: Row): void {
-  const a = o.pendingPay as Row | undefined
-  if (!a) return
-  delete o.pendingPay
-  const st = table(d, 'channelStatements').find((s) => s.token === a.token)
+  const token = (o.pendingPay as Row | undefined)?.token
+  if (!token) return
+  const st = table(d, 'channelStatements').find((s) => s.token === token)
   if (st) st.voided = true
-  refund(d, o, Number(a.walletCents) || 0)
+  for (const x of orders(d)) {
+    if (x.pendingPay?.token !== token) continue
+    const w = shopWallet(x.buyShopId)
+    w.balance = Number(w.balance) + (Number(x.pendingPay.walletCents) || 0)
+    delete x.pendingPay
+  }
 }
 
+// the channel confirmed: each order's waiting wallet share and its channel share reach the seller together
 onChannelPaid('purchaseOrder', (d, ref) => {
   const st = table(d, 'channelStatements').find((s) => s.token === ref.token)
   if (st?.voided) return
   for (const part of (ref.parts ?? []) as Row[]) {
     const o = orders(d).find((x) => same(x.id, part.id))
-    if (!o || !OPEN(o)) continue
-    if (o.pendingPay && o.pendingPay.token === ref.token) delete o.pendingPay
+    if (!o || !OPEN(o) || o.pendingPay?.token !== ref.token) continue
+    delete o.pendingPay
+    settle(d, o, Math.min(Number(part.walletCents) || 0, dueCents(o)))
     settle(d, o, Math.min(Number(part.channelCents) || 0, dueCents(o)))
   }
 })
@@ -294,11 +304,8 @@ export function payPurchase(ctx: Ctx): DemoReply {
   const ref: Row = { parts }
   const token = issueStatement(ctx.db, channel, 'purchaseOrder', ref)
   ref.token = token
-  for (const o of list) {
-    const p = parts.find((x) => same(x.id, o.id))!
-    settle(ctx.db, o, p.walletCents)
-    o.pendingPay = { token, walletCents: p.walletCents }
-  }
+  // nothing reaches the seller before the channel confirms
+  for (const o of list) o.pendingPay = { token, walletCents: parts.find((x) => same(x.id, o.id))!.walletCents }
   const amount = toYuan(total - walletCents).toFixed(2)
   return statementReply(way, token, amount)
 }
@@ -725,7 +732,7 @@ defineOperatorAction({
   area: '采购',
   title: '卖家推进采购订单（接单 → 出库配送 → 送达）',
   books:
-    '不动钱包：采购货款在买方付款时已直接记入卖方店铺钱包余额（线上支付也不经待到账），货到付款的仍欠着。只推进订单：待接单→待发货→配送中（无配送人时记为卖方店主）→待收货，并记下时间；不动库存（卖方出库走出库申请，买方收货后由库管入库）。配送中起未付清的计入卖方应收款；送达后计入卖方销售记录与配送收入，并进入买方的待入库。',
+    '不动钱包：采购货款在买方付款全部确认时已直接记入卖方店铺钱包余额（钱包与线上合付的，钱包部分先由平台暂扣，线上支付确认后一并记入；线上支付也不经待到账），货到付款的仍欠着。只推进订单：待接单→待发货→配送中（无配送人时记为卖方店主）→待收货，并记下时间；不动库存（卖方出库走出库申请，买方收货后由库管入库）。配送中起未付清的计入卖方应收款；送达后计入卖方销售记录与配送收入，并进入买方的待入库。',
   targets: (d) =>
     table(d, 'shopOrders')
       .filter((o) => NEXT[o.status] && (dueCents(o) === 0 || Number(o.payWay) === 3))
