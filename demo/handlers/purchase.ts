@@ -6,7 +6,7 @@ import { sameUser } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
-import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
+import { issueStatement, onChannelPaid, refundToChannel, statementReply } from '../services/channel'
 import { checkPayPassword, isTopUpPayment, mayUse, shopWallet, stamp } from '../services/wallets'
 import { metres } from '../services/geo'
 import { holds } from './seller'
@@ -185,11 +185,16 @@ function myOrder(d: Db, shop: Row, id: unknown): Row | undefined {
 
 // ---- money ----
 
-/** Moves cents from the buyer's paid share to the seller's wallet (or back on a refund). */
-function settle(d: Db, o: Row, cents: number): void {
+/**
+ * Cents paid on an order reach the seller's wallet; the order keeps how each part was paid ("wallet",
+ * or the channel with its statement), so a refund gives each part back the way it came.
+ */
+function settle(d: Db, o: Row, cents: number, way: string, token?: string): void {
   if (cents <= 0) return
   o.paid = toYuan(toCents(o.paid) + cents)
   o.owed = toYuan(dueCents(o))
+  const payments = (o.payments ??= []) as Row[]
+  payments.push({ way, cents, ...(token ? { token } : {}) })
   const sellerWallet = shopWallet(o.sellShopId)
   sellerWallet.balance = Number(sellerWallet.balance) + cents
   // a paid order goes to the seller to be accepted
@@ -197,14 +202,33 @@ function settle(d: Db, o: Row, cents: number): void {
   if (dueCents(o) === 0) o.payTime = stamp()
 }
 
-function refund(d: Db, o: Row, cents: number): void {
-  if (cents <= 0) return
-  const buyerWallet = shopWallet(o.buyShopId)
+const SELLER_SHORT_TEXT = '卖家账户余额不足，暂不能取消订单，请联系卖家'
+
+/**
+ * A cancelled order's payment goes back the way it was paid: the channel parts to their channel (out
+ * of the demo's wallets, with a refund record), the rest to the buyer's shop wallet (seeded payments
+ * carry no record and were paid from it). All of it comes out of the seller's balance, which never
+ * goes below zero: when it cannot cover the refund, nothing moves and the refusal's text is returned.
+ */
+function refundPaid(d: Db, o: Row): string {
+  const paid = toCents(o.paid)
+  if (paid <= 0) return ''
   const sellerWallet = shopWallet(o.sellShopId)
-  sellerWallet.balance = Number(sellerWallet.balance) - cents
-  buyerWallet.balance = Number(buyerWallet.balance) + cents
-  o.paid = toYuan(Math.max(0, toCents(o.paid) - cents))
+  if (Number(sellerWallet.balance) < paid) return SELLER_SHORT_TEXT
+  let rest = paid
+  for (const p of (o.payments ?? []) as Row[]) {
+    if (p.way === 'wallet') continue
+    const cents = Math.min(rest, Number(p.cents) || 0)
+    if (cents <= 0) continue
+    refundToChannel(d, p.way, cents, { token: p.token, orderId: o.id, orderNumber: o.orderNumber, shopId: o.buyShopId })
+    rest -= cents
+  }
+  const buyerWallet = shopWallet(o.buyShopId)
+  sellerWallet.balance = Number(sellerWallet.balance) - paid
+  buyerWallet.balance = Number(buyerWallet.balance) + rest
+  o.paid = 0
   o.owed = toYuan(dueCents(o))
+  return ''
 }
 
 /**
@@ -233,8 +257,8 @@ onChannelPaid('purchaseOrder', (d, ref) => {
     const o = orders(d).find((x) => same(x.id, part.id))
     if (!o || !OPEN(o) || o.pendingPay?.token !== ref.token) continue
     delete o.pendingPay
-    settle(d, o, Math.min(Number(part.walletCents) || 0, dueCents(o)))
-    settle(d, o, Math.min(Number(part.channelCents) || 0, dueCents(o)))
+    settle(d, o, Math.min(Number(part.walletCents) || 0, dueCents(o)), 'wallet')
+    settle(d, o, Math.min(Number(part.channelCents) || 0, dueCents(o)), String(st?.channel ?? ''), ref.token)
   }
 })
 
@@ -297,7 +321,7 @@ export function payPurchase(ctx: Ctx): DemoReply {
   }
   w.balance = Number(w.balance) - walletCents
   if (way === '-1') {
-    for (const o of list) settle(ctx.db, o, parts.find((p) => same(p.id, o.id))!.walletCents)
+    for (const o of list) settle(ctx.db, o, parts.find((p) => same(p.id, o.id))!.walletCents, 'wallet')
     return ok(undefined, '支付成功')
   }
   const channel = way === '0' ? 'wxpay' : 'alipay'
@@ -568,8 +592,9 @@ export const handlers: HandlerMap = {
     const o = myOrder(ctx.db, a.shop, ctx.fields.orderId)
     if (!o) return fail(500, '订单不存在')
     if (!['dfk', 'djd'].includes(o.status)) return fail(255, '订单已被接单，不能取消')
+    const short = refundPaid(ctx.db, o)
+    if (short) return fail(255, short)
     voidAttempt(ctx.db, o)
-    refund(ctx.db, o, toCents(o.paid))
     o.status = 'yqx'
     o.cancelTime = stamp()
     return ok(undefined, '订单已取消')
