@@ -9,7 +9,7 @@ import { fail, ok, type DemoReply } from '../reply'
 import { consume, isVerified, peekCode } from './sms'
 import { decryptPayPassword } from './payKey'
 import { issueStatement, onChannelPaid, statementReply } from './channel'
-import { depositReturns, personalWallet, same, settleIncome, shopWallet, stamp, walletFigures, wallets, yuan } from './books'
+import { emptyClosedShop, personalWallet, same, settleIncome, shopWallet, stamp, transfersIn, walletFigures, wallets, yuan } from './books'
 import { createPurchaseOrder } from '../handlers/purchase'
 import type { BankCard, PendingWithdrawal, Wallet, WithdrawalDays, WithdrawalRecord } from '../../src/screens/account/lib/types'
 import { BANKS } from '../../src/screens/account/lib/wallet'
@@ -172,7 +172,11 @@ export function endWithdrawal(d: Db, id: unknown, state: number): string {
   const w = wallets(d).find((r) => same(r.id, x.walletId))
   x.state = state
   x.endTime = stamp()
-  if (state === FAILED && w) w.balance = Number(w.balance) + Number(x.amount)
+  if (state === FAILED && w) {
+    w.balance = Number(w.balance) + Number(x.amount)
+    // a closed shop's wallet keeps nothing: the amount goes on to its owner
+    if (emptyClosedShop(d, w).balance) return '提现失败，店铺已注销，金额已转入店主钱包余额'
+  }
   return state === PAID ? '已打款：提现成功' : '提现失败，金额已退回余额'
 }
 
@@ -204,7 +208,8 @@ defineOperatorAction({
       ],
     },
   ],
-  books: '申请提现时金额已从余额扣出；提现成功不再变动，提现失败则金额退回该钱包余额。提现记录显示成功或失败。',
+  books:
+    '申请提现时金额已从余额扣出；提现成功不再变动，提现失败则金额退回该钱包余额（店铺已注销的，转入店主本人钱包余额并记入其提现记录）。提现记录显示成功或失败。',
   run: (d, input) => endWithdrawal(d, input.target, Number(input.state || PAID)),
 })
 
@@ -216,7 +221,7 @@ defineOperatorAction({
     wallets(d)
       .filter((w) => (Number(w.freeze) || 0) !== 0)
       .map((w) => ({ value: String(w.id), label: `${ownerLabel(d, w)} 待到账 ￥${yuan(w.freeze).toFixed(2)}` })),
-  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款与员工线上缴款付款后先计入待到账）。',
+  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款与员工线上缴款付款后先计入待到账；店铺注销时其待到账转入店主本人钱包的待到账）。',
   run(d, input) {
     const w = wallets(d).find((x) => same(x.id, input.target))
     if (!w) return '钱包不存在'
@@ -426,12 +431,12 @@ export const walletApiHandlers: HandlerMap = {
     if (isRefusal(user)) return user
     const w = usableWallet(ctx, user, ctx.fields.idWallet)
     if (isRefusal(w)) return w
-    // the withdrawals, and the deposits given back into this wallet (money that has arrived)
+    // the withdrawals, and the money moved in from another wallet (a deposit given back, a closed shop's)
     const rows: WithdrawalRecord[] = [
       ...withdrawals()
         .filter((x) => same(x.walletId, w.id))
         .map((x) => ({ zhuangTai: Number(x.state), yinHang: x.bankName, jinE: yuan(x.amount), shiJian: x.createTime })),
-      ...depositReturns()
+      ...transfersIn()
         .filter((x) => same(x.walletId, w.id))
         .map((x) => ({ zhuangTai: PAID, yinHang: x.label, jinE: yuan(x.amount), shiJian: x.createTime })),
     ].sort((a, b) => String(b.shiJian).localeCompare(String(a.shiJian)))
