@@ -11,6 +11,7 @@ import { hasUnreadNews, userCenterHandlers } from './userCenter'
 import { insideShop, publicShop, walletSummary } from './onboarding'
 import { applicantView } from './work'
 import { agentCornerMarks } from './agent'
+import { purchaseMarks } from './purchase'
 
 /** wrong passwords after which a picture code is asked */
 export const MAX_WRONG_NUM = 3
@@ -186,10 +187,11 @@ function shopCornerMarks(ctx: Ctx, flag: string, shopId: unknown): Row {
       psz: sold.filter((o) => Number(o.orderStatus) === 3).length,
     }
   }
+  // the purchase tabs' counts are those of the buyer's order lists
+  if (flag === '1') return purchaseMarks(ctx.db, shopId)
   const rows = (ctx.db.tables.shopOrders ?? []) as Row[]
-  const n = (side: 'buyShopId' | 'sellShopId', status: string) => rows.filter((o) => is(o[side]) && o.status === status).length
-  if (flag === '1') return { dfk: n('buyShopId', 'dfk'), psz: n('buyShopId', 'psz'), dsh: n('buyShopId', 'dsh') }
-  return { djd: n('sellShopId', 'djd'), dfh: n('sellShopId', 'dfh'), psz: n('sellShopId', 'psz') }
+  const n = (status: string) => rows.filter((o) => is(o.sellShopId) && o.status === status).length
+  return { djd: n('djd'), dfh: n('dfh'), psz: n('psz') }
 }
 
 export const handlers: HandlerMap = {

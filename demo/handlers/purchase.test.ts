@@ -192,6 +192,20 @@ describe("demo: the buyer's lists", () => {
     expect((await call('app/gM/getRecordDFCw', { shopId: 303, suplierName: '没有' })).data).toEqual({ list: [], amount: 0 })
   })
 
+  it.each([
+    ['dfk', 5, '待付款'],
+    ['psz', 2, '配送中'],
+    ['dsh', 3, '待收货'],
+  ])('the badge %s counts what the tab %i ("%s") lists, a cash-on-delivery order too', async (mark, flag) => {
+    await signIn('demo-owner3')
+    // cash on delivery: to be accepted, still unpaid
+    expect((await purchase({ payWay: 3 })).code).toBe(200)
+    const listed = await call('app/getOrderList', { shopId: 303, shopName: '', flag, page_size: 20, now_page: 1 })
+    const marks = (await call('app/getOrderCornerMark', { id: 303, flag: 1, userId: 2003 })).data.cornerMarkDate
+    expect(marks[mark]).toBe(listed.data?.orderData?.length ?? 0)
+    expect(marks[mark]).toBeGreaterThan(0)
+  })
+
   it('cancels only a new order, giving a paid share back', async () => {
     await signIn('demo-owner3')
     expect((await call('app/cancellationOfOrder', { shopId: 303, orderId: 5012 })).code).toBe(255)

@@ -113,6 +113,13 @@ function inList(o: Row, flag: string): boolean {
   }
 }
 
+/** The buying shop's counts by tab ("待付款", "配送中", "待收货"), by the rule its lists are read with. */
+export function purchaseMarks(d: Db, shopId: unknown): Row {
+  const mine = orders(d).filter((o) => same(o.buyShopId, shopId))
+  const n = (flag: string) => mine.filter((o) => inList(o, flag)).length
+  return { dfk: n('5'), psz: n('2'), dsh: n('3') }
+}
+
 function roomOf(d: Db, id: unknown): Row | undefined {
   return d.storeRooms.find((r) => same(r.id, id))
 }
