@@ -1,6 +1,5 @@
 // Sign-in, registration, password reset, WeChat/QQ binding, logout and the user hub's reads.
 // Passwords arrive DES-encrypted under the device id sent with them.
-import CryptoJS from 'crypto-js'
 import { sameUser, type Ctx, type HandlerMap } from '../context'
 import { fail, nested, ok, textCode, top, type DemoReply } from '../reply'
 import { nextId, publicUser, shopById, userById, type Row } from '../db'
@@ -8,6 +7,7 @@ import { bindDevice, unbindDevice } from '../session'
 import { consume, isVerified } from '../services/sms'
 import { isVouched, type OauthKind } from '../services/oauth'
 import { hasUnreadNews, userCenterHandlers } from './userCenter'
+import { desDecrypt } from '../services/des'
 import { insideShop, publicShop, walletSummary } from './onboarding'
 import { applicantView } from './work'
 import { agentCornerMarks } from './agent'
@@ -18,28 +18,6 @@ export const MAX_WRONG_NUM = 3
 
 const PASSWORD = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,20}$/
 const PHONE = /^(?:1[2-9]\d{9}|09\d{8})$/
-
-export function desDecrypt(cipher: string, key: string): string {
-  try {
-    const k = CryptoJS.enc.Utf8.parse(String(key ?? ''))
-    k.clamp()
-    const keyWords = CryptoJS.lib.WordArray.create([k.words[0] | 0, k.words[1] | 0], 8)
-    const out = CryptoJS.DES.decrypt(String(cipher ?? ''), keyWords, { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 })
-    return out.toString(CryptoJS.enc.Utf8)
-  } catch {
-    return ''
-  }
-}
-
-/** for tests and the demo's own scripts */
-export function desEncrypt(text: string, key: string): string {
-  const k = CryptoJS.enc.Utf8.parse(key)
-  k.clamp()
-  const keyWords = CryptoJS.lib.WordArray.create([k.words[0] | 0, k.words[1] | 0], 8)
-  return CryptoJS.DES.encrypt(CryptoJS.enc.Utf8.parse(text), keyWords, { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 }).ciphertext.toString(
-    CryptoJS.enc.Base64,
-  )
-}
 
 function byPhone(ctx: Ctx, phone: string): Row | undefined {
   return ctx.db.users.find((u) => u.phone === phone)
