@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { demoFetch } from '../inprocess'
 import { db } from '../db'
 import { peekCode } from '../services/sms'
-import { desEncrypt } from './account'
+import { desEncrypt } from '../services/des'
 
 async function api(path: string, fields: Record<string, string> = {}): Promise<any> {
   const r = await demoFetch('http://127.0.0.1/api/' + path, {

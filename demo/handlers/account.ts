@@ -1,6 +1,5 @@
 // Sign-in, registration, password reset, WeChat/QQ binding, logout and the user hub's reads.
 // Passwords arrive DES-encrypted under the device id sent with them.
-import CryptoJS from 'crypto-js'
 import { sameUser, type Ctx, type HandlerMap } from '../context'
 import { fail, nested, ok, textCode, top, type DemoReply } from '../reply'
 import { nextId, publicUser, shopById, userById, type Row } from '../db'
@@ -8,37 +7,17 @@ import { bindDevice, unbindDevice } from '../session'
 import { consume, isVerified } from '../services/sms'
 import { isVouched, type OauthKind } from '../services/oauth'
 import { hasUnreadNews, userCenterHandlers } from './userCenter'
+import { desDecrypt } from '../services/des'
 import { insideShop, publicShop, walletSummary } from './onboarding'
 import { applicantView } from './work'
 import { agentCornerMarks } from './agent'
+import { purchaseMarks } from './purchase'
 
 /** wrong passwords after which a picture code is asked */
 export const MAX_WRONG_NUM = 3
 
 const PASSWORD = /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{6,20}$/
 const PHONE = /^(?:1[2-9]\d{9}|09\d{8})$/
-
-export function desDecrypt(cipher: string, key: string): string {
-  try {
-    const k = CryptoJS.enc.Utf8.parse(String(key ?? ''))
-    k.clamp()
-    const keyWords = CryptoJS.lib.WordArray.create([k.words[0] | 0, k.words[1] | 0], 8)
-    const out = CryptoJS.DES.decrypt(String(cipher ?? ''), keyWords, { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 })
-    return out.toString(CryptoJS.enc.Utf8)
-  } catch {
-    return ''
-  }
-}
-
-/** for tests and the demo's own scripts */
-export function desEncrypt(text: string, key: string): string {
-  const k = CryptoJS.enc.Utf8.parse(key)
-  k.clamp()
-  const keyWords = CryptoJS.lib.WordArray.create([k.words[0] | 0, k.words[1] | 0], 8)
-  return CryptoJS.DES.encrypt(CryptoJS.enc.Utf8.parse(text), keyWords, { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 }).ciphertext.toString(
-    CryptoJS.enc.Base64,
-  )
-}
 
 function byPhone(ctx: Ctx, phone: string): Row | undefined {
   return ctx.db.users.find((u) => u.phone === phone)
@@ -186,10 +165,11 @@ function shopCornerMarks(ctx: Ctx, flag: string, shopId: unknown): Row {
       psz: sold.filter((o) => Number(o.orderStatus) === 3).length,
     }
   }
+  // the purchase tabs' counts are those of the buyer's order lists
+  if (flag === '1') return purchaseMarks(ctx.db, shopId)
   const rows = (ctx.db.tables.shopOrders ?? []) as Row[]
-  const n = (side: 'buyShopId' | 'sellShopId', status: string) => rows.filter((o) => is(o[side]) && o.status === status).length
-  if (flag === '1') return { dfk: n('buyShopId', 'dfk'), psz: n('buyShopId', 'psz'), dsh: n('buyShopId', 'dsh') }
-  return { djd: n('sellShopId', 'djd'), dfh: n('sellShopId', 'dfh'), psz: n('sellShopId', 'psz') }
+  const n = (status: string) => rows.filter((o) => is(o.sellShopId) && o.status === status).length
+  return { djd: n('djd'), dfh: n('dfh'), psz: n('psz') }
 }
 
 export const handlers: HandlerMap = {

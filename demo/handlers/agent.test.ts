@@ -211,3 +211,47 @@ describe('demo: delivery confirmations of the self-delivery screens', () => {
     expect(order(9101).orderStatus).toBe(4)
   })
 })
+
+describe("demo: a delivery is the agent's, however it is confirmed", () => {
+  /** What the agent's screens show of today: his performance rows and his mileage on the boards. */
+  async function agentSees() {
+    const a = await device('demo-agent')
+    const now = new Date()
+    const day = `${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getDate()}`
+    const rows = await a.call('app/partAchievement', { userId: 4001, sTime: day, eTime: day, pageSize: 10, now_page: 1, shopName: '' })
+    const today = await a.call('app/getToday', { shUserId: 4001 })
+    const all = await a.call('app/getGeneral', { shUserId: 4001 })
+    return {
+      rows: (rows.data?.achievementData ?? []).map((r: any) => [r.orderNum, r.money, r.status]),
+      today: today.data.integral,
+      overall: all.data.userIntegral.totalIntegral,
+    }
+  }
+
+  it.each([
+    [
+      'in the app',
+      async () => {
+        const a = await device('demo-agent')
+        expect((await a.call('app/robbingOrder', { orderId: 9101, shUserId: 4001, platId: 4001, ...HERE })).code).toBe(200)
+        expect((await a.call('app/identifyTheGoods', { orderId: 9101, shUserId: 4001, ...HERE })).code).toBe(200)
+        expect((await a.call('app/confirmationOfDelivery', { orderId: 9101, userId: 4001, flag: 1, errorDeliveryMsg: '', ...HERE })).code).toBe(200)
+      },
+    ],
+    [
+      'on the operator page',
+      async () => {
+        expect(runOperator('orders/advance', { target: 9101 })).toContain('已接单')
+        expect(runOperator('orders/advance', { target: 9101 })).toContain('已送达')
+      },
+    ],
+  ])('delivered %s: the order is in his records, his mileage and the rankings', async (_where, deliver) => {
+    const before = await agentSees()
+    await deliver()
+    expect(order(9101)).toMatchObject({ orderStatus: 4, PSId: 4001 })
+    const after = await agentSees()
+    expect(after.rows).toEqual([['QV202701010101', 2, 5], ...before.rows])
+    // from the shop to the buyer's address: 2.75 km
+    expect([after.today - before.today, after.overall - before.overall]).toEqual([2750, 2750])
+  })
+})

@@ -225,6 +225,27 @@ function recordDelivery(db: Db, agent: Row, row: Omit<Row, 'shUserId' | 'time'>)
   table(db, 'agentDeliveries').push({ shUserId: agent.id, time: stamp(), ...row })
 }
 
+/**
+ * A consumer order handed over: delivered, and when a Zumbri agent delivered it, in his delivery
+ * records (performance, mileage, rankings). The agent's own confirmation and the operator's both
+ * deliver through here.
+ */
+export function deliverUserOrder(db: Db, o: Row, by: Row | undefined): void {
+  Object.assign(o, { orderStatus: 4, SDTime: stamp() })
+  if (!by || !isApprovedAgent(db, by)) return
+  const shop = shopById(o.shopId) ?? {}
+  const card = userOrderCard(o, null)
+  recordDelivery(db, by, {
+    kind: 'user',
+    orderId: o.id,
+    shopName: shop.shopName ?? '',
+    orderNum: o.orderNum,
+    money: yuan(o.freightCents),
+    metres: Math.round(Number(card.shopToUser || 0) * 1000),
+    status: 5,
+  })
+}
+
 /** 4 signed for, 5 not yet, 9 signed late; a consumer order counts as signed once the buyer confirmed it. */
 function signing(db: Db, r: Row): number {
   if (r.kind === 'user' && given(r.orderId)) {
@@ -429,20 +450,7 @@ export const handlers: HandlerMap = {
     if (!o || (!heldBy(o, u) && !ownDelivery)) return fail(2035, '该订单不在您的配送列表中')
     const agent = !ownDelivery && isApprovedAgent(ctx.db, u)
     if (agent && !pickedUp(o)) return fail(2036, '请先确认取货')
-    Object.assign(o, { orderStatus: 4, SDTime: stamp() })
-    if (agent) {
-      const shop = shopById(o.shopId) ?? {}
-      const card = userOrderCard(o, null)
-      recordDelivery(ctx.db, u, {
-        kind: 'user',
-        orderId: o.id,
-        shopName: shop.shopName ?? '',
-        orderNum: o.orderNum,
-        money: yuan(o.freightCents),
-        metres: Math.round(Number(card.shopToUser || 0) * 1000),
-        status: 5,
-      })
-    }
+    deliverUserOrder(ctx.db, o, ownDelivery ? undefined : u)
     return ok(undefined, '送达成功')
   },
 

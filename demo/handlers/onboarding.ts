@@ -6,7 +6,17 @@ import { defineOperatorAction } from '../operator'
 import fixture from '../fixtures/onboarding.json'
 import { grantedCodes } from './seller'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
-import { findPersonalWallet, findShopWallet, holdDeposit, personalWallet, returnDeposit, shopWallet, walletFigures, yuan } from '../services/books'
+import {
+  emptyClosedShop,
+  findPersonalWallet,
+  findShopWallet,
+  holdDeposit,
+  personalWallet,
+  returnDeposit,
+  shopWallet,
+  walletFigures,
+  yuan,
+} from '../services/books'
 import type { ClassItem } from '../../src/screens/onboarding/lib/entry'
 import type { WalletSummary } from '../../src/screens/onboarding/lib/types'
 
@@ -366,7 +376,7 @@ defineOperatorAction({
   title: '同意店铺注销',
   targets: cancelTargets,
   books:
-    '店铺注销，店主和员工都离开该店铺；店铺钱包持有的保证金退回店主本人钱包的余额，并记入其提现记录（保证金退还）；店铺钱包的余额与待到账不变，仍留在该店铺钱包。',
+    '店铺注销，店主和员工都离开该店铺；店铺钱包清空，都转入店主本人的钱包：保证金退回其余额，店铺余额转入其余额，待到账转入其待到账（结算后进余额），各记入其提现记录（保证金退还、店铺余额转入、店铺待到账转入）。之后退回该店铺钱包的钱（提现失败）也同样转入店主钱包。',
   run(d, input) {
     const shop = pickCancelling(d, input)
     shop.isDeleted = 1
@@ -374,11 +384,17 @@ defineOperatorAction({
     // the owner and the staff leave the shop
     // eslint-disable-next-line eqeqeq
     for (const u of d.users) if (u.shopId == shop.id) u.shopId = ''
-    // the deposit goes back to the owner's own wallet
+    // the deposit and the shop's money go to the owner's own wallet, where he can still reach them
     const held = findShopWallet(shop.id, d)
     const owner = userById(shop.userId)
     const back = held && owner ? returnDeposit(d, held, personalWallet(owner, d)) : 0
-    return `已注销：${shop.shortName || shop.shopName}` + (back ? `，保证金 ￥${yuan(back).toFixed(2)} 已退回店主钱包余额` : '')
+    const moved = held ? emptyClosedShop(d, held) : { balance: 0, freeze: 0 }
+    return (
+      `已注销：${shop.shortName || shop.shopName}` +
+      (back ? `，保证金 ￥${yuan(back).toFixed(2)} 已退回店主钱包余额` : '') +
+      (moved.balance ? `，店铺余额 ￥${yuan(moved.balance).toFixed(2)} 已转入店主钱包余额` : '') +
+      (moved.freeze ? `，待到账 ￥${yuan(moved.freeze).toFixed(2)} 已转入店主钱包待到账` : '')
+    )
   },
 })
 

@@ -31,6 +31,25 @@ const purchase = (fields: Record<string, unknown> = {}) =>
     ...fields,
   })
 
+/** What 丽华食品's owner sees: the shop wallet's balance and the orders waiting to be accepted. */
+const sellerSees = async () => {
+  await signIn('demo-owner4')
+  const w = await sendJson<any>(qvl.pay_url + 'getWalletAmount', { fields: { userId: 2004, shopId: '304' } })
+  const marks = await call('app/getOrderCornerMark', { id: 304, flag: 0, userId: 2004 })
+  return { balance: w.data.balance, toAccept: marks.data.cornerMarkDate.djd }
+}
+/** What 建国粮油's owner sees: the shop wallet's balance and what it owes 丽华食品. */
+const buyerSees = async () => {
+  await signIn('demo-owner3')
+  const w = await sendJson<any>(qvl.pay_url + 'getWalletAmount', { fields: { userId: 2003, shopId: '303' } })
+  const p = await call('app/gM/getRecordDFCw', { shopId: 303, suplierName: '丽华' })
+  return { balance: w.data.balance, payables: p.data.amount }
+}
+const asBuyer = async <T>(run: () => Promise<T>) => {
+  await signIn('demo-owner3')
+  return run()
+}
+
 describe('demo: creating a purchase order', () => {
   it("works the total out from the supplier's prices (activity price 19.9 for 6056) and files it unpaid", async () => {
     await signIn('demo-owner3')
@@ -105,24 +124,44 @@ describe('demo: paying purchase orders', () => {
     expect((await call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '10', balanceAmount: 0 })).code).toBe(709)
   })
 
-  it('a combined payment takes the wallet share at once and the rest when the channel confirms; a retry gives the share back first', async () => {
-    await signIn('demo-owner3')
-    const id = (await purchase()).data.info[0]
-    const before = balance(503)
-    const attempt = async () => {
-      await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: '20' })
-      return call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '49.6', balanceAmount: '20' })
-    }
+  it('a combined payment: the wallet share waits with the platform until the channel confirms, then all of it reaches the seller; a retry gives the share back first', async () => {
+    const id = (await asBuyer(() => purchase())).data.info[0]
+    const before = await sellerSees()
+    const buyer = await buyerSees()
+    const waiting = { balance: buyer.balance - 20, payables: buyer.payables }
+    const attempt = () =>
+      asBuyer(async () => {
+        await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: '20' })
+        return call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay: 0, total: '49.6', balanceAmount: '20' })
+      })
     const first = await attempt()
     expect(first.code).toBe(200)
-    expect(order(id)).toMatchObject({ status: 'dfk', paid: 20 })
+    // out of the buyer's wallet, not yet the seller's: the order still waits for its payment
+    expect(await buyerSees()).toEqual(waiting)
+    expect(await sellerSees()).toEqual(before)
     const second = await attempt()
-    expect(balance(503)).toBe(before - 2000)
-    // the first statement is void; the second settles the rest
+    expect(await buyerSees()).toEqual(waiting)
+    // the first statement is void; the second settles all of it
     settleStatement(db, 'wxpay', first.data.success)
-    expect(order(id).paid).toBe(20)
+    expect(await sellerSees()).toEqual(before)
     settleStatement(db, 'wxpay', second.data.success)
-    expect(order(id)).toMatchObject({ status: 'djd', paid: 49.6 })
+    expect(await buyerSees()).toEqual({ balance: buyer.balance - 20, payables: buyer.payables - 49.6 })
+    expect(await sellerSees()).toEqual({ balance: before.balance + 49.6, toAccept: before.toAccept + 1 })
+  })
+
+  it('voiding a statement of several orders gives every waiting wallet share back', async () => {
+    const ids = [(await asBuyer(() => purchase())).data.info[0], (await asBuyer(() => purchase())).data.info[0]]
+    const buyer = await buyerSees()
+    await asBuyer(async () => {
+      await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: '60' })
+      expect(
+        (await call('app/payOrders', { orderParam: ids.join(','), orderType: 1, userId: 2003, shopId: 303, payWay: 2, total: '99.2', balanceAmount: '60' }))
+          .code,
+      ).toBe(200)
+    })
+    expect(await buyerSees()).toEqual({ balance: buyer.balance - 60, payables: buyer.payables })
+    expect((await asBuyer(() => call('app/cancellationOfOrder', { shopId: 303, orderId: ids[0] }))).code).toBe(200)
+    expect(await buyerSees()).toEqual({ balance: buyer.balance, payables: buyer.payables - 49.6 })
   })
 
   it("refuses another shop's order, and several orders are paid as one sum of their dues", async () => {
@@ -151,6 +190,20 @@ describe("demo: the buyer's lists", () => {
     const p = await call('app/gM/getRecordDFCw', { shopId: 303, suplierName: '' })
     expect(p.data).toEqual({ list: [expect.objectContaining({ saleShopId: 304, saleShopName: '丽华食品制造有限公司', amount: 3700 })], amount: 3700 })
     expect((await call('app/gM/getRecordDFCw', { shopId: 303, suplierName: '没有' })).data).toEqual({ list: [], amount: 0 })
+  })
+
+  it.each([
+    ['dfk', 5, '待付款'],
+    ['psz', 2, '配送中'],
+    ['dsh', 3, '待收货'],
+  ])('the badge %s counts what the tab %i ("%s") lists, a cash-on-delivery order too', async (mark, flag) => {
+    await signIn('demo-owner3')
+    // cash on delivery: to be accepted, still unpaid
+    expect((await purchase({ payWay: 3 })).code).toBe(200)
+    const listed = await call('app/getOrderList', { shopId: 303, shopName: '', flag, page_size: 20, now_page: 1 })
+    const marks = (await call('app/getOrderCornerMark', { id: 303, flag: 1, userId: 2003 })).data.cornerMarkDate
+    expect(marks[mark]).toBe(listed.data?.orderData?.length ?? 0)
+    expect(marks[mark]).toBeGreaterThan(0)
   })
 
   it('cancels only a new order, giving a paid share back', async () => {
@@ -208,5 +261,51 @@ describe('demo: a purchase from the cart', () => {
     expect(r.code).toBe(200)
     expect(order(r.data.info[0]).lines[0].price).toBe(22)
     expect(db.tables.shopCartLines.some((l) => l.id === 99001)).toBe(false)
+  })
+})
+
+describe('demo: cancelling a paid purchase order', () => {
+  const refunds = () => (db.tables.channelRefunds ?? []).map((r) => [r.channel, r.cents])
+
+  /** A new order of 49.6 paid with this much from the wallet and the rest by this channel, confirmed. */
+  async function paidOrder(walletYuan: string, way: 'wallet' | 'wxpay' | 'alipay') {
+    return asBuyer(async () => {
+      const id = (await purchase()).data.info[0]
+      if (walletYuan !== '0') await call('app/validatePayPwdAndMoney', { userId: 2003, shopId: 303, payPassword: '123456', balance: walletYuan })
+      const payWay = { wallet: -1, wxpay: 0, alipay: 2 }[way]
+      const r = await call('app/payOrders', { orderParam: id, orderType: 1, userId: 2003, shopId: 303, payWay, total: '49.6', balanceAmount: walletYuan })
+      expect(r.code).toBe(200)
+      if (way !== 'wallet') expect(settleStatement(db, way, way === 'wxpay' ? r.data.success : r.data.result).ok).toBe(true)
+      expect(order(id).status).toBe('djd')
+      return id
+    })
+  }
+
+  it.each([
+    ['from the wallet', '49.6', 'wallet', 49.6, []],
+    ['by wallet and WeChat', '20', 'wxpay', 20, [['wxpay', 2960]]],
+    ['by Alipay', '0', 'alipay', 0, [['alipay', 4960]]],
+  ] as const)("paid %s: each part goes back the way it came, all of it out of the seller's balance", async (_how, fromWallet, way, back, online) => {
+    const [buyer, seller] = [await buyerSees(), await sellerSees()]
+    const id = await paidOrder(fromWallet, way)
+    expect((await sellerSees()).balance).toBe(seller.balance + 49.6)
+    expect((await asBuyer(() => call('app/cancellationOfOrder', { shopId: 303, orderId: id }))).code).toBe(200)
+    expect(order(id).status).toBe('yqx')
+    expect(await buyerSees()).toEqual({ balance: buyer.balance - Number(fromWallet) + back, payables: buyer.payables })
+    expect(await sellerSees()).toEqual(seller)
+    expect(refunds()).toEqual(online)
+  })
+
+  it("when the seller's balance cannot cover the refund the order stays, nothing moves and the buyer is told why", async () => {
+    const id = await paidOrder('0', 'alipay')
+    // the seller has withdrawn nearly all of it
+    walletById(504)!.balance = 1000
+    const buyer = await buyerSees()
+    const r = await asBuyer(() => call('app/cancellationOfOrder', { shopId: 303, orderId: id }))
+    expect([r.code, r.msg]).toEqual([255, '卖家账户余额不足，暂不能取消订单，请联系卖家'])
+    expect(order(id).status).toBe('djd')
+    expect(await buyerSees()).toEqual(buyer)
+    expect((await sellerSees()).balance).toBe(10)
+    expect(refunds()).toEqual([])
   })
 })

@@ -6,8 +6,9 @@ import { sameUser } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
-import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
-import { checkPayPassword, isTopUpPayment, mayUse, shopWallet, stamp } from '../services/wallets'
+import { issueStatement, onChannelPaid, refundToChannel, statementReply } from '../services/channel'
+import { shopWallet, stamp } from '../services/books'
+import { checkPayPassword, isTopUpPayment, mayUse } from '../services/walletRules'
 import { metres } from '../services/geo'
 import { holds } from './seller'
 import { clearPurchasedLines } from './shopping'
@@ -113,6 +114,13 @@ function inList(o: Row, flag: string): boolean {
   }
 }
 
+/** The buying shop's counts by tab ("待付款", "配送中", "待收货"), by the rule its lists are read with. */
+export function purchaseMarks(d: Db, shopId: unknown): Row {
+  const mine = orders(d).filter((o) => same(o.buyShopId, shopId))
+  const n = (flag: string) => mine.filter((o) => inList(o, flag)).length
+  return { dfk: n('5'), psz: n('2'), dsh: n('3') }
+}
+
 function roomOf(d: Db, id: unknown): Row | undefined {
   return d.storeRooms.find((r) => same(r.id, id))
 }
@@ -185,11 +193,16 @@ function myOrder(d: Db, shop: Row, id: unknown): Row | undefined {
 
 // ---- money ----
 
-/** Moves cents from the buyer's paid share to the seller's wallet (or back on a refund). */
-function settle(d: Db, o: Row, cents: number): void {
+/**
+ * Cents paid on an order reach the seller's wallet; the order keeps how each part was paid ("wallet",
+ * or the channel with its statement), so a refund gives each part back the way it came.
+ */
+function settle(d: Db, o: Row, cents: number, way: string, token?: string): void {
   if (cents <= 0) return
   o.paid = toYuan(toCents(o.paid) + cents)
   o.owed = toYuan(dueCents(o))
+  const payments = (o.payments ??= []) as Row[]
+  payments.push({ way, cents, ...(token ? { token } : {}) })
   const sellerWallet = shopWallet(o.sellShopId)
   sellerWallet.balance = Number(sellerWallet.balance) + cents
   // a paid order goes to the seller to be accepted
@@ -197,34 +210,63 @@ function settle(d: Db, o: Row, cents: number): void {
   if (dueCents(o) === 0) o.payTime = stamp()
 }
 
-function refund(d: Db, o: Row, cents: number): void {
-  if (cents <= 0) return
-  const buyerWallet = shopWallet(o.buyShopId)
+const SELLER_SHORT_TEXT = '卖家账户余额不足，暂不能取消订单，请联系卖家'
+
+/**
+ * A cancelled order's payment goes back the way it was paid: the channel parts to their channel (out
+ * of the demo's wallets, with a refund record), the rest to the buyer's shop wallet (seeded payments
+ * carry no record and were paid from it). All of it comes out of the seller's balance, which never
+ * goes below zero: when it cannot cover the refund, nothing moves and the refusal's text is returned.
+ */
+function refundPaid(d: Db, o: Row): string {
+  const paid = toCents(o.paid)
+  if (paid <= 0) return ''
   const sellerWallet = shopWallet(o.sellShopId)
-  sellerWallet.balance = Number(sellerWallet.balance) - cents
-  buyerWallet.balance = Number(buyerWallet.balance) + cents
-  o.paid = toYuan(Math.max(0, toCents(o.paid) - cents))
+  if (Number(sellerWallet.balance) < paid) return SELLER_SHORT_TEXT
+  let rest = paid
+  for (const p of (o.payments ?? []) as Row[]) {
+    if (p.way === 'wallet') continue
+    const cents = Math.min(rest, Number(p.cents) || 0)
+    if (cents <= 0) continue
+    refundToChannel(d, p.way, cents, { token: p.token, orderId: o.id, orderNumber: o.orderNumber, shopId: o.buyShopId })
+    rest -= cents
+  }
+  const buyerWallet = shopWallet(o.buyShopId)
+  sellerWallet.balance = Number(sellerWallet.balance) - paid
+  buyerWallet.balance = Number(buyerWallet.balance) + rest
+  o.paid = 0
   o.owed = toYuan(dueCents(o))
+  return ''
 }
 
-/** A wallet share waiting for its channel: a new attempt on the same order gives it back first. */
+/**
+ * The wallet shares of a combined payment wait with the platform, out of the buyer's wallet and not
+ * yet the seller's, until the channel confirms the rest. A new attempt on one of its orders (or its
+ * cancellation) voids the statement and gives every order's waiting share back to the buyer.
+ */
 function voidAttempt(d: Db, o: Row): void {
-  const a = o.pendingPay as Row | undefined
-  if (!a) return
-  delete o.pendingPay
-  const st = table(d, 'channelStatements').find((s) => s.token === a.token)
+  const token = (o.pendingPay as Row | undefined)?.token
+  if (!token) return
+  const st = table(d, 'channelStatements').find((s) => s.token === token)
   if (st) st.voided = true
-  refund(d, o, Number(a.walletCents) || 0)
+  for (const x of orders(d)) {
+    if (x.pendingPay?.token !== token) continue
+    const w = shopWallet(x.buyShopId)
+    w.balance = Number(w.balance) + (Number(x.pendingPay.walletCents) || 0)
+    delete x.pendingPay
+  }
 }
 
+// the channel confirmed: each order's waiting wallet share and its channel share reach the seller together
 onChannelPaid('purchaseOrder', (d, ref) => {
   const st = table(d, 'channelStatements').find((s) => s.token === ref.token)
   if (st?.voided) return
   for (const part of (ref.parts ?? []) as Row[]) {
     const o = orders(d).find((x) => same(x.id, part.id))
-    if (!o || !OPEN(o)) continue
-    if (o.pendingPay && o.pendingPay.token === ref.token) delete o.pendingPay
-    settle(d, o, Math.min(Number(part.channelCents) || 0, dueCents(o)))
+    if (!o || !OPEN(o) || o.pendingPay?.token !== ref.token) continue
+    delete o.pendingPay
+    settle(d, o, Math.min(Number(part.walletCents) || 0, dueCents(o)), 'wallet')
+    settle(d, o, Math.min(Number(part.channelCents) || 0, dueCents(o)), String(st?.channel ?? ''), ref.token)
   }
 })
 
@@ -287,18 +329,15 @@ export function payPurchase(ctx: Ctx): DemoReply {
   }
   w.balance = Number(w.balance) - walletCents
   if (way === '-1') {
-    for (const o of list) settle(ctx.db, o, parts.find((p) => same(p.id, o.id))!.walletCents)
+    for (const o of list) settle(ctx.db, o, parts.find((p) => same(p.id, o.id))!.walletCents, 'wallet')
     return ok(undefined, '支付成功')
   }
   const channel = way === '0' ? 'wxpay' : 'alipay'
   const ref: Row = { parts }
   const token = issueStatement(ctx.db, channel, 'purchaseOrder', ref)
   ref.token = token
-  for (const o of list) {
-    const p = parts.find((x) => same(x.id, o.id))!
-    settle(ctx.db, o, p.walletCents)
-    o.pendingPay = { token, walletCents: p.walletCents }
-  }
+  // nothing reaches the seller before the channel confirms
+  for (const o of list) o.pendingPay = { token, walletCents: parts.find((x) => same(x.id, o.id))!.walletCents }
   const amount = toYuan(total - walletCents).toFixed(2)
   return statementReply(way, token, amount)
 }
@@ -561,8 +600,9 @@ export const handlers: HandlerMap = {
     const o = myOrder(ctx.db, a.shop, ctx.fields.orderId)
     if (!o) return fail(500, '订单不存在')
     if (!['dfk', 'djd'].includes(o.status)) return fail(255, '订单已被接单，不能取消')
+    const short = refundPaid(ctx.db, o)
+    if (short) return fail(255, short)
     voidAttempt(ctx.db, o)
-    refund(ctx.db, o, toCents(o.paid))
     o.status = 'yqx'
     o.cancelTime = stamp()
     return ok(undefined, '订单已取消')
@@ -725,7 +765,7 @@ defineOperatorAction({
   area: '采购',
   title: '卖家推进采购订单（接单 → 出库配送 → 送达）',
   books:
-    '不动钱包：采购货款在买方付款时已直接记入卖方店铺钱包余额（线上支付也不经待到账），货到付款的仍欠着。只推进订单：待接单→待发货→配送中（无配送人时记为卖方店主）→待收货，并记下时间；不动库存（卖方出库走出库申请，买方收货后由库管入库）。配送中起未付清的计入卖方应收款；送达后计入卖方销售记录与配送收入，并进入买方的待入库。',
+    '不动钱包：采购货款在买方付款全部确认时已直接记入卖方店铺钱包余额（钱包与线上合付的，钱包部分先由平台暂扣，线上支付确认后一并记入；线上支付也不经待到账），货到付款的仍欠着。只推进订单：待接单→待发货→配送中（无配送人时记为卖方店主）→待收货，并记下时间；不动库存（卖方出库走出库申请，买方收货后由库管入库）。配送中起未付清的计入卖方应收款；送达后计入卖方销售记录与配送收入，并进入买方的待入库。',
   targets: (d) =>
     table(d, 'shopOrders')
       .filter((o) => NEXT[o.status] && (dueCents(o) === 0 || Number(o.payWay) === 3))

@@ -144,3 +144,60 @@ describe('demo: the platform and the money lists', () => {
     expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 4001, sTime: '2026-12-30', eTime: '2026-12-30' })).code).toBe(215)
   })
 })
+
+describe('demo: one record of what is remitted', () => {
+  /** The older remittance screen's unremitted cash of the staff member (the amounts it lists). */
+  const olderList = async () => (await call('app/gM/getMoneyCashWJ', { userId: 303, sId: 3001 })).data.list.map((c: any) => c.money)
+  const cents = (xs: number[]) => Math.round(xs.reduce((s, x) => s + x * 100, 0))
+  /** What the newer screen's days still owe: the days with cash, and today, where remittances are filed. */
+  const owed = async () => {
+    const now = new Date()
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+    const r = await call('app/getUserMoneyRecord', { shopId: 303, userId: 3001, sTime: today, eTime: today })
+    return Math.round(((await due()) + Number(r.data?.yingjiao ?? 0)) * 100) / 100
+  }
+  const olderRemit = () => call('app/gM/rqMoneySubmit', { userId: 3001, shopId: 303, sid: 3001 })
+  const remitOnline = async () => {
+    const r = await call('app/payOrders', { orderParam: '', orderType: 2, userId: 3001, shopId: 303, payWay: 2, total: '20', balanceAmount: '' })
+    expect(settleStatement(db, 'alipay', r.data.result).ok).toBe(true)
+  }
+
+  it('the older screen lists the newest cash up to the due: what was remitted covers the oldest', async () => {
+    await signIn('demo-staff')
+    expect(await olderList()).toEqual([20, 86.4, -12.5])
+  })
+
+  it.each([
+    [
+      'an application for part of it',
+      () => call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '50', answerMoney: '93.9' }),
+      [56.4, -12.5],
+    ],
+    ["the platform's application", async () => runOperator('sales/autoRemittance', { target: 3001 }), []],
+    ['an online remittance', remitOnline, [86.4, -12.5]],
+  ])('after %s the older screen lists the rest only and remits it once; the due never goes below zero', async (_way, remit, rest) => {
+    await signIn('demo-staff')
+    await remit()
+    // the older screen and the day figures of the newer one say the same
+    expect(await olderList()).toEqual(rest)
+    expect(await owed()).toBe(cents(rest) / 100)
+    const first = await olderRemit()
+    if (rest.length) expect([first.code, db.tables.remittances.at(-1)!.money]).toEqual([200, cents(rest) / 100])
+    else expect(first.code).toBe(500)
+    expect(await olderList()).toEqual([])
+    expect((await olderRemit()).code).toBe(500)
+    expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '0.01', answerMoney: '0' })).code).toBe(500)
+    expect(runOperator('sales/autoRemittance', { target: 3001 })).toBe('该员工没有未缴金额')
+    expect(await owed()).toBe(0)
+  })
+
+  it('remitted on the older screen first, the newer roads have nothing left to remit', async () => {
+    await signIn('demo-staff')
+    expect((await olderRemit()).code).toBe(200)
+    expect(db.tables.remittances.at(-1)).toMatchObject({ applicantId: 3001, money: 93.9 })
+    expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '10', answerMoney: '93.9' })).code).toBe(500)
+    expect(runOperator('sales/autoRemittance', { target: 3001 })).toBe('该员工没有未缴金额')
+    const online = await call('app/payOrders', { orderParam: '', orderType: 2, userId: 3001, shopId: 303, payWay: 2, total: '20', balanceAmount: '' })
+    expect(online.code).toBe(709)
+  })
+})

@@ -689,6 +689,44 @@ function member(d: Db, shop: Row, id: unknown): Row | undefined {
 
 const remittedCents = (r: Row) => (Number(r.state) === 1 && r.confirmMoney !== undefined ? toCents(r.confirmMoney) : toCents(r.money))
 
+/** The shop's cash collections, of one collector or of all. */
+function cashOf(d: Db, shopId: unknown, userId?: unknown): Row[] {
+  return collections(d).filter((c) => same(c.shopId, shopId) && Number(c.getType) === 0 && (userId === undefined || same(c.reqConfirmId, userId)))
+}
+
+/** What a staff member still owes over every day: his cash taken in less what he remitted. */
+function dueAll(d: Db, shopId: unknown, userId: unknown): number {
+  const sent = remittances(d).filter((r) => same(r.shopId, shopId) && same(r.applicantId, userId))
+  return cashOf(d, shopId, userId).reduce((s, c) => s + toCents(c.totalMoney), 0) - sent.reduce((s, r) => s + remittedCents(r), 0)
+}
+
+interface CashPart {
+  c: Row
+  /** the part of the collection not remitted yet */
+  due: number
+}
+
+/**
+ * A collector's cash collections with the part of each not yet remitted. The remittances are the one
+ * record of what was remitted (on either remittance screen, by the platform, online): they cover his
+ * oldest cash first, so what is due is his newest cash, back until it makes up his due (one only
+ * partly covered keeps the rest). The parts add up to the due; oldest first.
+ */
+function cashParts(d: Db, shopId: unknown, userId: unknown): CashPart[] {
+  const newest = cashOf(d, shopId, userId)
+    .map((c, i) => ({ c, i }))
+    .sort((x, y) => String(y.c.confirmMoneyTime).localeCompare(String(x.c.confirmMoneyTime)) || y.i - x.i)
+  let rest = dueAll(d, shopId, userId)
+  const parts = newest.map(({ c }) => {
+    const cents = toCents(c.totalMoney)
+    // money given back lowers the cash held, so more of the older cash is still due
+    const due = rest <= 0 ? 0 : cents > 0 ? Math.min(cents, rest) : cents
+    rest -= due
+    return { c, due }
+  })
+  return parts.reverse()
+}
+
 /** One staff member's money of a day: what he took in, what he remitted (pending or received) and what is still due. */
 function dayFigures(d: Db, shopId: unknown, userId: unknown, day: string): Row {
   const mine = collections(d).filter((c) => same(c.shopId, shopId) && same(c.reqConfirmId, userId) && dayKey(c.confirmMoneyTime) === day)
@@ -698,13 +736,6 @@ function dayFigures(d: Db, shopId: unknown, userId: unknown, day: string): Row {
   const sent = remittances(d).filter((r) => same(r.shopId, shopId) && same(r.applicantId, userId) && dayKey(r.day ?? r.createTime) === day)
   const sentCents = sent.reduce((s, r) => s + remittedCents(r), 0)
   return { mine, cash, cashCents, allCents, onlineCents: allCents - cashCents, sentCents, dueCents: cashCents - sentCents }
-}
-
-/** What a staff member still owes over every day: his cash taken in less what he remitted. */
-function dueAll(d: Db, shopId: unknown, userId: unknown): number {
-  const cash = collections(d).filter((c) => same(c.shopId, shopId) && same(c.reqConfirmId, userId) && Number(c.getType) === 0)
-  const sent = remittances(d).filter((r) => same(r.shopId, shopId) && same(r.applicantId, userId))
-  return cash.reduce((s, c) => s + toCents(c.totalMoney), 0) - sent.reduce((s, r) => s + remittedCents(r), 0)
 }
 
 /** Another's figures need a receiver's right; one's own only the remittance tile. */
@@ -1003,8 +1034,10 @@ function oldActor(ctx: Ctx): Actor | null {
   return actor(ctx, [...REMIT_CODES, 'CW_SJK'], { shopField: null, shopAsUser: 'userId' })
 }
 
-function unremittedCash(d: Db, shopId: unknown, collectorId: unknown): Row[] {
-  return collections(d).filter((c) => same(c.shopId, shopId) && Number(c.getType) === 0 && !c.remitted && (!collectorId || same(c.reqConfirmId, collectorId)))
+/** The shop's unremitted cash, of one collector or of all. */
+function unremittedCash(d: Db, shopId: unknown, collectorId: unknown): CashPart[] {
+  const ids = collectorId ? [collectorId] : [...new Set(cashOf(d, shopId).map((c) => String(c.reqConfirmId)))]
+  return ids.flatMap((id) => cashParts(d, shopId, id)).filter((x) => x.due !== 0)
 }
 
 function peopleOf(rows: Row[], idKey: string): Person[] {
@@ -1017,14 +1050,14 @@ Object.assign(remittanceHandlers, {
   'app/gM/getMoneyCashWJ'(ctx: Ctx) {
     const a = oldActor(ctx)
     if (!a) return refused()
-    const all = unremittedCash(ctx.db, a.shop.id, '')
+    const all = unremittedCash(ctx.db, a.shop.id, '').map((x) => x.c)
     const rows = unremittedCash(ctx.db, a.shop.id, ctx.fields.sId)
     return ok({
-      list: rows.map((c): CashCollection => ({
+      list: rows.map(({ c, due }): CashCollection => ({
         customShopName: c.customShopName ?? '',
         getMoneyTime: c.confirmMoneyTime ?? '',
         getMoneyUserName: c.reqConfirmName ?? '',
-        money: Number(c.totalMoney) || 0,
+        money: toYuan(due),
       })),
       sList: peopleOf(all, 'reqConfirmId'),
     })
@@ -1034,10 +1067,9 @@ Object.assign(remittanceHandlers, {
     // only one's own cash is remitted
     const a = actor(ctx, REMIT_CODES, { userFields: ['userId', 'sid'] })
     if (!a || !ctx.fields.userId || !ctx.fields.sid) return refused()
-    const rows = unremittedCash(ctx.db, a.shop.id, a.user.id)
-    const cents = rows.reduce((s, c) => s + toCents(c.totalMoney), 0)
+    // what it remits is the due itself: the list above shows the same cash
+    const cents = unremittedCash(ctx.db, a.shop.id, a.user.id).reduce((s, x) => s + x.due, 0)
     if (cents <= 0) return fail(500, '没有可缴款金额')
-    for (const c of rows) c.remitted = true
     addRemittance(ctx.db, {
       shopId: a.shop.id,
       applicantId: a.user.id,
@@ -1133,7 +1165,8 @@ defineOperatorAction({
   id: 'sales/autoRemittance',
   area: '缴款',
   title: '系统生成缴款申请（员工未缴现金）',
-  books: '为员工全部未缴的现金生成一笔系统缴款申请，等收款人确认，员工的应缴随之归零；钱包与收款记录不变（现金缴款确认后也不进钱包）。',
+  books:
+    '为员工全部未缴的现金生成一笔系统缴款申请，等收款人确认，员工的应缴随之归零，旧版缴款页也不再列出这些现金、不能再缴；钱包与收款记录不变（现金缴款确认后也不进钱包）。',
   targets: (d) =>
     d.users
       .filter((u) => u.shopId && dueAll(d, u.shopId, u.id) > 0)

@@ -77,7 +77,7 @@ describe('demo: counts of the own shop', () => {
   it('counts the seeded work of 建国粮油', async () => {
     await signIn('demo-owner3')
     expect((await call('app/getOrderCornerMark', { id: 303, flag: 0, userId: 2003 })).data.cornerMarkDate).toEqual({ djd: 1, dfh: 2, psz: 3 })
-    expect((await call('app/getOrderCornerMark', { id: 303, flag: 1, userId: 2003 })).data.cornerMarkDate).toEqual({ dfk: 1, psz: 2, dsh: 2 })
+    expect((await call('app/getOrderCornerMark', { id: 303, flag: 1, userId: 2003 })).data.cornerMarkDate).toEqual({ dfk: 3, psz: 5, dsh: 2 })
     expect((await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: '', loginId: 2003 })).data.paymentRecordData).toHaveLength(1)
     expect((await call('app/gM/getRecordDFCw', { shopId: 303 })).data.list).toHaveLength(1)
   })

@@ -6,6 +6,7 @@ import { mapPoints, metres, natureTree } from '../services/geo'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import { defineOperatorAction } from '../operator'
+import { deliverUserOrder } from './agent'
 import type {
   DeliveryTrack,
   FavouriteGoods,
@@ -754,7 +755,7 @@ defineOperatorAction({
   area: '消费者订单',
   title: '推进订单（接单配送 → 送达）',
   books:
-    '不动钱包（消费者的付款走支付通道，不进店铺钱包）；已付款的订单转为配送中（记下接单、出库、取货时间，交给演示配送员），配送中的转为已送达、等买家确认收货；不写入配送员的配送记录与排行。',
+    '不动钱包（消费者的付款走支付通道，不进店铺钱包）；已付款的订单转为配送中（记下接单、出库、取货时间，交给演示配送员），配送中的转为已送达、等买家确认收货；送达时与配送员在应用里确认送达一样，记入该配送员的配送记录（业绩、里程与排行）。',
   targets: (db) =>
     table(db, 'userOrders')
       .filter((o) => !o.deleted && (Number(o.orderStatus) === 2 || Number(o.orderStatus) === 3))
@@ -772,7 +773,7 @@ defineOperatorAction({
       return `订单 ${o.orderNum} 已接单并交由配送员配送`
     }
     if (Number(o.orderStatus) === 3) {
-      Object.assign(o, { orderStatus: 4, SDTime: now })
+      deliverUserOrder(db, o, userById(o.PSId))
       return `订单 ${o.orderNum} 已送达，等待买家确认收货`
     }
     return `订单 ${o.orderNum} 当前状态不能推进`

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { peekCode } from '../services/sms'
-import { desEncrypt } from './account'
+import { desEncrypt } from '../services/des'
 
 const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })

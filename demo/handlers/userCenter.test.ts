@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { demoFetch } from '../inprocess'
 import { db } from '../db'
 import { runOperator } from '../operator'
-import { desEncrypt } from './account'
+import { desEncrypt } from '../services/des'
 import { completeDegree, dayOf } from './userCenter'
 
 async function api(path: string, fields: Record<string, string | number> = {}): Promise<any> {

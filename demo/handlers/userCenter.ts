@@ -5,7 +5,7 @@ import { fail, ok, textCode, top } from '../reply'
 import { nextId, shopById, type Row } from '../db'
 import { consume, isVerified } from '../services/sms'
 import { defineOperatorAction } from '../operator'
-import { desDecrypt } from './account'
+import { desDecrypt } from '../services/des'
 import type { HelpTopicRow, IntegralParameter, JournalismPage, NewsItem, SignReward, UserIntegralRecord } from '../../src/screens/account/lib/types'
 
 const PHONE = /^(?:1[2-9]\d{9}|09\d{8})$/

@@ -7,6 +7,8 @@ import { qvl } from '@/core/pubilc'
 import { db } from '../db'
 import { runOperator } from '../operator'
 import { settleStatement } from './channel'
+import { incomeOnTheWay, shopWallet, walletFigures } from './books'
+import { startWithdrawal } from './wallets'
 import { collectionWay } from '../handlers/sales'
 
 const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
@@ -46,15 +48,21 @@ const application = {
   merchantNatureId: '2_21',
 }
 
+/** buyer2 opens 小满果铺: applies, is approved and pays the ¥500 deposit by WeChat. */
+async function openShop() {
+  await signIn('buyer2')
+  expect((await call('app/shopSettled', application)).code).toBe(200)
+  const shop = db.shops.find((s) => s.userId === 1002)!
+  runOperator('onboarding/approve', { target: String(shop.id) })
+  const before = held()
+  const statement = await call('app/payRequest', { userId: 1002, payWay: 0, total: 500, shopId: shop.id })
+  expect(settleStatement(db, 'wxpay', statement.data.success).ok).toBe(true)
+  return { shop, before }
+}
+
 describe('demo books: a deposit on cancellation', () => {
   it("the shop's ¥500 is held by the shop wallet, and on cancellation lands in the owner's own wallet with a record", async () => {
-    await signIn('buyer2')
-    expect((await call('app/shopSettled', application)).code).toBe(200)
-    const shop = db.shops.find((s) => s.userId === 1002)!
-    runOperator('onboarding/approve', { target: String(shop.id) })
-    const before = held()
-    const statement = await call('app/payRequest', { userId: 1002, payWay: 0, total: 500, shopId: shop.id })
-    expect(settleStatement(db, 'wxpay', statement.data.success).ok).toBe(true)
+    const { shop, before } = await openShop()
 
     const owner = await signIn('buyer2')
     expect(await walletSeen(owner)).toEqual({ balance: 0, cashDeposit: 500, freez: 0, records: [] })
@@ -86,6 +94,63 @@ describe('demo books: a deposit on cancellation', () => {
     const statement = await call('app/payRequest', { userId: 4002, payWay: 2, total: 50 })
     expect(settleStatement(db, 'alipay', statement.data.result).ok).toBe(true)
     expect((await walletSeen(agent)).cashDeposit).toBe(350)
+  })
+})
+
+describe("demo books: a closed shop's money", () => {
+  /** The shop's balance from a top-up paid by WeChat, and ¥320 of a code payment still on its way. */
+  async function shopWithMoney() {
+    const { shop, before } = await openShop()
+    const order = await call('app/createordersbycg', { jsonParam: '', total: '80', shopId: shop.id, userId: 1002, payWay: 1 })
+    const statement = await call('app/payOrders', { orderParam: order.data.info[0], orderType: 1, userId: 1002, shopId: shop.id, payWay: 0, total: '80' })
+    expect(settleStatement(db, 'wxpay', statement.data.success).ok).toBe(true)
+    incomeOnTheWay(shopWallet(shop.id), 32000)
+    expect(await walletSeen(await signIn('buyer2'))).toEqual({ balance: 80, cashDeposit: 500, freez: 320, records: [] })
+    // the deposit, the top-up and the code payment came in from outside the books
+    return { shop, before: before + 50000 + 8000 + 32000 }
+  }
+  const byLabel = (rows: unknown[][]) => [...rows].sort((a, b) => String(a[1]).localeCompare(String(b[1])))
+
+  it("on approval the balance and the income on its way move to the owner's own wallet with records; the income settles there", async () => {
+    const { shop, before } = await shopWithMoney()
+    expect((await call('app/cancellationShop', { userId: 1002 })).code).toBe(200)
+    expect(runOperator('onboarding/approveCancellation', { target: String(shop.id) })).toContain(
+      '店铺余额 ￥80.00 已转入店主钱包余额，待到账 ￥320.00 已转入店主钱包待到账',
+    )
+    const owner = await signIn('buyer2')
+    const seen = await walletSeen(owner)
+    expect({ ...seen, records: byLabel(seen.records) }).toEqual({
+      balance: 580,
+      cashDeposit: 0,
+      freez: 320,
+      records: byLabel([
+        [6, '保证金退还', 500],
+        [6, '店铺余额转入', 80],
+        [6, '店铺待到账转入', 320],
+      ]),
+    })
+    expect(walletFigures(shopWallet(shop.id))).toEqual({ balance: 0, cashDeposit: 0, freeze: 0 })
+    const mine = String((await pay('getWalletAmount', { userId: 1002, shopId: '' })).data.id)
+    expect(runOperator('wallet/settleIncome', { target: mine })).toContain('￥320.00 转入余额')
+    expect(await walletSeen(owner)).toMatchObject({ balance: 900, freez: 0 })
+    expect(held()).toBe(before)
+  })
+
+  it('a withdrawal of the shop that fails after the closing goes to the owner too', async () => {
+    const { shop, before } = await shopWithMoney()
+    const w = shopWallet(shop.id)
+    const x = startWithdrawal(
+      w,
+      db.users.find((u) => u.id === 1002)!,
+      8000,
+      { bindId: 1, bankName: '招商银行', bindAccount: '6225880212345678' },
+    )
+    expect((await call('app/cancellationShop', { userId: 1002 })).code).toBe(200)
+    runOperator('onboarding/approveCancellation', { target: String(shop.id) })
+    expect(runOperator('wallet/endWithdrawal', { target: String(x.id), state: '5' })).toBe('提现失败，店铺已注销，金额已转入店主钱包余额')
+    expect(await walletSeen(await signIn('buyer2'))).toMatchObject({ balance: 580, freez: 320 })
+    expect(walletFigures(w)).toEqual({ balance: 0, cashDeposit: 0, freeze: 0 })
+    expect(held()).toBe(before)
   })
 })
 

@@ -1,7 +1,8 @@
 // The money books of the demo platform. Every wallet is one row (amounts in cents): its balance, the
 // deposit it holds and its income on the way; every reply that shows a wallet reads these figures,
-// and every handler that moves money writes them here. A deposit given back leaves a record in the
-// wallet it went to, which the wallet's records list.
+// and every handler that moves money writes them here. Money moved into a wallet from another (a
+// deposit given back, a closed shop's money) leaves a record in the wallet it went to, which the
+// wallet's records list.
 import { db, nextId, type Db, type Row } from '../db'
 
 export type WalletKind = 'user' | 'shop' | 'agent'
@@ -14,8 +15,8 @@ function table(name: string, d: Db): Row[] {
 }
 
 export const wallets = (d: Db = db) => table('wallets', d)
-/** Deposits given back: { id, walletId (where it went), fromWalletId, amount, label, createTime }. */
-export const depositReturns = (d: Db = db) => table('depositReturns', d)
+/** Money moved in from another wallet: { id, walletId (where it went), fromWalletId, amount, label, createTime }. */
+export const transfersIn = (d: Db = db) => table('walletTransfers', d)
 
 export function yuan(cents: unknown): number {
   return Math.round(Number(cents) || 0) / 100
@@ -64,7 +65,9 @@ export function walletFigures(w: Row): WalletFigures {
   return { balance: yuan(w.balance), cashDeposit: yuan(w.cashDeposit), freeze: yuan(w.freeze) }
 }
 
-const add = (w: Row, field: 'balance' | 'cashDeposit' | 'freeze', cents: number) => {
+type Figure = 'balance' | 'cashDeposit' | 'freeze'
+
+const add = (w: Row, field: Figure, cents: number) => {
   w[field] = (Number(w[field]) || 0) + cents
 }
 
@@ -73,20 +76,38 @@ export function holdDeposit(w: Row, cents: number): void {
   add(w, 'cashDeposit', cents)
 }
 
-/** The label of a deposit given back, as the wallet's records show it. */
+/** The labels of money moved in, as the wallet's records show them. */
 export const DEPOSIT_RETURN_LABEL = '保证金退还'
+const SHOP_BALANCE_LABEL = '店铺余额转入'
+const SHOP_INCOME_LABEL = '店铺待到账转入'
+
+/** Moves what `from` holds in one figure into a figure of `to`, with a record in `to`. Returns the cents moved; nothing is recorded for none. */
+function transfer(d: Db, from: Row, field: Figure, to: Row, into: Figure, label: string): number {
+  const cents = Number(from[field]) || 0
+  if (cents <= 0) return 0
+  add(from, field, -cents)
+  add(to, into, cents)
+  transfersIn(d).push({ id: nextId(), walletId: to.id, fromWalletId: from.id, amount: cents, label, createTime: stamp() })
+  return cents
+}
+
+/** The deposit a wallet holds goes back into the balance of `to` (the same wallet or another). Returns the cents moved. */
+export function returnDeposit(d: Db, from: Row, to: Row): number {
+  return transfer(d, from, 'cashDeposit', to, 'balance', DEPOSIT_RETURN_LABEL)
+}
 
 /**
- * The deposit a wallet holds goes back: it leaves `from` and lands in the balance of `to` (the same
- * wallet or another), with a record in `to`. Returns the cents moved; nothing is recorded for none.
+ * A closed shop's wallet keeps nothing: its balance goes into its owner's own balance and its income
+ * on the way into the owner's income on the way (the platform settles it there), each with a record.
+ * Money that reaches the wallet after the closing (a withdrawal that failed) goes on the same way.
+ * Returns the cents moved; none for an open shop's wallet or any other.
  */
-export function returnDeposit(d: Db, from: Row, to: Row): number {
-  const cents = Number(from.cashDeposit) || 0
-  if (cents <= 0) return 0
-  add(from, 'cashDeposit', -cents)
-  add(to, 'balance', cents)
-  depositReturns(d).push({ id: nextId(), walletId: to.id, fromWalletId: from.id, amount: cents, label: DEPOSIT_RETURN_LABEL, createTime: stamp() })
-  return cents
+export function emptyClosedShop(d: Db, w: Row): { balance: number; freeze: number } {
+  const shop = w.kind === 'shop' ? d.shops.find((s) => same(s.id, w.ownerId)) : undefined
+  const owner = shop && Number(shop.isDeleted) === 1 ? d.users.find((u) => same(u.id, shop.userId)) : undefined
+  if (!owner) return { balance: 0, freeze: 0 }
+  const to = personalWallet(owner, d)
+  return { balance: transfer(d, w, 'balance', to, 'balance', SHOP_BALANCE_LABEL), freeze: transfer(d, w, 'freeze', to, 'freeze', SHOP_INCOME_LABEL) }
 }
 
 /** Money paid to the wallet online: on its way ("待到账") until the platform settles it. */

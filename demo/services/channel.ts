@@ -1,6 +1,7 @@
 // The simulated payment channels' statements: a payment endpoint issues one for a thing to pay,
 // and the channel's success (the demo bridge's `channel/pay`) settles it. Kept in the db so a reset forgets them.
-import type { Db, Row } from '../db'
+import { nextId, type Db, type Row } from '../db'
+import { stamp } from './books'
 import { ok, type DemoReply } from '../reply'
 
 type Settler = (db: Db, ref: Row) => void
@@ -58,4 +59,15 @@ export function settleStatement(db: Db, channel: string, statement: unknown): { 
     settlers.get(row.kind)?.(db, row.ref)
   }
   return { ok: true }
+}
+
+/**
+ * Money given back through a channel (a cancelled order paid by WeChat/Alipay): it leaves the demo's
+ * wallets for the payer's own account, and the refund is recorded with what it refers to.
+ */
+export function refundToChannel(db: Db, channel: string, cents: number, ref: Row): Row {
+  const row = { id: nextId(), channel, cents, ...ref, createTime: stamp() }
+  const refunds = (db.tables.channelRefunds ??= [])
+  refunds.push(row)
+  return row
 }

@@ -1,20 +1,21 @@
 // The payment server's records: wallets of users, shops and Zumbri agents (amounts in cents, kept
-// in the books), their bank cards, pay passwords (salted hashes only) and withdrawals, and who may
-// use which wallet.
-import forge from 'node-forge'
-import { db, nextId, shopById, type Db, type Row } from '../db'
+// in the books), their bank cards and withdrawals, top-up orders and the wallet endpoints; who may
+// use which wallet and its pay password are in walletRules.
+import { db, nextId, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import { sameUser, type Ctx, type HandlerMap } from '../context'
 import { fail, ok, type DemoReply } from '../reply'
 import { consume, isVerified, peekCode } from './sms'
 import { decryptPayPassword } from './payKey'
 import { issueStatement, onChannelPaid, statementReply } from './channel'
-import { depositReturns, personalWallet, same, settleIncome, shopWallet, stamp, walletFigures, wallets, yuan } from './books'
+import { emptyClosedShop, personalWallet, same, settleIncome, shopWallet, stamp, transfersIn, walletFigures, wallets, yuan } from './books'
 import { createPurchaseOrder } from '../handlers/purchase'
+import { checkPayPassword, hasPayPassword, isTopUpPayment, mayUse, payPhones, setPayPassword, topUps } from './walletRules'
 import type { BankCard, PendingWithdrawal, Wallet, WithdrawalDays, WithdrawalRecord } from '../../src/screens/account/lib/types'
 import { BANKS } from '../../src/screens/account/lib/wallet'
 
 export { personalWallet, same, shopWallet, stamp, wallets, yuan, type WalletKind } from './books'
+export { checkPayPassword, hasPayPassword, isTopUpPayment, LOCK_MS, MAX_WRONG, mayUse, payPhones, setPayPassword, type PasswordCheck } from './walletRules'
 
 function table(name: string, d: Db = db): Row[] {
   return (d.tables[name] ??= [])
@@ -22,7 +23,6 @@ function table(name: string, d: Db = db): Row[] {
 
 export const bankCards = (d: Db = db) => table('bankCards', d)
 export const withdrawals = (d: Db = db) => table('withdrawals', d)
-const payPasswords = (d: Db = db) => table('payPasswords', d)
 
 /** Withdrawal states: 6 paid out, 5 failed (refunded); anything else is still on its way. */
 export const PAID = 6
@@ -42,87 +42,10 @@ export function walletById(id: unknown): Row | undefined {
   return wallets().find((w) => same(w.id, id))
 }
 
-/** The codes the user's position grants in the own shop (the owner holds all). */
-function grants(user: Row, shop: Row, code: string): boolean {
-  if (same(shop.userId, user.id)) return true
-  const link = table('positionUsers').find((p) => same(p.userId, user.id))
-  const pos = link && table('positions').find((p) => same(p.id, link.positionId) && same(p.shopId, shop.id))
-  return (
-    !!pos &&
-    !Number(pos.disabled) &&
-    String(pos.resources ?? '')
-      .split(',')
-      .map((c) => c.trim())
-      .includes(code)
-  )
-}
-
-/** A shop's wallet is its owner's and that of staff granted the wallet ("QB"); a personal one only its user's. */
-export function mayUse(user: Row | undefined, w: Row | undefined): boolean {
-  if (!user || !w) return false
-  if (w.kind !== 'shop') return same(w.ownerId, user.id)
-  if (!same(user.shopId, w.ownerId)) return false
-  const shop = shopById(w.ownerId)
-  return !!shop && grants(user, shop, 'QB')
-}
-
-/** The numbers a money code may go to for this user: their own, and the shop account's for those who hold the wallet. */
-export function payPhones(user: Row): string[] {
-  const out = [String(user.phone ?? '')]
-  const shop = user.shopId ? shopById(user.shopId) : undefined
-  if (shop && shop.userAccount && grants(user, shop, 'QB')) out.unshift(String(shop.userAccount))
-  return out.filter(Boolean)
-}
-
 /** The wallet as `getWalletAmount` answers: yuan, and whether a pay password is set. */
 export function walletReply(w: Row): Wallet {
   const f = walletFigures(w)
   return { id: w.id, balance: f.balance, cashDeposit: f.cashDeposit, freez: f.freeze, psd_exsist: hasPayPassword(w) ? 1 : 0 }
-}
-
-// ---- pay passwords ----
-
-const ITERATIONS = 2000
-export const MAX_WRONG = 5
-export const LOCK_MS = 15 * 60 * 1000
-
-function hashOf(password: string, salt: string): string {
-  return forge.util.bytesToHex(forge.pkcs5.pbkdf2(password, forge.util.hexToBytes(salt), ITERATIONS, 32, forge.md.sha256.create()))
-}
-
-export function hasPayPassword(w: Row): boolean {
-  return payPasswords().some((p) => same(p.walletId, w.id))
-}
-
-export function setPayPassword(w: Row, password: string): void {
-  const salt = forge.util.bytesToHex(forge.random.getBytesSync(16))
-  const list = payPasswords()
-  const i = list.findIndex((p) => same(p.walletId, w.id))
-  const row = { walletId: w.id, salt, hash: hashOf(password, salt), wrong: 0, lockedUntil: 0 }
-  if (i >= 0) list[i] = row
-  else list.push(row)
-}
-
-export type PasswordCheck = 'ok' | 'wrong' | 'unset' | 'locked'
-
-/** Five wrong entries in a row lock the wallet's password for a while. */
-export function checkPayPassword(w: Row, password: string | null, now = Date.now()): PasswordCheck {
-  const row = payPasswords().find((p) => same(p.walletId, w.id))
-  if (!row) return 'unset'
-  if (row.lockedUntil > now) return 'locked'
-  if (password !== null) {
-    const h = hashOf(password, row.salt)
-    if (forge.util.hexToBytes(h) === forge.util.hexToBytes(row.hash)) {
-      row.wrong = 0
-      return 'ok'
-    }
-  }
-  row.wrong = (row.wrong || 0) + 1
-  if (row.wrong >= MAX_WRONG) {
-    row.wrong = 0
-    row.lockedUntil = now + LOCK_MS
-  }
-  return 'wrong'
 }
 
 // ---- cards ----
@@ -172,7 +95,11 @@ export function endWithdrawal(d: Db, id: unknown, state: number): string {
   const w = wallets(d).find((r) => same(r.id, x.walletId))
   x.state = state
   x.endTime = stamp()
-  if (state === FAILED && w) w.balance = Number(w.balance) + Number(x.amount)
+  if (state === FAILED && w) {
+    w.balance = Number(w.balance) + Number(x.amount)
+    // a closed shop's wallet keeps nothing: the amount goes on to its owner
+    if (emptyClosedShop(d, w).balance) return '提现失败，店铺已注销，金额已转入店主钱包余额'
+  }
   return state === PAID ? '已打款：提现成功' : '提现失败，金额已退回余额'
 }
 
@@ -204,7 +131,8 @@ defineOperatorAction({
       ],
     },
   ],
-  books: '申请提现时金额已从余额扣出；提现成功不再变动，提现失败则金额退回该钱包余额。提现记录显示成功或失败。',
+  books:
+    '申请提现时金额已从余额扣出；提现成功不再变动，提现失败则金额退回该钱包余额（店铺已注销的，转入店主本人钱包余额并记入其提现记录）。提现记录显示成功或失败。',
   run: (d, input) => endWithdrawal(d, input.target, Number(input.state || PAID)),
 })
 
@@ -216,7 +144,7 @@ defineOperatorAction({
     wallets(d)
       .filter((w) => (Number(w.freeze) || 0) !== 0)
       .map((w) => ({ value: String(w.id), label: `${ownerLabel(d, w)} 待到账 ￥${yuan(w.freeze).toFixed(2)}` })),
-  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款与员工线上缴款付款后先计入待到账）。',
+  books: '该钱包的待到账全部转入余额：待到账归零，余额增加同额（扫码收款与员工线上缴款付款后先计入待到账；店铺注销时其待到账转入店主本人钱包的待到账）。',
   run(d, input) {
     const w = wallets(d).find((x) => same(x.id, input.target))
     if (!w) return '钱包不存在'
@@ -270,10 +198,6 @@ export const BANK_NAMES: readonly string[] = BANKS
 
 /** Pay ways of a top-up order: 1 WeChat, 2 Alipay. */
 const TOP_UP_WAYS = ['1', '2']
-
-function topUps(d: Db = db): Row[] {
-  return table('topUpOrders', d)
-}
 
 function topUpNumber(): string {
   return 'CZ' + stamp().replace(/\D/g, '') + String(nextId()).slice(-4)
@@ -426,12 +350,12 @@ export const walletApiHandlers: HandlerMap = {
     if (isRefusal(user)) return user
     const w = usableWallet(ctx, user, ctx.fields.idWallet)
     if (isRefusal(w)) return w
-    // the withdrawals, and the deposits given back into this wallet (money that has arrived)
+    // the withdrawals, and the money moved in from another wallet (a deposit given back, a closed shop's)
     const rows: WithdrawalRecord[] = [
       ...withdrawals()
         .filter((x) => same(x.walletId, w.id))
         .map((x) => ({ zhuangTai: Number(x.state), yinHang: x.bankName, jinE: yuan(x.amount), shiJian: x.createTime })),
-      ...depositReturns()
+      ...transfersIn()
         .filter((x) => same(x.walletId, w.id))
         .map((x) => ({ zhuangTai: PAID, yinHang: x.label, jinE: yuan(x.amount), shiJian: x.createTime })),
     ].sort((a, b) => String(b.shiJian).localeCompare(String(a.shiJian)))
@@ -468,11 +392,6 @@ export const walletApiHandlers: HandlerMap = {
     topUps().push(order)
     return ok({ info: [order.orderNum] })
   },
-}
-
-/** Whether a payment request names a top-up order (those are paid here, not as purchases). */
-export function isTopUpPayment(ctx: Ctx): boolean {
-  return String(ctx.fields.orderType) === '1' && topUps().some((o) => same(o.orderNum, ctx.fields.orderParam))
 }
 
 /** The payment statement of a top-up order of the session user; the amount must be the order's own. */

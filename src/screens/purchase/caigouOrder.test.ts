@@ -33,7 +33,8 @@ describe('/caigouOrder', () => {
     expect(cards.map((c) => c.find('[data-test=cancel]').exists())).toEqual([false, false, true])
     expect(cards.map((c) => c.get('[data-test=state-note]').text())).toEqual(['( 交易完成 )', '( 待收货 )', ''])
     expect(cards.every((c) => !(c.get('[data-test=pay]').element as HTMLButtonElement).disabled)).toBe(true)
-    expect(m.wrapper.get('[data-test=badge-0]').text()).toBe('1')
+    // the badge counts what the tab lists
+    expect(m.wrapper.get('[data-test=badge-0]').text()).toBe('3')
   })
 
   it('a staff member without "CW_YFK" sees every "付款" disabled', async () => {

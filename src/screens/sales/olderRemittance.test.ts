@@ -44,10 +44,22 @@ describe('/ispayment', () => {
   })
 
   it('with a net of 0 left to remit: "没有可缴款金额" and nothing is sent', async () => {
-    for (const c of db.tables.collectionHistory) c.remitted = true
-    const row = { shopId: 303, getType: 0, reqConfirmId: 3001, reqConfirmName: '吴小刚', customShopName: '湖墅小卖部', confirmMoneyTime: '2026-12-31 10:00:00' }
-    db.tables.collections.push({ ...row, id: 1, totalMoney: 10 }, { ...row, id: 2, totalMoney: -10 })
+    // a server listing cash that nets to nothing (the demo lists none once all is remitted)
+    const row = { customShopName: '湖墅小卖部', getMoneyTime: '2026-12-31 10:00:00', getMoneyUserName: '吴小刚' }
     const rec = recordRequests()
+    rec.answer(
+      'app/gM/getMoneyCashWJ',
+      JSON.stringify({
+        code: 200,
+        data: {
+          list: [
+            { ...row, money: 10 },
+            { ...row, money: -10 },
+          ],
+          sList: [{ id: 3001, name: '吴小刚' }],
+        },
+      }),
+    )
     const m = await open('demo-staff', '/ispayment')
     await m.tap('collector-field')
     await m.wrapper
