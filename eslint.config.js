@@ -66,8 +66,6 @@ export default tseslint.config(
   {
     // no module reaches itself again through what it imports, types included
     files: ['src/**/*.{ts,vue}', 'demo/**/*.ts'],
-    // two demo cycles not yet untangled: the account handlers with the user centre's, the purchase handlers with the wallets
-    ignores: ['demo/handlers/account.ts', 'demo/handlers/userCenter.ts', 'demo/handlers/purchase.ts', 'demo/services/wallets.ts'],
     plugins: { 'import-x': importX },
     // the rule parses the .vue files a .ts file imports with these options too
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
