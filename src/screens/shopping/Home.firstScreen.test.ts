@@ -4,7 +4,7 @@ import { anyPathRouter, recordRequests } from '@/test/screen'
 import { store } from '@/core/store'
 import { qvl } from '@/core/pubilc'
 import { StorageKey, writeRecord } from '@/core/storage'
-import { flush } from '@/test/helpers'
+import { settled } from '@/test/helpers'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -37,7 +37,7 @@ describe('the home map before its map module arrives', () => {
     ])
     const router = await anyPathRouter('/?type=0')
     wrapper = mount(Home, { global: { plugins: [router, store] }, attachTo: document.body })
-    await flush(12)
+    await settled()
 
     expect(wrapper.get('.home__header').text()).toContain('Quorvel')
     expect(wrapper.get('[data-test=search-input]').attributes('placeholder')).toBe('请输入店名')

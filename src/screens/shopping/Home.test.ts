@@ -6,7 +6,7 @@ import { store } from '@/core/store'
 import { qvl } from '@/core/pubilc'
 import { sendJson, setTransport } from '@/core/http'
 import { getText, setText, StorageKey, writeRecord } from '@/core/storage'
-import { fakeBridge, flush } from '@/test/helpers'
+import { fakeBridge, settled } from '@/test/helpers'
 import { startPositionWatch } from '@/core/position'
 import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
@@ -41,7 +41,7 @@ async function openHome(path = '/', opts: { located?: boolean } = {}) {
   wrapper = mount(Home, { global: { plugins: [router, store] }, attachTo: document.body })
   // the map layer is fetched once the first frame is drawn
   await vi.waitFor(() => expect(qvl.map).toBeTruthy(), { timeout: 10_000 })
-  await flush(12)
+  await settled()
   return { wrapper, router, map: () => qvl.map as QvlMap }
 }
 
@@ -97,7 +97,7 @@ describe('the agreement pop-up', () => {
     // the device is not signed in on the platform: the demo refuses
     const { wrapper } = await openHome('/')
     await wrapper.get('[data-test=agree]').trigger('click')
-    await flush(12)
+    await settled()
     expect(wrapper.find('[data-test=agreement]').exists()).toBe(true)
   })
 
@@ -105,7 +105,7 @@ describe('the agreement pop-up', () => {
     const sent = recordRequests()
     const { wrapper } = await openHome('/')
     await wrapper.get('[data-test=agree]').trigger('click')
-    await flush(12)
+    await settled()
     expect(wrapper.find('[data-test=agreement]').exists()).toBe(false)
     expect(sent.some((s) => s.path === 'app/agreeAgreement')).toBe(false)
 
@@ -170,12 +170,12 @@ describe('fitting the view by the number of points', () => {
     const { wrapper, map } = await openHome('/?type=0')
     reply = JSON.stringify({ code: 500, msg: '系统繁忙' })
     await wrapper.get('[data-test=search]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toast).toHaveBeenCalledWith('系统繁忙')
     expect(map().allMarkers()).toHaveLength(3)
     reply = 'not json'
     await wrapper.get('[data-test=search]').trigger('click')
-    await flush(8)
+    await settled()
     expect(toast).toHaveBeenCalledWith('请求失败')
   })
 
@@ -189,7 +189,7 @@ describe('fitting the view by the number of points', () => {
       .allMarkers()
       .find((m) => m.extData !== undefined)!
     shop.click()
-    await flush(2)
+    await settled()
     expect(map().infoWindowOpen()).toBe(true)
     expect(document.querySelector('.leaflet-popup .info__name')!.textContent).not.toBe('')
     expect((document.querySelector('.maskbb') as HTMLElement).style.display).toBe('block')
@@ -210,20 +210,20 @@ describe('shop loads, search and the nature filter', () => {
     ])
     await wrapper.get('[data-test=search-input]').setValue('鲜果')
     await wrapper.get('[data-test=filter]').trigger('click')
-    await flush(2)
+    await settled()
     const ones = wrapper.findAll('[data-test=nature-one]')
     expect(ones.map((o) => o.text())).toEqual(['平台运营', '零售门店', '批发经销', '生产制造', '农渔牧'])
     await ones[1].trigger('click')
-    await flush(4)
+    await settled()
     expect(loads()).toHaveLength(1)
     const twos = wrapper.findAll('[data-test=nature-two]')
     expect(twos[0].classes()).toContain('is-chosen')
     await twos[0].trigger('click')
-    await flush(8)
+    await settled()
     expect(loads()[1]).toMatchObject({ merchantNature: '2_21', name: '鲜果' })
     expect(wrapper.find('[data-test=filter-panel]').exists()).toBe(false)
     await wrapper.get('[data-test=search]').trigger('click')
-    await flush(8)
+    await settled()
     expect(loads()[2]).toMatchObject({ merchantNature: '', name: '鲜果' })
   })
 
@@ -234,7 +234,7 @@ describe('shop loads, search and the nature filter', () => {
     expect(wrapper.find('[data-test=locate]').exists()).toBe(true)
     expect(sent.some((s) => s.path === 'app/toHomePageGetRecommendShop')).toBe(false)
     fakeBridge().emitFix(30.2759, 120.158)
-    await flush(12)
+    await settled()
     expect(wrapper.find('[data-test=locate]').exists()).toBe(false)
     expect(sent.find((s) => s.path === 'app/toHomePageGetRecommendShop')!.fields).toMatchObject({ longitude: '120.158', latitude: '30.2759' })
     expect(map().allMarkers().length).toBeGreaterThan(1)
@@ -258,7 +258,7 @@ describe('shop loads, search and the nature filter', () => {
     const b = fakeBridge()
     expect(b.called('getCurrentPosition')).toHaveLength(1)
     b.failFix()
-    await flush()
+    await settled()
     expect(wrapper.find('[data-test=locate]').exists()).toBe(true)
     await wrapper.get('[data-test=locate]').trigger('click')
     expect(b.called('getCurrentPosition')).toHaveLength(2)
@@ -268,7 +268,7 @@ describe('shop loads, search and the nature filter', () => {
     expect(wrapper.find('[data-test=locate]').exists()).toBe(false)
     // a later fix only moves the position held
     b.emitFix(30.29, 120.17)
-    await flush()
+    await settled()
     expect(loads()).toHaveLength(1)
     expect(b.called('watchPosition')).toHaveLength(1)
   })
@@ -281,7 +281,7 @@ describe('shop loads, search and the nature filter', () => {
     fakeBridge().answerFix(MOVED.lat, MOVED.lng)
     const loads = () => sent.filter((s) => s.path === 'app/toHomePageGetRecommendShop')
     await vi.waitFor(() => expect(loads()).toHaveLength(1), { timeout: 10_000 })
-    await flush()
+    await settled()
     expect(loads()).toHaveLength(1)
     expect(fakeBridge().called('getCurrentPosition')).toHaveLength(1)
   })
