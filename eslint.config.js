@@ -37,6 +37,41 @@ const demoZone = { target: './src', from: './demo', message: 'The app never impo
 const TESTS = ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**']
 const restrictedPaths = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] })
 
+// ---- the one road to the servers ----
+// The raw request functions are for the endpoint road (core/endpoint.ts) and the two façades with
+// argument rules of their own (myAjax in core/pubilc.ts, the promise client); the request API
+// (core/api.ts) is built on the HTTP layer, and the web-map service is no server of ours.
+// Everything else calls an endpoint of a table.
+const RAW_REQUESTS = ['request', 'requestText', 'requestValue', 'api', 'sendJson', 'sendValue', 'sendText']
+const oneRoad = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: [
+    'src/core/endpoint.ts',
+    'src/core/pubilc.ts',
+    'src/core/promiseClient.ts',
+    'src/core/api.ts',
+    'src/core/map/geoService.ts',
+    '**/*.test.ts',
+    '**/lib/testKit.ts',
+    'src/test/**',
+  ],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^(@/core/|(\\.{1,2}/)+(core/)?)(api|http)$',
+            importNames: RAW_REQUESTS,
+            message: 'Call an endpoint of a table with call() or callValue() (core/endpoint.ts): write the endpoint in its table first.',
+          },
+        ],
+      },
+    ],
+  },
+}
+// ---- end of the one road ----
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'static/**', 'bench/results/**', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
@@ -93,5 +128,6 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
+  oneRoad,
   prettier,
 )

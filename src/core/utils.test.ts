@@ -4,6 +4,7 @@ import { localStore } from './storage'
 import { phones } from './formatters'
 import { qvl } from './pubilc'
 import { answerWith, fakeBridge, settled } from '@/test/helpers'
+import { setTransport } from './http'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -118,6 +119,19 @@ describe('lookups the screen waits for', () => {
     expect(await getSysParameter(1)).toBeUndefined()
     expect(sent[0].body).toBe('key=')
   })
+  it('a lookup that hangs gives nothing after 15 s and lifts the mask', async () => {
+    setTransport(() => new Promise<Response>(() => {}))
+    vi.useFakeTimers()
+    let value: unknown = 'pending'
+    void getSysParameter(7).then((v) => (value = v))
+    await vi.advanceTimersByTimeAsync(14_999)
+    expect(value).toBe('pending')
+    await vi.advanceTimersByTimeAsync(2)
+    vi.useRealTimers()
+    expect(value).toBeUndefined()
+    expect(blockScreen.mock.results[0].value).toHaveBeenCalled()
+  })
+
   it('against the demo platform', async () => {
     expect(await getSysParameter(2)).toBe('500')
     expect(await checkShopDeposit(2, 302)).toBe(200)

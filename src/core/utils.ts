@@ -1,9 +1,10 @@
 // Small shared functions of the screens.
 import { onLeave } from './scope'
 import type { Router } from 'vue-router'
-import { myAjax, qvl } from './pubilc'
+import { myAjax } from './pubilc'
 import { codeIs, ReplyCode } from './replyCode'
-import { sendJson, sendValue } from './http'
+import { call, callValue } from './endpoint'
+import { common } from './endpoints'
 import { ask, blockScreen, toast } from './ui'
 import { bridge } from './bridge'
 import { phones } from './formatters'
@@ -149,9 +150,6 @@ export function scroolFun(el: HTMLElement | null | undefined): () => void {
   return () => window.removeEventListener('scroll', onScroll)
 }
 
-/** The lookups a screen waits for: the page is masked until the answer, at most this long. */
-export const LOOKUP_LIMIT_MS = 15_000
-
 async function masked<T>(work: () => Promise<T>): Promise<T> {
   const unmask = blockScreen()
   try {
@@ -164,37 +162,17 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
 /** A system parameter's bare value, as the text the server sent; nothing on a failure. */
 export function getSysParameter(n: number): Promise<string | undefined> {
   const key = SystemParameterKey[n] ?? ''
-  return masked(() =>
-    sendValue(qvl.url + 'app/getSysParameterValueByKey', { fields: { key }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).catch(() => undefined),
-  )
+  return masked(() => callValue(common.getSysParameterValueByKey, { key }).then((r) => (r.ok ? r.value : undefined)))
 }
 
 /** The reply's code: 200 when the shop's deposit is paid; nothing on a failure. */
 export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number | string | undefined> {
-  return masked(() =>
-    sendJson<{ code?: number | string }>(qvl.url + 'app/validationShopDeposits', {
-      fields: { type, shopId },
-      credentials: false,
-      timeoutMs: LOOKUP_LIMIT_MS,
-    }).then(
-      (r) => r.code,
-      () => undefined,
-    ),
-  )
+  return masked(() => call(common.validationShopDeposits, { type, shopId }).then((r) => (r.ok ? r.reply.code : undefined)))
 }
 
 /** The shop's system goods classes; nothing (and a toast) when there are none. */
 export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: unknown } | undefined> {
-  const result = await masked(() =>
-    sendJson<{ code?: unknown; data?: unknown }>(qvl.url + 'app/getLastClassfyByShop', {
-      fields: { shopId },
-      credentials: false,
-      timeoutMs: LOOKUP_LIMIT_MS,
-    }).then(
-      (r) => (codeIs(r.code, ReplyCode.OK) ? r.data : undefined),
-      () => undefined,
-    ),
-  )
+  const result = await masked(() => call(common.getLastClassfyByShop, { shopId }).then((r) => (r.ok ? r.data : undefined)))
   const empty = result === undefined || result === null || result === '' || (Array.isArray(result) && result.length === 0)
   if (empty) {
     toast('获取系统分类失败')
