@@ -2,8 +2,8 @@
 // (path, server, reply type, success rule, texts) and called through `call()`, which does what
 // every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
 // the transport failure's text and the refusal's `msg`.
-import { NETWORK_TEXT, request, requestText, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
-import { bareText, type Fields } from './http'
+import { addressOf, NETWORK_TEXT, request, requestText, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
+import { bareText, formEncode, type Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
 import { activeScope, answerLeftScreen, appScope, type Scope } from './scope'
@@ -251,6 +251,12 @@ export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions
       return { ok: false, reason: 'failed', failure: r.failure } as const
     }),
   )
+}
+
+/** The address of a GET endpoint with its fields in the query, for a page element that loads it itself (a picture). */
+export function urlOf<F>(ep: Endpoint<F, unknown>, fields: F): string {
+  const query = formEncode(fields as Fields).toString()
+  return addressOf(ep.path, baseOf(ep.server)) + (query ? '?' + query : '')
 }
 
 /** The fields an endpoint takes, and the `data` it answers with. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { checkShopDeposit, confirmDelete, getSysParameter, get_sys_class, maskPhone, removeEmpty, repalce, uniqueById, uniqueValues, dialPhone } from './utils'
 import { localStore } from './storage'
 import { phones } from './formatters'
-import { qvl } from './pubilc'
+import { post } from './endpoint'
 import { answerWith, fakeBridge, settled } from '@/test/helpers'
 import { setTransport } from './http'
 import * as ui from './ui'
@@ -52,7 +52,7 @@ describe('confirmDelete', () => {
     ask.mockResolvedValueOnce(1)
     const sent = answerWith('{"code":200}')
     const list = [{ id: 1 }, { id: 2 }]
-    await confirmDelete('post', qvl.url + 'app/deleteX', { id: 1 }, '', undefined, list, 0)
+    await confirmDelete(post('app/deleteX'), { id: 1 }, '', undefined, list, 0)
     await settled()
     expect(list).toEqual([{ id: 2 }])
     expect(toast).toHaveBeenCalledWith('删除成功')
@@ -62,7 +62,7 @@ describe('confirmDelete', () => {
   it('"取消" sends nothing; mode 1 asks the area text', async () => {
     ask.mockResolvedValueOnce(0)
     const sent = answerWith('{"code":200}')
-    await confirmDelete('post', qvl.url + 'app/x', {}, '', undefined, [1], 0, 1)
+    await confirmDelete(post('app/x'), {}, '', undefined, [1], 0, 1)
     await settled()
     expect(sent).toHaveLength(0)
     expect(ask.mock.calls[0][0]).toBe('删除后，区域内客户将转至默认区域，确认删除删除吗')
@@ -71,12 +71,12 @@ describe('confirmDelete', () => {
     const push = vi.fn()
     ask.mockResolvedValue(1)
     answerWith('{"code":200}')
-    await confirmDelete('post', qvl.url + 'app/x', {}, '/customerManagement', { $router: { push } as any })
+    await confirmDelete(post('app/x'), {}, '/customerManagement', { $router: { push } as any })
     await settled()
     expect(push).toHaveBeenCalledWith('/customerManagement')
     answerWith('{"code":500}')
     const list = [1]
-    await confirmDelete('post', qvl.url + 'app/x', {}, '', undefined, list, 0)
+    await confirmDelete(post('app/x'), {}, '', undefined, list, 0)
     await settled()
     expect(list).toEqual([1])
   })

@@ -1,9 +1,7 @@
 // Small shared functions of the screens.
 import { onLeave } from './scope'
 import type { Router } from 'vue-router'
-import { myAjax } from './pubilc'
-import { codeIs, ReplyCode } from './replyCode'
-import { call, callValue } from './endpoint'
+import { call, callValue, type Endpoint } from './endpoint'
 import { common } from './endpoints'
 import { ask, blockScreen, toast } from './ui'
 import { bridge } from './bridge'
@@ -21,11 +19,10 @@ export const SystemParameterKey: Record<number, string> = {
   7: 'APK_VERSION',
 }
 
-/** Confirm, then delete on the server; on 200 drop the row (or open `path`) and say so. */
-export async function confirmDelete(
-  method: string,
-  address: string,
-  fields: Record<string, unknown>,
+/** Confirm, then delete on the server; on its success drop the row (or open `path`) and say so; nothing else is told. */
+export async function confirmDelete<F>(
+  endpoint: Endpoint<F, unknown>,
+  fields: F,
   path: string | undefined,
   screen: { $router?: Router } | Router | undefined,
   list?: unknown[] | null,
@@ -37,23 +34,16 @@ export async function confirmDelete(
       ? await ask('删除后，区域内客户将转至默认区域，确认删除删除吗', { title: '温馨提示', buttons: ['取消', '确定'] })
       : await ask('确认删除吗', { title: '温馨提示', buttons: ['取消', '确认'] })
   if (answer !== 1) return
-  myAjax(
-    method,
-    address,
-    fields,
-    (res) => {
-      if (!codeIs(res.code, ReplyCode.OK)) return
-      if (list) {
-        if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
-        toast('删除成功')
-      } else {
-        toast('删除成功')
-        const r = screen && ('$router' in screen ? screen.$router : (screen as Router))
-        if (path && r) void r.push(path)
-      }
-    },
-    () => {},
-  )
+  const r = await call(endpoint, fields, { quiet: true })
+  if (!r.ok) return
+  if (list) {
+    if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
+    toast('删除成功')
+  } else {
+    toast('删除成功')
+    const router = screen && ('$router' in screen ? screen.$router : (screen as Router))
+    if (path && router) void router.push(path)
+  }
 }
 
 /** Shows or hides the element after the tapped one; the next tap anywhere hides it. */
