@@ -37,6 +37,56 @@ const demoZone = { target: './src', from: './demo', message: 'The app never impo
 const TESTS = ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**']
 const restrictedPaths = (zones) => ({ 'import-x/no-restricted-paths': ['error', { zones }] })
 
+// ---- the one road to the servers ----
+// The raw request functions are for the endpoint road (core/endpoint.ts) and the two façades with
+// argument rules of their own (myAjax in core/pubilc.ts, the promise client); the request API
+// (core/api.ts) is built on the HTTP layer, and the web-map service is no server of ours.
+// Everything else calls an endpoint of a table.
+const RAW_REQUESTS = ['request', 'requestText', 'requestValue', 'api', 'sendJson', 'sendValue', 'sendText']
+const oneRoad = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/core/endpoint.ts', 'src/core/pubilc.ts', 'src/core/promiseClient.ts', 'src/core/api.ts', 'src/core/map/geoService.ts', ...TESTS],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '^(@/core/|(\\.{1,2}/)+(core/)?)(api|http)$',
+            importNames: RAW_REQUESTS,
+            message: 'Call an endpoint of a table with call() or callValue() (core/endpoint.ts): write the endpoint in its table first.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
+// An endpoint's path is written in its table only (core/endpoints.ts, screens/<area>/lib/endpoints.ts):
+// a platform path ("app/…", "file/…", "api/…") or a payment-server one, in a string or a template,
+// and an address joined to a server base by hand.
+const PAY_PATHS =
+  'getKey|getWalletAmount|cashInfoList|detaultCashInfo|addCashInfo|deleteCashInfo|setWalletPasswor|withDrawMoney|verificationMessage|isPutForward|withdrawRequestList'
+// written without "/" (the selector syntax ends a regular expression there): \x2F is "/"
+const ENDPOINT_PATH = `^((app|file|api)\\x2F([A-Za-z]|$)|(${PAY_PATHS})(\\x2F|$))`
+const IN_TABLE = "An endpoint path is written once, in its table (core/endpoints.ts or the area's lib/endpoints.ts): pass the endpoint."
+const pathsInTables = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/core/endpoints.ts', 'src/screens/*/lib/endpoints.ts', ...TESTS],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `Literal[value=/${ENDPOINT_PATH}/]`, message: IN_TABLE },
+      { selector: `TemplateElement[value.raw=/${ENDPOINT_PATH}/]`, message: IN_TABLE },
+      {
+        selector: "BinaryExpression[operator='+'] > MemberExpression.left[object.name=/^(qvl|settings)$/][property.name=/^(url|pay_url)$/]",
+        message: 'An address is joined in one place: call the endpoint, or urlOf(endpoint, fields) for an address a page element loads.',
+      },
+    ],
+  },
+}
+// ---- end of the one road ----
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'static/**', 'bench/results/**', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
@@ -93,5 +143,7 @@ export default tseslint.config(
     files: ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
+  oneRoad,
+  pathsInTables,
   prettier,
 )

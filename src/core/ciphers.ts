@@ -5,8 +5,8 @@ import 'crypto-js/tripledes'
 import 'crypto-js/mode-ecb'
 import 'crypto-js/enc-base64'
 import 'crypto-js/enc-utf8'
-import { myAjaxAsync, qvl, type ApiReply } from './pubilc'
-import { toast } from './ui'
+import { call } from './endpoint'
+import { common } from './endpoints'
 import type ForgeNs from 'node-forge'
 
 /** DES-ECB, PKCS#7, Base64 of the cipher bytes; the key is the first 8 UTF-8 bytes of its text (zero-filled when shorter). */
@@ -57,20 +57,12 @@ function isKey(v: unknown): v is RsaPublicKey {
  */
 export function Getkey(): Promise<RsaPublicKey | null> {
   const code = loadRsa().catch(() => null)
+  // a lost request has told the network text; a screen left hears nothing
   const key = new Promise<void>((resolve) => {
-    myAjaxAsync(
-      'post',
-      qvl.pay_url + 'getKey',
-      {},
-      (reply: ApiReply) => {
-        if (isKey(reply)) jsonKey = { exponent: String(reply.exponent), modulus: String(reply.modulus) }
-        resolve()
-      },
-      () => {
-        toast('请检查您的网络是否连接')
-        resolve()
-      },
-    )
+    void call(common.getKey, {}).then((r) => {
+      if (r.ok && isKey(r.reply)) jsonKey = { exponent: String(r.reply.exponent), modulus: String(r.reply.modulus) }
+      if (r.ok || r.reason === 'failed') resolve()
+    })
   })
   return Promise.all([code, key]).then(([f]) => (f ? jsonKey : null))
 }

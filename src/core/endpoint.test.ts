@@ -123,6 +123,15 @@ describe('an endpoint call', () => {
     expect(await callValue(post('app/getSysParameterValueByKey'), {})).toEqual({ ok: true, value: 1000 })
   })
 
+  it.each([
+    ['1.10', '1.10'],
+    ['"1.0.3"', '1.0.3'],
+    ['500.00', '500.00'],
+  ])('an endpoint read as text answers the body %j as the text %j', async (body, value) => {
+    answer(body)
+    expect(await callValue(post<object, string>('app/getSysParameterValueByKey', { value: 'text' }), {})).toEqual({ ok: true, value })
+  })
+
   it('a path is written relative to its server', () => {
     expect(() => post('/app/x')).toThrow()
     expect(() => post('http://h/app/x')).toThrow()

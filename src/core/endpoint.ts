@@ -2,8 +2,8 @@
 // (path, server, reply type, success rule, texts) and called through `call()`, which does what
 // every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
 // the transport failure's text and the refusal's `msg`.
-import { NETWORK_TEXT, request, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
-import type { Fields } from './http'
+import { addressOf, NETWORK_TEXT, request, requestText, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
+import { bareText, formEncode, type Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
 import { activeScope, answerLeftScreen, appScope, type Scope } from './scope'
@@ -42,6 +42,12 @@ export interface EndpointDef {
    * once until it has answered. A screen left meanwhile still tells the answer, and goes nowhere.
    */
   money?: boolean
+  /**
+   * How `callValue` reads a bare-value reply: `'text'` the text the server sent (a JSON string
+   * literal unquoted, nothing read as a number: a version "1.10" stays "1.10"); by default JSON
+   * when it is JSON, else the text.
+   */
+  value?: 'json' | 'text'
 }
 
 /** One endpoint; `F` the request fields, `D` the reply's `data`. */
@@ -53,6 +59,7 @@ export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<Endpoin
   readonly timeoutMs?: number | false
   readonly credentials?: boolean
   readonly money: boolean
+  readonly value?: 'json' | 'text'
   /** types only: never set */
   readonly __types?: { fields: F; data: D }
 }
@@ -70,6 +77,7 @@ function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): E
     timeoutMs: def.money ? false : def.timeoutMs,
     credentials: def.credentials,
     money: def.money ?? false,
+    value: def.value,
   })
 }
 
@@ -224,11 +232,18 @@ export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}
 
 export type ValueResult<V> = { ok: true; value: V } | { ok: false; reason: 'failed'; failure: ApiFailure } | { ok: false; reason: 'aborted' }
 
+/** The body of a bare-value reply as the endpoint reads it (its `value`), or a failure. */
+async function bareValue(ep: Endpoint<unknown, unknown>, fields: Fields, opts: ApiOptions) {
+  if (ep.value !== 'text') return requestValue(ep.method, ep.path, fields, opts)
+  const r = await requestText(ep.method, ep.path, fields, opts)
+  return r.ok ? ({ ok: true, value: bareText(r.text) } as const) : r
+}
+
 /** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
 export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
   return track(
     withBusy(opts.busy, async () => {
-      const r = await requestValue(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+      const r = await bareValue(ep as Endpoint<unknown, unknown>, fields as Fields, optionsOf(ep, opts))
       if (r.ok) return { ok: true, value: r.value as V } as const
       if (r.failure.kind === 'aborted') return { ok: false, reason: 'aborted' } as const
       const text = opts.failText === undefined ? ep.failText : opts.failText
@@ -236,6 +251,12 @@ export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions
       return { ok: false, reason: 'failed', failure: r.failure } as const
     }),
   )
+}
+
+/** The address of a GET endpoint with its fields in the query, for a page element that loads it itself (a picture). */
+export function urlOf<F>(ep: Endpoint<F, unknown>, fields: F): string {
+  const query = formEncode(fields as Fields).toString()
+  return addressOf(ep.path, baseOf(ep.server)) + (query ? '?' + query : '')
 }
 
 /** The fields an endpoint takes, and the `data` it answers with. */

@@ -122,7 +122,11 @@ export async function sendJson<T = unknown>(url: string, opts: SendOptions = {})
  * as a number, which would turn a version "1.10" into 1.1 or an amount "500.00" into 500.
  */
 export async function sendValue(url: string, opts: SendOptions = {}): Promise<string> {
-  const text = await sendText(url, opts)
+  return bareText(await sendText(url, opts))
+}
+
+/** A bare-value body as the text the server sent: a JSON string literal unquoted, nothing else parsed. */
+export function bareText(text: string): string {
   if (!/^\s*"/.test(text)) return text
   try {
     const v: unknown = JSON.parse(text)

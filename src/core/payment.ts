@@ -36,13 +36,8 @@ export interface PaymentRequest {
   balanceAmount?: string | number
 }
 
-export type PayEndpoint = 'app/payOrders' | 'app/payRequest' | 'app/gM/getMoneyScanCode'
-
-const payEndpoints = {
-  'app/payOrders': common.payOrders,
-  'app/payRequest': common.payRequest,
-  'app/gM/getMoneyScanCode': common.getMoneyScanCode,
-} as const
+/** The endpoints a payment is asked of: an order's, a deposit's, a payment code's. */
+export type PayEndpoint = typeof common.payOrders | typeof common.payRequest | typeof common.getMoneyScanCode
 
 /** The amount as the payment endpoints take it: yuan with two decimals, as text. */
 export function amountText(money: unknown): string {
@@ -157,7 +152,7 @@ export interface PayOptions {
  */
 export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOutcome> {
   const asker = activeScope()
-  const res = await call(payEndpoints[opts.endpoint ?? 'app/payOrders'], paymentFields(req), { quiet: true })
+  const res = await call(opts.endpoint ?? common.payOrders, paymentFields(req), { quiet: true })
   if (!res.ok && res.reason === 'aborted') return { kind: 'aborted' }
   if (!res.ok && res.reason === 'failed') return { kind: 'failed', reason: res.failure.kind }
   if (!res.ok) return { kind: 'refused', code: res.reply.code, msg: typeof res.reply.msg === 'string' ? res.reply.msg : '' }

@@ -2,9 +2,8 @@
 // to file/fileupload; the callback gets the stored relative path. Screens open the native waiting
 // dialog before they start; failures close it here, success leaves it to the callback.
 import { bridge } from './bridge'
-import { sendJson } from './http'
-import { qvl, type ApiReply } from './pubilc'
-import { isOk } from './replyCode'
+import { call } from './endpoint'
+import { common } from './endpoints'
 import { toast } from './ui'
 
 export type PathCallback = (path: string) => void
@@ -73,20 +72,22 @@ function failed(message: unknown): void {
 
 /** Uploads data the caller has encoded (a crop, a scaled picture). */
 export function uploadImage(base64: string, name: string, callback: PathCallback): void {
-  sendJson<ApiReply<{ file_path?: unknown } | undefined>>(qvl.url + 'file/fileupload', { rawBody: uploadBody(base64, name), credentials: false }).then(
-    (reply) => {
-      if (!isOk(reply)) return failed(reply.msg)
-      const path = reply.data?.file_path
-      // a 200 without a path would store "undefined" as the picture
-      if (path === undefined || path === null || path === '') return failed('上传失败')
-      try {
-        callback(String(path))
-      } catch (e) {
-        console.error('upload callback failed', e)
-      }
-    },
-    () => failed('网络错误'),
-  )
+  // the upload goes on when its screen is left; this function tells what went wrong
+  void call(common.fileupload, null, { rawBody: uploadBody(base64, name), keep: true, quiet: true }).then((r) => {
+    if (!r.ok) {
+      if (r.reason === 'refused') return failed(r.reply.msg)
+      if (r.reason === 'failed') return failed('网络错误')
+      return bridge().closeWaiting()
+    }
+    const path: unknown = r.data?.file_path
+    // a 200 without a path would store "undefined" as the picture
+    if (path === undefined || path === null || path === '') return failed('上传失败')
+    try {
+      callback(String(path))
+    } catch (e) {
+      console.error('upload callback failed', e)
+    }
+  })
 }
 
 function loadPicture(address: string): Promise<HTMLImageElement> {

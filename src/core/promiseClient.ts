@@ -1,6 +1,8 @@
 // The promise-style client: the same HTTP layer as myAjax, form-encoded, credentials included.
 import { TransportError, joinUrl, type Fields } from './http'
 import { requestText } from './api'
+import type { Endpoint } from './endpoint'
+import { common } from './endpoints'
 import { qvl } from './pubilc'
 import { store } from './store'
 import { alertBox } from './ui'
@@ -38,8 +40,8 @@ export function resolveAddress(path: string): string {
 
 let loginAlertShown = false
 
-async function post(path: string, fields: Fields): Promise<unknown> {
-  const text = await textOf('post', resolveAddress(path), fields, 60_000)
+async function post(ep: Pick<Endpoint, 'path'>, fields: Fields): Promise<unknown> {
+  const text = await textOf('post', resolveAddress(ep.path), fields, 60_000)
   const body = parse(text) as { resultCode?: unknown; msg?: unknown } | null
   if (!body || typeof body !== 'object') return body
   if (body.resultCode === 0) return body
@@ -54,11 +56,11 @@ async function post(path: string, fields: Fields): Promise<unknown> {
 }
 
 export function requestSmsCode(fields: Fields): Promise<unknown> {
-  return post('app/message', fields)
+  return post(common.message, fields)
 }
 
 export function verifySmsCode(fields: Fields): Promise<unknown> {
-  return post('app/verificationMessage', fields)
+  return post(common.verificationMessage, fields)
 }
 
 export { TransportError }

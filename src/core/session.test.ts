@@ -12,6 +12,7 @@ import {
   POSITION_UPLOAD_MS,
 } from './session'
 import { answerWith, fakeBridge, settled } from '@/test/helpers'
+import { setTransport } from './http'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -177,6 +178,18 @@ describe('re-login check', () => {
     expect(ask.mock.calls[0][0]).toBe('您的账号在别的设备上登录，是否重新登录')
     expect(ask.mock.calls[0][1]).toEqual({ title: '', buttons: ['确定', '取消'] })
     expect(routes).toEqual([route])
+  })
+
+  it('a check that hangs is given up after 10 s and tells nothing', async () => {
+    setTransport(() => new Promise<Response>(() => {}))
+    vi.useFakeTimers()
+    let done = false
+    void reloginTick('d').then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(2)
+    expect(done).toBe(true)
+    expect(ask).not.toHaveBeenCalled()
   })
 
   it('stays silent on other codes and transport failures', async () => {

@@ -1,6 +1,7 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
 import { qvl, safely, type ApiReply } from './pubilc'
-import { request } from './api'
+import { call } from './endpoint'
+import { common } from './endpoints'
 import { codeIs, ReplyCode } from './replyCode'
 import { joinUrl } from './http'
 import { clearSession, getText, readRecord, StorageKey } from './storage'
@@ -20,7 +21,6 @@ export function setNavigator(fn: (path: string) => void): void {
 }
 
 export const RELOGIN_INTERVAL_MS = 500_000
-export const RELOGIN_TIMEOUT_MS = 10_000
 export const POSITION_UPLOAD_MS = 15_000
 
 export const sessionState = {
@@ -45,9 +45,9 @@ export const WebsocketId = {
 export function deviceLogin(id?: string): void {
   const device = id ?? getDeviceId()
   // the session outlives the screen that started it
-  void request('post', 'app/equipmentNumLogin', { equipmentNum: device }, { keep: true }).then((r) => {
+  void call(common.deviceLogin, { equipmentNum: device }).then((r) => {
     if (!r.ok) {
-      console.warn('device login failed', r.failure.message)
+      console.warn('device login failed', r.reason === 'failed' ? r.failure.message : r.reason)
       return
     }
     safely(() => {
@@ -102,7 +102,7 @@ export function stopTimers(): void {
 }
 
 export async function reloginTick(id: string): Promise<void> {
-  const r = await request('post', 'app/equipmentNumLogin', { equipmentNum: id }, { keep: true, timeoutMs: RELOGIN_TIMEOUT_MS })
+  const r = await call(common.reloginCheck, { equipmentNum: id })
   if (!r.ok) return
   const res: ApiReply = r.reply
   if (codeIs(res.code, ReplyCode.OK)) {
@@ -128,7 +128,7 @@ export function uploadAgentPosition(): void {
     return
   }
   const user = readRecord<SessionUser>(StorageKey.my_info)
-  void request('post', 'app/updatePTDShUsersLongLat', { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id }, { keep: true })
+  void call(common.updatePTDShUsersLongLat, { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id })
 }
 
 function socketAddress(id: string): string {

@@ -1,7 +1,10 @@
 // What every sign-in does once the server has accepted it: the account screens and the shared
 // sign-in component use these rules.
 import { deviceLogin, startReloginCheck, stopTimers } from '@/core/session'
-import { myAjax, qvl, type ApiReply } from '@/core/pubilc'
+import { safely, type ApiReply } from '@/core/pubilc'
+import { currentTracker, withTracker } from '@/core/api'
+import { call } from '@/core/endpoint'
+import { common } from '@/core/endpoints'
 import { codeIs, ReplyCode } from '@/core/replyCode'
 import { StorageKey, writeRecord, readRecord } from '@/core/storage'
 import { saveSession } from '@/core/sessionRecords'
@@ -121,21 +124,25 @@ export interface DeviceLoginSteps {
 
 /** The device login that ends a registration or a binding, for the device id that was sent with it. */
 export function equipmentLogin(deviceId: string, steps: DeviceLoginSteps): void {
-  myAjax(
-    'post',
-    qvl.url + 'app/equipmentNumLogin',
-    { equipmentNum: deviceId },
-    (res: ApiReply) => {
-      const user = asUser(res.dataJson)
-      if (steps.accepts(res.code) && user) {
-        steps.signedIn(user)
-        startReloginCheck()
-      } else {
-        steps.otherwise?.(res)
-      }
-    },
-    steps.failed,
+  // what the steps start belongs to the same exchange as this request (the submit guard waits for all)
+  const owner = currentTracker()
+  const chain = call(common.equipmentNumLogin, { equipmentNum: deviceId }, { success: 'any', quiet: true }).then((r) =>
+    withTracker(owner, () => {
+      if (r.ok) safely(() => afterDeviceLogin(r.reply, steps))
+      else if (r.reason === 'failed') safely(steps.failed)
+    }),
   )
+  owner?.add(chain)
+}
+
+function afterDeviceLogin(res: ApiReply, steps: DeviceLoginSteps): void {
+  const user = asUser(res.dataJson)
+  if (steps.accepts(res.code) && user) {
+    steps.signedIn(user)
+    startReloginCheck()
+  } else {
+    steps.otherwise?.(res)
+  }
 }
 
 /**

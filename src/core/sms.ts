@@ -1,7 +1,9 @@
 // The SMS-code button: asks a server for a code for one purpose and counts the button down.
 import { onLeave } from './scope'
 import { reactive } from 'vue'
-import { myAjax, qvl, sessionUser } from './pubilc'
+import { sessionUser } from './pubilc'
+import { call, type Endpoint } from './endpoint'
+import { common } from './endpoints'
 import { toast } from './ui'
 
 export { LoginZZ, uPattern, namePatten, labelPatten } from './patterns'
@@ -40,13 +42,13 @@ function hasFlag(type: string): type is SmsCodeType {
   return Object.prototype.hasOwnProperty.call(SmsCodeFlag, type)
 }
 
-/** The request for a type: address and fields, or null for a type without a purpose. */
-export function smsRequest(type: string, phone: string): { url: string; fields: Record<string, unknown> } | null {
+/** The request for a type: endpoint and fields, or null for a type without a purpose. */
+export function smsRequest(type: string, phone: string): { endpoint: Endpoint<Record<string, unknown>, unknown>; fields: Record<string, unknown> } | null {
   if (!hasFlag(type)) return null
   const flag = SmsCodeFlag[type]
-  if (!PAY_TYPES.includes(type)) return { url: qvl.url + 'app/message', fields: { flag, phone } }
+  if (!PAY_TYPES.includes(type)) return { endpoint: common.message, fields: { flag, phone } }
   const u = sessionUser()
-  return { url: qvl.pay_url + 'message', fields: { flag, phone, userId: u?.id ?? '', shopId: u?.shopId ?? '' } }
+  return { endpoint: common.payMessage, fields: { flag, phone, userId: u?.id ?? '', shopId: u?.shopId ?? '' } }
 }
 
 /**
@@ -62,7 +64,11 @@ export function get_code(button: SmsButtonState, seconds: number, type: string, 
   if (button.disabled) return
   button.disabled = true
   const req = smsRequest(type, String(phone))
-  if (req) myAjax('post', req.url, req.fields)
+  if (req) {
+    void call(req.endpoint, req.fields).then((r) => {
+      if (r.ok) toast(r.reply.msg)
+    })
+  }
   let left = Math.max(1, Math.floor(Number(seconds)) || 60)
   button.text = left + 'S后重试'
   const timer = setInterval(() => {

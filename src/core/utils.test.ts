@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { checkShopDeposit, confirmDelete, getSysParameter, get_sys_class, maskPhone, removeEmpty, repalce, uniqueById, uniqueValues, dialPhone } from './utils'
 import { localStore } from './storage'
 import { phones } from './formatters'
-import { qvl } from './pubilc'
+import { post } from './endpoint'
 import { answerWith, fakeBridge, settled } from '@/test/helpers'
+import { setTransport } from './http'
 import * as ui from './ui'
 
 vi.mock('./ui', () => import('@/test/uiMock'))
@@ -51,7 +52,7 @@ describe('confirmDelete', () => {
     ask.mockResolvedValueOnce(1)
     const sent = answerWith('{"code":200}')
     const list = [{ id: 1 }, { id: 2 }]
-    await confirmDelete('post', qvl.url + 'app/deleteX', { id: 1 }, '', undefined, list, 0)
+    await confirmDelete(post('app/deleteX'), { id: 1 }, '', undefined, list, 0)
     await settled()
     expect(list).toEqual([{ id: 2 }])
     expect(toast).toHaveBeenCalledWith('删除成功')
@@ -61,7 +62,7 @@ describe('confirmDelete', () => {
   it('"取消" sends nothing; mode 1 asks the area text', async () => {
     ask.mockResolvedValueOnce(0)
     const sent = answerWith('{"code":200}')
-    await confirmDelete('post', qvl.url + 'app/x', {}, '', undefined, [1], 0, 1)
+    await confirmDelete(post('app/x'), {}, '', undefined, [1], 0, 1)
     await settled()
     expect(sent).toHaveLength(0)
     expect(ask.mock.calls[0][0]).toBe('删除后，区域内客户将转至默认区域，确认删除删除吗')
@@ -70,12 +71,12 @@ describe('confirmDelete', () => {
     const push = vi.fn()
     ask.mockResolvedValue(1)
     answerWith('{"code":200}')
-    await confirmDelete('post', qvl.url + 'app/x', {}, '/customerManagement', { $router: { push } as any })
+    await confirmDelete(post('app/x'), {}, '/customerManagement', { $router: { push } as any })
     await settled()
     expect(push).toHaveBeenCalledWith('/customerManagement')
     answerWith('{"code":500}')
     const list = [1]
-    await confirmDelete('post', qvl.url + 'app/x', {}, '', undefined, list, 0)
+    await confirmDelete(post('app/x'), {}, '', undefined, list, 0)
     await settled()
     expect(list).toEqual([1])
   })
@@ -118,6 +119,19 @@ describe('lookups the screen waits for', () => {
     expect(await getSysParameter(1)).toBeUndefined()
     expect(sent[0].body).toBe('key=')
   })
+  it('a lookup that hangs gives nothing after 15 s and lifts the mask', async () => {
+    setTransport(() => new Promise<Response>(() => {}))
+    vi.useFakeTimers()
+    let value: unknown = 'pending'
+    void getSysParameter(7).then((v) => (value = v))
+    await vi.advanceTimersByTimeAsync(14_999)
+    expect(value).toBe('pending')
+    await vi.advanceTimersByTimeAsync(2)
+    vi.useRealTimers()
+    expect(value).toBeUndefined()
+    expect(blockScreen.mock.results[0].value).toHaveBeenCalled()
+  })
+
   it('against the demo platform', async () => {
     expect(await getSysParameter(2)).toBe('500')
     expect(await checkShopDeposit(2, 302)).toBe(200)

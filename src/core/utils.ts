@@ -1,9 +1,8 @@
 // Small shared functions of the screens.
 import { onLeave } from './scope'
 import type { Router } from 'vue-router'
-import { myAjax, qvl } from './pubilc'
-import { codeIs, ReplyCode } from './replyCode'
-import { sendJson, sendValue } from './http'
+import { call, callValue, type Endpoint } from './endpoint'
+import { common } from './endpoints'
 import { ask, blockScreen, toast } from './ui'
 import { bridge } from './bridge'
 import { phones } from './formatters'
@@ -20,11 +19,10 @@ export const SystemParameterKey: Record<number, string> = {
   7: 'APK_VERSION',
 }
 
-/** Confirm, then delete on the server; on 200 drop the row (or open `path`) and say so. */
-export async function confirmDelete(
-  method: string,
-  address: string,
-  fields: Record<string, unknown>,
+/** Confirm, then delete on the server; on its success drop the row (or open `path`) and say so; nothing else is told. */
+export async function confirmDelete<F>(
+  endpoint: Endpoint<F, unknown>,
+  fields: F,
   path: string | undefined,
   screen: { $router?: Router } | Router | undefined,
   list?: unknown[] | null,
@@ -36,23 +34,16 @@ export async function confirmDelete(
       ? await ask('删除后，区域内客户将转至默认区域，确认删除删除吗', { title: '温馨提示', buttons: ['取消', '确定'] })
       : await ask('确认删除吗', { title: '温馨提示', buttons: ['取消', '确认'] })
   if (answer !== 1) return
-  myAjax(
-    method,
-    address,
-    fields,
-    (res) => {
-      if (!codeIs(res.code, ReplyCode.OK)) return
-      if (list) {
-        if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
-        toast('删除成功')
-      } else {
-        toast('删除成功')
-        const r = screen && ('$router' in screen ? screen.$router : (screen as Router))
-        if (path && r) void r.push(path)
-      }
-    },
-    () => {},
-  )
+  const r = await call(endpoint, fields, { quiet: true })
+  if (!r.ok) return
+  if (list) {
+    if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
+    toast('删除成功')
+  } else {
+    toast('删除成功')
+    const router = screen && ('$router' in screen ? screen.$router : (screen as Router))
+    if (path && router) void router.push(path)
+  }
 }
 
 /** Shows or hides the element after the tapped one; the next tap anywhere hides it. */
@@ -149,9 +140,6 @@ export function scroolFun(el: HTMLElement | null | undefined): () => void {
   return () => window.removeEventListener('scroll', onScroll)
 }
 
-/** The lookups a screen waits for: the page is masked until the answer, at most this long. */
-export const LOOKUP_LIMIT_MS = 15_000
-
 async function masked<T>(work: () => Promise<T>): Promise<T> {
   const unmask = blockScreen()
   try {
@@ -164,37 +152,17 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
 /** A system parameter's bare value, as the text the server sent; nothing on a failure. */
 export function getSysParameter(n: number): Promise<string | undefined> {
   const key = SystemParameterKey[n] ?? ''
-  return masked(() =>
-    sendValue(qvl.url + 'app/getSysParameterValueByKey', { fields: { key }, credentials: false, timeoutMs: LOOKUP_LIMIT_MS }).catch(() => undefined),
-  )
+  return masked(() => callValue(common.getSysParameterValueByKey, { key }).then((r) => (r.ok ? r.value : undefined)))
 }
 
 /** The reply's code: 200 when the shop's deposit is paid; nothing on a failure. */
 export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number | string | undefined> {
-  return masked(() =>
-    sendJson<{ code?: number | string }>(qvl.url + 'app/validationShopDeposits', {
-      fields: { type, shopId },
-      credentials: false,
-      timeoutMs: LOOKUP_LIMIT_MS,
-    }).then(
-      (r) => r.code,
-      () => undefined,
-    ),
-  )
+  return masked(() => call(common.validationShopDeposits, { type, shopId }).then((r) => (r.ok ? r.reply.code : undefined)))
 }
 
 /** The shop's system goods classes; nothing (and a toast) when there are none. */
 export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: unknown } | undefined> {
-  const result = await masked(() =>
-    sendJson<{ code?: unknown; data?: unknown }>(qvl.url + 'app/getLastClassfyByShop', {
-      fields: { shopId },
-      credentials: false,
-      timeoutMs: LOOKUP_LIMIT_MS,
-    }).then(
-      (r) => (codeIs(r.code, ReplyCode.OK) ? r.data : undefined),
-      () => undefined,
-    ),
-  )
+  const result = await masked(() => call(common.getLastClassfyByShop, { shopId }).then((r) => (r.ok ? r.data : undefined)))
   const empty = result === undefined || result === null || result === '' || (Array.isArray(result) && result.length === 0)
   if (empty) {
     toast('获取系统分类失败')

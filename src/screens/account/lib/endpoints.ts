@@ -29,6 +29,8 @@ export interface PersonalInformationFields {
 }
 
 export const accountApi = {
+  // the picture of the code a sign-in asks after wrong passwords; the time makes each address new
+  valicode: get<{ phone: string; now_date: string }, never>('app/valicode'),
   // sign-in, registration, password reset; the codes these screens test themselves
   codeLogin: post<{ phone: string; equipmentNum: string | undefined }, unknown>('app/codeLogin', { failText: '账号或者验证码不正确', refusal: null }),
   register: post<{ phone: string; password: string; repassword: string; equipmentNum: string; recommender: string }, unknown>('app/register', {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { boardEndpoint, boardLabels, boardOf, dailyPlace, isHighlighted } from './rankings'
+import { boardLabels, boardOf, dailyPlace, isHighlighted, isTodayBoard } from './rankings'
 
 describe('the ranking boards', () => {
   it("type 0 is today's board: the upper entries, then the lower ones", () => {
@@ -15,9 +15,9 @@ describe('the ranking boards', () => {
   })
 
   it('any other type, none included, is the overall board', () => {
-    expect(boardEndpoint(undefined)).toBe('app/getGeneral')
-    expect(boardEndpoint('1')).toBe('app/getGeneral')
-    expect(boardEndpoint('0')).toBe('app/getToday')
+    expect(isTodayBoard(undefined)).toBe(false)
+    expect(isTodayBoard('1')).toBe(false)
+    expect(isTodayBoard('0')).toBe(true)
     expect(boardOf('', { duiList: [{ userNumber: 'x' }], ranking: 2, userIntegral: { totalIntegral: 30000 } })).toEqual({
       list: [{ userNumber: 'x' }],
       ranking: 2,

@@ -30,8 +30,8 @@ export interface GeneralBoard {
 export const EMPTY_BOARD: Board = { list: [], ranking: 0, mileage: 0 }
 
 /** Type 0 is today's board; any other value, none included, the overall one. */
-export function boardEndpoint(type: unknown): 'app/getToday' | 'app/getGeneral' {
-  return String(type ?? '') === '0' ? 'app/getToday' : 'app/getGeneral'
+export function isTodayBoard(type: unknown): boolean {
+  return String(type ?? '') === '0'
 }
 
 const rows = (v: unknown): RankingEntry[] => (Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : [])
@@ -39,7 +39,7 @@ const rows = (v: unknown): RankingEntry[] => (Array.isArray(v) ? v.filter((r) =>
 /** The board of a 200 reply: today's list is the upper then the lower part. */
 export function boardOf(type: unknown, data: unknown): Board {
   const d: TodayBoard & GeneralBoard = data && typeof data === 'object' ? data : {}
-  if (boardEndpoint(type) === 'app/getToday') {
+  if (isTodayBoard(type)) {
     return { list: [...rows(d.duiList), ...rows(d.lowDuiList)], ranking: d.ranking ?? 0, mileage: d.integral ?? 0 }
   }
   return { list: rows(d.duiList), ranking: d.ranking ?? 0, mileage: d.userIntegral?.totalIntegral ?? 0 }

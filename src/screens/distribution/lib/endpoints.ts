@@ -45,6 +45,8 @@ export const distributionApi = {
   addDispatchingArea: post<{ userId: Text; shopId: Text } & AreaWrite, unknown>('app/addDispatchingArea', silent),
   updateDispatchingAreaInIt: post<{ shopId: Text; id: Id }, AreaEditForm>('app/updateDispatchingAreaInIt', silent),
   updateDispatchingArea: post<{ id: Text; shopId: Text; peopleId: Text } & AreaWrite, unknown>('app/updateDispatchingArea', silent),
+  // its customers go to the default area; only a success is told
+  deleteDispatchingArea: post<{ id: Id; shopId: Text }, unknown>('app/deleteDispatchingArea', silent),
 
   // the staff pickers' candidates: an area's, then a warehouse's
   getNotInAreaGroupUser: post<{ shopId: Text; areaId: Text }, { userData?: Candidate[] }>('app/getNotInAreaGroupUser', candidates),

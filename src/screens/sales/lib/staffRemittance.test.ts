@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { BUTTON_TEXT, figuresPath, kindOf, movementEmpty, remitRefusal, summaryMoney } from './staffRemittance'
+import { BUTTON_TEXT, figuresEndpoint, kindOf, movementEmpty, remitRefusal, summaryMoney } from './staffRemittance'
 
 describe('staff remittance', () => {
   it.each([
@@ -10,12 +10,12 @@ describe('staff remittance', () => {
     ['4', 'app/getUserMoneyRecordByCKorRK', '入库缴款'],
   ])('kind %s reads %s with the button %s', (method, path, button) => {
     const kind = kindOf(method)
-    expect(figuresPath(kind)).toBe(path)
+    expect(figuresEndpoint(kind)?.path).toBe(path)
     expect(BUTTON_TEXT[kind!]).toBe(button)
   })
 
   it.each([3, '3', 7, '', null])('method %s has no figures', (method) => {
-    expect(figuresPath(kindOf(method))).toBeNull()
+    expect(figuresEndpoint(kindOf(method))).toBeNull()
   })
 
   it.each([

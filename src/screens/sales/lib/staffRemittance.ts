@@ -1,6 +1,7 @@
 // Rules of a staff member's remittance: the kind of figures by his method, the summary lines and the amount check.
 import { toDecimal2 } from '@/core/formatters'
 import { centsMoney, toCents } from '@/core/money'
+import { salesApi } from './endpoints'
 
 export type RemitKind = 0 | 1 | 2 | 4
 
@@ -10,9 +11,10 @@ export function kindOf(paymentMethod: unknown): RemitKind | null {
   return t === '0' || t === '1' || t === '2' || t === '4' ? (Number(t) as RemitKind) : null
 }
 
-export function figuresPath(kind: RemitKind | null): string | null {
-  if (kind === 0 || kind === 1) return 'app/getUserMoneyRecord'
-  if (kind === 2 || kind === 4) return 'app/getUserMoneyRecordByCKorRK'
+/** What a kind's figures are read from: the day's collections, or the goods movements; nothing for no kind. */
+export function figuresEndpoint(kind: RemitKind | null): typeof salesApi.getUserMoneyRecord | typeof salesApi.getUserMoneyRecordByCKorRK | null {
+  if (kind === 0 || kind === 1) return salesApi.getUserMoneyRecord
+  if (kind === 2 || kind === 4) return salesApi.getUserMoneyRecordByCKorRK
   return null
 }
 
