@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, smsCode, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, smsCode, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
 
 describe('accounts: the main road', () => {
   it('a visitor registers, signs in with the password, sees the consumer hub and logs out', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'visitor')
     const phone = '135' + String(Date.now()).slice(-8)
 
@@ -55,7 +49,7 @@ describe('accounts: the main road', () => {
 
 describe('accounts: signed in on another device', () => {
   it('the re-login tick answered 208 asks to sign in again; "取消" opens the hub', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await page.clock.install()
     await start(page, 'visitor')
 
@@ -70,7 +64,7 @@ describe('accounts: signed in on another device', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('my_info') && JSON.parse(localStorage.getItem('my_info')!).id)).toBe(1001)
 
     // the same account signs in on another phone
-    const other = await newPhone(browser)
+    const other = await b.newPhone()
     await start(other, 'consumer')
     await other.context().close()
 

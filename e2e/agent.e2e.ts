@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { steadyPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 
 // seeded paid consumer orders no agent holds: a small one, and one above the agent's 500 deposit
 const SMALL = 'QV202701010101'
@@ -37,7 +29,7 @@ async function onTab(page: Page, tab: 0 | 1 | 2, orderNum: string, present = tru
 
 describe('agent: the main road', () => {
   it('the seeded agent grabs, picks up and delivers an order, which leaves each tab and reaches the buyer as delivered', async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'agent')
     await openPool(page)
 
@@ -64,7 +56,7 @@ describe('agent: the main road', () => {
     for (const tab of [0, 1, 2] as const) await onTab(page, tab, SMALL, false)
 
     // the order is at 4: the buyer finds it delivered, waiting for the receipt
-    const buyer = await phone()
+    const buyer = await b.phone()
     await start(buyer, 'buyer2')
     await open(buyer, '/OrderList?id=2')
     const order = buyer.locator('[data-test=order]', { hasText: SMALL })
@@ -75,7 +67,7 @@ describe('agent: the main road', () => {
   })
 
   it('a grab above the deposit asks for more, and "50" opens the deposit payment for the agent', async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'agent')
     await openPool(page)
 

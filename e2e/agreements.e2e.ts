@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, openBrowser, startAs } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { startAs, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 const title = (page: Page) =>
   page
@@ -31,7 +25,7 @@ async function openByHash(page: Page, path: string, header: string) {
 
 describe('registration agreement and its annex', () => {
   it('follows the closing link to the dispute rules and comes back to the agreement from its top', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     // the root screen takes the back key a second after it starts: the test moves the clock on
     await page.clock.install()
     const login = page.waitForResponse((r) => r.url().includes('equipmentNumLogin'))

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { open, openBrowser, operatorOn, start, steadyPhone, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, operatorOn, restartAt, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 const text = (page: Page, sel: string) => page.locator(`[data-test=${sel}]`).first().textContent()
 
 /** The merchant wallet's three figures, once its reply has been drawn. */
@@ -23,7 +15,7 @@ async function shopWallet(page: Page): Promise<string[]> {
 // seeded: 钱思远's physical store 思远超市 (deposit ¥500 for its type) is under review
 describe('the books: a deposit on cancellation', () => {
   it('the deposit paid shows in the shop wallet; the cancellation approved, it is in the own wallet and its records', async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'applicant')
     expect(await operatorOn(page, 'onboarding/approve', '思远超市')).toContain('已通过')
 
@@ -37,11 +29,7 @@ describe('the books: a deposit on cancellation', () => {
     await page.waitForURL(/#\/PayEnd\?flag=Bond$/)
 
     // the next start opens the shop, whose wallet holds the deposit
-    await page.evaluate(() => {
-      location.hash = '#/'
-      location.reload()
-    })
-    await page.waitForURL(/#\/shopHome$/)
+    await restartAt(page, '/shopHome')
     expect(await shopWallet(page)).toEqual(['0', '500', '0'])
 
     await open(page, '/shopZhuxiao')
@@ -67,7 +55,7 @@ describe('the books: a deposit on cancellation', () => {
 // seeded: 建国粮油 (owner3) is owed 645.9 by 晓东鲜果便利店, 320 of it on order CG20261229071
 describe('the books: a QR collection reaches the wallet', () => {
   it('paid by code, it waits in "待到账" while receivables and records show it; settled, it joins the balance', async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'owner3')
     expect(await shopWallet(page)).toEqual(['3560', '2000', '0'])
 

@@ -1,9 +1,8 @@
 // Opens Debian's Chromium (found on PATH or in CHROMIUM_PATH) at a phone's size.
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { expect } from 'vitest'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { inject } from 'vitest'
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -97,6 +96,29 @@ export async function steadyPhone(browser: Browser): Promise<Page> {
   return page
 }
 
+/**
+ * One browser for a test file: opened before its tests, closed after them. Called at the top of
+ * the file; the phones it gives are asked for inside the tests.
+ */
+export function useBrowser(): { newPhone(): Promise<Page>; phone(): Promise<Page> } {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await openBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  const opened = (): Browser => {
+    if (!browser) throw new Error('no browser yet: ask for a phone inside a test')
+    return browser
+  }
+  return {
+    newPhone: () => newPhone(opened()),
+    /** a phone the dev server does not reload (see steadyPhone) */
+    phone: () => steadyPhone(opened()),
+  }
+}
+
 /** Starts the app as a seeded role of the demo platform. */
 export async function startAs(page: Page, role: string): Promise<void> {
   await page.goto(baseUrl() + '/demo/as/' + role)
@@ -111,10 +133,25 @@ export async function start(page: Page, role: string): Promise<void> {
   await page.waitForLoadState('networkidle')
 }
 
+/** The page's address at this route (its query, if any, included) and nowhere further. */
+const atRoute = (path: string) => new RegExp('#' + path.replace(/[?]/g, '\\?') + '$')
+
 /** Opens a route by its address and waits until the router is there. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(baseUrl() + '/#' + path)
-  await page.waitForURL(new RegExp('#' + path.replace(/[?]/g, '\\?') + '$'))
+  await page.waitForURL(atRoute(path))
+}
+
+/**
+ * Starts the app again from its root, as the phone's next start does (the device login routes
+ * it), and waits until it lands at this route.
+ */
+export async function restartAt(page: Page, path: string): Promise<void> {
+  await page.evaluate(() => {
+    location.hash = '#/'
+    location.reload()
+  })
+  await page.waitForURL(atRoute(path))
 }
 
 /** Asks for an SMS code; the demo platform tells it in the reply's toast (this reply's, not an earlier one's). */
@@ -155,6 +192,19 @@ export async function operator(page: Page, action: string, fields: Record<string
 export async function choosePicture(page: Page, tap: () => Promise<void>, file = 'static/img/logo.png'): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
   await chooser.setFiles(file)
+}
+
+/**
+ * Confirms the overlay a delivery or van-sale screen puts up, once it shows this total, with one
+ * of its buttons: the server takes it and the screen says "操作成功".
+ */
+export async function confirmOverlay(page: Page, o: { total: string; button: string; endpoint: string }): Promise<void> {
+  const overlay = page.locator('[data-test=overlay]')
+  await expect.poll(() => overlay.locator('[data-test=overlay-total]').textContent()).toBe(o.total)
+  const reply = page.waitForResponse((r) => r.url().includes(o.endpoint))
+  await overlay.locator(`[data-test=${o.button}]`).click()
+  expect((await (await reply).json()).code).toBe(200)
+  await toastSays(page, '操作成功')
 }
 
 /** Runs an operator action on the record whose label on the operator page contains `labelPart`. */

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, start, startAs } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, start, startAs, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('start-up with device login', () => {
   it.each([
@@ -18,7 +11,7 @@ describe('start-up with device login', () => {
     ['agent', /#\/$/, '/websocket/2_4001'],
     ['applicant', /#\/EntryProgress2$/, '/websocket/0_306'],
   ])('%s lands on its screen and opens its own channel', async (role, hash, channel) => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     const sockets: string[] = []
     page.on('websocket', (ws) => sockets.push(new URL(ws.url()).pathname))
     await startAs(page, role)
@@ -33,7 +26,7 @@ describe('start-up with device login', () => {
 
 describe('a screen opened again with another query', () => {
   it('/OrderDetail?id=9001 then ?id=9002 shows order 9002, loaded once', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'consumer')
     let asked = 0
     page.on('request', (r) => {

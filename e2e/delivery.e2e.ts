@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { steadyPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { confirmOverlay, open, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 
 // seeded: 吴小刚 carries order CG20261231081 (paid on delivery) to the physical store 晓东鲜果:
 // 4 × 精制面粉 at 18.50 and 2 × 花生油 at 89; his van holds what load 803 issued to him.
@@ -70,7 +62,7 @@ async function recordPopup(row: Locator, ...candidates: Popup[]): Promise<Popup>
 
 describe('delivery: the main road', () => {
   it("the distributor's staff delivers an order with a changed count and collects, sells from the van, takes a return, and finds all three in the records and their sums", async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'staff')
 
     // customers with an open order come first; the store has one, the offline customer none
@@ -93,12 +85,7 @@ describe('delivery: the main road', () => {
     await order.locator('[data-test=count]').first().fill('3')
     await expect.poll(() => order.locator('[data-test=total]').textContent()).toBe('￥233.50')
     await order.locator('[data-test=deliver]').click()
-    const overlay = page.locator('[data-test=overlay]')
-    await expect.poll(() => overlay.locator('[data-test=overlay-total]').textContent()).toBe('合计：￥233.50')
-    const delivered = page.waitForResponse((r) => r.url().includes('app/disp/submitDispatchin'))
-    await overlay.locator('[data-test=confirm]').click()
-    expect((await (await delivered).json()).code).toBe(200)
-    await toastSays(page, '操作成功')
+    await confirmOverlay(page, { total: '合计：￥233.50', button: 'confirm', endpoint: 'app/disp/submitDispatchin' })
 
     // a physical store collects next: the order is due with the count handed over
     await page.waitForURL(/#\/receivablesShop\?type=0$/)
@@ -130,12 +117,8 @@ describe('delivery: the main road', () => {
     await expect.poll(() => shown(page, '精制面粉').textContent()).toContain('结余 4')
     await shown(page, '精制面粉').locator('[data-test=count]').fill('1')
     await page.locator('[data-test=deliver]').click()
-    await expect.poll(() => overlay.locator('[data-test=overlay-line]').count()).toBe(2)
-    await expect.poll(() => overlay.locator('[data-test=overlay-total]').textContent()).toBe('合计：￥308.00')
-    const sold = page.waitForResponse((r) => r.url().includes('app/disp/submitDispatchinOrder'))
-    await overlay.locator('[data-test=collect]').click()
-    expect((await (await sold).json()).code).toBe(200)
-    await toastSays(page, '操作成功')
+    await expect.poll(() => page.locator('[data-test=overlay] [data-test=overlay-line]').count()).toBe(2)
+    await confirmOverlay(page, { total: '合计：￥308.00', button: 'collect', endpoint: 'app/disp/submitDispatchinOrder' })
     await page.waitForURL(/#\/receivablesShop\?type=0$/)
     await expect.poll(() => page.locator('[data-test=summary]').textContent()).toContain(`客户名：${CUSTOMER}`)
     const dues = () => page.locator('[data-test=order] [data-test=due]').allTextContents()
@@ -151,11 +134,7 @@ describe('delivery: the main road', () => {
     await expect.poll(() => shown(page, '花生油').locator('[data-test=price]').textContent()).toBe('单价: 89')
     await shown(page, '花生油').locator('[data-test=count]').fill('1')
     await page.locator('[data-test=return]').click()
-    await expect.poll(() => overlay.locator('[data-test=overlay-total]').textContent()).toBe('退货合计：￥89.00')
-    const returned = page.waitForResponse((r) => r.url().includes('app/disp/submitDispatchinOrderBack'))
-    await overlay.locator('[data-test=confirm]').click()
-    expect((await (await returned).json()).code).toBe(200)
-    await toastSays(page, '操作成功')
+    await confirmOverlay(page, { total: '退货合计：￥89.00', button: 'confirm', endpoint: 'app/disp/submitDispatchinOrderBack' })
     await page.locator('[data-test=msg]', { hasText: '配送' }).click()
     await page.waitForURL(/#\/peisongdan\?id=801$/)
     await expect.poll(() => shown(page, '花生油').textContent()).toContain('结余 5')

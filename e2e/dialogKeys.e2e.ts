@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('keys on a confirm dialog', () => {
   it.each([
@@ -16,7 +9,7 @@ describe('keys on a confirm dialog', () => {
     // goods on the shelf cannot be deleted: a goods off it asks
     ['/GoodsLibrary', '[data-test=row]:has([data-test=off-badge])', '删除一组商品，确认删除吗', 'app/deleteGoods'],
   ])('%s: Enter picks nothing, the back key only dismisses, nothing is deleted', async (path, row, question, endpoint) => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     // the root screen takes the back key a second after it starts: the test moves the clock on
     await page.clock.install()
     await start(page, 'owner3')

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page, Response } from 'playwright-core'
-import { choosePicture, steadyPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { choosePicture, open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 
 const AREA = '滨江三区'
 const DEFAULT_AREA = '拱墅一区'
@@ -43,7 +35,7 @@ const names = (page: Page) => page.locator('[data-test=customer-name]').allTextC
 
 describe('distribution: the main road', () => {
   it("the distributor's owner adds an area through the three pickers, a customer in it, edits it, finds it on the map, and after the area goes it is in the default area", async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'owner3')
 
     // an area with its person in charge, a member of staff and a supervisor

@@ -1,15 +1,9 @@
 // The production build's first screens: what index.html asks for at once, and what waits until shown.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page, Route } from 'playwright-core'
-import { newPhone, openBrowser } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import type { Page, Route } from 'playwright-core'
+import { useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 const built = () => inject('builtUrl')
 
@@ -34,7 +28,7 @@ async function firstWave(page: Page): Promise<{ modules: string[]; others: strin
 
 describe('the first screen of the production build', () => {
   it('the home map asks for its screen, styles, icon font and pictures with the app; it draws while the map is on its way', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await noteFirstWave(page)
     const asked: string[] = []
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
@@ -69,7 +63,7 @@ describe('the first screen of the production build', () => {
   })
 
   it("a shop owner's start asks for the storefront device login will open, beside the home map", async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await page.goto(built() + '/demo/as/owner2')
     await page.waitForURL(/#\/shopHome$/)
     // the next start of the app, with the records this one stored

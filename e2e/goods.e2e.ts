@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { choosePicture, newPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { choosePicture, open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 /** Picks a picture through the chooser a tap opens and keeps the crop box as it is. */
 async function cropPicture(page: Page, tap: () => Promise<void>): Promise<void> {
@@ -28,7 +22,7 @@ const rowsNamed = (page: Page, name: string) => page.locator('[data-test=row]').
 
 describe('goods: the main road', () => {
   it('the distributor shelves a priced goods, adds one with a cropped picture and a rescanned barcode, finds it off the shelf and deletes it', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner3')
     await page.evaluate(() => localStorage.setItem('__bridge.scanCodes', '6933030000013,6933030009999'))
 
@@ -95,7 +89,7 @@ describe('goods: the main road', () => {
   })
 
   it('the physical store prices, names and pictures an unpriced goods, shelves it, gives it an activity price and a new normal class that the class filter finds', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner2')
 
     await open(page, '/GoodsLibrary')

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { steadyPhone, open, openBrowser, replyRead, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { open, replyRead, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 
 // seeded: 建国粮油 (owner3) keeps 湖墅主仓; 吴小刚 (staff) delivers its area's orders, and his
 // application 801 still waits to be issued
@@ -57,7 +49,7 @@ async function openCard(card: Locator): Promise<void> {
 
 describe('loads: goods in, out to the van and back', () => {
   it("the keeper books goods by hand, the delivery man applies for an order's goods, the keeper issues them, he confirms and returns one, the keeper takes it back", async () => {
-    const owner = await phone()
+    const owner = await b.phone()
     await start(owner, 'owner3')
 
     // a manual inbound of 5 bags of flour
@@ -85,7 +77,7 @@ describe('loads: goods in, out to the van and back', () => {
     await expect.poll(async () => numberIn(await flourNow.locator('[data-test=stock]').textContent())).toBe(before + 5)
 
     // the delivery man applies for the order's goods: his waiting application is revoked first
-    const staff = await phone()
+    const staff = await b.phone()
     await start(staff, 'staff')
     await open(staff, '/outstorageList')
     const order = staff.locator('[data-test=order]', { hasText: ORDER })

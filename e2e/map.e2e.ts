@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, startAs } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, startAs, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('home map', () => {
   it('a visitor sees the shop markers and the agreement pop-up; a store marker opens its window, whose link opens the storefront', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await startAs(page, 'visitor')
     await page.waitForURL(/#\/$/)
     await expect.poll(() => page.getByText('用户协议和隐私政策').isVisible()).toBe(true)
@@ -36,7 +29,7 @@ describe('home map', () => {
   })
 
   it('a shop\'s window opens clear of the floating filter and "共享" buttons', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await startAs(page, 'visitor')
     await page.waitForURL(/#\/$/)
     await expect.poll(() => page.locator('.qvl-shop-marker').count()).toBeGreaterThan(5)
@@ -64,7 +57,7 @@ describe('home map', () => {
   })
 
   it('on a phone standing still, "/" opened again after the storage was cleared (logout, 208) gets its fix and loads the shops once', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await page.clock.install()
     const loads: string[] = []
     page.on('request', (r) => {

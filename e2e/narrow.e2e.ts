@@ -1,16 +1,18 @@
 // Drawn for a 375 px phone: a header's right-hand action stays on one line and a form's fields stay
 // inside their rows. The page gets a stand-in of the phone's Chinese font (every glyph one em wide):
 // the test machine has none, and the browser's own stand-in glyphs are a third as wide.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, start, useBrowser } from './browser'
+
+const b = useBrowser()
 
 // a font of one square glyph, one em wide, for CJK ideographs, symbols and full-width forms
 const SQUARE_FONT =
   'AAEAAAAKAIAAAwAgT1MvMnTgTIgAAAEoAAAAYGNtYXAAE0zuAAABkAAAAEBnbHlmaNZuWwAAAdgAAAAaaGVhZDG6w2QAAACsAAAANmhoZWEHWgPDAAAA5AAAACRobXR4BdwAUAAAAYgAAAAIbG9jYQANAAAAAAHQAAAABm1heHAABAAGAAABCAAAACBuYW1lyXa8ewAAAfQAAABdcG9zdAADAAAAAAJUAAAAIAABAAAAAQAA2Q2FEl8PPPUAAwPoAAAAAOddv9AAAAAA512/0ABQ/8QDmAMgAAAAAwACAAAAAAAAAAEAAANw/4gAAAPoAFAAUAOYAAEAAAAAAAAAAAAAAAAAAAACAAEAAAACAAQAAQAAAAAAAgAAAAAAAAAAAAAAAAAAAAAAAwLuAZAABQAEAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAACAAAAAAAAAAAAAAAPz8/PwAAMAD/XgNw/4gAAANwAHgAAAAAAAAAAAAAAAAAAAAgAAAB9AAAA+gAUAAAAAEAAwAKAAAADAANAAAAAAA0AAAAAAAAAAMAADAAAAAwPwAAAAEAAE4AAACf/wAAAAEAAP8BAAD/XgAAAAEAAAAAAA0AAAABAFD/xAOYAyAAAwAAFxEhEVADSDwDXPykAAAAAAAEADYAAQAAAAAAAQAGAAAAAQAAAAAAAgAHAAYAAwABBAkAAQAMAA0AAwABBAkAAgAOABlRdmxDSktSZWd1bGFyAFEAdgBsAEMASgBLAFIAZQBnAHUAbABhAHIAAAAAAwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA=='
 
 async function phoneWithChineseFont(): Promise<Page> {
-  const page = await newPhone(browser)
+  const page = await b.newPhone()
   await page.context().addInitScript((font) => {
     const css =
       "@font-face{font-family:'PingFang SC';src:url(data:font/ttf;base64," + font + ") format('truetype');unicode-range:U+3000-303F,U+4E00-9FFF,U+FF01-FF5E}"
@@ -45,14 +47,6 @@ function pastTheRow(page: Page, selector: string, row: string): Promise<number[]
     row,
   )
 }
-
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 describe('drawn for 375 px', () => {
   it.each([

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { choosePicture, newPhone, open, openBrowser, operator, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import { choosePicture, open, operator, restartAt, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('merchant onboarding: the main road', () => {
   it('a consumer applies for a physical store, the operator approves, the deposit is paid, device login opens /shopHome', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'consumer')
 
     await open(page, '/MerchantEntry2')
@@ -59,11 +52,7 @@ describe('merchant onboarding: the main road', () => {
     await page.waitForURL(/#\/PayEnd\?flag=Bond$/)
 
     // the next start's device login opens the shop
-    await page.evaluate(() => {
-      location.hash = '#/'
-      location.reload()
-    })
-    await page.waitForURL(/#\/shopHome$/)
+    await restartAt(page, '/shopHome')
     await page.context().close()
   })
 })

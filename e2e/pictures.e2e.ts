@@ -1,16 +1,10 @@
 // No broken picture: with the image server down every server picture shows one of the app's own,
 // and with it up every seeded shop, goods and person shows its picture.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 interface Pictures {
   pending: number
@@ -64,7 +58,7 @@ async function reach(page: Page, [role, path, drawn, tap]: Screen): Promise<void
 
 describe('pictures', () => {
   it.each(SCREENS)('as %s, %s with the image server answering 404 shows no broken picture', async (...screen) => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     let refused = 0
     await page.route(
       (url) => url.pathname.startsWith('/img/'),
@@ -89,7 +83,7 @@ describe('pictures', () => {
     ['owner3', '/staffList', '[data-test=member]', ''],
     ['owner3', '/staffEdit', '[data-test=member]', '吴小刚'],
   ])('as %s, %s shows an empty picture path as its fallback without asking the image server', async (role, path, drawn, member) => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     const bare: string[] = []
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/img/') bare.push(r.url())
@@ -110,7 +104,7 @@ describe('pictures', () => {
   })
 
   it.each(SCREENS.slice(0, 4))('as %s, %s shows the seeded pictures from the demo image server', async (...screen) => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await reach(page, screen)
     await expect.poll(async () => (await pictures(page)).fromServer).toBeGreaterThan(0)
     expect((await settled(page)).broken).toEqual([])

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page, Response } from 'playwright-core'
-import { newPhone, open, openBrowser, payKeyHeld, smsCode, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page, Response } from 'playwright-core'
+import { open, payKeyHeld, smsCode, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 // the wallet road sets the same password on this wallet: whichever runs first, both know it
 const OWNER2_PAY_PASSWORD = '246810'
@@ -116,7 +110,7 @@ async function openPayablesOf(page: Page, supplier: string): Promise<string[]> {
 
 describe('purchasing: the main road', () => {
   it('the physical store buys from its distributor by the list, pays by wallet and sees the order', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner2')
     await ensurePayPassword(page, OWNER2_PAY_PASSWORD)
     const before = await shopBalance(page)
@@ -150,7 +144,7 @@ describe('purchasing: the main road', () => {
 
   it('cash on delivery: the order goes out unpaid, then is paid from the payables by wallet', async () => {
     // the seeded shop with the three profile photos cash on delivery needs is the distributor's
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner3')
     const total = await buyByList(page, '丽华食品', ['3'])
     await page.locator('[data-test=method-4]').click()

@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 const yuan = (text: string | null) => Number(String(text ?? '').replace(/[^\d.]/g, ''))
 
 describe('the purchase cart: the main road', () => {
   it("a physical store buys at its distributor's storefront into the purchase cart and settles", async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner2')
 
     await open(page, '/shoppingHomeJXS?id=303')

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, operator, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, operator, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 const OWNER3_PAY_PASSWORD = '123456'
 // 建国粮油 has never kept this goods of 丽华食品
@@ -17,7 +10,7 @@ const ROOM = '滨江分仓'
 
 describe('purchasing: bought goods reach the stock', () => {
   it('the distributor buys a goods it never kept into its second warehouse, receives it, books it in and finds it in the inventory and the records', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner3')
 
     // never kept: no warehouse lists it

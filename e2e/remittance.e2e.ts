@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { steadyPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 
 // seeded: 吴小刚 (staff, remitting by his sales) still has to collect 46 of a van sale to
 // 湖墅小卖部; his shop's owner (owner3) has an older remittance waiting to be received
@@ -65,7 +57,7 @@ async function records(page: Page, type: 0 | 1): Promise<Locator> {
 
 describe('remittance: the delivery man hands in the cash he collected', () => {
   it('he remits part of it in cash, the owner receives it, both find it in the records, and the rest goes online', async () => {
-    const staff = await phone()
+    const staff = await b.phone()
     await start(staff, 'staff')
     await collectCash(staff, '20')
 
@@ -84,7 +76,7 @@ describe('remittance: the delivery man hands in the cash he collected', () => {
     await expect.poll(() => sums(summary)).toEqual(expect.arrayContaining(['已缴金款：￥12.00', '应缴金额:￥8.00']))
 
     // the owner receives it
-    const owner = await phone()
+    const owner = await b.phone()
     await start(owner, 'owner3')
     const listed = owner.waitForResponse((r) => r.url().includes('app/paymentApplicationList'))
     await open(owner, '/collectMoney')

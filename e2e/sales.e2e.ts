@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { steadyPhone, open, openBrowser, operatorOn, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, operatorOn, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-const phone = () => steadyPhone(browser)
+const b = useBrowser()
 
 // seeded: a consumer order and a shop order of 晓东鲜果 waiting to be shipped, and a van sale
 // of 建国粮油 to 湖墅小卖部 (66, 20 paid) still to be collected
@@ -36,7 +28,7 @@ async function receivables(page: Page) {
 
 describe('sales: the main road', () => {
   it('the physical-store owner ships a consumer order and a shop order', async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'owner2')
 
     await open(page, '/userSaleOrder?flag=1')
@@ -63,7 +55,7 @@ describe('sales: the main road', () => {
   })
 
   it("the distributor's staff collects part of a receivable in cash and the rest by a WeChat code, and the customer leaves the list", async () => {
-    const page = await phone()
+    const page = await b.phone()
     await start(page, 'staff')
 
     const customer = await receivables(page)

@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('the seller center', () => {
   it.each([
@@ -18,7 +11,7 @@ describe('the seller center', () => {
     ['owner4', '/zhizaoshangSellerCenter'],
     ['owner5', '/nonghuSellerCenter'],
   ])('%s opens "商户管理" and lands on its type\'s workbench with its groups', async (role, path) => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
     await start(page, role)

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, operatorOn, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, operatorOn, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('shopping: the main road', () => {
   it('a consumer buys at a storefront, pays, the operator moves the order on, the buyer confirms receipt and comments', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'consumer')
 
     await open(page, '/ShoppingHome?id=302&type=0')

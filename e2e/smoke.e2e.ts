@@ -1,7 +1,6 @@
 // The production build: every built route opens as the role that uses it, with no page error.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, openBrowser, repliesIn, replyRead } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import { repliesIn, replyRead, useBrowser } from './browser'
 import { routeTable } from '../src/core/router/routes'
 import { screens as account } from '../src/screens/account'
 import { screens as shopping } from '../src/screens/shopping'
@@ -71,13 +70,7 @@ for (const r of routeTable) {
   byRole.set(role, [...(byRole.get(role) ?? []), r.path])
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('the production build', () => {
   it('opens every built route as its role with no page error', async () => {
@@ -85,7 +78,7 @@ describe('the production build', () => {
     const problems: string[] = []
     await Promise.all(
       [...byRole].map(async ([role, paths]) => {
-        const page = await newPhone(browser)
+        const page = await b.newPhone()
         let at = '(start)'
         page.on('pageerror', (e) => problems.push(`${role} ${at}: ${e.message}`))
         page.on('console', (m) => {

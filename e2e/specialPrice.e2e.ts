@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { open, openBrowser, start, steadyPhone, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { confirmOverlay, open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 // an offline customer of 建国粮油, seeded with its own price of 18.5 for a bag of 精制面粉
 const CUSTOMER = '湖墅小卖部'
@@ -34,7 +28,7 @@ const shown = (page: Page, goods: string): Locator => page.locator('[data-test=g
 
 describe('special prices: saved, shown again, charged', () => {
   it("the owner gives an offline customer a price for 食盐, finds it there again, and the staff's van sale charges it", async () => {
-    const owner = await steadyPhone(browser)
+    const owner = await b.phone()
     await start(owner, 'owner3')
     await openPrices(owner)
     await expect.poll(() => priceField(owner, '精制面粉', '2.5kg').inputValue()).toBe('18.5')
@@ -50,7 +44,7 @@ describe('special prices: saved, shown again, charged', () => {
     await owner.context().close()
 
     // the delivery person's van sale to that customer: 食盐 at 2.2 instead of 2.5
-    const staff = await steadyPhone(browser)
+    const staff = await b.phone()
     await start(staff, 'staff')
     await open(staff, '/distributionList')
     await staff.locator('[data-test=customer]', { hasText: CUSTOMER }).click()
@@ -58,12 +52,7 @@ describe('special prices: saved, shown again, charged', () => {
     await expect.poll(() => shown(staff, '食盐').locator('[data-test=price]').textContent()).toBe('单价: 2.2')
     await shown(staff, '食盐').locator('[data-test=count]').fill('3')
     await staff.locator('[data-test=deliver]').click()
-    const overlay = staff.locator('[data-test=overlay]')
-    await expect.poll(() => overlay.locator('[data-test=overlay-total]').textContent()).toBe('合计：￥6.60')
-    const sold = staff.waitForResponse((r) => r.url().includes('app/disp/submitDispatchinOrder'))
-    await overlay.locator('[data-test=collect]').click()
-    expect((await (await sold).json()).code).toBe(200)
-    await toastSays(staff, '操作成功')
+    await confirmOverlay(staff, { total: '合计：￥6.60', button: 'collect', endpoint: 'app/disp/submitDispatchinOrder' })
     await staff.waitForURL(/#\/receivablesShop\?type=0$/)
     await expect.poll(() => staff.locator('[data-test=order] [data-test=due]').allTextContents()).toContain('应收：￥6.60')
     await staff.context().close()

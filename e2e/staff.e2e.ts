@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, replyRead, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, replyRead, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('staff: the main road', () => {
   it("the distributor's owner adds a position with only 库管, accepts the pending applicant, gives him the position and saves", async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner3')
 
     await open(page, '/jobDutyAuthority')

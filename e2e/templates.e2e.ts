@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 /** A goods row of the special-price list by its name and its spec. */
 const priceRow = (page: Page, name: string, stand: string) =>
@@ -19,7 +13,7 @@ const priceRow = (page: Page, name: string, stand: string) =>
 
 describe('templates: the main road', () => {
   it("the distributor's owner gives a customer two special prices, imports two biscuit templates and finds them among the goods", async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner3')
 
     // special prices for 邻里烘焙: the customer is marked once they are saved

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { newPhone, open, openBrowser, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import { open, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 describe('the user center: the main road', () => {
   it('a consumer edits the nickname, reads a message and checks in', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'consumer')
 
     await open(page, '/EditInfo')

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, payKeyHeld, smsCode, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, payKeyHeld, smsCode, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 const balance = async (page: Page) => Number(await page.locator('[data-test=balance]').textContent())
 
@@ -27,7 +21,7 @@ async function code(page: Page, passText = '验证码通过') {
 
 describe('the wallet: the main road', () => {
   it('a shop owner sets a pay password, binds a card and withdraws; the balance drops', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'owner2')
     await open(page, '/zumbriWalletPage?type=2')
     await expect.poll(() => balance(page)).toBeGreaterThan(100)

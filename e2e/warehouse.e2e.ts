@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { newPhone, open, openBrowser, replyRead, start, toastSays } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { open, replyRead, start, toastSays, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 /** Records every toast text the page puts up, however briefly it stays. */
 async function recordToasts(page: Page): Promise<void> {
@@ -55,7 +49,7 @@ const numberAfter = (text: string | null, label: string) => Number(new RegExp(la
 
 describe('warehouse: the main road', () => {
   it("the distributor's owner moves a warehouse on the map, corrects an unqualified count, sells 2 bags of rice to a customer and finds the sale under 出库记录", async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await recordToasts(page)
     await start(page, 'owner3')
 

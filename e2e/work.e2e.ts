@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { choosePicture, newPhone, open, openBrowser, operator, start } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { choosePicture, open, operator, start, useBrowser } from './browser'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await openBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
+const b = useBrowser()
 
 async function photos(page: Page) {
   for (const slot of ['userphoto', 'infophoto', 'infophotoback']) {
@@ -19,7 +13,7 @@ async function photos(page: Page) {
 
 describe('working in a shop: the main road', () => {
   it('a consumer applies to work in a shop, sees "审核中...", the operator rejects, and the changed application goes again', async () => {
-    const page = await newPhone(browser)
+    const page = await b.newPhone()
     await start(page, 'consumer')
     await open(page, '/MyWork')
     const shop = page.locator('[data-test=shop]').first()
