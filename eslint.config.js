@@ -72,7 +72,7 @@ const ENDPOINT_PATH = `^((app|file|api)\\x2F([A-Za-z]|$)|(${PAY_PATHS})(\\x2F|$)
 const IN_TABLE = "An endpoint path is written once, in its table (core/endpoints.ts or the area's lib/endpoints.ts): pass the endpoint."
 const pathsInTables = {
   files: ['src/**/*.{ts,vue}'],
-  ignores: ['src/core/endpoints.ts', 'src/screens/*/lib/endpoints.ts', ...TESTS],
+  ignores: ['src/core/endpoints.ts', 'src/core/sessionEndpoints.ts', 'src/screens/*/lib/endpoints.ts', ...TESTS],
   rules: {
     'no-restricted-syntax': [
       'error',

@@ -1,7 +1,10 @@
 // Endpoints that screens of several areas call. An endpoint one area alone calls lives in that
 // area's own table (screens/<area>/lib/endpoints.ts), fetched with the area.
 import { get, post } from './endpoint'
+import { DEVICE_LOGIN, sessionApi } from './sessionEndpoints'
 import type { BankCard, DeliveryArea, Id, PagedFields, Row, Shop, Warehouse } from './types'
+
+export { LOOKUP_LIMIT_MS, RELOGIN_TIMEOUT_MS } from './sessionEndpoints'
 
 /** The shop record with, for someone inside the shop, its wallet summary. */
 export interface ShopById {
@@ -23,21 +26,9 @@ export function idPath(prefix: string, id: unknown): string {
   return prefix + encodeURIComponent(id === undefined || id === null ? '' : String(id))
 }
 
-/** The lookups a screen waits for under its mask: answered within this time or not at all. */
-export const LOOKUP_LIMIT_MS = 15_000
-/** The re-login check gives up after this long; the next check asks again. */
-export const RELOGIN_TIMEOUT_MS = 10_000
-
-// asked without cookies within the lookup limit, and not given up when the screen is left (the
-// screen waits under its mask); a failure says nothing: the caller has its own answer for none
-const lookup = { credentials: false, timeoutMs: LOOKUP_LIMIT_MS, keep: true, failText: null, refusal: null } as const
-
-const DEVICE_LOGIN = 'app/equipmentNumLogin'
-type DeviceLoginFields = { equipmentNum: string | undefined }
-// the session's own device logins: they outlive the screen, read every reply themselves and tell nothing
-const sessionLogin = { keep: true, success: 'any', failText: null, refusal: null } as const
-
 export const common = {
+  ...sessionApi,
+
   shopGetShopById: post<{ id: Id }, ShopById>('app/shopGetShopById'),
   getOrderCornerMark: post<{ id: Id; flag: number | string; userId: Id }, { cornerMarkDate?: CornerMarks }>('app/getOrderCornerMark'),
   getPositionToResources: post<{ userId: Id; shopId: Id; shopType?: Id }, { treeShopResourcesData?: unknown[] }>('app/getPositionToResources'),
@@ -90,13 +81,8 @@ export const common = {
 
   // sign-in and codes
   equipmentNumLogin: post<{ equipmentNum: string }, unknown>(DEVICE_LOGIN, { success: 'text' }),
-  deviceLogin: post<DeviceLoginFields, unknown>(DEVICE_LOGIN, sessionLogin),
-  reloginCheck: post<DeviceLoginFields, unknown>(DEVICE_LOGIN, { ...sessionLogin, timeoutMs: RELOGIN_TIMEOUT_MS }),
   login: post<Record<string, unknown>, unknown>('app/login'),
   wechartLogin: post<Record<string, unknown>, unknown>('app/wechartLogin'),
-  verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('app/verificationMessage'),
-  // an SMS code: the button tells every reply's msg, whatever its code; a lost request is silent
-  message: post<{ flag: string; phone: string }, unknown>('app/message', { success: 'any', failText: null }),
   // the codes of money operations, from the payment server
   payMessage: post<{ flag: string; phone: string; userId: unknown; shopId: unknown }, unknown>('message', {
     server: 'pay',
@@ -105,19 +91,6 @@ export const common = {
   }),
   // the pay password's key: read whatever the reply; a lost request says the network text
   getKey: post<Record<string, never>, unknown>('getKey', { server: 'pay', success: 'any' }),
-
-  // the lookups a screen waits for under its mask
-  getSysParameterValueByKey: post<{ key: string }, string>('app/getSysParameterValueByKey', { ...lookup, value: 'text' }),
-  // the reply's code is the answer: 200 when the deposit is paid
-  validationShopDeposits: post<{ type: unknown; shopId: unknown }, unknown>('app/validationShopDeposits', { ...lookup, success: 'any' }),
-  getLastClassfyByShop: post<{ shopId: unknown }, unknown>('app/getLastClassfyByShop', lookup),
-
-  // the agent's position, every 15 s while signed in as an agent; the reply is not read
-  updatePTDShUsersLongLat: post<{ longitude: unknown; latitude: unknown; shUserId: unknown }, unknown>('app/updatePTDShUsersLongLat', {
-    keep: true,
-    failText: null,
-    refusal: null,
-  }),
 
   // a picture: the literal body "imgData=…&imgName=…" (rawBody), without cookies
   fileupload: post<null, { file_path?: string }>('file/fileupload', { credentials: false, failText: '网络错误', refusal: null }),

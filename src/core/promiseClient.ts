@@ -2,7 +2,7 @@
 import { TransportError, joinUrl, type Fields } from './http'
 import { requestText } from './api'
 import type { Endpoint } from './endpoint'
-import { common } from './endpoints'
+import { startEntry } from './startRoad'
 import { qvl } from './pubilc'
 import { store } from './store'
 import { alertBox } from './ui'
@@ -56,11 +56,12 @@ async function post(ep: Pick<Endpoint, 'path'>, fields: Fields): Promise<unknown
 }
 
 export function requestSmsCode(fields: Fields): Promise<unknown> {
-  return post(common.message, fields)
+  return startEntry('message').then((ep) => post(ep, fields))
 }
 
 export function verifySmsCode(fields: Fields): Promise<unknown> {
-  return post(common.verificationMessage, fields)
+  // eslint-disable-next-line no-restricted-syntax -- the entry's name in the table, not a path
+  return startEntry('verificationMessage').then((ep) => post(ep, fields))
 }
 
 export { TransportError }

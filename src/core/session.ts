@@ -1,7 +1,6 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
 import { qvl, safely, type ApiReply } from './pubilc'
-import { call } from './endpoint'
-import { common } from './endpoints'
+import { startCall } from './startRoad'
 import { codeIs, ReplyCode } from './replyCode'
 import { joinUrl } from './http'
 import { clearSession, getText, readRecord, StorageKey } from './storage'
@@ -45,7 +44,7 @@ export const WebsocketId = {
 export function deviceLogin(id?: string): void {
   const device = id ?? getDeviceId()
   // the session outlives the screen that started it
-  void call(common.deviceLogin, { equipmentNum: device }).then((r) => {
+  void startCall('deviceLogin', { equipmentNum: device }).then((r) => {
     if (!r.ok) {
       console.warn('device login failed', r.reason === 'failed' ? r.failure.message : r.reason)
       return
@@ -102,7 +101,7 @@ export function stopTimers(): void {
 }
 
 export async function reloginTick(id: string): Promise<void> {
-  const r = await call(common.reloginCheck, { equipmentNum: id })
+  const r = await startCall('reloginCheck', { equipmentNum: id })
   if (!r.ok) return
   const res: ApiReply = r.reply
   if (codeIs(res.code, ReplyCode.OK)) {
@@ -128,7 +127,7 @@ export function uploadAgentPosition(): void {
     return
   }
   const user = readRecord<SessionUser>(StorageKey.my_info)
-  void call(common.updatePTDShUsersLongLat, { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id })
+  void startCall('updatePTDShUsersLongLat', { longitude: loc.lng, latitude: loc.lat, shUserId: user?.id })
 }
 
 function socketAddress(id: string): string {

@@ -1,8 +1,8 @@
 // Small shared functions of the screens.
 import { onLeave } from './scope'
 import type { Router } from 'vue-router'
-import { call, callValue, type Endpoint } from './endpoint'
-import { common } from './endpoints'
+import type { Endpoint } from './endpoint'
+import { callLater, startCall, startCallValue } from './startRoad'
 import { ask, blockScreen, toast } from './ui'
 import { bridge } from './bridge'
 import { phones } from './formatters'
@@ -34,7 +34,7 @@ export async function confirmDelete<F>(
       ? await ask('删除后，区域内客户将转至默认区域，确认删除删除吗', { title: '温馨提示', buttons: ['取消', '确定'] })
       : await ask('确认删除吗', { title: '温馨提示', buttons: ['取消', '确认'] })
   if (answer !== 1) return
-  const r = await call(endpoint, fields, { quiet: true })
+  const r = await callLater(endpoint, fields, { quiet: true })
   if (!r.ok) return
   if (list) {
     if (index !== undefined && index >= 0 && index < list.length) list.splice(index, 1)
@@ -152,17 +152,17 @@ async function masked<T>(work: () => Promise<T>): Promise<T> {
 /** A system parameter's bare value, as the text the server sent; nothing on a failure. */
 export function getSysParameter(n: number): Promise<string | undefined> {
   const key = SystemParameterKey[n] ?? ''
-  return masked(() => callValue(common.getSysParameterValueByKey, { key }).then((r) => (r.ok ? r.value : undefined)))
+  return masked(() => startCallValue('getSysParameterValueByKey', { key }).then((r) => (r.ok ? r.value : undefined)))
 }
 
 /** The reply's code: 200 when the shop's deposit is paid; nothing on a failure. */
 export function checkShopDeposit(type: unknown, shopId: unknown): Promise<number | string | undefined> {
-  return masked(() => call(common.validationShopDeposits, { type, shopId }).then((r) => (r.ok ? r.reply.code : undefined)))
+  return masked(() => startCall('validationShopDeposits', { type, shopId }).then((r) => (r.ok ? r.reply.code : undefined)))
 }
 
 /** The shop's system goods classes; nothing (and a toast) when there are none. */
 export async function get_sys_class(shopId: unknown): Promise<{ classifyData?: unknown } | undefined> {
-  const result = await masked(() => call(common.getLastClassfyByShop, { shopId }).then((r) => (r.ok ? r.data : undefined)))
+  const result = await masked(() => startCall('getLastClassfyByShop', { shopId }).then((r) => (r.ok ? r.data : undefined)))
   const empty = result === undefined || result === null || result === '' || (Array.isArray(result) && result.length === 0)
   if (empty) {
     toast('获取系统分类失败')
