@@ -140,7 +140,7 @@ export default tseslint.config(
   { files: ['src/core/router/index.ts', 'src/core/router/built.ts'], rules: restrictedPaths([belowComponents, demoZone]) },
   {
     // tests may stub with loose shapes
-    files: ['**/*.test.ts', '**/lib/testKit.ts', 'src/test/**', 'e2e/**', 'bench/**'],
+    files: ['**/*.test.ts', '**/lib/testKit.ts', 'demo/testKit.ts', 'src/test/**', 'e2e/**', 'bench/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   oneRoad,

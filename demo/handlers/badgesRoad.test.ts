@@ -2,10 +2,7 @@
 // The workbench's "接单出库" and "配送" counts, read the way the workbench asks, against the lists
 // their tiles open, read the way those screens ask: for every seeded role, the same orders.
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
-
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
+import { call } from '../testKit'
 
 interface Session {
   userId: number

@@ -1,11 +1,9 @@
 // @vitest-environment node
 // The demo's goods edit, parameters, activity prices and shelf classes.
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
 import { db } from '../db'
+import { call } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const goods = (id: number) => db.tables.goods.find((g) => g.id === id)!
 const list = (fields: Record<string, unknown> = {}) =>

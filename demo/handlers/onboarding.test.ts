@@ -1,34 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
 import { db } from '../db'
 import { runOperator } from '../operator'
+import { call, entryApplication } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (role: string) => call('app/equipmentNumLogin', { equipmentNum: 'demo-' + role })
 
-const application = {
-  userId: 1001,
-  shopName: '',
-  shortName: '小林鲜果',
-  realName: '林小雨',
-  longitude: 120.17,
-  latitude: 30.25,
-  adreess: '杭州市上城区望江路1号',
-  idCard: '',
-  phone: '13800000001',
-  shopStyle: '实体店',
-  classify: '2',
-  businessImg: '',
-  idCardImg: '',
-  idCardImgBack: '',
-  bodyPhoto: '',
-  qualificationsImg: '',
-  doorImg: 'upload/door.jpg',
-  shopImg: '',
-  merchantNatureId: '2_21',
-}
+const application = entryApplication({ userId: 1001, shortName: '小林鲜果', realName: '林小雨', adreess: '杭州市上城区望江路1号', phone: '13800000001' })
 
 describe('demo: the entry application', () => {
   it("one application per user: it becomes the user's shop, under review; the operator decides it", async () => {

@@ -6,8 +6,8 @@ import { db } from '../db'
 import { runOperator } from '../operator'
 import { settleStatement } from '../services/channel'
 import { walletById } from '../services/wallets'
+import { call } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const order = (id: unknown) => db.tables.shopOrders.find((o) => String(o.id) === String(id))!
 const balance = (walletId: number) => Number(walletById(walletId)!.balance)

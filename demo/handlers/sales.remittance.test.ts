@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
 import { db } from '../db'
 import { settleStatement } from '../services/channel'
 import { runOperator } from '../operator'
+import { call } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const grant = (positionId: number, code: string) => {
   const p = db.tables.positions.find((x) => x.id === positionId)!

@@ -2,10 +2,8 @@
 // A customer's special prices on their road: saved on the special-price screen, read back there,
 // and charged by the delivery person's van sale to that customer (and only to him).
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
+import { call } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 
 // 湖墅小卖部 is off the platform: no shop of its own, only its book id 801

@@ -2,12 +2,10 @@
 // A new user's staff application, read back by every screen of its road: the owner's list and
 // detail, and, once accepted, the staff list, the editor's save and the member's own session.
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
 import { peekCode } from '../services/sms'
 import { desEncrypt } from '../services/des'
+import { call } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 
 const PHONE = '13700000009'

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
 import { db } from '../db'
+import { call } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const stock = (room: number, goodsId: number) => Number(db.tables.roomStock.find((s) => s.storeRoomId === room && s.goodsId === goodsId)?.storegeNum ?? 0)
 const carried = (goodsId: number) => Number(db.tables.carriedGoods.find((g) => g.userId === 3001 && g.goodsId === goodsId)?.lastFree ?? 0)

@@ -2,17 +2,14 @@
 // The demo keeps one set of books: what a road writes (a deposit, a code payment, a settlement) is
 // what every later reply of that road shows.
 import { describe, expect, it } from 'vitest'
-import { sendJson } from '@/core/http'
-import { qvl } from '@/core/pubilc'
 import { db } from '../db'
 import { runOperator } from '../operator'
 import { settleStatement } from './channel'
 import { incomeOnTheWay, shopWallet, walletFigures } from './books'
 import { startWithdrawal } from './wallets'
 import { collectionWay } from '../handlers/sales'
+import { call, pay, entryApplication } from '../testKit'
 
-const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
-const pay = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.pay_url + path, { fields })
 const signIn = async (role: string) => (await call('app/equipmentNumLogin', { equipmentNum: 'demo-' + role })).dataJson
 
 /** All money the books hold, in cents: nothing appears or vanishes as it moves. */
@@ -26,27 +23,7 @@ async function walletSeen(user: { id: number; shopId: unknown }) {
   return { balance: w.balance, cashDeposit: w.cashDeposit, freez: w.freez, records: records.map((x: any) => [x.zhuangTai, x.yinHang, x.jinE]) }
 }
 
-const application = {
-  userId: 1002,
-  shopName: '',
-  shortName: '小满果铺',
-  realName: '何小满',
-  longitude: 120.17,
-  latitude: 30.25,
-  adreess: '杭州市上城区清泰街66号',
-  idCard: '',
-  phone: '13800000002',
-  shopStyle: '实体店',
-  classify: '2',
-  businessImg: '',
-  idCardImg: '',
-  idCardImgBack: '',
-  bodyPhoto: '',
-  qualificationsImg: '',
-  doorImg: 'upload/door.jpg',
-  shopImg: '',
-  merchantNatureId: '2_21',
-}
+const application = entryApplication({ userId: 1002, shortName: '小满果铺', realName: '何小满', adreess: '杭州市上城区清泰街66号', phone: '13800000002' })
 
 /** buyer2 opens 小满果铺: applies, is approved and pays the ¥500 deposit by WeChat. */
 async function openShop() {
