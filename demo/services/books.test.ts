@@ -23,6 +23,10 @@ async function walletSeen(user: { id: number; shopId: unknown }) {
   return { balance: w.balance, cashDeposit: w.cashDeposit, freez: w.freez, records: records.map((x: any) => [x.zhuangTai, x.yinHang, x.jinE]) }
 }
 
+/** owner3's collection records of every day, as `/collectMoneyjilu` asks for them, for one collector or all (''). */
+const collectionRecords = (reqId: number | string) =>
+  call('app/gM/getRecordYJCw', { shopId: 303, isNotAll: 0, areaId: '', shopName: '', startTime: '2020/1/1', endTime: '2100/1/1', reqId, loginId: 2003 })
+
 const application = entryApplication({ userId: 1002, shortName: '小满果铺', realName: '何小满', adreess: '杭州市上城区清泰街66号', phone: '13800000002' })
 
 /** buyer2 opens 小满果铺: applies, is approved and pays the ¥500 deposit by WeChat. */
@@ -151,16 +155,7 @@ describe('demo books: a QR collection reaches the wallet', () => {
     expect(runOperator('sales/payCode', { target: code.data.id })).toContain('已扫码支付')
     expect((await call('app/gM/queryPayStatus', { id: code.data.id })).code).toBe(200)
     expect(await receivableOf('302')).toBe(325.9)
-    const records = await call('app/gM/getRecordYJCw', {
-      shopId: 303,
-      isNotAll: 0,
-      areaId: '',
-      shopName: '',
-      startTime: '2020/1/1',
-      endTime: '2100/1/1',
-      reqId: 2003,
-      loginId: 2003,
-    })
+    const records = await collectionRecords(2003)
     expect(records.data.list.map((r: any) => [r.getType, r.totalMoney])).toContainEqual([1, 320])
     expect(await walletSeen(owner)).toMatchObject({ balance: 3560, freez: 320 })
     expect(await shopCopy()).toEqual([3560, 320])
@@ -184,16 +179,7 @@ describe('demo books: collection record totals', () => {
     ['everybody', '', [707.9, 50, 94, 563.9]],
   ])('%s: "总额" is the sum of "扫码", "线上" and "现金"', async (_who, reqId, shown) => {
     await signIn('owner3')
-    const r = await call('app/gM/getRecordYJCw', {
-      shopId: 303,
-      isNotAll: 0,
-      areaId: '',
-      shopName: '',
-      startTime: '2020/1/1',
-      endTime: '2100/1/1',
-      reqId,
-      loginId: 2003,
-    })
+    const r = await collectionRecords(reqId)
     const s = r.data.sumData[0]
     expect([s.totalMoney, s.scanCode, s.online, s.offline]).toEqual(shown)
   })
