@@ -7,6 +7,7 @@ const b = useBrowser()
 // seeded paid consumer orders no agent holds: a small one, and one above the agent's 500 deposit
 const SMALL = 'QV202701010101'
 const LARGE = 'QV202701010103'
+const NEXT = 'QV202701010102'
 
 /** The agent's pool from the hub's "Zumbri到家". */
 async function openPool(page: Page): Promise<void> {
@@ -63,6 +64,32 @@ describe('agent: the main road', () => {
     await expect.poll(() => order.textContent()).toContain('已送达')
     await expect.poll(() => order.locator('[data-test=receive]').count()).toBe(1)
     await buyer.context().close()
+    await page.context().close()
+  })
+
+  it('position uploads that are never answered hold no button: two grabs in a row both go out', async () => {
+    const page = await b.phone()
+    let uploads = 0
+    // the 15 s upload is never answered, as on a phone whose uploads are lost
+    await page.route('**/app/updatePTDShUsersLongLat', () => void uploads++)
+    const grabs: string[] = []
+    await page.route('**/app/robbingOrder', async (route) => {
+      grabs.push(new URLSearchParams(route.request().postData() ?? '').get('orderId') ?? '')
+      // the grab's reply comes once an upload has started while the grab was under way
+      const before = uploads
+      await expect.poll(() => uploads).toBeGreaterThan(before)
+      await route.fallback()
+    })
+    await start(page, 'agent')
+    await openPool(page)
+
+    // the order the main road left, then the large one (its grab asks for deposit and changes nothing)
+    await page.locator('[data-test=card]', { hasText: NEXT }).locator('[data-test=grab]').click()
+    await toastSays(page, '抢单成功，请尽快取货')
+    const large = page.locator('[data-test=card]', { hasText: LARGE }).locator('[data-test=grab]')
+    await expect.poll(() => large.isEnabled()).toBe(true)
+    await large.click()
+    await expect.poll(() => grabs).toEqual(['9102', '9103'])
     await page.context().close()
   })
 

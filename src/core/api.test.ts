@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { api, addressOf } from './api'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { api, addressOf, background } from './api'
 import { myAjax } from './pubilc'
 import { promiseRequest } from './promiseClient'
 import { hasDoubleSlash, joinUrl, setTransport } from './http'
@@ -11,6 +11,7 @@ import { recordRequests } from '@/test/requests'
 import { settled, until } from '@/test/helpers'
 import { call, post } from './endpoint'
 import { toast } from './ui'
+import { startCall } from './startRoad'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -179,5 +180,84 @@ describe('the submit guard around requests started after the action has awaited'
     expect(busy.value).toBe(false)
     expect(steps).toBe(1)
     expect(rec.to('app/wechartLogin')).toHaveLength(1)
+  })
+})
+
+describe('which requests hold a tapped button', () => {
+  const HELD = ['app/held', 'app/updatePTDShUsersLongLat']
+  const held = post('app/held', { failText: null })
+  const send = () => void call(held, {}, { quiet: true })
+  const quick = (then: () => void) => myAjax('post', addressOf('app/quick'), {}, then, then)
+  const phoneStep = () => new Promise<void>((r) => setTimeout(r, 0))
+  type Ctx = { rec: ReturnType<typeof recordRequests>; seen: () => Promise<unknown> }
+  // what happens before the tap (a timer armed, a screen on show), and the tapped action
+  type Case = [string, boolean, { before?: () => void; action: (c: Ctx) => unknown }]
+
+  let screen: VueWrapper | undefined
+  const onScreen = (setup: () => void) => mount(withScreenScope(defineComponent({ setup: () => (setup(), () => h('div')) })))
+  afterEach(() => {
+    screen?.unmount()
+    screen = undefined
+  })
+
+  it.each<Case>([
+    ['started by the action', true, { action: () => send() }],
+    ['started after a phone step', true, { action: async () => (await phoneStep(), send()) }],
+    ["started by a reply's handler", true, { action: () => quick(send) }],
+    [
+      'started by a reply handled after a phone step',
+      true,
+      { action: async () => (await phoneStep(), call(post('app/quick'), {}, { quiet: true }).then(send)) },
+    ],
+    ["a timer's, through the background runner", false, { before: () => setTimeout(background(send), 0), action: ({ seen }) => seen() }],
+    [
+      "a timer's reply handler",
+      false,
+      {
+        before: () =>
+          setTimeout(
+            background(() => quick(send)),
+            0,
+          ),
+        action: ({ seen }) => seen(),
+      },
+    ],
+    [
+      "a timer's through the start-up road (the position upload)",
+      false,
+      {
+        before: () =>
+          setTimeout(
+            background(() => startCall('updatePTDShUsersLongLat', { longitude: 1, latitude: 2, shUserId: 3 })),
+            0,
+          ),
+        action: ({ seen }) => seen(),
+      },
+    ],
+    ['an entry that says it is background work', false, { action: () => void call(post('app/held', { background: true }), {}, { quiet: true }) }],
+    [
+      'the mount of the screen the tap opened',
+      false,
+      {
+        before: () => (screen = onScreen(() => {})),
+        action: () => {
+          screen?.unmount()
+          screen = onScreen(send)
+        },
+      },
+    ],
+  ])('a request %s — held: %s', async (_what, holds, { before, action }) => {
+    const rec = recordRequests()
+    for (const p of HELD) rec.hold(p)
+    const seen = () => until(() => rec.sent.some((s) => HELD.includes(s.path)))
+    const { busy, run } = useSubmit()
+    before?.()
+    const done = run(() => action({ rec, seen }))
+    await seen()
+    await settled()
+    expect(busy.value).toBe(holds)
+    await rec.release()
+    await done
+    expect(busy.value).toBe(false)
   })
 })

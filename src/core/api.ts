@@ -2,7 +2,7 @@
 // myAjax and promiseRequest are adapters over it with their own argument rules.
 import { DEFAULT_TIMEOUT_MS, joinUrl, sendText, TransportError, type Fields, type FailureKind } from './http'
 import { settings } from './settings'
-import { activeScope, appScope, leftScreenAnswering } from './scope'
+import { activeScope, appScope, leftScreenAnswering, type Scope } from './scope'
 
 /** The reply envelope of every platform and payment-server endpoint. */
 export interface ApiReply<T = unknown> {
@@ -72,6 +72,8 @@ async function turns(n: number): Promise<void> {
  * whole exchange is over.
  */
 export class RequestTracker {
+  /** the screen on show at the tap: a request started once another screen is on show is not the action's */
+  readonly scope: Scope = activeScope()
   private pending = new Set<Promise<unknown>>()
   add(p: Promise<unknown>): void {
     if (this.pending.has(p)) return
@@ -87,10 +89,16 @@ export class RequestTracker {
   }
 }
 
+// What runs on its own (a timer's, a poll's, the session's work) holds no tap: it runs under this
+// tracker, which counts nothing and keeps the requests it starts out of every open exchange.
+class Detached extends RequestTracker {
+  override add(): void {}
+}
+const detached = new Detached()
+
 // Browsers carry no context across an await, so an exchange is open from the tap until it is
-// over: every request started meanwhile joins it. Another request started in that time (a timer's)
-// only holds the button a little longer; a request of the action left out would let a second tap
-// send it again.
+// over: every request started meanwhile on the same screen joins it, unless it is background work
+// (`background`). A request of the action left out would let a second tap send it again.
 const open: RequestTracker[] = []
 let pinned: RequestTracker | null = null
 
@@ -114,15 +122,29 @@ export function withTracker<T>(t: RequestTracker | null, fn: () => T): T {
   }
 }
 
-/** The exchange a request started now belongs to (the latest opened), or null. */
-export function currentTracker(): RequestTracker | null {
-  return pinned ?? open[open.length - 1] ?? null
+/**
+ * `fn` as background work: every timer, poll and session task starts its work through this, so
+ * the requests it starts (also through myAjax callbacks and the start-up road) never hold a tap's
+ * button. `setInterval(background(tick), ms)`.
+ */
+export function background<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  return (...args) => withTracker(detached, () => fn(...args))
 }
 
-/** Counts `p` in every exchange under way; returns it. */
+/** The exchange a request started now belongs to (the latest opened on this screen, or background work's), or null. */
+export function currentTracker(): RequestTracker | null {
+  if (pinned) return pinned
+  const here = activeScope()
+  for (let i = open.length - 1; i >= 0; i--) if (open[i].scope === here) return open[i]
+  return null
+}
+
+/** Counts `p` in every exchange opened on the screen on show, unless it is background work; returns it. */
 export function track<P extends Promise<unknown>>(p: P): P {
-  pinned?.add(p)
-  for (const t of open) t.add(p)
+  if (pinned === detached) return p
+  const here = activeScope()
+  if (pinned?.scope === here) pinned.add(p)
+  for (const t of open) if (t.scope === here) t.add(p)
   return p
 }
 

@@ -3,6 +3,8 @@
 // every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
 // the transport failure's text and the refusal's `msg`.
 import { addressOf, NETWORK_TEXT, request, requestText, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
+// background work (the session's timed checks) joins no tap's exchange
+import { background } from './api'
 import { bareText, formEncode, type Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
@@ -48,6 +50,8 @@ export interface EndpointDef {
    * when it is JSON, else the text.
    */
   value?: 'json' | 'text'
+  /** the app's own work, never a tap's (the session's timed checks): it holds no button */
+  background?: boolean
 }
 
 /** One endpoint; `F` the request fields, `D` the reply's `data`. */
@@ -60,6 +64,7 @@ export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<Endpoin
   readonly credentials?: boolean
   readonly money: boolean
   readonly value?: 'json' | 'text'
+  readonly background?: boolean
   /** types only: never set */
   readonly __types?: { fields: F; data: D }
 }
@@ -78,6 +83,7 @@ function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): E
     credentials: def.credentials,
     money: def.money ?? false,
     value: def.value,
+    background: def.background,
   })
 }
 
@@ -208,6 +214,11 @@ async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts
 
 /** Calls an endpoint with its fields: typed by the endpoint, never throws. */
 export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<CallResult<D>> {
+  if (ep.background) return background(callNow<F, D>)(ep, fields, opts)
+  return callNow(ep, fields, opts)
+}
+
+function callNow<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions): Promise<CallResult<D>> {
   const asker = activeScope()
   // counted in the exchange under way with its handlers, not only the request inside it
   return track(
@@ -241,6 +252,11 @@ async function bareValue(ep: Endpoint<unknown, unknown>, fields: Fields, opts: A
 
 /** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
 export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
+  if (ep.background) return background(callValueNow<F, V>)(ep, fields, opts)
+  return callValueNow(ep, fields, opts)
+}
+
+function callValueNow<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions): Promise<ValueResult<V>> {
   return track(
     withBusy(opts.busy, async () => {
       const r = await bareValue(ep as Endpoint<unknown, unknown>, fields as Fields, optionsOf(ep, opts))

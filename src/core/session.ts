@@ -1,6 +1,7 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
 import { qvl, safely, type ApiReply } from './pubilc'
 import { startCall } from './startRoad'
+import { background } from './api'
 import { codeIs, ReplyCode } from './replyCode'
 import { joinUrl } from './http'
 import { clearSession, getText, readRecord, StorageKey } from './storage'
@@ -79,10 +80,13 @@ export function startReloginCheck(): void {
   const code = getText(StorageKey.device_code)
   if (!code || code === 'undefined') return
   stopRelogin()
-  sessionState.reloginTimer = setInterval(() => {
-    const id = getDeviceId()
-    if (id) void reloginTick(id)
-  }, RELOGIN_INTERVAL_MS)
+  sessionState.reloginTimer = setInterval(
+    background(() => {
+      const id = getDeviceId()
+      if (id) void reloginTick(id)
+    }),
+    RELOGIN_INTERVAL_MS,
+  )
 }
 
 export function stopRelogin(): void {
@@ -116,7 +120,7 @@ export async function reloginTick(id: string): Promise<void> {
 
 export function startPositionUpload(): void {
   stopPositionUpload()
-  sessionState.positionUploadTimer = setInterval(uploadAgentPosition, POSITION_UPLOAD_MS)
+  sessionState.positionUploadTimer = setInterval(background(uploadAgentPosition), POSITION_UPLOAD_MS)
 }
 
 export function uploadAgentPosition(): void {

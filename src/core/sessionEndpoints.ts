@@ -19,7 +19,8 @@ const sessionLogin = { keep: true, success: 'any', failText: null, refusal: null
 
 export const sessionApi = {
   deviceLogin: post<DeviceLoginFields, unknown>(DEVICE_LOGIN, sessionLogin),
-  reloginCheck: post<DeviceLoginFields, unknown>(DEVICE_LOGIN, { ...sessionLogin, timeoutMs: RELOGIN_TIMEOUT_MS }),
+  // the 500 s check runs on its own: it holds no tap's button
+  reloginCheck: post<DeviceLoginFields, unknown>(DEVICE_LOGIN, { ...sessionLogin, timeoutMs: RELOGIN_TIMEOUT_MS, background: true }),
   verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('app/verificationMessage'),
   // an SMS code: the button tells every reply's msg, whatever its code; a lost request is silent
   message: post<{ flag: string; phone: string }, unknown>('app/message', { success: 'any', failText: null }),
@@ -30,9 +31,11 @@ export const sessionApi = {
   validationShopDeposits: post<{ type: unknown; shopId: unknown }, unknown>('app/validationShopDeposits', { ...lookup, success: 'any' }),
   getLastClassfyByShop: post<{ shopId: unknown }, unknown>('app/getLastClassfyByShop', lookup),
 
-  // the agent's position, every 15 s while signed in as an agent; the reply is not read
+  // the agent's position, every 15 s while signed in as an agent; the reply is not read, and an
+  // unanswered one holds no tap's button
   updatePTDShUsersLongLat: post<{ longitude: unknown; latitude: unknown; shUserId: unknown }, unknown>('app/updatePTDShUsersLongLat', {
     keep: true,
+    background: true,
     failText: null,
     refusal: null,
   }),

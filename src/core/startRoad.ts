@@ -3,7 +3,7 @@
 // with the first screen, which needs them anyway, so the first load stays small.
 import type { CallOptions, CallResult, DataOf, Endpoint, FieldsOf, ValueResult } from './endpoint'
 import type { sessionApi } from './sessionEndpoints'
-import { track } from './api'
+import { currentTracker, track, withTracker } from './api'
 
 type Entries = typeof sessionApi
 type Name = keyof Entries
@@ -11,6 +11,12 @@ type EntryOf<N extends Name> = Endpoint<FieldsOf<Entries[N]>, DataOf<Entries[N]>
 
 // counted from the moment it is asked for, so a guarded action that starts one waits for it
 const road = () => track(Promise.all([import('./endpoint'), import('./sessionEndpoints')]))
+
+/** The road, then `fn` in the exchange that asked (background work stays background across the import). */
+function onRoad<T>(fn: (m: Awaited<ReturnType<typeof road>>) => Promise<T>): Promise<T> {
+  const owner = currentTracker()
+  return track(road().then((m) => withTracker(owner, () => fn(m))))
+}
 
 /** The entry itself, for a façade that sends it its own way. */
 export async function startEntry<N extends Name>(name: N): Promise<Entries[N]> {
@@ -20,15 +26,15 @@ export async function startEntry<N extends Name>(name: N): Promise<Entries[N]> {
 
 /** `call()` of one of the start-up's entries. */
 export function startCall<N extends Name>(name: N, fields: FieldsOf<Entries[N]>, opts?: CallOptions): Promise<CallResult<DataOf<Entries[N]>>> {
-  return track(road().then(([{ call }, entries]) => call(entries.sessionApi[name] as unknown as EntryOf<N>, fields, opts)))
+  return onRoad(([{ call }, entries]) => call(entries.sessionApi[name] as unknown as EntryOf<N>, fields, opts))
 }
 
 /** `callValue()` of one of the start-up's entries. */
 export function startCallValue<N extends Name>(name: N, fields: FieldsOf<Entries[N]>, opts?: CallOptions): Promise<ValueResult<DataOf<Entries[N]>>> {
-  return track(road().then(([{ callValue }, entries]) => callValue(entries.sessionApi[name] as unknown as EntryOf<N>, fields, opts)))
+  return onRoad(([{ callValue }, entries]) => callValue(entries.sessionApi[name] as unknown as EntryOf<N>, fields, opts))
 }
 
 /** `call()` for start-up code that is handed an entry (a delete confirmation). */
 export function callLater<F, D>(ep: Endpoint<F, D>, fields: F, opts?: CallOptions): Promise<CallResult<D>> {
-  return track(road().then(([{ call }]) => call(ep, fields, opts)))
+  return onRoad(([{ call }]) => call(ep, fields, opts))
 }

@@ -3,6 +3,7 @@ import { openScreen } from '@/test/screen'
 import { fakeBridge, settled, until } from '@/test/helpers'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { writeRecord } from '@/core/storage'
+import { startPositionUpload, stopPositionUpload, POSITION_UPLOAD_MS } from '@/core/session'
 import { db } from '../../../demo/db'
 import { scriptedTransport } from './lib/testKit'
 
@@ -71,6 +72,34 @@ describe('/zumbriHome', () => {
     expect(m.nums()).toEqual(['QV202701010101', 'QV202701010103'])
     expect(m.wrapper.findAll('[data-test=badge]').map((w) => w.text())).toEqual(['1', '2'])
     expect(order(9102)).toMatchObject({ PSId: 4001, orderStatus: 3 })
+  })
+
+  it('position uploads never answered hold no button: two grabs in a row on two cards both go out', async () => {
+    const m = await pool()
+    const UPLOAD = 'app/updatePTDShUsersLongLat'
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    m.t.hold((path) => path === UPLOAD || path === 'app/robbingOrder')
+    startPositionUpload()
+    try {
+      const grab = () => m.cards()[0].get('[data-test=grab]')
+      for (const turn of [1, 2]) {
+        await grab().trigger('click')
+        await until(() => m.t.to('app/robbingOrder').length === turn)
+        // an upload starts while the grab is under way, and is never answered
+        vi.advanceTimersByTime(POSITION_UPLOAD_MS)
+        await until(() => m.t.to(UPLOAD).length === turn)
+        expect(grab().attributes('disabled')).toBeDefined()
+        await m.t.release('app/robbingOrder')
+        m.t.hold((path) => path === UPLOAD || path === 'app/robbingOrder')
+        expect(await until(() => toasts().length === turn)).toBe(true)
+        expect(await until(() => m.cards().length && grab().attributes('disabled') === undefined)).toBe(true)
+      }
+      expect(m.t.to('app/robbingOrder').map((s) => s.fields.orderId)).toEqual(['9101', '9102'])
+      expect(toasts()).toEqual(['抢单成功，请尽快取货', '抢单成功，请尽快取货'])
+    } finally {
+      stopPositionUpload()
+      await m.t.release()
+    }
   })
 
   it('a grab above the deposit opens the deposit dialog; "" and "0" are refused, 50 opens /PayBond', async () => {

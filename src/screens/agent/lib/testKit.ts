@@ -32,7 +32,7 @@ export function scriptedTransport() {
   const answers = new Map<string, unknown>()
   const broken = new Set<string>()
   let holdIf: ((path: string, fields: Record<string, string>) => boolean) | null = null
-  const waiting: (() => void)[] = []
+  const waiting: { path: string; go: () => void }[] = []
   setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
     const req = input instanceof Request ? input : new Request(String(input), init)
     const url = new URL(req.url)
@@ -40,7 +40,7 @@ export function scriptedTransport() {
     const body = req.method === 'GET' ? url.search.slice(1) : await req.clone().text()
     const fields = Object.fromEntries(new URLSearchParams(body))
     sent.push({ path, fields })
-    if (holdIf?.(path, fields)) await heldBack(new Promise<void>((go) => waiting.push(go)))
+    if (holdIf?.(path, fields)) await heldBack(new Promise<void>((go) => waiting.push({ path, go })))
     if (broken.has(path)) throw new TypeError('Failed to fetch')
     if (answers.has(path)) {
       const a = answers.get(path)
@@ -56,9 +56,13 @@ export function scriptedTransport() {
     /** the path's requests fail as a lost connection does */
     breakPath: (path: string) => void broken.add(path),
     hold: (pred: (path: string, fields: Record<string, string>) => boolean) => void (holdIf = pred),
-    async release() {
-      holdIf = null
-      for (const go of waiting.splice(0)) go()
+    /** lets the held requests go (only that path's, which is held no more, when one is named) */
+    async release(path?: string) {
+      const was = holdIf
+      holdIf = path ? (p, f) => p !== path && !!was?.(p, f) : null
+      const go = waiting.filter((w) => !path || w.path === path)
+      for (const w of go) waiting.splice(waiting.indexOf(w), 1)
+      for (const w of go) w.go()
       await new Promise((r) => setTimeout(r, 0))
     },
   }

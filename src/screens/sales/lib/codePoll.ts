@@ -1,4 +1,5 @@
 // The payment-state poll of a shown code: a question a second while the budget lasts, then expiry.
+import { background } from '@/core/api'
 
 export const POLL_BUDGET = 60
 export const POLL_MS = 1000
@@ -15,15 +16,19 @@ export interface CodePoll {
  */
 export function startCodePoll(ask: () => void, expired: () => void, budget = POLL_BUDGET): CodePoll {
   let remaining = budget
-  const timer: ReturnType<typeof setInterval> = setInterval(() => {
-    if (remaining > 0) {
-      remaining -= 1
-      ask()
-      return
-    }
-    clearInterval(timer)
-    expired()
-  }, POLL_MS)
+  // the poll runs on its own: its questions hold no tap's button
+  const timer: ReturnType<typeof setInterval> = setInterval(
+    background(() => {
+      if (remaining > 0) {
+        remaining -= 1
+        ask()
+        return
+      }
+      clearInterval(timer)
+      expired()
+    }),
+    POLL_MS,
+  )
   return {
     stop: () => clearInterval(timer),
     left: () => remaining,
