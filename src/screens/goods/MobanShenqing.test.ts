@@ -119,7 +119,8 @@ describe('/MobanShenqing', () => {
       goodsClassifyIds: '',
       classifyImg: '',
     })
-    expect(toasts()).toContain('成功')
+    // 调和油's class 粮油调味 names none of its brands: the platform asks for a 推广地址 first
+    expect(toasts()).toContain('商品“调和油”没有可归入的三级分类，请选择推广地址后再申请')
   })
 
   it('every row marked one by one: "取消全选" and addFlag 1; one unmarked turns both back', async () => {
