@@ -204,7 +204,8 @@ function importPair(db: Db, t: Row, shop: Row, user: Row): void {
   ]
   if (!blank(t.packingUnitTwoId) && !blank(t.packingRate)) {
     const packUnit = String(t.packingUnitTwoTitle ?? '')
-    const otherPacking = bulk ? `${t.packingRate}×${measure}` : retailUnit
+    // as a new goods has it: read after the packing rate, the rate never part of it
+    const otherPacking = bulk ? `×${measure}` : retailUnit
     rows.push({
       ...common,
       id: nextId(),
@@ -215,7 +216,7 @@ function importPair(db: Db, t: Row, shop: Row, user: Row): void {
       packingRateId: '',
       packingRate: String(t.packingRate),
       otherPacking,
-      stand: bulk ? `${otherPacking}/${packUnit}` : `${t.packingRate}${otherPacking}/${packUnit}`,
+      stand: `${t.packingRate}${otherPacking}/${packUnit}`,
       barCode: '',
       sort: top - 1,
     })
