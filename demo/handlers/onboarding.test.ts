@@ -86,12 +86,28 @@ describe('demo: cancellation', () => {
 })
 
 describe('demo: the operator page of entry applications', () => {
-  const newcomer = { id: 9901, role: 'newcomer', phone: '13800009901', password: 'qvl123456', realName: '', nickname: '', shopId: '', isPartTimeDistribution: 0, agreeAgreement: 1 }
+  const newcomer = {
+    id: 9901,
+    role: 'newcomer',
+    phone: '13800009901',
+    password: 'qvl123456',
+    realName: '',
+    nickname: '',
+    shopId: '',
+    isPartTimeDistribution: 0,
+    agreeAgreement: 1,
+  }
   const fileAs = async (user: Record<string, unknown>) => {
     db.users.push({ ...user })
     db.devices['demo-newcomer'] = user.id as number
     await call('app/equipmentNumLogin', { equipmentNum: 'demo-newcomer' })
-    const fields = entryApplication({ userId: user.id as number, shortName: '新来鲜果', realName: '冯新来', adreess: '杭州市上城区望江路2号', phone: String(user.phone) })
+    const fields = entryApplication({
+      userId: user.id as number,
+      shortName: '新来鲜果',
+      realName: '冯新来',
+      adreess: '杭州市上城区望江路2号',
+      phone: String(user.phone),
+    })
     expect((await call('app/shopSettled', fields)).code).toBe(200)
     return db.shops.find((s) => s.userId === user.id)!
   }

@@ -18,7 +18,10 @@ beforeEach(() => resetUiMock())
 
 // the seeded shops hold their documents: these start as a shop that has uploaded none
 const withoutDocuments = (shopId: number) =>
-  Object.assign(db.shops.find((s) => s.id === shopId)!, { businessImg: '', qualificationsImg: '', idCardImg: '', idCardImgBack: '' })
+  Object.assign(
+    db.shops.find((s) => s.id === shopId)!,
+    { businessImg: '', qualificationsImg: '', idCardImg: '', idCardImgBack: '' },
+  )
 
 async function open(device: string) {
   await signInAs(device)
