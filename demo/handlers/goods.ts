@@ -663,9 +663,8 @@ export const handlers: HandlerMap = {
       },
     ]
     if (hasPackage && rate && packUnit) {
-      // the unit a package counts, read after its packing rate: the retail unit (6瓶), or for bulk
-      // goods each measure (10×5kg); the rate is never part of it
-      const otherPacking = bulk ? `×${measure}` : String(retailPack?.title ?? '')
+      // the unit a package counts: the retail unit, or for bulk goods the measure times the rate
+      const otherPacking = bulk ? `${rate.packRate}×${measure}` : String(retailPack?.title ?? '')
       rows.push({
         ...common,
         id: nextId(),
@@ -676,7 +675,7 @@ export const handlers: HandlerMap = {
         packingRateId: rate.id,
         packingRate: String(rate.packRate),
         otherPacking,
-        stand: `${rate.packRate}${otherPacking}/${packUnit.title}`,
+        stand: bulk ? `${otherPacking}/${packUnit.title}` : `${rate.packRate}${otherPacking}/${packUnit.title}`,
         barCode: barCodeTwo,
         sort: top - 1,
       })

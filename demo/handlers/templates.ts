@@ -204,8 +204,7 @@ function importPair(db: Db, t: Row, shop: Row, user: Row): void {
   ]
   if (!blank(t.packingUnitTwoId) && !blank(t.packingRate)) {
     const packUnit = String(t.packingUnitTwoTitle ?? '')
-    // as a new goods has it: read after the packing rate, the rate never part of it
-    const otherPacking = bulk ? `×${measure}` : retailUnit
+    const otherPacking = bulk ? `${t.packingRate}×${measure}` : retailUnit
     rows.push({
       ...common,
       id: nextId(),
@@ -216,7 +215,7 @@ function importPair(db: Db, t: Row, shop: Row, user: Row): void {
       packingRateId: '',
       packingRate: String(t.packingRate),
       otherPacking,
-      stand: `${t.packingRate}${otherPacking}/${packUnit}`,
+      stand: bulk ? `${otherPacking}/${packUnit}` : `${t.packingRate}${otherPacking}/${packUnit}`,
       barCode: '',
       sort: top - 1,
     })

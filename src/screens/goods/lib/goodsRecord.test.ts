@@ -9,7 +9,7 @@ describe('the measure text handed to the activity prices', () => {
     ['pre-packed retail', { isBulk: 0, isPack: 0, packingUnitTitle: '瓶' }, '500ml/瓶'],
     ['bulk retail: number and unit, no "/"', { isBulk: 1, isPack: 0 }, '500ml'],
     ['pre-packed package', { isBulk: 0, isPack: 1 }, '12瓶/箱'],
-    ['bulk package: the rate, then each measure', { isBulk: 1, isPack: 1, packingRate: '20', otherPacking: '×500g', packingUnitTitle: '袋' }, '20×500g/袋'],
+    ['bulk package: no packing rate', { isBulk: 1, isPack: 1, otherPacking: '20×500g', packingUnitTitle: '袋' }, '20×500g/袋'],
   ])('%s', (_n, row, text) => {
     expect(standText({ id: 1, ...parts, ...row })).toBe(text)
   })

@@ -31,8 +31,8 @@ export function standText(row: GoodsRow): string {
   const bulk = Number(row.isBulk) === 1
   // eslint-disable-next-line eqeqeq
   const pack = row.isPack == 1
-  // a package reads its rate, then the unit it counts (6瓶, ×5kg for bulk), then its own unit
-  if (pack) return text(row.packingRate) + text(row.otherPacking) + '/' + text(row.packingUnitTitle)
+  if (pack)
+    return bulk ? text(row.otherPacking) + '/' + text(row.packingUnitTitle) : text(row.packingRate) + text(row.otherPacking) + '/' + text(row.packingUnitTitle)
   return bulk
     ? text(row.measurementNumber) + text(row.measurementUnit)
     : text(row.measurementNumber) + text(row.measurementUnit) + '/' + text(row.packingUnitTitle)
