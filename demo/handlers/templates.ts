@@ -264,12 +264,21 @@ function offerPair(db: Db, shop: Row, record: Row, classifyId: unknown): void {
     packingRate: pack?.packingRate ?? '',
     packingUnitTwoTitle: pack?.packingUnitTitle ?? '',
     packingUnitTwoId: pack ? pack.packingUnitId || pack.id : '',
-    otherPacking: pack?.otherPacking ?? '',
+    otherPacking: pack ? countedUnit(pack) : '',
     isAuditing: 0,
     importedBy: [],
     createTime: now(),
   })
   for (const g of pair) g.shopIsApply = 1
+}
+
+/**
+ * The unit a package counts, as the offer screens read it after the packing rate: a bulk package's
+ * stored text already carries its rate (10×5kg), so these screens get each measure alone (×5kg).
+ */
+function countedUnit(g: Row): string {
+  if (Number(g.isBulk) !== 1) return String(g.otherPacking ?? '')
+  return '×' + String(g.measurementNumber ?? '') + String(g.measurementUnit ?? g.measurementUnitTitle ?? '')
 }
 
 /** A goods record as the offer screen lists it. */
@@ -284,7 +293,7 @@ function offerRow(g: Row): OfferGoods {
     measurementUnitTitle: g.measurementUnit ?? '',
     packingUnitTitle: g.packingUnitTitle ?? '',
     packingRate: g.packingRate ?? '',
-    otherPacking: g.otherPacking ?? '',
+    otherPacking: Number(g.isPack) === 1 ? countedUnit(g) : (g.otherPacking ?? ''),
     classifyId: g.classifyId ?? '',
     shopIsApply: g.shopIsApply ?? 0,
   }

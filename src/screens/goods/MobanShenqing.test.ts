@@ -69,7 +69,7 @@ describe('/MobanShenqing', () => {
     expect((await m.choices(2)).slice(0, 3)).toEqual(['休闲零食', '粮油调味', '乳品饮料'])
     const spec = m.rows().map((r) => r.get('[data-test=spec]').text())
     expect(spec[0]).toBe('规格5kg / 袋')
-    expect(spec[1]).toBe('规格1010×5kg / 箱')
+    expect(spec[1]).toBe('规格10×5kg / 箱')
   })
 
   it.each([
