@@ -26,8 +26,11 @@ export interface OperatorAction {
   /** the records the action can work on now (shown as a select named "target") */
   targets?: (db: Db) => OperatorTarget[]
   fields?: OperatorField[]
-  /** what the action does to the records the screens read (wallets, orders, stock, people …), shown under its form */
-  books: string
+  /**
+   * what the action does to the records the screens read (wallets, orders, stock, people …), shown under
+   * its form; read from the records when it names their figures
+   */
+  books: string | ((db: Db) => string)
   /** changes the records; the text is shown on the page */
   run: (db: Db, input: Record<string, string>) => string
 }
@@ -52,6 +55,11 @@ export function runOperator(id: string, input: Record<string, string | number> =
   return a.run(db, fields)
 }
 
+/** The books line of an action as the current records make it. */
+export function booksOf(a: OperatorAction): string {
+  return typeof a.books === 'function' ? a.books(db) : a.books
+}
+
 function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 }
@@ -74,7 +82,7 @@ export function operatorPage(said = ''): string {
             .map((f) => `<label>${esc(f.label)} ${f.options ? select(f.name, f.options) : `<input name="${esc(f.name)}">`}</label>`)
             .join(' ')
           const disabled = targets && !targets.length ? ' disabled' : ''
-          const books = `<br><small class="books">账目：${esc(a.books)}</small>`
+          const books = `<br><small class="books">账目：${esc(booksOf(a))}</small>`
           return `<form method="post" action="/demo/operator/${esc(a.id)}" data-action="${esc(a.id)}"><b>${esc(a.title)}</b> ${target} ${fields} <button${disabled}>执行</button>${books}</form>`
         })
         .join('')

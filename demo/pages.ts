@@ -15,6 +15,7 @@ export const ROLES: { role: string; label: string }[] = [
   { role: 'owner3', label: '经销商店主 王建国' },
   { role: 'owner4', label: '制造商店主 赵丽华' },
   { role: 'owner5', label: '农渔牧店主 孙大田' },
+  { role: 'chengxi', label: '实体店店主 城西店长（城西生鲜超市，证件未上传）' },
   { role: 'applicant', label: '入驻审核中 钱思远' },
   { role: 'staff', label: '店员 吴小刚（经销商）' },
   { role: 'agent', label: 'Zumbri 配送员 郑快跑' },
@@ -35,7 +36,7 @@ export function demoPages(key: string, ctx: Ctx, bind: (device: string, userId: 
     return {
       kind: 'text',
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul><p><a href="/demo/operator">平台运营操作</a>（推进订单、审核申请、处理提现、结算待到账；每项写明对账目的影响）</p>`,
+      body: `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示平台</title><h2>以哪个身份打开应用</h2><ul>${items}</ul><p id="gate">已入驻的店铺都已上传身份证和营业执照，只有城西生鲜超市（城西店长）故意未上传：它的工作台点“我的商品”等需要资料的功能会弹出“请完善资料”。</p><p><a href="/demo/operator">平台运营操作</a>（推进订单、审核申请、处理提现、结算待到账；每项写明对账目的影响）</p>`,
     }
   }
   if (key === 'operator') return html(operatorPage())

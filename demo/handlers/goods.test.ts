@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { call } from '../testKit'
+import { standText, type GoodsRow } from '@/screens/goods/lib/goodsRecord'
+import { offerSpec } from '@/screens/goods/lib/templates'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const list = (fields: Record<string, unknown> = {}) =>
@@ -149,5 +151,23 @@ describe('demo: new goods', () => {
   it('another user as operId is refused', async () => {
     await signIn('demo-owner3')
     expect((await call('app/insterGoods', fields({ operId: 2002 }))).code).toBe(215)
+  })
+})
+
+describe('demo: package texts', () => {
+  // the goods list reads a bulk package's stored text alone; the offer screens put the rate before it
+  it.each([
+    ['pre-packed', 0],
+    ['bulk', 1],
+  ])('every seeded %s package reads its stand on the goods list and on /MobanShenqing', async (_, bulk) => {
+    await signIn('demo-owner3')
+    const rows = db.tables.goods.filter((g) => Number(g.isPack) === 1 && Number(g.isBulk) === bulk)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const g of rows) expect(standText(g as GoodsRow)).toBe(g.stand)
+    const offered = (await call('app/addGoodsTemplateByShopUserAdd_getGoodsList', { shopId: 303, page_size: '', now_page: '' })).data.GoodsData
+    for (const r of offered.filter((r: any) => Number(r.isPack) === 1 && rows.some((g) => g.id === r.id))) {
+      const g = rows.find((x) => x.id === r.id)!
+      expect(offerSpec(r)).toBe('规格' + String(g.stand).replace('/', ' / '))
+    }
   })
 })

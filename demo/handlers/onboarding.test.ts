@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-import { runOperator } from '../operator'
+import { booksOf, operatorActions, operatorPage, runOperator } from '../operator'
 import { call, entryApplication } from '../testKit'
 
 const signIn = (role: string) => call('app/equipmentNumLogin', { equipmentNum: 'demo-' + role })
@@ -82,5 +82,55 @@ describe('demo: cancellation', () => {
     expect((await call('app/cancellationPlat', { userId: 4001 })).code).toBe(200)
     runOperator('onboarding/approveAgentCancellation', {})
     expect(db.users.find((u) => u.id === 4001)!.isPartTimeDistribution).toBe(0)
+  })
+})
+
+describe('demo: the operator page of entry applications', () => {
+  const newcomer = {
+    id: 9901,
+    role: 'newcomer',
+    phone: '13800009901',
+    password: 'qvl123456',
+    realName: '',
+    nickname: '',
+    shopId: '',
+    isPartTimeDistribution: 0,
+    agreeAgreement: 1,
+  }
+  const fileAs = async (user: Record<string, unknown>) => {
+    db.users.push({ ...user })
+    db.devices['demo-newcomer'] = user.id as number
+    await call('app/equipmentNumLogin', { equipmentNum: 'demo-newcomer' })
+    const fields = entryApplication({
+      userId: user.id as number,
+      shortName: '新来鲜果',
+      realName: '冯新来',
+      adreess: '杭州市上城区望江路2号',
+      phone: String(user.phone),
+    })
+    expect((await call('app/shopSettled', fields)).code).toBe(200)
+    return db.shops.find((s) => s.userId === user.id)!
+  }
+  const approve = () => operatorActions().find((a) => a.id === 'onboarding/approve')!
+
+  it.each([
+    ['an empty name', { ...newcomer }, '申请人 13800009901'],
+    ['a blank name', { ...newcomer, realName: '  ' }, '申请人 13800009901'],
+    ['neither name nor phone', { ...newcomer, phone: '' }, '申请人 9901'],
+    ['a name', { ...newcomer, realName: '冯新来' }, '申请人 冯新来'],
+  ])('an application from an account with %s names its applicant', async (_, user, said) => {
+    const shop = await fileAs(user)
+    const label = approve().targets!(db).find((t) => t.value === String(shop.id))!.label
+    expect(label).toBe(`新来鲜果（实体店，${said}，保证金 ￥500.00）`)
+    expect(operatorPage()).not.toContain('申请人 ）')
+  })
+
+  it('the books line of 通过入驻申请 names every deposit; approving says what is due', async () => {
+    expect(booksOf(approve())).toContain('（保证金：实体店 ￥500.00、经销商 ￥2000.00、制造商 ￥5000.00、农渔牧 ￥300.00）')
+    db.params.PHYSICAL_STORE = '800'
+    expect(operatorPage()).toContain('实体店 ￥800.00')
+    expect(operatorPage()).not.toContain('保证金￥）')
+    const shop = await fileAs(newcomer)
+    expect(runOperator('onboarding/approve', { target: String(shop.id) })).toBe('已通过：新来鲜果，待缴保证金 ￥800.00')
   })
 })

@@ -317,8 +317,23 @@ onChannelPaid('deposit', (d, ref) => {
 // ---- the platform's audit ----
 
 const pending = (d: Db): Row[] => d.shops.filter((s) => [0, 1].includes(Number(s.auditingState)) && Number(s.isDeleted) !== 2)
+// a new account may carry an empty name: the operator still sees who applied
+const applicantOf = (s: Row): string => {
+  const u = userById(s.userId)
+  return [u?.realName, u?.phone, s.userAccount, s.userId].map((v) => String(v ?? '').trim()).find(Boolean) ?? ''
+}
+const depositText = (d: Db, shopTypeId: unknown) => `保证金 ￥${depositOf(d, shopTypeId).toFixed(2)}`
 const targetsOf = (d: Db) =>
-  pending(d).map((s) => ({ value: String(s.id), label: `${s.shortName || s.shopName}（${s.shopStyle}，申请人 ${userById(s.userId)?.realName ?? s.userId}）` }))
+  pending(d).map((s) => {
+    const due = depositOf(d, s.shopTypeId) > 0 ? `，${depositText(d, s.shopTypeId)}` : ''
+    return { value: String(s.id), label: `${s.shortName || s.shopName}（${s.shopStyle}，申请人 ${applicantOf(s)}${due}）` }
+  })
+/** The deposit of every type that pays one, from the platform's parameters. */
+const depositsByType = (d: Db) =>
+  Object.entries(TYPE_BY_NAME)
+    .filter(([, type]) => depositOf(d, type) > 0)
+    .map(([name, type]) => `${name} ￥${depositOf(d, type).toFixed(2)}`)
+    .join('、')
 
 function pick(d: Db, input: Record<string, string>): Row {
   const list = pending(d)
@@ -332,14 +347,15 @@ defineOperatorAction({
   area: '商户入驻',
   title: '通过入驻申请',
   targets: targetsOf,
-  books: '入驻申请改为已通过，店铺成为已入驻的商户；不动钱包；需缴保证金的店铺类型从此显示待缴保证金，缴纳后由店铺钱包持有（保证金￥）。',
+  books: (d) =>
+    `入驻申请改为已通过，店铺成为已入驻的商户；不动钱包；需缴保证金的店铺类型从此显示待缴保证金，缴纳后由店铺钱包持有（保证金：${depositsByType(d)}）。`,
   run(d, input) {
     const shop = pick(d, input)
     shop.auditingState = 2
     const due = depositOf(d, shop.shopTypeId)
     if (shop.isPayDeposit === undefined) shop.isPayDeposit = 0
     shop.depositUnpaid = due > 0 && Number(shop.isPayDeposit) === 0
-    return `已通过：${shop.shortName || shop.shopName}`
+    return `已通过：${shop.shortName || shop.shopName}` + (shop.depositUnpaid ? `，待缴${depositText(d, shop.shopTypeId)}` : '')
   },
 })
 

@@ -81,6 +81,8 @@ describe('demo: creating a purchase order', () => {
     await signIn('demo-owner3')
     const r = await purchase({ payWay: 3 })
     expect(order(r.data.info[0])).toMatchObject({ status: 'djd', payWay: 3 })
+    // 晓东鲜果 without its licence picture
+    db.shops.find((s) => s.id === 302)!.businessImg = ''
     await signIn('demo-owner2')
     const refused = await purchase({
       payWay: 3,

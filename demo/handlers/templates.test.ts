@@ -119,6 +119,49 @@ describe('demo: the template library', () => {
     expect(other.data.goodsTemplateData.map((x: any) => x.id)).toContain(t.id)
   })
 
+  it.each([
+    ['花生油', '6024,6025', 32, 321, '粮油副食/食用油/花生油'],
+    ['东北大米', '6020,6021', 31, 311, '粮油副食/大米面粉/大米'],
+  ])('%s offered without a 推广地址 is filed under the brand its name names, and reaches the library', async (name, ids, level2, level3, path) => {
+    await signIn('demo-owner3')
+    const offer = await call('app/addGoodsTemplateByShopUserAdd', {
+      shopId: 303,
+      goodsIds: ids,
+      classifyIds: String(level2),
+      addFlag: 0,
+      classifyName: '',
+      flag: 0,
+      goodsClassifyIds: '',
+      classifyImg: '',
+    })
+    expect(offer.code).toBe(200)
+    const t = (await call('app/getMyPutGoodsTemplate', { keyWord: '', shopId: 303, page_size: 30, now_page: 1, flag: '' })).data.goodsTemplateData.find(
+      (x: any) => x.goodsSimpleName === name,
+    )
+    expect(t).toMatchObject({ isAuditing: 0, allClassifyName: path })
+    expect(runOperator('templates/auditOffer', { target: t.id, decision: 1 })).not.toBe('没有待审核的模板')
+    await signIn('demo-owner4')
+    const listed = await call('app/getGoodsTemplateByClassifyId', { classifyId: level3, keyWord: '', page_size: 10, now_page: 1, shopId: 304 })
+    expect(listed.data.goodsTemplateData.map((x: any) => x.id)).toContain(t.id)
+  })
+
+  it('an offer whose class names no brand is refused with the reason, and nothing is filed', async () => {
+    await signIn('demo-owner3')
+    const before = db.tables.goodsTemplates?.length ?? 0
+    // 玉米油 is 食用油, whose only brand is 花生油, and comes after 花生油, which alone could be filed;
+    // 苏打饼干 is named by no brand of 休闲零食
+    for (const [ids, name] of [
+      ['6024,6050', '玉米油'],
+      ['6039,6040', '苏打饼干'],
+    ]) {
+      const r = await call('app/addGoodsTemplateByShopUserAdd', { shopId: 303, goodsIds: ids, classifyIds: '', addFlag: 0 })
+      expect(r).toMatchObject({ code: 9999999, msg: `商品“${name}”没有可归入的三级分类，请选择推广地址后再申请` })
+    }
+    expect(db.tables.goodsTemplates?.length ?? 0).toBe(before)
+    expect(db.tables.goods.filter((g) => [6024, 6039, 6040, 6050].includes(g.id)).map((g) => g.shopIsApply)).toEqual([0, 0, 0, 0])
+    expect((await call('app/shopApplyToTemplate', { shopId: 303, id: 6050 })).code).toBe(208)
+  })
+
   it('a brand application, accepted, becomes a level-3 entry', async () => {
     await signIn('demo-owner3')
     expect((await call('app/addClassificationForRecords', { parentId: 1, image: 'x.png', name: '好', recordShopId: 303, recordShopName: '' })).code).toBe(208)

@@ -223,14 +223,33 @@ function importPair(db: Db, t: Row, shop: Row, user: Row): void {
   table(db, 'goods').push(...rows)
 }
 
-/** An offer of one goods pair: a template waiting for the platform's audit. */
-function offerPair(db: Db, shop: Row, record: Row): void {
+/**
+ * The level-3 class the library lists an offered goods under: its own when it is one; else the brand
+ * of its level-2 class that the goods' name names (花生油 under 食用油), the longest when several do.
+ * None when no brand is named: filing 玉米油 under 花生油 would mislead the shops that import it.
+ */
+function libraryClass(db: Db, g: Row): unknown {
+  const found = findClass(db, g.classifyId)
+  if (!found) return undefined
+  if (found.path.length === 3) return found.node.id
+  if (found.path.length !== 2) return undefined
+  const names = [g.goodsSimpleName, g.goodsName].map((v) => String(v ?? ''))
+  const brands = (Array.isArray(found.node.children) ? (found.node.children as Row[]) : [])
+    .filter((b) => !blank(b.classifyName) && names.some((n) => n.includes(String(b.classifyName))))
+    .sort((x, y) => String(y.classifyName).length - String(x.classifyName).length)
+  return brands[0]?.id
+}
+
+const unclassed = (g: Row) => `商品“${g.goodsSimpleName || g.goodsName}”没有可归入的三级分类，请选择推广地址后再申请`
+
+/** An offer of one goods pair: a template waiting for the platform's audit, filed under its library class. */
+function offerPair(db: Db, shop: Row, record: Row, classifyId: unknown): void {
   const pair = goodsOf(db, shop).filter((g) => same(g.groupId, record.groupId))
   const retail = pair.find((g) => Number(g.isPack) === 0) ?? record
   const pack = pair.find((g) => Number(g.isPack) === 1)
   templates(db).push({
     id: nextId(),
-    classifyId: retail.classifyId,
+    classifyId,
     fromShopId: shop.id,
     goodsIds: pair.map((g) => g.id),
     goodsImg1: retail.goodsImg1 ?? '',
@@ -245,12 +264,21 @@ function offerPair(db: Db, shop: Row, record: Row): void {
     packingRate: pack?.packingRate ?? '',
     packingUnitTwoTitle: pack?.packingUnitTitle ?? '',
     packingUnitTwoId: pack ? pack.packingUnitId || pack.id : '',
-    otherPacking: pack?.otherPacking ?? '',
+    otherPacking: pack ? countedUnit(pack) : '',
     isAuditing: 0,
     importedBy: [],
     createTime: now(),
   })
   for (const g of pair) g.shopIsApply = 1
+}
+
+/**
+ * The unit a package counts, as the offer screens read it after the packing rate: a bulk package's
+ * stored text already carries its rate (10×5kg), so these screens get each measure alone (×5kg).
+ */
+function countedUnit(g: Row): string {
+  if (Number(g.isBulk) !== 1) return String(g.otherPacking ?? '')
+  return '×' + String(g.measurementNumber ?? '') + String(g.measurementUnit ?? g.measurementUnitTitle ?? '')
 }
 
 /** A goods record as the offer screen lists it. */
@@ -265,7 +293,7 @@ function offerRow(g: Row): OfferGoods {
     measurementUnitTitle: g.measurementUnit ?? '',
     packingUnitTitle: g.packingUnitTitle ?? '',
     packingRate: g.packingRate ?? '',
-    otherPacking: g.otherPacking ?? '',
+    otherPacking: Number(g.isPack) === 1 ? countedUnit(g) : (g.otherPacking ?? ''),
     classifyId: g.classifyId ?? '',
     shopIsApply: g.shopIsApply ?? 0,
   }
@@ -509,12 +537,15 @@ export const handlers: HandlerMap = {
     if (goods.some((g) => !g)) return refused()
     const taken = goods.find((g) => Number(g!.shopIsApply) === 1)
     if (taken) return fail(9999999, `商品“${taken.goodsSimpleName}”已申请过模板，请勿重复申请`)
-    const groups = new Set<unknown>()
+    // every goods must have a library class before any offer is filed
+    const offers = new Map<unknown, { g: Row; classifyId: unknown }>()
     for (const g of goods as Row[]) {
-      if (groups.has(g.groupId)) continue
-      groups.add(g.groupId)
-      offerPair(ctx.db, a.shop, g)
+      if (offers.has(g.groupId)) continue
+      const classifyId = libraryClass(ctx.db, g)
+      if (blank(classifyId)) return fail(9999999, unclassed(g))
+      offers.set(g.groupId, { g, classifyId })
     }
+    for (const { g, classifyId } of offers.values()) offerPair(ctx.db, a.shop, g, classifyId)
     return ok(undefined, '申请成功')
   },
 
@@ -524,7 +555,9 @@ export const handlers: HandlerMap = {
     const g = ownGoods(ctx.db, a.shop, ctx.fields.id)
     if (!g) return refused()
     if (Number(g.shopIsApply) === 1) return fail(208, '该商品已申请过模板')
-    offerPair(ctx.db, a.shop, g)
+    const classifyId = libraryClass(ctx.db, g)
+    if (blank(classifyId)) return fail(208, unclassed(g))
+    offerPair(ctx.db, a.shop, g, classifyId)
     return ok(undefined, '申请成功')
   },
 

@@ -857,6 +857,8 @@ const roadHandlers: HandlerMap = {
       name: '采购入库',
       prefix: 'RK',
       userId: a.user.id,
+      // the supplier's delivery person, as the receiving card named him; the keeper is the 入库人
+      reqName: o.delivererId ? nameOf(o.delivererId) : '',
       suplierName: shopById(o.sellShopId)?.shopName ?? '',
       lines,
       ref: o.id,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
+import { runOperator } from '../operator'
 import { call } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
@@ -153,6 +154,22 @@ describe('demo: the road of goods through the warehouse', () => {
     expect((await call('app/submitOrderIn', { orderId: 5013, userId: 2003 })).code).toBe(200)
     expect((await call('app/submitOrderIn', { orderId: 5013, userId: 2003 })).code).not.toBe(200)
     expect(kinds()).toContain(5)
+  })
+
+  it.each([
+    ['the supplier delivered it', 5012, '赵丽华'],
+    ['no delivery person was named', 5013, ''],
+  ])('the inbound record of a purchase order names its delivery person (%s), the keeper as 入库人', async (_, id, person) => {
+    // 5012 is on its way with 丽华食品's owner; delivering it brings it to the keeper
+    if (id === 5012) expect(runOperator('purchase/moveOrderOn', { target: String(id) })).toContain('已')
+    await signIn('demo-owner3')
+    const card = (await call('app/selectOrderGoodsByShop', { storeRoomId: '', shopId: 303, userId: 2003 })).data.orderList.find((o: any) => o.orderId === id)
+    expect(card.distributionPersonnelName).toBe(person)
+    expect((await call('app/submitOrderIn', { orderId: id, userId: 2003 })).code).toBe(200)
+    const records = (await call('app/inOutRoomRecord', { storeRoomId: '', shopId: 303, inOutType: '', flag: 0 })).data.recordList
+    const rec = records.find((r: any) => r.ref === id)
+    expect(rec).toMatchObject({ reqName: person, outRoomUserName: '王建国', suplierName: '丽华食品制造有限公司' })
+    expect((await call('app/outRoomRecordDetail', { id: rec.id })).data.requestUserName).toBe(person)
   })
 
   it('a transfer step out of order answers 246', async () => {

@@ -69,7 +69,7 @@ describe('/MobanShenqing', () => {
     expect((await m.choices(2)).slice(0, 3)).toEqual(['休闲零食', '粮油调味', '乳品饮料'])
     const spec = m.rows().map((r) => r.get('[data-test=spec]').text())
     expect(spec[0]).toBe('规格5kg / 袋')
-    expect(spec[1]).toBe('规格1010×5kg / 箱')
+    expect(spec[1]).toBe('规格10×5kg / 箱')
   })
 
   it.each([
@@ -119,7 +119,8 @@ describe('/MobanShenqing', () => {
       goodsClassifyIds: '',
       classifyImg: '',
     })
-    expect(toasts()).toContain('成功')
+    // 调和油's class 粮油调味 names none of its brands: the platform asks for a 推广地址 first
+    expect(toasts()).toContain('商品“调和油”没有可归入的三级分类，请选择推广地址后再申请')
   })
 
   it('every row marked one by one: "取消全选" and addFlag 1; one unmarked turns both back', async () => {

@@ -16,6 +16,13 @@ const screens = { '/goRuxiugai': () => import('./goRuxiugai.vue') }
 
 beforeEach(() => resetUiMock())
 
+// the seeded shops hold their documents: these start as a shop that has uploaded none
+const withoutDocuments = (shopId: number) =>
+  Object.assign(
+    db.shops.find((s) => s.id === shopId)!,
+    { businessImg: '', qualificationsImg: '', idCardImg: '', idCardImgBack: '' },
+  )
+
 async function open(device: string) {
   await signInAs(device)
   const rec = recordRequests()
@@ -48,6 +55,7 @@ describe('/goRuxiugai', () => {
   })
 
   it('the confirmation comes first; the checks after it', async () => {
+    withoutDocuments(302)
     const m = await open('demo-owner2')
     await m.finish(false)
     expect(toasts()).toEqual([])
@@ -58,9 +66,10 @@ describe('/goRuxiugai', () => {
   })
 
   it.each([
-    ['demo-owner1', '请上传营业执照', null],
-    ['demo-owner5', null, '/nonghuSellerCenter'],
-  ] as const)('%s without a licence: %s', async (role, toast, to) => {
+    ['demo-owner1', '请上传营业执照', null, 301],
+    ['demo-owner5', null, '/nonghuSellerCenter', 305],
+  ] as const)('%s without a licence: %s', async (role, toast, to, shopId) => {
+    withoutDocuments(shopId)
     const m = await open(role)
     await m.tap('slot-front')
     await m.tap('slot-back')
