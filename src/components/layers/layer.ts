@@ -1,7 +1,7 @@
 // The UI kit's overlays as the templates use them (<van-popup>, <van-action-sheet>, <van-share-sheet>,
 // <van-overlay> resolve here): the kit's own component, on the layer stack while shown, so the back key
 // closes it the way its own cancel or a tap beside it does.
-import { defineComponent, h, ref, type Component } from 'vue'
+import { defineComponent, h, ref, unref, type Component, type Ref } from 'vue'
 import { useLayer } from '@/core/layers'
 
 type Emit = (event: string, ...args: unknown[]) => void
@@ -20,12 +20,13 @@ export function layerOf(inner: Component, name: string, kind: LayerKind) {
     props: { show: Boolean },
     emits: ['update:show', ...kind.events],
     setup(props, { attrs, slots, emit }) {
-      const innerRef = ref<{ popupRef?: HTMLElement | null; $el?: unknown } | null>(null)
+      // the kit hands its pop-up element out as a ref on the instance
+      const innerRef = ref<{ popupRef?: Ref<HTMLElement | undefined> | HTMLElement } | null>(null)
       const send = emit as Emit
       useLayer(
         () => props.show,
         () => {
-          const el = innerRef.value?.popupRef ?? null
+          const el = unref(innerRef.value?.popupRef) ?? null
           kind.back(send, attrs, el instanceof HTMLElement ? el : null)
         },
       )
