@@ -38,7 +38,12 @@ describe('the layer stack', () => {
   it('useLayer: on the stack while shown, off when hidden or when its owner goes', async () => {
     const shown = ref(false)
     const scope = effectScope()
-    scope.run(() => useLayer(() => shown.value, () => (shown.value = false)))
+    scope.run(() =>
+      useLayer(
+        () => shown.value,
+        () => (shown.value = false),
+      ),
+    )
     expect(openLayerCount()).toBe(0)
     shown.value = true
     // at once: a key pressed in the same turn finds it

@@ -67,7 +67,10 @@ const cases: Case[] = [
   {
     name: '/zumbriHome "确认送达？"',
     async open() {
-      const m = await openScreen('/zumbriHome?type=2', 'demo-agent', { screens: agent, before: () => writeRecord('location', { lat: 30.27415, lng: 120.15515 }) })
+      const m = await openScreen('/zumbriHome?type=2', 'demo-agent', {
+        screens: agent,
+        before: () => writeRecord('location', { lat: 30.27415, lng: 120.15515 }),
+      })
       await until(() => m.wrapper.findAll('[data-test=deliver]').length > 0)
       await m.wrapper.findAll('[data-test=deliver]')[0].trigger('click')
       await settled()
@@ -188,22 +191,25 @@ const cases: Case[] = [
 ]
 
 describe('the back key over a layer', () => {
-  it.each(cases.map((c) => [c.name, c] as const))('%s: the first press closes it and does nothing else; the second goes where the table says', async (_n, c) => {
-    const m = await c.open()
-    expect(c.layerShown(m)).toBe(true)
-    expect(openLayerCount()).toBe(1)
-    const path = m.router.currentRoute.value.fullPath
-    const rec: Recorder = recordRequests()
-    const { press, done } = backKey(() => m.router.currentRoute.value.fullPath)
-    press()
-    await m.settled()
-    expect(c.layerShown(m)).toBe(false)
-    expect(openLayerCount()).toBe(0)
-    expect(done).toEqual([])
-    expect(m.router.currentRoute.value.fullPath).toBe(path)
-    expect(rec.sent.map((s) => s.path)).toEqual([])
-    c.kept?.(m)
-    press()
-    expect(done).toEqual([tableSays(path)])
-  })
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s: the first press closes it and does nothing else; the second goes where the table says',
+    async (_n, c) => {
+      const m = await c.open()
+      expect(c.layerShown(m)).toBe(true)
+      expect(openLayerCount()).toBe(1)
+      const path = m.router.currentRoute.value.fullPath
+      const rec: Recorder = recordRequests()
+      const { press, done } = backKey(() => m.router.currentRoute.value.fullPath)
+      press()
+      await m.settled()
+      expect(c.layerShown(m)).toBe(false)
+      expect(openLayerCount()).toBe(0)
+      expect(done).toEqual([])
+      expect(m.router.currentRoute.value.fullPath).toBe(path)
+      expect(rec.sent.map((s) => s.path)).toEqual([])
+      c.kept?.(m)
+      press()
+      expect(done).toEqual([tableSays(path)])
+    },
+  )
 })
