@@ -15,8 +15,14 @@ function vueFiles(dir: string): string[] {
 }
 const files = vueFiles(SRC).map((f) => ({ name: relative(SRC, f), text: readFileSync(f, 'utf8') }))
 
-/** a tint drawn inside a block, not over the screen */
-const NOT_LAYERS = new Set(['screens/shopping/lib/storefrontFrame.vue'])
+/** not drawn over the screen by the file itself */
+const NOT_LAYERS = new Set([
+  // a tint over the storefront's head picture
+  'screens/shopping/lib/storefrontFrame.vue',
+  // the sheet is the content of a kit pop-up, which is the layer
+  'screens/shopping/Refund.vue',
+])
+const OWN_LAYER = /class="[^"]*[a-z0-9](__|-)(mask|veil|backdrop|shade|overlay|dialog|popup|pop|sheet|layer|viewer|popover|chooser)(?=["\s])/
 const registers = (text: string) => /\b(useLayer|openLayer)\(/.test(text)
 
 describe('every overlay is a layer', () => {
@@ -32,10 +38,8 @@ describe('every overlay is a layer', () => {
     expect(previews.map((f) => f.name)).toEqual([])
   })
 
-  it('a mask of its own (…__mask, -veil, backdrop, shade, overlay) comes with useLayer', () => {
-    const masks = files.filter(
-      (f) => !NOT_LAYERS.has(f.name) && /class="[^"]*[a-z0-9](__|-)(mask|veil|backdrop|shade|overlay)\b/.test(f.text) && !registers(f.text),
-    )
+  it('a mask, dialog, sheet, pop-up or viewer of its own comes with useLayer', () => {
+    const masks = files.filter((f) => !NOT_LAYERS.has(f.name) && OWN_LAYER.test(f.text) && !registers(f.text))
     expect(masks.map((f) => f.name)).toEqual([])
   })
 
