@@ -110,7 +110,10 @@ const cases: Case[] = [
       return m
     },
     layerShown: (m) => shown(m, 'pay-box'),
-    kept: (m) => expect(value(m, 'money')).toBe('60'),
+    kept: (m) => {
+      expect(value(m, 'money')).toBe('60')
+      expect(value(m, 'code')).not.toBe('')
+    },
   },
   {
     name: '/payWay pay-password box (its "取消" clears the password)',
