@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { layerResolver } from './scripts/layer-resolver'
 import { cpSync, existsSync, readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { demoPlatform } from './demo/vite-plugin'
@@ -73,7 +74,7 @@ export default defineConfig(({ mode }) => ({
     secureServerBases(),
     noDevtoolsInBuild(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [layerResolver(), VantResolver()], dts: false, dirs: [] }),
     copyStatic(),
     landingPreload(),
     mode === 'production' && !process.env.QVL_DEMO ? null : demoPlatform(),

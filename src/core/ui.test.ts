@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { alertBox, ask, dismissDialog, warmUi } from './ui'
+import { alertBox, ask, warmUi } from './ui'
+import { closeTopLayer } from './layers'
 import { flush, until } from '@/test/helpers'
 
 // the kit keeps a closed dialog or toast in the page, hidden
@@ -14,9 +15,9 @@ describe('dialogs', () => {
   it('the back key dismisses an open confirm (-1) and then nothing is open', async () => {
     const answer = ask('x', { buttons: ['确定', '取消'] })
     await until(() => dialogShown('x'))
-    expect(dismissDialog()).toBe(true)
+    expect(closeTopLayer()).toBe(true)
     expect(await answer).toBe(-1)
-    expect(dismissDialog()).toBe(false)
+    expect(closeTopLayer()).toBe(false)
   })
 
   it.each(['Escape', 'Enter'])('%s on an open confirm picks no button; the dialog stays until dismissed', async (key) => {
@@ -29,7 +30,7 @@ describe('dialogs', () => {
     await flush(1)
     expect(answered).toBeUndefined()
     expect(dialog.style.display).not.toBe('none')
-    expect(dismissDialog()).toBe(true)
+    expect(closeTopLayer()).toBe(true)
     expect(await answer).toBe(-1)
   })
 
@@ -67,7 +68,8 @@ describe('before the UI kit has arrived', () => {
   // ui.ts anew (no kit yet); the kit itself stays loaded, so look only at what is showing
   async function freshUi() {
     vi.resetModules()
-    return import('./ui')
+    const [ui, layers] = await Promise.all([import('./ui'), import('./layers')])
+    return { ...ui, closeTopLayer: layers.closeTopLayer }
   }
   it('a toast and a confirm asked early are shown when it arrives', async () => {
     const ui = await freshUi()
@@ -89,7 +91,7 @@ describe('before the UI kit has arrived', () => {
   it('a dialog dismissed before it showed never shows; a mask closed early never blocks', async () => {
     const ui = await freshUi()
     const answer = ui.ask('x')
-    expect(ui.dismissDialog()).toBe(true)
+    expect(ui.closeTopLayer()).toBe(true)
     const close = ui.blockScreen('提交中...')
     close()
     expect(await answer).toBe(-1)
@@ -99,7 +101,7 @@ describe('before the UI kit has arrived', () => {
     await until(() => dialogShown('y'))
     expect(showing('.van-dialog').filter((el) => el.querySelector('.van-dialog__message')?.textContent === 'x')).toEqual([])
     expect(showing('.van-toast').filter((el) => el.textContent?.includes('提交中'))).toEqual([])
-    expect(ui.dismissDialog()).toBe(true)
+    expect(ui.closeTopLayer()).toBe(true)
     expect(await later).toBe(-1)
   })
 })

@@ -1,6 +1,8 @@
 // Toasts, dialogs and the busy indicator, in one place so screens and core share one look.
 // The UI kit behind them is fetched after start-up (warmUi at idle), so it is not in the first load;
 // a call made before it arrives is played, in order, when it does.
+import { openLayer } from './layers'
+
 type Kit = typeof import('./uiKit')
 
 let kit: Kit | null = null
@@ -53,24 +55,12 @@ export interface AskOptions {
   buttons?: [string, string]
 }
 
-/** the dialog on screen: the back key dismisses it, as a phone's does */
-let dismissOpen: (() => void) | null = null
-
-/** Dismisses the open dialog; false when none is open. */
-export function dismissDialog(): boolean {
-  if (!dismissOpen) return false
-  const d = dismissOpen
-  dismissOpen = null
-  d()
-  return true
-}
-
 type DialogOpen = (k: Kit) => Promise<unknown>
 
 /**
  * What every kit dialog shares. No key picks a button: the kit would answer Escape with the left
  * button and Enter with the right one, and the back key (Escape in a browser) only dismisses.
- * History steps do not close it either; the back key does that through dismissDialog.
+ * History steps do not close it either; the back key does that, as the top-most layer.
  */
 const DIALOG_BASE = { closeOnPopstate: false, keyboardEnabled: false } as const
 
@@ -80,7 +70,7 @@ function dialog<T>(open: DialogOpen, onConfirm: T, onCancel: T, onDismiss: T): P
     const settle = (v: T) => {
       if (settled) return
       settled = true
-      if (dismissOpen === dismiss) dismissOpen = null
+      removeLayer()
       resolve(v)
     }
     const dismiss = () => {
@@ -88,7 +78,7 @@ function dialog<T>(open: DialogOpen, onConfirm: T, onCancel: T, onDismiss: T): P
       settle(onDismiss)
     }
     // a dialog still waiting for the kit counts as open: the back key dismisses it before it shows
-    dismissOpen = dismiss
+    const removeLayer = openLayer(dismiss)
     withKit((k) => {
       if (settled) return
       open(k).then(

@@ -14,7 +14,6 @@ export const ask = vi.fn((_message: string, _opts?: unknown) => Promise.resolve(
 export const alertBox = vi.fn((_message?: string, _title?: string, _button?: string) => Promise.resolve())
 export const Indicator = { open: vi.fn(), close: vi.fn() }
 export const blockScreen = vi.fn((_text?: string) => vi.fn())
-export const dismissDialog = vi.fn(() => false)
 export const warmUi = vi.fn(() => Promise.resolve())
 
 /** The texts toasted so far. */
@@ -24,5 +23,5 @@ export function toasts(): string[] {
 
 export function resetUiMock(): void {
   answers.length = 0
-  for (const f of [toast, ask, alertBox, Indicator.open, Indicator.close, blockScreen, dismissDialog]) f.mockClear()
+  for (const f of [toast, ask, alertBox, Indicator.open, Indicator.close, blockScreen]) f.mockClear()
 }

@@ -1,5 +1,8 @@
-// The hardware back key: the home map quits on a second press within 2000 ms; a screen of the table
-// opens its parent; any other screen steps back, and a second press within 300 ms quits.
+// The hardware back key: an open layer (dialog, sheet, picker, viewer, a screen's own mask) is closed
+// first, the top-most one, and that is all the press does. With none open: the home map quits on a
+// second press within 2000 ms; a screen of the table opens its parent; any other screen steps back,
+// and a second press within 300 ms quits.
+import { closeTopLayer } from '../layers'
 import { resolveBack } from './backTable'
 
 export interface BackKeyDeps {
@@ -29,6 +32,7 @@ export function createBackKeyHandler(deps: BackKeyDeps): () => void {
   }
 
   return function onBack() {
+    if (closeTopLayer()) return
     const { path, fullPath } = deps.current()
     if (path === '/') {
       if (!mark) {

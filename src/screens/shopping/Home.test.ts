@@ -12,6 +12,7 @@ import { demoFetch } from '../../../demo/inprocess'
 import { db } from '../../../demo/db'
 import type { QvlMap } from '@/core/map'
 import * as ui from '@/core/ui'
+import { backKey } from '@/test/backKey'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 const toast = vi.mocked(ui.toast)
@@ -309,5 +310,28 @@ describe('leaving the home map sets the update-check flags', () => {
     leave()
     expect([getText(StorageKey.keyType), getText(StorageKey.keyTypeTwo)]).toEqual(expected)
     expect(qvl.map).toBeNull()
+  })
+})
+
+describe('the back key on the home map', () => {
+  it('closes the update prompt over the agreement pop-up first, then the pop-up as "暂不使用" does; neither press arms "再按一次退出应用"', async () => {
+    setText(StorageKey.keyType, 'true')
+    setText(StorageKey.keyTypeTwo, 'true')
+    db.params.APK_VERSION = '1.0.1'
+    fakeBridge().versionValue = '1.0.0'
+    const { wrapper, router } = await openHome('/')
+    await vi.waitFor(() => expect(wrapper.find('[data-test=update-prompt]').exists()).toBe(true), { timeout: 10_000 })
+    expect(wrapper.find('[data-test=agreement]').exists()).toBe(true)
+    const { press, done } = backKey(() => router.currentRoute.value.fullPath)
+    press()
+    await settled()
+    expect(wrapper.find('[data-test=update-prompt]').exists()).toBe(false)
+    expect(wrapper.find('[data-test=agreement]').exists()).toBe(true)
+    expect(fakeBridge().called('quit')).toHaveLength(0)
+    press()
+    // the pop-up's only way out without agreeing quits the app, as its button does
+    expect(fakeBridge().called('quit')).toHaveLength(1)
+    expect(done).toEqual([])
+    expect(toast).not.toHaveBeenCalledWith('再按一次退出应用')
   })
 })

@@ -5,6 +5,7 @@ import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 import { answerPaths, customerReply, landed, type Answer } from './lib/testKit'
+import { backKey } from '@/test/backKey'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -285,5 +286,24 @@ describe('/outbound', () => {
     await row.trigger('click')
     await settled()
     expect(m.wrapper.findAll('[data-test=detail-line]').map((l) => l.text())).toEqual(['东北大米5kg/袋2'])
+  })
+
+  it('the back key closes the receipt as its close mark does: every count typed and the customer stay; the next press opens the seller center', async () => {
+    const m = await open()
+    await m.takeCustomer('晓东鲜果')
+    await m.type('东北大米', '2')
+    await m.settle().trigger('click')
+    expect(m.w.find('[data-test=receipt]').exists()).toBe(true)
+    const sent = m.rec.sent.length
+    const { press, done } = backKey(() => m.router.currentRoute.value.fullPath)
+    press()
+    await settled()
+    expect(m.w.find('[data-test=receipt]').exists()).toBe(false)
+    expect((m.card('东北大米').get('[data-test=count]').element as HTMLInputElement).value).toBe('2')
+    expect(m.w.get('[data-test=customer-name]').text()).toBe('客户名：晓东鲜果')
+    expect(m.rec.sent.length).toBe(sent)
+    expect(done).toEqual([])
+    press()
+    expect(done).toEqual(['backSeller'])
   })
 })

@@ -1,0 +1,218 @@
+// The back key over a layer of a screen: the first press closes the layer the way its own close or
+// cancel does, and nothing else happens (the screen, what was typed, no request, no navigation);
+// the second press goes where the back-key table says.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen, openScreen, recordRequests, type Mounted, type Recorder } from '@/test/screen'
+import { settled, until } from '@/test/helpers'
+import { resetUiMock } from '@/test/uiMock'
+import { signInAs } from '@/test/session'
+import { backKey } from '@/test/backKey'
+import { openLayerCount } from '@/core/layers'
+import { resolveBack } from '@/core/router/backTable'
+import { resetCiphers, rsaReady } from '@/core/ciphers'
+import { writeRecord } from '@/core/storage'
+import { setPayPassword, walletById } from '../../demo/services/wallets'
+import { openWallet, typeCheckedCode } from './account/lib/testKit'
+import { openPurchase } from './purchase/lib/testKit'
+import { db } from '../../demo/db'
+import { screens as shopping } from './shopping'
+import { screens as onboarding } from './onboarding'
+import { screens as sales } from './sales'
+import { screens as agent } from './agent'
+import { screens as account } from './account'
+import { screens as staff } from './staff'
+
+vi.mock('@/core/ui', () => import('@/test/uiMock'))
+
+beforeEach(() => {
+  resetUiMock()
+  resetCiphers()
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+/** What the back-key table does on that screen with no layer open. */
+function tableSays(fullPath: string): string {
+  const row = resolveBack(fullPath.replace(/\?.*$/, ''), fullPath)
+  if (!row) return 'historyBack'
+  return 'open' in row ? 'open ' + row.open : 'seller' in row ? 'backSeller' : 'historyBack'
+}
+
+const value = (m: Mounted, field: string) => (m.wrapper.get(`[data-test=${field}]`).element as HTMLInputElement).value
+const shown = (m: Mounted, sel: string) => m.wrapper.find(`[data-test=${sel}]`).exists()
+
+interface Case {
+  name: string
+  /** opens the screen, types, opens the layer; returns the screen */
+  open(): Promise<Mounted>
+  /** the layer is on show (a drawn element, or the kit's pop-up open) */
+  layerShown(m: Mounted): boolean
+  /** what the user typed, read after the press */
+  kept?: (m: Mounted) => void
+}
+
+async function at(path: string, role: string, screens: Record<string, unknown>, item?: { action: string; value: unknown }) {
+  const m = await openScreen('/UserCenter', role, { screens: screens as never })
+  if (item) await m.store.dispatch(item.action, item.value)
+  await m.router.push(path)
+  await until(() => m.router.currentRoute.value.fullPath === path)
+  await m.navigated()
+  return m
+}
+
+const kitPopup = (m: Mounted, name: string) => m.wrapper.findAllComponents({ name }).some((c) => c.props('show') === true)
+
+const cases: Case[] = [
+  {
+    name: '/zumbriHome "确认送达？"',
+    async open() {
+      const m = await openScreen('/zumbriHome?type=2', 'demo-agent', {
+        screens: agent,
+        before: () => writeRecord('location', { lat: 30.27415, lng: 120.15515 }),
+      })
+      await until(() => m.wrapper.findAll('[data-test=deliver]').length > 0)
+      await m.wrapper.findAll('[data-test=deliver]')[0].trigger('click')
+      await settled()
+      return m
+    },
+    layerShown: (m) => shown(m, 'deliver-dialog'),
+  },
+  {
+    name: '/OrderComment photo menu',
+    async open() {
+      await signInAs('demo-consumer')
+      const m = await mountScreen('/OrderList', shopping)
+      await m.router.push({ name: 'OrderComment', params: { orderId: 9004, shopId: 302, type: 0 } as never })
+      await until(() => m.wrapper.find('[data-test=send]').exists())
+      await m.settled()
+      await m.tap('shop-star-4')
+      await m.fill('text', '香蕉很新鲜')
+      await m.tap('add-photo')
+      return m
+    },
+    layerShown: (m) => shown(m, 'photo-menu'),
+    kept: (m) => expect(value(m, 'text')).toBe('香蕉很新鲜'),
+  },
+  {
+    name: '/applyCash pay-password box',
+    async open() {
+      setPayPassword(walletById(502)!, '246810')
+      const m = await openWallet('/UserCenter', 'demo-owner2', { wallet: 502, balance: 12880.5 })
+      await m.router.push('/applyCash')
+      await until(() => m.router.currentRoute.value.path === '/applyCash')
+      await until(rsaReady)
+      await m.settled()
+      await typeCheckedCode(m, '13800000012', 'TX')
+      await m.fill('money', '60')
+      await m.tap('submit')
+      await m.fill('pay-password', '2468')
+      return m
+    },
+    layerShown: (m) => shown(m, 'pay-box'),
+    kept: (m) => {
+      expect(value(m, 'money')).toBe('60')
+      expect(value(m, 'code')).not.toBe('')
+    },
+  },
+  {
+    name: '/payWay pay-password box (its "取消" clears the password)',
+    async open() {
+      db.tables.goods.find((g) => g.id === 6058)!.salePrice = 8
+      walletById(503)!.balance = 10000
+      const lines = encodeURIComponent(JSON.stringify([{ goodsId: 6058, buyNum: '10' }]))
+      const selection = { id: 304, name: '丽华食品', shopName: '建国粮油', wareHouseId: 701, wareHouseName: '湖墅主仓', flagShopCart: '', catIds: '' }
+      const m = await openPurchase(`/payWay?jsonParams=${lines}&remark=&totalMoney=80&flag=6`, { selection })
+      await m.tap('confirm')
+      await m.fill('pay-password', '1234')
+      return m
+    },
+    layerShown: (m) => shown(m, 'pay-box'),
+    kept: (m) => expect(m.wrapper.get('[data-test=amount]').text()).toBe('80.00'),
+  },
+  {
+    name: '/caigouOrder "确认收货单"',
+    async open() {
+      const m = await openPurchase('/caigouOrder?flag=2')
+      await m.wrapper.findAll('[data-test=receive]')[0].trigger('click')
+      return m
+    },
+    layerShown: (m) => shown(m, 'receipt'),
+  },
+  {
+    name: '/jobDutyAuthority "添加职务"',
+    async open() {
+      const m = await openScreen('/jobDutyAuthority', 'demo-owner3', { screens: staff })
+      await m.tap('add')
+      await m.fill('job-name', '库管员')
+      return m
+    },
+    layerShown: (m) => shown(m, 'dialog'),
+  },
+  {
+    name: '/receivablesShop "现金收款"',
+    async open() {
+      const item = { buyShopId: '302', buyShopName: '晓东鲜果便利店', notPayMoney: 393.9, notPayOrderNum: 3 }
+      const m = await at('/receivablesShop?type=0', 'demo-owner3', sales, { action: 'SellerCenter/update_receivablesItem', value: item })
+      await m.wrapper.findAll('[data-test=order]')[0].get('[data-test=cash]').trigger('click')
+      await m.fill('amount', '20.5')
+      return m
+    },
+    layerShown: (m) => shown(m, 'layer'),
+    kept: (m) => expect(m.wrapper.findAll('[data-test=order]').length).toBeGreaterThan(0),
+  },
+  {
+    name: '/collectMoney "缴款人" picker',
+    async open() {
+      const m = await at('/collectMoney', 'demo-owner3', sales)
+      await m.tap('remitter-box')
+      return m
+    },
+    layerShown: (m) => kitPopup(m, 'van-popup'),
+  },
+  {
+    name: '/shopZhuxiao reason dialog',
+    async open() {
+      await signInAs('demo-owner2')
+      const m = await mountScreen('/shopZhuxiao', onboarding)
+      await m.tap('row')
+      await m.wrapper.findAll('[data-test=dialog] input')[1].setValue(true)
+      return m
+    },
+    layerShown: (m) => shown(m, 'dialog'),
+  },
+  {
+    name: '/EditInfo picture action sheet',
+    async open() {
+      await signInAs('demo-consumer')
+      const m = await mountScreen('/EditInfo', account)
+      await m.tap('avatar')
+      return m
+    },
+    layerShown: (m) => kitPopup(m, 'van-action-sheet'),
+  },
+]
+
+describe('the back key over a layer', () => {
+  it.each(cases.map((c) => [c.name, c] as const))(
+    '%s: the first press closes it and does nothing else; the second goes where the table says',
+    async (_n, c) => {
+      const m = await c.open()
+      expect(c.layerShown(m)).toBe(true)
+      expect(openLayerCount()).toBe(1)
+      const path = m.router.currentRoute.value.fullPath
+      const rec: Recorder = recordRequests()
+      const { press, done } = backKey(() => m.router.currentRoute.value.fullPath)
+      press()
+      await m.settled()
+      expect(c.layerShown(m)).toBe(false)
+      expect(openLayerCount()).toBe(0)
+      expect(done).toEqual([])
+      expect(m.router.currentRoute.value.fullPath).toBe(path)
+      expect(rec.sent.map((s) => s.path)).toEqual([])
+      c.kept?.(m)
+      press()
+      expect(done).toEqual([tableSays(path)])
+    },
+  )
+})
