@@ -129,6 +129,8 @@ describe('demo: a grabbed consumer order, walked whole', () => {
       code: 2037,
       msg: '店铺尚未发货，请等待店铺发货后取货',
     })
+    // the order is his to finish: he cannot leave the platform meanwhile
+    expect((await call('app/cancellationPlat', { userId: agentId })).code).toBe(316)
 
     await signIn('demo-owner2')
     expect(await call('app/shopDeliver', { orderId: o.id, userId: 302 })).toMatchObject({ code: 200, msg: '发货成功' })
