@@ -386,10 +386,11 @@ function purchaseRoad(): HandlerMap {
       if (same(u.shopId, g.shopId)) return fail(500, '不能购买自己店铺的商品')
       const n = Number(ctx.fields.goodsNum)
       if (!/^\d+$/.test(String(ctx.fields.goodsNum ?? '')) || n > 9999) return fail(500, '购买数量不正确')
-      const stock = stockOf(ctx.db, g)
-      if (stock !== null && n > stock) return fail(500, `库存不足，该商品仅剩${stock}件`)
       const lines = table(ctx.db, 'cartLines')
       const line = lines.find((l) => same(l.userId, u.id) && same(l.goodsHistoryId, g.hid))
+      // fewer is always let through, so a line above what is left can come down
+      const stock = stockOf(ctx.db, g)
+      if (stock !== null && n > stock && n > Number(line?.wouldBuyNum ?? 0)) return fail(500, `库存不足，该商品仅剩${stock}件`)
       if (n === 0) {
         if (line) lines.splice(lines.indexOf(line), 1)
         return ok()
@@ -772,7 +773,7 @@ function orderLabel(o: Row): string {
   const shop = shopById(o.shopId)
   const s = Number(o.orderStatus)
   const state = s === 3 ? '配送中' : Number(o.distributionStatus ?? 0) >= 1 ? '已发货，待取货' : '待发货'
-  return `${o.orderNum} · ${shop?.shortName ?? o.shopId} · ${state}`
+  return `${o.orderNum} · ${shop?.shortName ?? o.shopId} · ${state} · 配送员 ${agentOf(o)?.realName ?? o.PSId}`
 }
 
 // After an agent's grab, one step at a time along the app's own road: the shop's "发货", the

@@ -126,6 +126,10 @@ describe('demo: the storefront reads the shop’s own goods', () => {
     expect(line.code).toBe(200)
     db.tables.roomStock.find((s) => s.storeRoomId === 702 && s.goodsId === 6014)!.storegeNum = 5
     expect(await order(`${line.data.id},`)).toMatchObject({ code: 500, msg: '纯牛奶库存不足，仅剩5件' })
+    // the line comes down step by step, and then it is bought
+    expect((await put(26010, 7)).code).toBe(200)
+    expect((await put(26010, 5)).code).toBe(200)
+    expect((await order(`${line.data.id},`)).code).toBe(200)
   })
 
   it('a new goods, shelved, stands on the storefront under "其他" until it is filed in a class', async () => {
