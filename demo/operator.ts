@@ -7,8 +7,8 @@ import type { Db } from './db'
 export interface OperatorField {
   name: string
   label: string
-  /** the choices of a select; a free text field without */
-  options?: { value: string; label: string }[]
+  /** the choices of a select, fixed or read from the records when the page is drawn; a free text field without */
+  options?: { value: string; label: string }[] | ((db: Db) => { value: string; label: string }[])
 }
 
 export interface OperatorTarget {
@@ -79,7 +79,10 @@ export function operatorPage(said = ''): string {
           const targets = a.targets?.(db)
           const target = targets ? (targets.length ? select('target', targets) : '<em>（暂无可处理的记录）</em>') : ''
           const fields = (a.fields ?? [])
-            .map((f) => `<label>${esc(f.label)} ${f.options ? select(f.name, f.options) : `<input name="${esc(f.name)}">`}</label>`)
+            .map((f) => {
+              const options = typeof f.options === 'function' ? f.options(db) : f.options
+              return `<label>${esc(f.label)} ${options ? select(f.name, options) : `<input name="${esc(f.name)}">`}</label>`
+            })
             .join(' ')
           const disabled = targets && !targets.length ? ' disabled' : ''
           const books = `<br><small class="books">账目：${esc(booksOf(a))}</small>`

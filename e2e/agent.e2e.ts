@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { open, start, toastSays, useBrowser } from './browser'
+import { open, operatorOn, start, toastSays, useBrowser } from './browser'
 
 const b = useBrowser()
 
@@ -29,7 +29,7 @@ async function onTab(page: Page, tab: 0 | 1 | 2, orderNum: string, present = tru
 }
 
 describe('agent: the main road', () => {
-  it('the seeded agent grabs, picks up and delivers an order, which leaves each tab and reaches the buyer as delivered', async () => {
+  it('the seeded agent grabs, the shop ships, the agent picks up and delivers an order, which leaves each tab and reaches the buyer as delivered', async () => {
     const page = await b.phone()
     await start(page, 'agent')
     await openPool(page)
@@ -38,8 +38,10 @@ describe('agent: the main road', () => {
     await card.locator('[data-test=grab]').click()
     await toastSays(page, '抢单成功，请尽快取货')
     await expect.poll(() => card.count()).toBe(0)
-    // each step's list, loaded again, no longer holds it; the next one does
+    // each step's list, loaded again, no longer holds it; the next one does once the shop has shipped
     await onTab(page, 0, SMALL, false)
+    await onTab(page, 1, SMALL, false)
+    expect(await operatorOn(page, 'orders/advance', SMALL)).toContain('已由店铺发货')
     await onTab(page, 1, SMALL)
 
     await card.locator('[data-test=pick-up]').click()

@@ -24,8 +24,9 @@ describe('shopping: the main road', () => {
     await page.locator('[data-test=pay]').click()
     await page.waitForURL(/#\/PayEnd/)
 
-    expect(await operatorOn(page, 'orders/advance', orderNum)).toContain('已接单')
-    expect(await operatorOn(page, 'orders/advance', orderNum)).toContain('已送达')
+    // an agent grabs it, the shop ships it, the agent picks it up and delivers it
+    expect(await operatorOn(page, 'orders/grab', orderNum, { agent: '4001' })).toContain('接单')
+    for (const step of ['已由店铺发货', '取货', '已送达']) expect(await operatorOn(page, 'orders/advance', orderNum)).toContain(step)
 
     await open(page, '/OrderList?id=2')
     const order = page.locator('[data-test=order]', { hasText: orderNum })

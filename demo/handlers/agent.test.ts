@@ -85,7 +85,9 @@ describe('demo: the consumer order pool', () => {
     const loser = ra.code === 200 ? b : a
     const winnerId = ra.code === 200 ? 4001 : 4002
     const loserId = ra.code === 200 ? 4002 : 4001
-    expect(order(9101)).toMatchObject({ orderStatus: 3, PSId: winnerId })
+    // the grab leaves it waiting for the shop; once shipped it is the winner's to pick up
+    expect(order(9101)).toMatchObject({ orderStatus: 2, PSId: winnerId, distributionStatus: 0 })
+    expect(runOperator('orders/advance', { target: 9101 })).toContain('已由店铺发货')
     const held = await winner.call('app/myDistributionOrder', { shUserId: winnerId, flag: 1, ...HERE })
     expect(held.data.orderData.map((o: any) => o.orderId)).toContain(9101)
     const other = await loser.call('app/myDistributionOrder', { shUserId: loserId, flag: 1, ...HERE })
@@ -234,6 +236,9 @@ describe("demo: a delivery is the agent's, however it is confirmed", () => {
       async () => {
         const a = await device('demo-agent')
         expect((await a.call('app/robbingOrder', { orderId: 9101, shUserId: 4001, platId: 4001, ...HERE })).code).toBe(200)
+        // the shop ships before the agent can pick up
+        expect((await a.call('app/identifyTheGoods', { orderId: 9101, shUserId: 4001, ...HERE })).code).toBe(2037)
+        expect(runOperator('orders/advance', { target: 9101 })).toContain('已由店铺发货')
         expect((await a.call('app/identifyTheGoods', { orderId: 9101, shUserId: 4001, ...HERE })).code).toBe(200)
         expect((await a.call('app/confirmationOfDelivery', { orderId: 9101, userId: 4001, flag: 1, errorDeliveryMsg: '', ...HERE })).code).toBe(200)
       },
@@ -241,7 +246,9 @@ describe("demo: a delivery is the agent's, however it is confirmed", () => {
     [
       'on the operator page',
       async () => {
-        expect(runOperator('orders/advance', { target: 9101 })).toContain('已接单')
+        expect(runOperator('orders/grab', { target: 9101, agent: 4001 })).toContain('已由配送员 郑快跑 接单')
+        expect(runOperator('orders/advance', { target: 9101 })).toContain('已由店铺发货')
+        expect(runOperator('orders/advance', { target: 9101 })).toContain('已由配送员 郑快跑 取货')
         expect(runOperator('orders/advance', { target: 9101 })).toContain('已送达')
       },
     ],

@@ -148,9 +148,38 @@ function userOrderCard(o: Row, at: Point): AgentOrder {
   }
 }
 
+// A consumer order's road: paid (2) with no agent → grabbed, still 2 and waiting for the shop's
+// "发货" → shipped (distributionStatus 1), in the agent's pick-up list → picked up (3), in his
+// delivery list → delivered (4). The app and the operator page move it through the same steps.
 const openUserOrder = (o: Row) => !o.deleted && Number(o.orderStatus) === 2 && !given(o.PSId)
-const heldBy = (o: Row, u: Row) => !o.deleted && Number(o.orderStatus) === 3 && same(o.PSId, u.id)
+const heldBy = (o: Row, u: Row) => !o.deleted && [2, 3].includes(Number(o.orderStatus)) && same(o.PSId, u.id)
+const shipped = (o: Row) => Number(o.orderStatus) === 3 || Number(o.distributionStatus ?? 0) >= 1
 const pickedUp = (o: Row) => given(o.QHTime)
+const toPickUp = (o: Row, u: Row) => heldBy(o, u) && shipped(o) && !pickedUp(o)
+const toDeliver = (o: Row, u: Row) => heldBy(o, u) && pickedUp(o)
+
+/** An agent takes an open order: it stays paid and waits for the shop, with him and the time named. Returns the refusal, if any. */
+export function grabUserOrder(db: Db, o: Row | undefined, agent: Row): { code: number; msg: string } | null {
+  if (!o || !openUserOrder(o)) return { code: 302, msg: '订单已被抢' }
+  const deposit = agentDeposit(db, agent)
+  if (orderValue(o) > deposit) return { code: 2031, msg: `保证金不足，当前保证金${deposit}元` }
+  Object.assign(o, { PSId: agent.id, QDTime: stamp(), distributionStatus: 0, CKTime: '', QHTime: '' })
+  return null
+}
+
+/** The shop's "发货": the goods are ready for the agent who grabbed the order. False when it is not waiting for it. */
+export function shipUserOrder(o: Row): boolean {
+  if (o.deleted || Number(o.orderStatus) !== 2 || !given(o.QDTime) || Number(o.distributionStatus ?? 0) !== 0) return false
+  const now = stamp()
+  Object.assign(o, { distributionStatus: 1, CKTime: o.CKTime || now, deliveryTime: o.deliveryTime || now })
+  return true
+}
+
+/** The agent has the goods: the order is in delivery. */
+export function pickUpUserOrder(o: Row): void {
+  const now = stamp()
+  Object.assign(o, { orderStatus: 3, distributionStatus: 2, CKTime: o.CKTime || now, QHTime: now })
+}
 
 function orderValue(o: Row): number {
   return yuan((Number(o.goodsCents) || 0) + (Number(o.freightCents) || 0))
@@ -231,7 +260,7 @@ function recordDelivery(db: Db, agent: Row, row: Omit<Row, 'shUserId' | 'time'>)
  * deliver through here.
  */
 export function deliverUserOrder(db: Db, o: Row, by: Row | undefined): void {
-  Object.assign(o, { orderStatus: 4, SDTime: stamp() })
+  Object.assign(o, { orderStatus: 4, distributionStatus: 3, SDTime: stamp() })
   if (!by || !isApprovedAgent(db, by)) return
   const shop = shopById(o.shopId) ?? {}
   const card = userOrderCard(o, null)
@@ -296,12 +325,11 @@ function placeOf(list: { userId: string }[], user: Row): number {
 /** The agent's open work, for the agent center's counters. */
 export function agentCornerMarks(db: Db, userId: unknown): Row {
   const u = userById(userId) ?? { id: userId }
-  const held = userOrders(db).filter((o) => heldBy(o, u))
   const shopHeld = agentShopOrders(db).filter((j) => Number(j.state) === 3 && same(j.platId, userId))
   return {
     qd: userOrders(db).filter(openUserOrder).length + agentShopOrders(db).filter((j) => Number(j.state) === 2).length,
-    qh: held.filter((o) => !pickedUp(o)).length + shopHeld.filter((j) => !given(j.pickedAt)).length,
-    ps: held.filter(pickedUp).length + shopHeld.filter((j) => given(j.pickedAt)).length,
+    qh: userOrders(db).filter((o) => toPickUp(o, u)).length + shopHeld.filter((j) => !given(j.pickedAt)).length,
+    ps: userOrders(db).filter((o) => toDeliver(o, u)).length + shopHeld.filter((j) => given(j.pickedAt)).length,
   }
 }
 
@@ -413,7 +441,8 @@ export const handlers: HandlerMap = {
     const flag = String(ctx.fields.flag ?? '')
     if (flag !== '1' && flag !== '2') return fail(500, '参数错误')
     const at = here(ctx)
-    const mine = userOrders(ctx.db).filter((o) => heldBy(o, u) && (flag === '1' ? !pickedUp(o) : pickedUp(o)))
+    // an order joins the pick-up list once its shop has shipped it
+    const mine = userOrders(ctx.db).filter((o) => (flag === '1' ? toPickUp(o, u) : toDeliver(o, u)))
     return listReply(mine.map((o) => userOrderCard(o, at)))
   },
 
@@ -421,12 +450,12 @@ export const handlers: HandlerMap = {
   'app/robbingOrder'(ctx) {
     const u = workingAgent(ctx, 'shUserId', 'platId')
     if (isReply(u)) return u
-    const o = userOrders(ctx.db).find((x) => same(x.id, ctx.fields.orderId))
-    if (!o || !openUserOrder(o)) return fail(302, '订单已被抢')
-    const deposit = agentDeposit(ctx.db, u)
-    if (orderValue(o) > deposit) return fail(2031, `保证金不足，当前保证金${deposit}元`)
-    Object.assign(o, { PSId: u.id, orderStatus: 3, QDTime: stamp(), CKTime: '', QHTime: '', deliveryTime: stamp() })
-    return ok(undefined, '抢单成功')
+    const refused = grabUserOrder(
+      ctx.db,
+      userOrders(ctx.db).find((x) => same(x.id, ctx.fields.orderId)),
+      u,
+    )
+    return refused ? fail(refused.code, refused.msg) : ok(undefined, '抢单成功')
   },
 
   'app/identifyTheGoods'(ctx) {
@@ -435,7 +464,8 @@ export const handlers: HandlerMap = {
     const o = userOrders(ctx.db).find((x) => same(x.id, ctx.fields.orderId))
     if (!o || !heldBy(o, u)) return fail(2032, '该订单不在您的取货列表中')
     if (pickedUp(o)) return fail(2033, '该订单已取货')
-    Object.assign(o, { CKTime: o.CKTime || stamp(), QHTime: stamp() })
+    if (!shipped(o)) return fail(2037, '店铺尚未发货，请等待店铺发货后取货')
+    pickUpUserOrder(o)
     return ok(undefined, '取货成功')
   },
 
@@ -448,8 +478,7 @@ export const handlers: HandlerMap = {
     // a shop delivering its own order (no agent holds it) confirms it as its holder
     const ownDelivery = !!o && !o.deleted && [2, 3].includes(Number(o.orderStatus)) && !given(o.PSId) && same(u.shopId, o.shopId)
     if (!o || (!heldBy(o, u) && !ownDelivery)) return fail(2035, '该订单不在您的配送列表中')
-    const agent = !ownDelivery && isApprovedAgent(ctx.db, u)
-    if (agent && !pickedUp(o)) return fail(2036, '请先确认取货')
+    if (!ownDelivery && !pickedUp(o)) return fail(2036, '请先确认取货')
     deliverUserOrder(ctx.db, o, ownDelivery ? undefined : u)
     return ok(undefined, '送达成功')
   },
@@ -668,5 +697,37 @@ defineOperatorAction({
     app.failTypeReason = String(input.reason ?? '').trim() || '资料不符合要求'
     syncUser(d, app)
     return `已驳回：${app.realName}`
+  },
+})
+
+// ---- consumer orders moved for an agent ----
+
+const approvedAgents = (d: Db) => d.users.filter((u) => isApprovedAgent(d, u))
+
+// the same grab as the app's: the order waits for the shop's "发货", named to the agent chosen here
+defineOperatorAction({
+  id: 'orders/grab',
+  area: '消费者订单',
+  title: '配送员接单（待接单 → 待发货）',
+  books:
+    '不动钱包（消费者的付款走支付通道，不进店铺钱包）；与配送员在应用里抢单一样：所选Zumbri配送员的保证金须够订单金额，订单仍为已付款、转入店铺的待发货，记下接单时间和该配送员；店铺发货后进入他的取货列表。',
+  targets: (d) =>
+    userOrders(d)
+      .filter(openUserOrder)
+      .map((o) => ({ value: String(o.id), label: `${o.orderNum} · ${shopById(o.shopId)?.shortName ?? o.shopId}` })),
+  fields: [
+    {
+      name: 'agent',
+      label: '配送员',
+      options: (d) => approvedAgents(d).map((u) => ({ value: String(u.id), label: `${u.realName}（${u.phone}）` })),
+    },
+  ],
+  run(d, input) {
+    const o = userOrders(d).find((x) => same(x.id, input.target) || same(x.orderNum, input.target))
+    const agent = approvedAgents(d).find((u) => same(u.id, input.agent))
+    if (!agent) return '请选择已通过审核的Zumbri配送员'
+    const refused = grabUserOrder(d, o, agent)
+    if (refused) return refused.code === 302 ? '订单不存在或已接单' : `${agent.realName}：${refused.msg}`
+    return `订单 ${o!.orderNum} 已由配送员 ${agent.realName} 接单，等待店铺发货`
   },
 })

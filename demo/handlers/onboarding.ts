@@ -289,8 +289,9 @@ export const handlers: HandlerMap = {
     if (!u) return fail(215, '无操作权限')
     if (Number(u.isPartTimeDistribution) !== 1) return fail(2122, '您还不是Zumbri配送员')
     if (u.platCancelPending) return fail(2123, '注销申请已提交')
+    // a grabbed order waits at 2 for the shop's 发货: it is his to finish too
     // eslint-disable-next-line eqeqeq
-    if ((ctx.db.tables.userOrders ?? []).some((o) => o.PSId == u.id && [3, 4].includes(Number(o.orderStatus)))) return fail(316, '您有未完成的订单')
+    if ((ctx.db.tables.userOrders ?? []).some((o) => o.PSId == u.id && [2, 3, 4].includes(Number(o.orderStatus)))) return fail(316, '您有未完成的订单')
     const wallet = findPersonalWallet(u.id, ctx.db)
     if (wallet && Number(wallet.balance) > 0) return fail(2029, '余额未清空')
     u.platCancelPending = true

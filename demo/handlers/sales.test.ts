@@ -60,12 +60,14 @@ describe('demo: consumer sale orders', () => {
     await signIn('demo-owner2')
     expect((await tab(2)).data.userOrderData.map((o: any) => [o.id, o.distributionStatus])).toEqual([
       [9201, 0],
+      // grabbed and shipped, waiting for its agent: still here, without "发货"
+      [9104, 1],
       [9202, 1],
     ])
     const done = (await tab(5)).data.userOrderData
     expect(done.find((o: any) => o.id === 9203)).toMatchObject({ commentId: 5511, userComment: '香蕉很甜，送得也快。', shopReply: '' })
     const marks = (await call('app/getOrderCornerMark', { id: 302, userId: 2002, flag: 4 })).data.cornerMarkDate
-    expect(marks.dfh).toBe(2)
+    expect(marks.dfh).toBe(3)
   })
 
   it('ships a consumer order once and keeps a reply', async () => {

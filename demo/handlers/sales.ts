@@ -8,6 +8,7 @@ import { fail, ok, page } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { defineOperatorAction } from '../operator'
 import { grantedCodes } from './seller'
+import { shipUserOrder } from './agent'
 import type { DemoReply } from '../reply'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import { incomeOnTheWay, shopWallet } from '../services/books'
@@ -444,9 +445,7 @@ export const handlers: HandlerMap = {
     if (!a) return refused()
     const o = userOrders(ctx.db).find((x) => !x.deleted && same(x.id, ctx.fields.orderId) && same(x.shopId, a.shop.id))
     if (!o) return fail(255, '订单不存在')
-    if (userTab(o) !== '2' || Number(o.distributionStatus ?? 0) !== 0) return fail(255, '该订单已发货')
-    o.distributionStatus = 1
-    o.CKTime = o.CKTime || stamp()
+    if (userTab(o) !== '2' || !shipUserOrder(o)) return fail(255, '该订单已发货')
     return ok(undefined, '发货成功')
   },
 
@@ -631,25 +630,6 @@ defineOperatorAction({
     if (!p || Number(p.state) !== 0) return '收款码不存在或已支付'
     const refusedWhy = payCode(d, p)
     return refusedWhy || `订单 ${p.orderNum} 已扫码支付 ￥${p.total}，计入店铺钱包待到账`
-  },
-})
-
-// a Zumbri agent takes a paid consumer order for delivery: the shop then ships it
-defineOperatorAction({
-  id: 'sales/acceptUserOrder',
-  area: '消费者订单',
-  title: '配送员接单（待接单 → 待发货）',
-  books: '不动钱包（消费者的付款走支付通道，不进店铺钱包）；消费者订单由待接单转为待发货，记下接单时间和接单的Zumbri配送员，店铺的待发货加一。',
-  targets: (d) =>
-    userOrders(d)
-      .filter((o) => !o.deleted && userTab(o) === '9')
-      .map((o) => ({ value: String(o.id), label: `${o.orderNum} · ${shopById(o.shopId)?.shortName ?? o.shopId}` })),
-  run(d, input) {
-    const o = userOrders(d).find((x) => same(x.id, input.target))
-    if (!o || userTab(o) !== '9') return '订单不存在或已接单'
-    const agent = d.users.find((u) => Number(u.isPartTimeDistribution) === 1)
-    Object.assign(o, { QDTime: stamp(), PSId: agent?.id ?? o.PSId ?? '', distributionStatus: 0 })
-    return `订单 ${o.orderNum} 已由配送员接单，等待店铺发货`
   },
 })
 

@@ -93,8 +93,11 @@ describe('demo: the consumer purchase road', () => {
     const { db } = await import('../db')
     await signIn('demo-consumer')
     const o = db.tables.userOrders.find((x: any) => x.id === 9002)!
-    o.orderStatus = 2
-    expect(runOperator('orders/advance', { target: 9002 })).toContain('已接单')
+    Object.assign(o, { orderStatus: 2, PSId: '', QDTime: '', CKTime: '', QHTime: '' })
+    expect(runOperator('orders/grab', { target: 9002, agent: 4001 })).toContain('郑快跑')
+    expect(runOperator('orders/advance', { target: 9002 })).toContain('已由店铺发货')
+    expect(o.orderStatus).toBe(2)
+    expect(runOperator('orders/advance', { target: 9002 })).toContain('取货')
     expect(o.orderStatus).toBe(3)
     // the buyer's map finds the agent at the shop he picked up from
     expect((await call('app/getPTDShUsersLongLat', { shUserId: 4001 })).data).toEqual({ longitude: 120.15802, latitude: 30.27588 })

@@ -6,7 +6,7 @@ import { mapPoints, metres, natureTree } from '../services/geo'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import { defineOperatorAction } from '../operator'
-import { deliverUserOrder } from './agent'
+import { deliverUserOrder, pickUpUserOrder, shipUserOrder } from './agent'
 import type {
   DeliveryTrack,
   FavouriteGoods,
@@ -66,8 +66,6 @@ const LABEL = /^[\u4e00-\u9fa5]{1,4}$/
 const RANGE = 3000
 /** Seconds a new order waits for its payment. */
 const PAY_WINDOW_S = 15 * 60
-/** The agent the operator hands orders to. */
-const DEMO_AGENT = 4001
 
 function table(db: Db, name: string): Row[] {
   return (db.tables[name] ??= [])
@@ -116,8 +114,31 @@ function isReply(v: Row | DemoReply): v is DemoReply {
   return typeof (v as DemoReply).kind === 'string' && 'body' in v
 }
 
-function goodsByHid(db: Db, hid: unknown): Row | undefined {
-  return table(db, 'storefrontGoods').find((g) => same(g.hid, hid))
+/** A shop's own goods record, by its goods-history id, as the consumer screens read it. */
+function goodsByHid(db: Db, hid: unknown): AnyGoods | undefined {
+  const g = table(db, 'goods').find((x) => same(x.hId, hid))
+  return g ? fromShopGoods(g) : undefined
+}
+
+/** What the shop's warehouses hold of a goods, less what is held back as unfit; null for a shop that keeps no warehouse. */
+function stockOf(db: Db, g: AnyGoods): number | null {
+  const rooms = db.storeRooms.filter((r) => same(r.shopId, g.shopId))
+  if (!rooms.length) return null
+  return table(db, 'roomStock')
+    .filter((s) => same(s.goodsId, g.id) && rooms.some((r) => same(r.id, s.storeRoomId)))
+    .reduce((n, s) => n + Math.max(0, (Number(s.storegeNum) || 0) - (Number(s.disableStorege) || 0)), 0)
+}
+
+/** Why these cart lines cannot be bought now (off the shelf, short of stock); null when they can. */
+function unsellable(db: Db, lines: Row[]): string | null {
+  const goods = lines.map((l) => ({ l, g: goodsByHid(db, l.goodsHistoryId) }))
+  const off = goods.filter((x) => !x.g || !x.g.onSale)
+  if (off.length) return `商品已下架：${off.map((x) => x.g?.mingCheng || '已删除商品').join('、')}，请返回购物车重新选择`
+  for (const { l, g } of goods) {
+    const stock = stockOf(db, g!)
+    if (stock !== null && Number(l.wouldBuyNum) > stock) return `${g!.mingCheng}库存不足，仅剩${stock}件`
+  }
+  return null
 }
 
 function openShop(id: unknown): Row | undefined {
@@ -235,14 +256,14 @@ function detailShape(o: Row): UserOrderDetail {
   }
 }
 
-function storefrontEntry(g: Row, line: Row | undefined): StorefrontGoodsRecord {
+function storefrontEntry(g: AnyGoods, line: Row | undefined): StorefrontGoodsRecord {
   return {
     id: g.id,
     hid: g.hid,
     mingCheng: g.mingCheng,
     guiGe: g.guiGe,
     jiaGe: g.jiaGe,
-    zhuTu: g.zhuTu ?? '',
+    zhuTu: g.zhuTu,
     wouldBuyNum: line ? line.wouldBuyNum : 0,
     ...(line ? { shoppingcartId: line.id } : {}),
   }
@@ -281,7 +302,9 @@ function settlementLines(db: Db, user: Row, ids: string[]): { ok: true; lines: R
   const mine = myLines(db, user)
   const lines = [...new Set(ids)].map((id) => mine.find((l) => same(l.id, id)))
   if (lines.some((l) => !l || Number(l.wouldBuyNum) < 1)) return { ok: false, msg: '购物车商品已变化，请重新选择' }
-  const shops = new Set(lines.map((l) => String(goodsByHid(db, l!.goodsHistoryId)?.shopId)))
+  const goods = lines.map((l) => goodsByHid(db, l!.goodsHistoryId))
+  if (goods.some((g) => !g)) return { ok: false, msg: '商品已下架，请返回购物车重新选择' }
+  const shops = new Set(goods.map((g) => String(g!.shopId)))
   if (shops.size !== 1) return { ok: false, msg: '一次只能结算一个店铺的商品' }
   const shop = openShop([...shops][0])
   if (!shop) return { ok: false, msg: '店铺暂停营业' }
@@ -312,19 +335,14 @@ function purchaseRoad(): HandlerMap {
       const shop = openShop(f.id)
       if (!shop) return fail(500, '店铺不存在')
       const lines = u ? myLines(ctx.db, u) : []
-      const goods = table(ctx.db, 'storefrontGoods').filter((g) => same(g.shopId, shop.id))
-      const entry = (g: Row) =>
+      const entry = (g: AnyGoods) =>
         storefrontEntry(
           g,
           lines.find((l) => same(l.goodsHistoryId, g.hid)),
         )
-      const low: Row[] = []
-      for (const g of goods) {
-        let c = low.find((x) => x.classifyName === g.lowClass)
-        if (!c) low.push((c = { classifyName: g.lowClass, listGoods: [] }))
-        c.listGoods.push(entry(g))
-      }
-      const heat = goods.filter((g) => g.heat)
+      const shelf = shelfOf(ctx.db, shop)
+      const low = shelf.low.map((c) => ({ classifyName: c.classifyName, listGoods: c.goods.map(entry) }))
+      const heat = shelf.heat.map((c) => ({ classifyName: c.classifyName, listGoods: c.goods.map(entry) }))
       return ok({
         id: shop.id,
         shopName: shop.shopName,
@@ -338,7 +356,7 @@ function purchaseRoad(): HandlerMap {
         longitude: shop.longitude,
         latitude: shop.latitude,
         lowClassifyList: low,
-        ...(heat.length ? { heatClassifyList: [{ classifyName: '热销', listGoods: heat.map(entry) }] } : {}),
+        ...(heat.length ? { heatClassifyList: heat } : {}),
       })
     },
 
@@ -364,12 +382,15 @@ function purchaseRoad(): HandlerMap {
       const u = buyer(ctx)
       if (isReply(u)) return u
       const g = goodsByHid(ctx.db, ctx.fields.goodsHistoryId)
-      if (!g || !openShop(g.shopId)) return fail(500, '商品已下架')
+      if (!g || !g.onSale) return fail(500, '商品已下架')
       if (same(u.shopId, g.shopId)) return fail(500, '不能购买自己店铺的商品')
       const n = Number(ctx.fields.goodsNum)
       if (!/^\d+$/.test(String(ctx.fields.goodsNum ?? '')) || n > 9999) return fail(500, '购买数量不正确')
       const lines = table(ctx.db, 'cartLines')
       const line = lines.find((l) => same(l.userId, u.id) && same(l.goodsHistoryId, g.hid))
+      // fewer is always let through, so a line above what is left can come down
+      const stock = stockOf(ctx.db, g)
+      if (stock !== null && n > stock && n > Number(line?.wouldBuyNum ?? 0)) return fail(500, `库存不足，该商品仅剩${stock}件`)
       if (n === 0) {
         if (line) lines.splice(lines.indexOf(line), 1)
         return ok()
@@ -388,8 +409,9 @@ function purchaseRoad(): HandlerMap {
       if (isReply(u)) return u
       const groups: Row[] = []
       for (const l of myLines(ctx.db, u)) {
+        // a line whose goods left the shelf waits out of sight: it comes back with the goods
         const g = goodsByHid(ctx.db, l.goodsHistoryId)
-        const shop = g && openShop(g.shopId)
+        const shop = g?.onSale && openShop(g.shopId)
         if (!g || !shop) continue
         let group = groups.find((x) => same(x.shop.id, shop.id))
         if (!group)
@@ -404,7 +426,7 @@ function purchaseRoad(): HandlerMap {
           id: l.id,
           goodsHistoryId: l.goodsHistoryId,
           title: g.mingCheng,
-          defaultPic: g.zhuTu ?? '',
+          defaultPic: g.zhuTu,
           salePrice: g.jiaGe,
           wouldBuyNum: l.wouldBuyNum,
           isChecked: l.isChecked ? 1 : 0,
@@ -498,7 +520,7 @@ function purchaseRoad(): HandlerMap {
       if (!s.ok) return nested({}, 500, s.msg)
       const items = s.lines.map((l) => {
         const g = goodsByHid(ctx.db, l.goodsHistoryId)!
-        return { id: l.id, defaultPic: g.zhuTu ?? '', title: g.mingCheng, goodsStand: g.guiGe, salePrice: g.jiaGe, wouldBuyNum: l.wouldBuyNum }
+        return { id: l.id, defaultPic: g.zhuTu, title: g.mingCheng, goodsStand: g.guiGe, salePrice: g.jiaGe, wouldBuyNum: l.wouldBuyNum }
       })
       const address = table(ctx.db, 'shippingAddresses').find((a) => same(a.userId, u.id) && Number(a.isdefault) === 1)
       const group = {
@@ -530,6 +552,9 @@ function purchaseRoad(): HandlerMap {
       if (isReply(u)) return u
       const s = settlementLines(ctx.db, u, idList(ctx.fields.shopingCartIds))
       if (!s.ok) return fail(500, s.msg)
+      // the checkout shows what was chosen; what left the shelf or ran short since is refused here
+      const why = unsellable(ctx.db, s.lines)
+      if (why) return fail(500, why)
       const address = table(ctx.db, 'shippingAddresses').find((a) => same(a.id, ctx.fields.receiptAddressId) && same(a.userId, u.id))
       if (!address) return fail(500, '请先选择收货地址!')
       if (!hasPosition(address) || !hasPosition(s.shop)) return fail(500, '收货地址缺少定位，请重新选择')
@@ -550,7 +575,7 @@ function purchaseRoad(): HandlerMap {
         payDeadline: now.getTime() + PAY_WINDOW_S * 1000,
         goods: s.lines.map((l) => {
           const g = goodsByHid(ctx.db, l.goodsHistoryId)!
-          return { goodsHistoryId: g.hid, goodsName: g.mingCheng, stand: g.guiGe, price: g.jiaGe, buyNum: Number(l.wouldBuyNum), goodsImg: g.zhuTu ?? '' }
+          return { goodsHistoryId: g.hid, goodsName: g.mingCheng, stand: g.guiGe, price: g.jiaGe, buyNum: Number(l.wouldBuyNum), goodsImg: g.zhuTu }
         }),
         goodsCents,
         freightCents: fee,
@@ -650,6 +675,7 @@ function purchaseRoad(): HandlerMap {
       if (!o) return fail(500, '订单不存在')
       if (Number(o.orderStatus) !== 4) return fail(500, '订单尚未送达，不能确认收货')
       o.orderStatus = 5
+      o.distributionStatus = 4
       o.receiveTime = stamp()
       return ok(undefined, '确认收货成功')
     },
@@ -671,7 +697,7 @@ function purchaseRoad(): HandlerMap {
       const lines = table(ctx.db, 'cartLines')
       for (const item of o.goods as Row[]) {
         const g = goodsByHid(ctx.db, item.goodsHistoryId)
-        if (!g || !openShop(g.shopId)) continue
+        if (!g || !g.onSale) continue
         const line = lines.find((l) => same(l.userId, u.id) && same(l.goodsHistoryId, g.hid))
         if (line) line.wouldBuyNum = Math.min(99, Number(line.wouldBuyNum) + Number(item.buyNum))
         else lines.push({ id: nextId(), userId: u.id, goodsHistoryId: g.hid, wouldBuyNum: Math.min(99, Number(item.buyNum)), isChecked: 0 })
@@ -745,35 +771,39 @@ function purchaseRoad(): HandlerMap {
 
 function orderLabel(o: Row): string {
   const shop = shopById(o.shopId)
-  const states: Record<number, string> = { 2: '已付款，待接单', 3: '配送中', 4: '已送达' }
-  return `${o.orderNum} · ${shop?.shortName ?? o.shopId} · ${states[Number(o.orderStatus)] ?? o.orderStatus}`
+  const s = Number(o.orderStatus)
+  const state = s === 3 ? '配送中' : Number(o.distributionStatus ?? 0) >= 1 ? '已发货，待取货' : '待发货'
+  return `${o.orderNum} · ${shop?.shortName ?? o.shopId} · ${state} · 配送员 ${agentOf(o)?.realName ?? o.PSId}`
 }
 
-// The seller accepts and ships (2 → 3, handed to the demo agent), then the agent delivers (3 → 4).
+// After an agent's grab, one step at a time along the app's own road: the shop's "发货", the
+// agent's "确认取货", his "确认送达".
 defineOperatorAction({
   id: 'orders/advance',
   area: '消费者订单',
-  title: '推进订单（接单配送 → 送达）',
+  title: '推进订单（店铺发货 → 配送员取货 → 送达）',
   books:
-    '不动钱包（消费者的付款走支付通道，不进店铺钱包）；已付款的订单转为配送中（记下接单、出库、取货时间，交给演示配送员），配送中的转为已送达、等买家确认收货；送达时与配送员在应用里确认送达一样，记入该配送员的配送记录（业绩、里程与排行）。',
+    '不动钱包（消费者的付款走支付通道，不进店铺钱包）；每次一步，与应用里一样：待发货的由店铺发货（记下出库时间），已发货的由接单的配送员取货、转为配送中，配送中的送达、等买家确认收货；送达记入该配送员的配送记录（业绩、里程与排行）。',
   targets: (db) =>
     table(db, 'userOrders')
-      .filter((o) => !o.deleted && (Number(o.orderStatus) === 2 || Number(o.orderStatus) === 3))
+      .filter((o) => !o.deleted && ((Number(o.orderStatus) === 2 && o.PSId) || Number(o.orderStatus) === 3))
       .map((o) => ({ value: String(o.id), label: orderLabel(o) })),
   run(db, input) {
     const o = table(db, 'userOrders').find((x) => same(x.id, input.target) || same(x.orderNum, input.target))
     if (!o || o.deleted) return '订单不存在'
-    const now = stamp()
+    const agent = agentOf(o)
+    const who = agent?.realName ?? ''
+    if (Number(o.orderStatus) === 2 && !o.PSId) return `订单 ${o.orderNum} 还没有配送员接单，请先执行“配送员接单”`
+    if (Number(o.orderStatus) === 2 && shipUserOrder(o)) return `订单 ${o.orderNum} 已由店铺发货，等待配送员 ${who} 取货`
     if (Number(o.orderStatus) === 2) {
-      Object.assign(o, { orderStatus: 3, QDTime: now, CKTime: now, QHTime: now, deliveryTime: now, PSId: DEMO_AGENT })
+      pickUpUserOrder(o)
       // the agent has just picked the goods up: without an uploaded position he stands at the shop
-      const agent = userById(DEMO_AGENT)
       const shop = shopById(o.shopId)
       if (agent && shop && !hasPosition(agent)) Object.assign(agent, { longitude: Number(shop.longitude), latitude: Number(shop.latitude) })
-      return `订单 ${o.orderNum} 已接单并交由配送员配送`
+      return `订单 ${o.orderNum} 已由配送员 ${who} 取货，配送中`
     }
     if (Number(o.orderStatus) === 3) {
-      deliverUserOrder(db, o, userById(o.PSId))
+      deliverUserOrder(db, o, agent)
       return `订单 ${o.orderNum} 已送达，等待买家确认收货`
     }
     return `订单 ${o.orderNum} 当前状态不能推进`
@@ -801,11 +831,11 @@ defineOperatorAction({
 
 // ---- favourites, refunds, the shop's purchase cart, supplier storefronts, goods detail ----
 
-/** A goods as the detail and the purchase screens show it, from the shops' goods or the consumer storefront seed. */
+/** A shop's goods as the storefronts, carts, checkout and goods detail show it. */
 interface AnyGoods {
-  id: unknown
-  hid: unknown
-  shopId: unknown
+  id: number | string
+  hid: number | string
+  shopId: number | string
   mingCheng: string
   guiGe: string
   jiaGe: number
@@ -830,33 +860,34 @@ function fromShopGoods(g: Row): AnyGoods {
   }
 }
 
-function fromStorefront(g: Row): AnyGoods {
-  return {
-    id: g.id,
-    hid: g.hid,
-    shopId: g.shopId,
-    mingCheng: g.mingCheng,
-    guiGe: g.guiGe,
-    jiaGe: Number(g.jiaGe) || 0,
-    zhuTu: g.zhuTu ?? '',
-    pictures: g.zhuTu ? [g.zhuTu] : [],
-    onSale: !!openShop(g.shopId),
-  }
-}
-
-/** Shop goods first for a shop's purchase, consumer storefront goods first for a consumer. */
-function anyGoodsByHid(db: Db, hid: unknown, consumer: boolean): AnyGoods | undefined {
-  const shopRow = table(db, 'goods').find((g) => same(g.hId, hid))
-  const front = goodsByHid(db, hid)
-  if (consumer) return front ? fromStorefront(front) : shopRow ? fromShopGoods(shopRow) : undefined
-  return shopRow ? fromShopGoods(shopRow) : front ? fromStorefront(front) : undefined
-}
-
 function anyGoodsById(db: Db, id: unknown): AnyGoods | undefined {
-  const front = table(db, 'storefrontGoods').find((g) => same(g.id, id))
-  if (front) return fromStorefront(front)
-  const shopRow = table(db, 'goods').find((g) => same(g.id, id))
-  return shopRow ? fromShopGoods(shopRow) : undefined
+  const g = table(db, 'goods').find((x) => same(x.id, id))
+  return g ? fromShopGoods(g) : undefined
+}
+
+interface ShelfClass {
+  classifyName: string
+  goods: AnyGoods[]
+}
+
+/** What an open shop has on its shelf, by its shelf classes (goods of no class under "其他"), and its promotion classes. */
+function shelfOf(db: Db, shop: Row): { low: ShelfClass[]; heat: ShelfClass[] } {
+  const own = table(db, 'goods')
+    .filter((g) => same(g.shopId, shop.id) && Number(g.isNotBuy) === 1)
+    .sort((a, b) => Number(b.sort) - Number(a.sort))
+  const classes = table(db, 'shelfClasses')
+    .filter((c) => same(c.shopId, shop.id))
+    .sort((a, b) => Number(a.sort) - Number(b.sort))
+  const normal = classes.filter((c) => Number(c.isSpecial) !== 1)
+  const of = (c: Row) =>
+    own
+      .filter((g) => (Number(c.isSpecial) === 1 ? (g.promotionClassIds ?? []).some((p: unknown) => same(p, c.id)) : same(g.shopClassify, c.id)))
+      .map(fromShopGoods)
+  const low = normal.map((c) => ({ classifyName: String(c.classifyName), goods: of(c) }))
+  // every goods on the shelf stands in one class, also one its shop has not filed yet
+  const unfiled = own.filter((g) => !normal.some((c) => same(g.shopClassify, c.id))).map(fromShopGoods)
+  if (unfiled.length) low.push({ classifyName: '其他', goods: unfiled })
+  return { low, heat: classes.filter((c) => Number(c.isSpecial) === 1).map((c) => ({ classifyName: String(c.classifyName), goods: of(c) })) }
 }
 
 /** The session user's own shop when the request names it (or no shop at all); else the refusal. */
@@ -902,30 +933,9 @@ function purchaseStorefront(db: Db, shop: Row, buyShopId: unknown): { low: Row[]
       ...(line ? { cartIds: line.id } : {}),
     }
   }
-  const own = table(db, 'goods').filter((g) => same(g.shopId, shop.id) && Number(g.isNotBuy) === 1)
-  if (own.length || table(db, 'shelfClasses').some((c) => same(c.shopId, shop.id))) {
-    const classes = table(db, 'shelfClasses')
-      .filter((c) => same(c.shopId, shop.id))
-      .sort((a, b) => Number(a.sort) - Number(b.sort))
-    const of = (c: Row) =>
-      own
-        .filter((g) => (Number(c.isSpecial) === 1 ? (g.promotionClassIds ?? []).some((p: unknown) => same(p, c.id)) : same(g.shopClassify, c.id)))
-        .sort((a, b) => Number(b.sort) - Number(a.sort))
-        .map((g) => entry(fromShopGoods(g)))
-    return {
-      low: classes.filter((c) => Number(c.isSpecial) !== 1).map((c) => ({ classifyName: c.classifyName, listGoods: of(c) })),
-      heat: classes.filter((c) => Number(c.isSpecial) === 1).map((c) => ({ classifyName: c.classifyName, listGoods: of(c) })),
-    }
-  }
-  const front = table(db, 'storefrontGoods').filter((g) => same(g.shopId, shop.id))
-  const low: Row[] = []
-  for (const g of front) {
-    let c = low.find((x) => x.classifyName === g.lowClass)
-    if (!c) low.push((c = { classifyName: g.lowClass, listGoods: [] }))
-    c.listGoods.push(entry(fromStorefront(g)))
-  }
-  const heat = front.filter((g) => g.heat)
-  return { low, heat: heat.length ? [{ classifyName: '热销', listGoods: heat.map((g) => entry(fromStorefront(g))) }] : [] }
+  const shelf = shelfOf(db, shop)
+  const shape = (c: ShelfClass) => ({ classifyName: c.classifyName, listGoods: c.goods.map(entry) })
+  return { low: shelf.low.map(shape), heat: shelf.heat.map(shape) }
 }
 
 function refundLine(o: Row, lineId: unknown): { line: Row; index: number } | undefined {
@@ -995,7 +1005,7 @@ function shoppingRest(): HandlerMap {
       const hids = [...new Set(idList(ctx.fields.goodsHistoryIds))]
       if (!hids.length) return fail(500, '您还未选择商品!')
       const goods = hids.map((h) => goodsByHid(ctx.db, h))
-      if (goods.some((g) => !g || !openShop(g.shopId))) return fail(500, '有商品已失效，请重新选择')
+      if (goods.some((g) => !g || !g.onSale)) return fail(500, '有商品已失效，请重新选择')
       if (goods.some((g) => same(u.shopId, g!.shopId))) return fail(500, '不能购买自己店铺的商品')
       const lines = table(ctx.db, 'cartLines')
       for (const g of goods) {
@@ -1014,7 +1024,7 @@ function shoppingRest(): HandlerMap {
       if (f.userId && f.userId != '0' && (!u || f.userId != u.id)) return fail(215, '无操作权限')
       if (f.shopId && f.shopId !== '0' && (!u || !same(f.shopId, u.shopId))) return fail(215, '无操作权限')
       const shopMode = !!f.shopId && f.shopId !== '0'
-      const g = anyGoodsByHid(ctx.db, f.ghId, !f.shopId)
+      const g = goodsByHid(ctx.db, f.ghId)
       if (!g) return fail(500, '商品不存在')
       const shop = shopById(g.shopId) ?? {}
       let qty = 0
@@ -1077,7 +1087,7 @@ function shoppingRest(): HandlerMap {
     'app/addShopShoppingcart'(ctx) {
       const shop = buyingShop(ctx, 'buyShopId')
       if (isReply(shop)) return shop
-      const g = anyGoodsByHid(ctx.db, ctx.fields.goodsHistoryId, false)
+      const g = goodsByHid(ctx.db, ctx.fields.goodsHistoryId)
       if (!g || !g.onSale) return fail(500, '商品已下架')
       if (same(g.shopId, shop.id)) return fail(500, '不能采购自己店铺的商品')
       const raw = String(ctx.fields.goodsNum ?? '')
@@ -1104,7 +1114,7 @@ function shoppingRest(): HandlerMap {
       const groups: Row[] = []
       const invalid: Row[] = []
       for (const l of shopLines(ctx.db, shop.id)) {
-        const g = anyGoodsByHid(ctx.db, l.goodsHistoryId, false)
+        const g = goodsByHid(ctx.db, l.goodsHistoryId)
         const seller = g && openShop(g.shopId)
         if (!g || !seller || !g.onSale) {
           invalid.push({ id: l.id, title: g?.mingCheng ?? l.title ?? '', defaultPic: g?.zhuTu ?? '', salePrice: g?.jiaGe ?? 0 })
@@ -1134,7 +1144,7 @@ function shoppingRest(): HandlerMap {
       if (isReply(shop)) return shop
       const on = String(ctx.fields.falg) === '1' ? 1 : 0
       const lines = shopLines(ctx.db, shop.id)
-      const ofSeller = (l: Row) => same(anyGoodsByHid(ctx.db, l.goodsHistoryId, false)?.shopId, ctx.fields.sayShopId)
+      const ofSeller = (l: Row) => same(goodsByHid(ctx.db, l.goodsHistoryId)?.shopId, ctx.fields.sayShopId)
       if (ctx.fields.shoppingcartId) {
         const line = lines.find((l) => same(l.id, ctx.fields.shoppingcartId) && ofSeller(l))
         if (!line) return fail(500, '购物车商品不存在')
@@ -1158,7 +1168,7 @@ function shoppingRest(): HandlerMap {
       if (isReply(shop)) return shop
       const ids = idList(ctx.fields.ids)
       const gone = (l: Row) => {
-        const g = anyGoodsByHid(ctx.db, l.goodsHistoryId, false)
+        const g = goodsByHid(ctx.db, l.goodsHistoryId)
         return !g || !g.onSale
       }
       ctx.db.tables.shopCartLines = table(ctx.db, 'shopCartLines').filter((l) => !(same(l.buyShopId, shop.id) && ids.includes(String(l.id)) && gone(l)))

@@ -61,8 +61,9 @@ describe('demo books: a deposit on cancellation', () => {
   it("an agent's deposit goes into the agent's own balance, with a record", async () => {
     const agent = await signIn('agent2')
     expect(await walletSeen(agent)).toMatchObject({ balance: 218, cashDeposit: 300 })
-    // the balance was withdrawn first: an agent with money in the wallet may not leave
+    // the balance was withdrawn first and his orders delivered: an agent with money in the wallet or an order to carry may not leave
     db.tables.wallets.find((w) => w.ownerId === 4002)!.balance = 0
+    db.tables.userOrders = db.tables.userOrders.filter((o) => o.PSId !== 4002)
     const before = held()
     expect((await call('app/cancellationPlat', { userId: 4002 })).code).toBe(200)
     runOperator('onboarding/approveAgentCancellation', { target: '4002' })

@@ -71,7 +71,8 @@ describe('/zumbriHome', () => {
     expect(toasts()).toEqual(['抢单成功，请尽快取货'])
     expect(m.nums()).toEqual(['QV202701010101', 'QV202701010103'])
     expect(m.wrapper.findAll('[data-test=badge]').map((w) => w.text())).toEqual(['1', '2'])
-    expect(order(9102)).toMatchObject({ PSId: 4001, orderStatus: 3 })
+    // a grab leaves the order waiting for the shop's "发货"
+    expect(order(9102)).toMatchObject({ PSId: 4001, orderStatus: 2, distributionStatus: 0 })
   })
 
   it('position uploads never answered hold no button: two grabs in a row on two cards both go out', async () => {

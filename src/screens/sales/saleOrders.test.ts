@@ -178,7 +178,7 @@ describe('/userSaleOrder', () => {
   })
 
   it('shipping the only "待发货" row empties the tab without a new request', async () => {
-    db.tables.userOrders.find((o) => o.id === 9202)!.orderStatus = 5
+    for (const id of [9202, 9104]) db.tables.userOrders.find((o) => o.id === id)!.orderStatus = 5
     const rec = recordRequests()
     const m = await open('demo-owner2', '/userSaleOrder?flag=1')
     expect(m.orders()).toHaveLength(1)

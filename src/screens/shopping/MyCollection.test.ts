@@ -15,12 +15,22 @@ const screens = {
 
 beforeEach(() => resetUiMock())
 
+// the storefront goods of 晓东鲜果 on its shelf: [id, goods-history id]
+const ON_SALE = [
+  [6008, 17001],
+  [6010, 17002],
+  [6011, 17003],
+  [6014, 26010],
+  [6016, 26011],
+  [6018, 26012],
+]
+
 function favourites(n: number) {
   db.tables.collectionGoods = Array.from({ length: n }, (_v, i) => ({
     id: 9500 + i,
     userId: 1001,
-    goodsId: 7001 + (i % 6),
-    goodsHistoryId: 17001 + (i % 6),
+    goodsId: ON_SALE[i % 6][0],
+    goodsHistoryId: ON_SALE[i % 6][1],
     title: 'f' + i,
   }))
 }
@@ -59,7 +69,7 @@ describe('/MyCollection', () => {
     await m.tap('add-cart')
     expect(rec.to('app/addShoppingcartByCollection')[0].fields).toEqual({
       userId: '1001',
-      goodsHistoryIds: '17005,17202,17102,17003,',
+      goodsHistoryIds: '26011,17202,17102,17003,',
       goodsNum: '1',
       equipmentNum: 'demo-consumer',
     })

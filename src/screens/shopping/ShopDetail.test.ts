@@ -63,7 +63,7 @@ describe('/ShopDetail', () => {
     vi.advanceTimersByTime(300)
     vi.useRealTimers()
     await settled()
-    expect(rec.to('app/addCollectionGoods').map((s) => s.fields)).toEqual([{ userId: '1001', goodsId: '7001' }])
+    expect(rec.to('app/addCollectionGoods').map((s) => s.fields)).toEqual([{ userId: '1001', goodsId: '6008' }])
     expect(toasts()).toContain('收藏成功')
     expect(m.wrapper.get('[data-test=favourite]').text()).toBe('已收藏')
   })

@@ -37,7 +37,7 @@ describe('/ShoppingHome', () => {
     await signInAs('demo-consumer')
     const rec = recordRequests()
     const m = await open()
-    expect(m.wrapper.findAll('[data-test=class]').map((c) => c.text())).toEqual(['热销', '新鲜水果', '乳品饮料', '日用百货'])
+    expect(m.wrapper.findAll('[data-test=class]').map((c) => c.text())).toEqual(['今日特价', '水果', '乳品饮料', '日用'])
     await m.plus(0)
     expect(m.nums()[0]).toBe('1')
     expect(m.wrapper.get('[data-test=sum]').text()).toBe('合计：¥6.80')
