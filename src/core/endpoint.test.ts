@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { call, callValue, get, post, succeeds, type SuccessRule } from './endpoint'
+import { call, callValue, get, MONEY_BUSY_TEXT, post, succeeds, type SuccessRule } from './endpoint'
 import { setTransport } from './http'
 import { withScreenScope } from './scope'
 import { useSubmit } from './submit'
@@ -191,7 +191,7 @@ describe('the busy indicator of a screen left mid-call', () => {
 })
 
 describe('a money endpoint', () => {
-  const withdraw = post<{ money: string }, unknown>('app/withdraw', { money: true })
+  const withdraw = post<{ wallet: string; money: string; code?: string; password?: string }, unknown>('app/withdraw', { money: { key: ['wallet'] } })
   const more = post('app/reload', { failText: null })
 
   /** A screen whose button sends `withdraw`; on success it says so, opens /speedCash and asks for more. */
@@ -199,7 +199,7 @@ describe('a money endpoint', () => {
     setup() {
       const { guard } = useSubmit()
       const send = guard(async () => {
-        const r = await call(withdraw, { money: '60' })
+        const r = await call(withdraw, { wallet: '502', money: '60' })
         if (!r.ok) return
         toast('提现成功')
         void go('/speedCash')
@@ -251,5 +251,91 @@ describe('a money endpoint', () => {
     expect(await m.navigated()).toBe('/speedCash')
     expect(toasts()).toEqual(['提现成功'])
     expect(rec.to('app/reload')).toHaveLength(1)
+  })
+
+  it('names what it is about: without a key, or keyed on a secret or a time, it cannot be defined', () => {
+    // @ts-expect-error a money entry says what it is about
+    expect(() => post('app/x', { money: true })).toThrow(/names the fields/)
+    // @ts-expect-error not an empty list either
+    expect(() => post<{ a: string }>('app/x', { money: { key: [] } })).toThrow(/names the fields/)
+    // @ts-expect-error only its own fields
+    expect(() => post<{ a: string }>('app/x', { money: { key: ['b'] } })).not.toThrow()
+    for (const f of ['password', 'payPwd', 'code', 'smsCode', 'sign', 'paySign', 'createTime', 'sj_date', 'timestamp'])
+      expect(() => post<Record<string, string>>('app/x', { money: { key: ['wallet', f] } }), f).toThrow(/not identified by/)
+  })
+
+  /** A withdrawal screen whose every try is typed anew: a new code and a new password cipher. */
+  let tries = 0
+  const Anew = defineComponent({
+    setup() {
+      const { guard } = useSubmit()
+      const send = guard(async () => {
+        tries++
+        const r = await call(withdraw, { wallet: '502', money: '60', code: '40' + tries, password: 'cipher' + tries }, { lateText: '提现申请已提交' })
+        if (r.ok) void go('/speedCash')
+      })
+      return () => h('button', { 'data-test': 'send', onClick: send })
+    },
+  })
+  const anew = { ...screens, '/applyCash': () => Promise.resolve({ default: Anew }) }
+
+  it('typed anew on a screen opened again while the first is unanswered: nothing is sent, the wait is told', async () => {
+    const rec = recordRequests()
+    rec.answer('app/withdraw', '{"code":200}')
+    rec.hold('app/withdraw')
+    const m = await mountScreen('/applyCash', anew)
+    await m.tap('send')
+    await m.router.push('/walletPage')
+    await m.router.push('/applyCash')
+    await m.tap('send')
+    expect(rec.to('app/withdraw')).toHaveLength(1)
+    expect(toasts()).toEqual([MONEY_BUSY_TEXT])
+    expect(MONEY_BUSY_TEXT).toMatch(/处理中|请稍候/)
+    expect(m.router.currentRoute.value.path).toBe('/applyCash')
+    // the first answered, the next is an action of its own
+    await rec.release()
+    await until(() => toasts().includes('提现申请已提交'))
+    expect(m.router.currentRoute.value.path).toBe('/applyCash')
+    rec.answer('app/withdraw', '{"code":200}')
+    await m.tap('send')
+    expect(rec.to('app/withdraw')).toHaveLength(2)
+    expect(await m.navigated()).toBe('/speedCash')
+  })
+
+  it('another wallet is another action, and an entry keyed on all its fields leaves the volatile ones out', async () => {
+    const rec = recordRequests()
+    rec.answer('app/withdraw', '{"code":200}')
+    rec.answer('app/collect', '{"code":200}')
+    rec.hold('app/withdraw')
+    rec.hold('app/collect')
+    const collect = post<Record<string, string>>('app/collect', { money: { key: 'fields' } })
+    void call(withdraw, { wallet: '502', money: '60' })
+    void call(withdraw, { wallet: '503', money: '60' })
+    // the same wallet however the screen holds its id
+    void call(withdraw, { wallet: 502 as unknown as string, money: '70' })
+    void call(collect, { order: 'A', time: '12:00:01', sign: 'x1' })
+    void call(collect, { order: 'A', time: '12:00:09', sign: 'x2' })
+    void call(collect, { order: 'B', time: '12:00:09', sign: 'x2' })
+    await until(() => rec.to('app/collect').length === 2)
+    expect(rec.to('app/withdraw')).toHaveLength(2)
+    expect(rec.to('app/collect').map((r) => r.fields.order)).toEqual(['A', 'B'])
+    expect(toasts()).toEqual([MONEY_BUSY_TEXT, MONEY_BUSY_TEXT])
+    await rec.release()
+  })
+
+  it.each([
+    ['a success tells its late text', '{"code":200}', ['提现申请已提交']],
+    ['a refusal tells its own text only', '{"code":500,"msg":"余额不足"}', ['余额不足']],
+  ])('answered after its screen was left, %s and goes nowhere', async (_n, reply, told) => {
+    const rec = recordRequests()
+    rec.answer('app/withdraw', reply)
+    rec.hold('app/withdraw')
+    const m = await mountScreen('/applyCash', anew)
+    await m.tap('send')
+    await m.router.push('/walletPage')
+    await rec.release()
+    await until(() => toasts().length)
+    expect(toasts()).toEqual(told)
+    expect(await m.navigated()).toBe('/walletPage')
   })
 })

@@ -24,7 +24,7 @@ export type Server = 'qvl' | 'pay' | 'img'
  */
 export type SuccessRule = 200 | 'number' | 'text' | 'nested' | 'any' | ((reply: ApiReply) => boolean)
 
-export interface EndpointDef {
+export interface EndpointDef<F = Fields> {
   server?: Server
   method?: 'post' | 'get'
   success?: SuccessRule
@@ -40,10 +40,10 @@ export interface EndpointDef {
   credentials?: boolean
   /**
    * It moves money or creates an order, a payment or a record of money, so it is never given up
-   * while the server may still act: no time limit, kept past its screen, the same request sent
-   * once until it has answered. A screen left meanwhile still tells the answer, and goes nowhere.
+   * while the server may still act: no time limit, kept past its screen, and one such action at a
+   * time for what `key` names. A screen left meanwhile still tells the answer, and goes nowhere.
    */
-  money?: boolean
+  money?: MoneyDef<F>
   /**
    * How `callValue` reads a bare-value reply: `'text'` the text the server sent (a JSON string
    * literal unquoted, nothing read as a number: a version "1.10" stays "1.10"); by default JSON
@@ -54,6 +54,21 @@ export interface EndpointDef {
   background?: boolean
 }
 
+/** A request field that may name what a money action is about. */
+export type MoneyField<F> = Extract<keyof F, string>
+
+/**
+ * What a money action is about: the fields naming the wallet, the order, the customer, the note
+ * (never a password, code, signature or time, which change from one try to the next); or, where
+ * no such fields can be named, `'fields'`: every field but those.
+ */
+export interface MoneyDef<F = Fields> {
+  key: readonly [MoneyField<F>, ...MoneyField<F>[]] | 'fields'
+}
+
+/** Fields that differ on every try of the same action: never part of what it is about. */
+const VOLATILE_FIELD = /[Pp]ass|[Pp]wd|^sign|Sign(ature)?$|[Nn]once|[Tt]oken|[Cc]aptcha|([Tt]ime|[Dd]ate|[Ss]tamp)$|^code$|Code$/
+
 /** One endpoint; `F` the request fields, `D` the reply's `data`. */
 export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<EndpointDef, 'server' | 'method' | 'success'>> {
   readonly path: string
@@ -63,14 +78,27 @@ export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<Endpoin
   readonly timeoutMs?: number | false
   readonly credentials?: boolean
   readonly money: boolean
+  /** a money endpoint's identity: the fields it is about, or `'fields'` */
+  readonly moneyKey?: readonly string[] | 'fields'
   readonly value?: 'json' | 'text'
   readonly background?: boolean
   /** types only: never set */
   readonly __types?: { fields: F; data: D }
 }
 
-function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): Endpoint<F, D> {
+function moneyKeyOf(path: string, money: unknown): readonly string[] | 'fields' {
+  const key = (money as { key?: unknown } | null)?.key
+  if (key === 'fields') return key
+  if (!Array.isArray(key) || !key.length || !key.every((k) => typeof k === 'string' && k))
+    throw new Error('a money endpoint names the fields it is about: ' + path)
+  const volatile = key.find((k: string) => VOLATILE_FIELD.test(k))
+  if (volatile) throw new Error(`a money endpoint is not identified by "${volatile}": ${path}`)
+  return Object.freeze([...key] as string[])
+}
+
+function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef<F>): Endpoint<F, D> {
   if (path.startsWith('/') || /^https?:/.test(path)) throw new Error('an endpoint path is relative to its server: ' + path)
+  const money = def.money !== undefined
   return Object.freeze({
     path,
     method,
@@ -78,22 +106,23 @@ function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef): E
     success: def.success ?? 200,
     failText: def.failText === undefined ? NETWORK_TEXT : def.failText,
     refusal: def.refusal === undefined ? 'msg' : def.refusal,
-    keep: def.keep ?? def.money ?? false,
-    timeoutMs: def.money ? false : def.timeoutMs,
+    keep: def.keep ?? money,
+    timeoutMs: money ? false : def.timeoutMs,
     credentials: def.credentials,
-    money: def.money ?? false,
+    money,
+    ...(money ? { moneyKey: moneyKeyOf(path, def.money) } : {}),
     value: def.value,
     background: def.background,
   })
 }
 
 /** A form-encoded POST endpoint. */
-export function post<F = Fields, D = unknown>(path: string, def: EndpointDef = {}): Endpoint<F, D> {
+export function post<F = Fields, D = unknown>(path: string, def: EndpointDef<F> = {}): Endpoint<F, D> {
   return define<F, D>('post', path, def)
 }
 
 /** A GET endpoint (fields in the query). */
-export function get<F = Fields, D = unknown>(path: string, def: EndpointDef = {}): Endpoint<F, D> {
+export function get<F = Fields, D = unknown>(path: string, def: EndpointDef<F> = {}): Endpoint<F, D> {
   return define<F, D>('get', path, def)
 }
 
@@ -118,6 +147,11 @@ export interface CallOptions {
   rawBody?: string
   /** this call outlives the screen that asked (the next screen opens at once) */
   keep?: boolean
+  /**
+   * A money call's success answered after its screen was left: what to tell in place of what the
+   * screen would have opened (the screen's own toasts are told as well)
+   */
+  lateText?: string
 }
 
 function baseOf(server: Server): ApiOptions['base'] {
@@ -178,26 +212,51 @@ async function withBusy<T>(busy: CallOptions['busy'], run: () => Promise<T>): Pr
   }
 }
 
-/** A money request under way, and the screens waiting for its answer. */
+/** A money action under way, and the screens waiting for its answer. */
 interface MoneyFlight {
+  /** the whole request: an equal one waits for this answer */
+  sent: string
   answer: Promise<ApiResult<unknown>>
   askers: Scope[]
 }
 const moneyInFlight = new Map<string, MoneyFlight>()
 
+/** What a screen is told when it tries a money action the server has not yet answered. */
+export const MONEY_BUSY_TEXT = '上一笔操作正在处理中，请稍候'
+
 const isOpen = (s: Scope) => s === appScope || !s.closed
 
+/** The money action a request is: the endpoint and what its fields say it is about. */
+function moneyIdentity(ep: Endpoint<unknown, unknown>, fields: Fields): string {
+  const all = (fields ?? {}) as Record<string, unknown>
+  const names =
+    ep.moneyKey === 'fields' || !ep.moneyKey
+      ? Object.keys(all)
+          .filter((k) => !VOLATILE_FIELD.test(k))
+          .sort()
+      : ep.moneyKey
+  // as the form sends it: 1001 and "1001" are the same wallet
+  return JSON.stringify([ep.server, ep.method, ep.path, names.map((k) => [k, all[k] === undefined || all[k] === null ? null : String(all[k])])])
+}
+
 /**
- * A money request: the same endpoint with the same fields goes out once until it has answered (a
- * screen left and opened again waits for the first). Null when the asker is gone and another
- * screen hears the answer instead.
+ * A money request: one action at a time for what it is about, until the server has answered. The
+ * same request again (a screen left and opened again) waits for the first answer; one that differs
+ * (typed anew: a new code, a new password cipher) is not sent, and the screen is told to wait. Null
+ * when nothing is to be done: the asker is gone and another screen hears the answer, or it was
+ * told to wait.
  */
 async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts: CallOptions, asker: Scope): Promise<ApiResult<unknown> | null> {
-  const key = JSON.stringify([ep.server, ep.method, ep.path, fields ?? null, opts.rawBody ?? null])
+  const key = moneyIdentity(ep, fields)
+  const sent = JSON.stringify([fields ?? null, opts.rawBody ?? null])
   let flight = moneyInFlight.get(key)
+  if (flight && flight.sent !== sent) {
+    toast(MONEY_BUSY_TEXT)
+    return null
+  }
   if (!flight) {
     const answer = request<unknown>(ep.method, ep.path, fields, optionsOf(ep, opts))
-    const f: MoneyFlight = { answer, askers: [] }
+    const f: MoneyFlight = { sent, answer, askers: [] }
     moneyInFlight.set(key, f)
     void answer.finally(() => moneyInFlight.get(key) === f && moneyInFlight.delete(key))
     flight = f
@@ -209,6 +268,7 @@ async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts
   const { askers } = flight
   if (askers.some(isOpen) || askers.filter((s) => s.closed).at(-1) !== asker) return null
   answerLeftScreen()
+  if (opts.lateText && r.ok && succeeds(opts.success ?? ep.success, r.reply)) toast(opts.lateText)
   return r
 }
 

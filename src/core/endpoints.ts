@@ -65,10 +65,12 @@ export const common = {
     'app/paymentApplicationList',
   ),
   // money moves or an order is made: never given up while the server may act
-  getMoneyScanCode: post<Record<string, unknown>, { id?: Id; [k: string]: unknown }>('app/gM/getMoneyScanCode', { money: true }),
-  payOrders: post<Record<string, unknown>, unknown>('app/payOrders', { money: true }),
-  payRequest: post<Record<string, unknown>, unknown>('app/payRequest', { money: true }),
-  createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg', { money: true }),
+  getMoneyScanCode: post<Record<string, unknown>, { id?: Id; [k: string]: unknown }>('app/gM/getMoneyScanCode', {
+    money: { key: ['userId', 'shopId', 'orderParam', 'orderType'] },
+  }),
+  payOrders: post<Record<string, unknown>, unknown>('app/payOrders', { money: { key: ['userId', 'orderParam', 'orderType'] } }),
+  payRequest: post<Record<string, unknown>, unknown>('app/payRequest', { money: { key: ['userId', 'shopId'] } }),
+  createordersbycg: post<Record<string, unknown>, unknown>('app/createordersbycg', { money: { key: ['userId', 'shopId'] } }),
   getWalletAmount: post<{ shUserId?: Id; shopId?: Id; [k: string]: unknown }, WalletAmount>('getWalletAmount', { server: 'pay' }),
   // the wallet's bank cards: the wallet id is the path's last segment; a refusal tells its msg
   cashInfoList: (walletId: unknown) =>

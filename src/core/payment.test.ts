@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { amountText, bondCenterPath, pay, paymentFields, payEndView, pickChannels, statementFor } from './payment'
-import { openScreenScope } from './scope'
+import { describe, expect, it, vi } from 'vitest'
+import { amountText, bondCenterPath, latePaidText, pay, paymentFields, payEndView, pickChannels, statementFor } from './payment'
+import { leftScreenAnswering, openScreenScope } from './scope'
+import * as ui from './ui'
 import { setTransport } from './http'
-import { fakeBridge } from '@/test/helpers'
+import { fakeBridge, until } from '@/test/helpers'
 
 describe('payment helper', () => {
   it.each([
@@ -79,5 +80,34 @@ describe('payment helper', () => {
     expect(await out).toEqual({ kind: 'aborted' })
     expect(answered).toEqual(['/api/app/payOrders'])
     expect(fakeBridge().called('requestPayment')).toHaveLength(0)
+  })
+
+  it.each([
+    ['the payment app finishing', 0, 'wxpay'],
+    ['the wallet payment answering', -1, null],
+  ])('%s after its screen was left tells the late text, not /PayEnd', async (_n, payWay, channel) => {
+    // the moment a left screen hears a late answer (the test before) has passed
+    await until(() => !leftScreenAnswering())
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    setTransport(async () => {
+      if (payWay === -1) await held
+      return new Response(JSON.stringify({ code: 200, data: { success: { prepayid: 'p' } } }))
+    })
+    fakeBridge().script.requestPayment = () => held
+    const told = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const screen = openScreenScope()
+    const out = pay(
+      { orderParam: 'N', orderType: 0, userId: 1001, shopId: 0, payWay, total: '1.00' },
+      { channels: pickChannels(channel ? [{ id: channel, description: '微信' }] : []), lateText: latePaidText('userOrder') },
+    )
+
+    if (channel) await until(() => fakeBridge().called('requestPayment').length)
+    screen.close()
+    answer()
+    expect(await out).toMatchObject({ kind: 'paid' })
+    expect(told.mock.calls).toEqual([['订单支付成功，请在我的订单中查看']])
+    expect(leftScreenAnswering()).toBe(true)
+    told.mockRestore()
   })
 })

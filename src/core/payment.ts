@@ -4,6 +4,7 @@ import { bridge, type PaymentChannel } from '@/core/bridge'
 import { call } from '@/core/endpoint'
 import { common } from '@/core/endpoints'
 import { activeScope, answerLeftScreen } from '@/core/scope'
+import { toast } from '@/core/ui'
 import { dataRSA, Getkey, rsaReady } from '@/core/ciphers'
 
 /** Pay ways as the payment endpoints take them. */
@@ -143,6 +144,8 @@ export type PayOutcome =
 export interface PayOptions {
   endpoint?: PayEndpoint
   channels: PayChannels
+  /** told when the payment is done after its screen was left, in place of opening /PayEnd */
+  lateText?: string
 }
 
 /**
@@ -152,12 +155,13 @@ export interface PayOptions {
  */
 export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOutcome> {
   const asker = activeScope()
-  const res = await call(opts.endpoint ?? common.payOrders, paymentFields(req), { quiet: true })
+  const way = Number(req.payWay)
+  // the wallet way pays with the request itself; the others only once the channel says so
+  const res = await call(opts.endpoint ?? common.payOrders, paymentFields(req), { quiet: true, lateText: way === PayWay.WALLET ? opts.lateText : undefined })
   if (!res.ok && res.reason === 'aborted') return { kind: 'aborted' }
   if (!res.ok && res.reason === 'failed') return { kind: 'failed', reason: res.failure.kind }
   if (!res.ok) return { kind: 'refused', code: res.reply.code, msg: typeof res.reply.msg === 'string' ? res.reply.msg : '' }
   const reply = res.reply
-  const way = Number(req.payWay)
   if (way === PayWay.WALLET) return { kind: 'paid', data: reply.data }
   if (way !== PayWay.WECHAT && way !== PayWay.ALIPAY) return { kind: 'failed', reason: 'not an in-app way' }
   if (asker.closed) return { kind: 'aborted' }
@@ -170,7 +174,10 @@ export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOut
   } catch (e) {
     return { kind: 'cancelled', reason: String((e as { message?: unknown } | null)?.message ?? e ?? '') }
   }
-  if (asker.closed) answerLeftScreen()
+  if (asker.closed) {
+    answerLeftScreen()
+    if (opts.lateText) toast(opts.lateText)
+  }
   return { kind: 'paid', data: reply.data }
 }
 
@@ -178,6 +185,23 @@ export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOut
 
 export function payEndLocation(flag: PayResultFlag): { path: '/PayEnd'; query: { flag: PayResultFlag } } {
   return { path: '/PayEnd', query: { flag } }
+}
+
+/** A purchase order made after its screen was left: the left screen pays nothing next. */
+export const UNPAID_ORDER = '采购订单已提交，请在采购订单中完成支付'
+
+/** What a payment done after its screen was left tells, by the /PayEnd it would have opened. */
+export function latePaidText(flag: PayResultFlag): string {
+  switch (flag) {
+    case 'userOrder':
+      return '订单支付成功，请在我的订单中查看'
+    case 'sellOrder':
+      return '订单支付成功，请在采购订单中查看'
+    case 'Bond':
+      return '保证金充值成功，请在商户中心查看'
+    case 'zumbriBond':
+      return '保证金充值成功，请在Zumbri中心查看'
+  }
 }
 
 export interface PayEndView {

@@ -1,12 +1,15 @@
 // Every request that moves money or makes an order, a payment or a record of money, held by the
 // server past the 20 s every other request is given: the screen keeps waiting, a second tap sends
-// nothing, and the late success does what it would have done at once.
+// nothing, and the late success does what it would have done at once. Tried again from the screen
+// opened anew, nothing second goes out; answered once the screen was left, it is told in words.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { fakeBridge, settled, until } from '@/test/helpers'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
+import { MONEY_BUSY_TEXT } from '@/core/endpoint'
+import { UNPAID_ORDER } from '@/core/payment'
 import type { ScreenMap } from '@/core/router/screens'
 import { db } from '../../demo/db'
 import { runOperator } from '../../demo/operator'
@@ -21,6 +24,19 @@ import { screens as sales } from './sales'
 import { screens as distribution } from './distribution'
 import { screens as warehouse } from './warehouse'
 import { CUSTOMERS } from './warehouse/lib/testKit'
+import { common } from '@/core/endpoints'
+import type { Endpoint } from '@/core/endpoint'
+import { shoppingApi } from './shopping/lib/endpoints'
+import { warehouseApi } from './warehouse/lib/endpoints'
+import { salesApi } from './sales/lib/endpoints'
+import { walletApi } from './account/lib/endpoints'
+import { distributionApi } from './distribution/lib/endpoints'
+
+/** The money entry of a path, from the tables. */
+const moneyEntry = (path: string) =>
+  [common, shoppingApi, warehouseApi, salesApi, walletApi, distributionApi]
+    .flatMap((t) => Object.values(t) as unknown[])
+    .find((e): e is Endpoint => !!e && typeof e === 'object' && (e as Endpoint).path === path && (e as Endpoint).money)!
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/qrCode', () => ({ drawQrCode: vi.fn(() => Promise.resolve(null)) }))
@@ -88,6 +104,16 @@ interface Row {
   again?: (m: Mounted) => Promise<void>
   /** what the late success does */
   done: (m: Mounted) => Promise<void>
+  /** the screen left, opened again and the action typed and tapped anew */
+  reopen: (m: Mounted) => Promise<void>
+  /** what the screen opened again does: told to wait (what was typed differs), or it hears the first answer */
+  anew: 'busy' | 'awaited'
+  /** what the first answer tells once the screen opened again was told to wait, if not `late` */
+  firstTold?: string
+  /** what a success answered after the screen was left tells (null: nothing to tell) */
+  late: string | null
+  /** the payment is done by the phone's channel after the statement came: that is what comes late */
+  byChannel?: boolean
 }
 
 const landed = async (m: Mounted, path: string) => {
@@ -98,6 +124,72 @@ const told = async (text: string) => {
   await until(() => toasts().includes(text))
   expect(toasts()).toContain(text)
 }
+/** Leaves for the hub and opens `to` again. */
+const away = async (m: Mounted, to: string | { name: string; params: Record<string, unknown> }) => {
+  await m.router.push('/UserCenter')
+  await m.router.push(to as never)
+  await until(() => m.router.currentRoute.value.path !== '/UserCenter')
+  await settle()
+}
+
+/** A new SMS code, the amount and the pay password typed (the password encrypted anew). */
+async function typeWithdrawal(m: Mounted, money: string) {
+  await until(rsaReady)
+  await press(m, 'get-code')
+  await el(m, 'code').setValue(peekCode('13800000012', 'TX')!)
+  await el(m, 'code').trigger('blur')
+  await settle()
+  await m.fill('money', money)
+  await press(m, 'submit')
+  await settle()
+  await m.fill('pay-password', '246810')
+}
+const ORDER_PAY = { name: 'OrderPay', params: { money: 41.5, orderNum: 'QV202612280001', createDate: '2026-12-31 20:15:00' } }
+const PURCHASE = `/payWay?jsonParams=${encodeURIComponent(JSON.stringify([{ goodsId: 6058, buyNum: '10' }]))}&remark=&totalMoney=80&flag=6`
+const REFUND = {
+  name: 'ApplyRefund',
+  params: {
+    shopInfo: { shopName: '晓东鲜果便利店', orderStatus: 2 },
+    goodsInfo: { id: 917101, goodsDefaultImage: '', goodsTitle: '红富士苹果', stand: '500g/份', goodsSellingPrice: 12.5, buyNum: 3 },
+    orderId: 9171,
+    way: 0,
+  },
+}
+async function typeRefund(m: Mounted) {
+  await press(m, 'reason')
+  ;(document.querySelector('[data-test=close-reasons]') as HTMLElement).click()
+  await press(m, 'add-voucher')
+  ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('拍照')) as HTMLElement).click()
+  await settle()
+}
+const collectCash = async (m: Mounted) => {
+  await cardWith(m, 'order', '应收：￥320.00').get('[data-test=cash]').trigger('click')
+  await press(m, 'confirm')
+}
+async function pickCollector(m: Mounted) {
+  await press(m, 'collector-field')
+  await cardWith(m, 'collector-entry', '吴小刚').trigger('click')
+  await settle()
+}
+const remitOld = async (m: Mounted) => {
+  answerNextAsk(0)
+  await press(m, 'remit')
+}
+const chooseNote = async (m: Mounted) => {
+  await cardWith(m, 'order', 'CG20261231081').get('[data-test=deliver]').trigger('click')
+  await settle()
+}
+async function typeSale(m: Mounted) {
+  await el(m, 'search-go').trigger('click')
+  await settle()
+  await cardWith(m, 'customer', '晓东鲜果').trigger('click')
+  await settle()
+  const count = cardWith(m, 'goods', '商品名:东北大米').get('[data-test=count]')
+  await count.trigger('focus')
+  await count.setValue('2')
+  await count.trigger('keyup')
+  await press(m, 'settle')
+}
 
 const rows: Row[] = [
   {
@@ -106,15 +198,7 @@ const rows: Row[] = [
     open: async () => {
       setPayPassword(walletById(502)!, '246810')
       const m = await open('demo-owner2', '/applyCash', { 'UserCenter/update_walletId': { wallet: 502, balance: 12880.5 } })
-      await until(rsaReady)
-      await press(m, 'get-code')
-      await el(m, 'code').setValue(peekCode('13800000012', 'TX')!)
-      await el(m, 'code').trigger('blur')
-      await settle()
-      await m.fill('money', '100.5')
-      await press(m, 'submit')
-      await settle()
-      await m.fill('pay-password', '246810')
+      await typeWithdrawal(m, '100.5')
       return m
     },
     send: (m) => press(m, 'pay-confirm'),
@@ -122,6 +206,15 @@ const rows: Row[] = [
       await told('提现成功')
       await landed(m, '/speedCash')
     },
+    reopen: async (m) => {
+      await away(m, '/applyCash')
+      await typeWithdrawal(m, '100.5')
+      await press(m, 'pay-confirm')
+    },
+    anew: 'busy',
+    // the new code sent from the screen opened again replaced the one the first carries
+    firstTold: '验证码不正确',
+    late: '提现成功',
   },
   {
     name: '/ConfirmOrder order creation',
@@ -134,13 +227,28 @@ const rows: Row[] = [
     },
     send: (m) => press(m, 'submit'),
     done: (m) => landed(m, '/OrderPay'),
+    reopen: async (m) => {
+      await away(m, '/ConfirmOrder')
+      await until(() => has(m, 'submit') && el(m, 'submit').attributes('disabled') === undefined)
+      await m.fill('remark', '请放门口')
+      await press(m, 'submit')
+    },
+    anew: 'busy',
+    late: '订单已提交，请在我的订单中完成支付',
   },
   {
     name: '/OrderPay payment statement',
     endpoint: 'app/payOrders',
-    open: () => open('demo-consumer', { name: 'OrderPay', params: { money: 41.5, orderNum: 'QV202612280001', createDate: '2026-12-31 20:15:00' } }),
+    open: () => open('demo-consumer', ORDER_PAY),
     send: (m) => press(m, 'pay'),
     done: (m) => landed(m, '/PayEnd?flag=userOrder'),
+    reopen: async (m) => {
+      await away(m, ORDER_PAY)
+      await press(m, 'pay')
+    },
+    anew: 'awaited',
+    late: '订单支付成功，请在我的订单中查看',
+    byChannel: true,
   },
   {
     name: '/PayBond deposit',
@@ -152,6 +260,13 @@ const rows: Row[] = [
     },
     send: (m) => press(m, 'pay'),
     done: (m) => landed(m, '/PayEnd?flag=Bond'),
+    reopen: async (m) => {
+      await away(m, '/PayBond?flag=shop&shopStyle=2&shopId=306')
+      await press(m, 'pay')
+    },
+    anew: 'awaited',
+    late: '保证金充值成功，请在商户中心查看',
+    byChannel: true,
   },
   {
     name: '/payWay purchase order, cash on delivery',
@@ -160,9 +275,8 @@ const rows: Row[] = [
       walletById(503)!.balance = 10000
       // 10 pieces at 8 make the 80 of the query
       db.tables.goods.find((g) => g.id === 6058)!.salePrice = 8
-      const lines = encodeURIComponent(JSON.stringify([{ goodsId: 6058, buyNum: '10' }]))
       const selection = { id: 304, name: '丽华食品', shopName: '建国粮油', wareHouseId: 701, wareHouseName: '湖墅主仓', flagShopCart: '', catIds: '' }
-      const m = await open('demo-owner3', `/payWay?jsonParams=${lines}&remark=&totalMoney=80&flag=6`, { 'SellerCenter/update_caiuserinfo': selection })
+      const m = await open('demo-owner3', PURCHASE, { 'SellerCenter/update_caiuserinfo': selection })
       await press(m, 'method-4')
       return m
     },
@@ -171,6 +285,12 @@ const rows: Row[] = [
       await told('采购成功')
       await landed(m, '/caigouOrder?flag=5')
     },
+    reopen: async (m) => {
+      await away(m, PURCHASE)
+      await press(m, 'method-4', 'confirm')
+    },
+    anew: 'awaited',
+    late: '采购成功',
   },
   {
     name: '/payYingfu payables by WeChat',
@@ -182,6 +302,13 @@ const rows: Row[] = [
     },
     send: (m) => press(m, 'confirm'),
     done: (m) => landed(m, '/PayEnd?flag=sellOrder'),
+    reopen: async (m) => {
+      await away(m, '/payYingfu?totalMoney=1860&infoId=5011&type=0&flag=1')
+      await press(m, 'way-0', 'confirm')
+    },
+    anew: 'awaited',
+    late: '订单支付成功，请在采购订单中查看',
+    byChannel: true,
   },
   {
     name: '/rechargeMoney top-up order',
@@ -193,6 +320,13 @@ const rows: Row[] = [
     },
     send: (m) => press(m, 'submit'),
     done: (m) => landed(m, '/PayEnd?flag=sellOrder'),
+    reopen: async (m) => {
+      await away(m, '/rechargeMoney?totalMoney=9&jsonParams=x')
+      await m.fill('money', '66.6')
+      await press(m, 'submit')
+    },
+    anew: 'busy',
+    late: UNPAID_ORDER,
   },
   {
     name: '/ApplyRefund refund application',
@@ -205,14 +339,8 @@ const rows: Row[] = [
         time: '2026-12-31 10:00:00',
         goods: [{ goodsHistoryId: 17001, goodsName: '红富士苹果', stand: '500g/份', price: 12.5, buyNum: 3, goodsImg: '' }],
       })
-      const goods = { id: 917101, goodsDefaultImage: '', goodsTitle: '红富士苹果', stand: '500g/份', goodsSellingPrice: 12.5, buyNum: 3 }
-      const params = { shopInfo: { shopName: '晓东鲜果便利店', orderStatus: 2 }, goodsInfo: goods, orderId: order.id, way: 0 }
-      const m = await open('demo-consumer', { name: 'ApplyRefund', params })
-      await press(m, 'reason')
-      ;(document.querySelector('[data-test=close-reasons]') as HTMLElement).click()
-      await press(m, 'add-voucher')
-      ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('拍照')) as HTMLElement).click()
-      await settle()
+      const m = await open('demo-consumer', REFUND)
+      await typeRefund(m)
       return m
     },
     send: (m) => press(m, 'submit'),
@@ -220,6 +348,13 @@ const rows: Row[] = [
       await told('申请成功!')
       await landed(m, '/Refund')
     },
+    reopen: async (m) => {
+      await away(m, REFUND)
+      await typeRefund(m)
+      await press(m, 'submit')
+    },
+    anew: 'awaited',
+    late: '申请成功!',
   },
   {
     name: '/receivablesShop cash collection',
@@ -228,14 +363,17 @@ const rows: Row[] = [
       open('demo-owner3', '/receivablesShop?type=1', {
         'SellerCenter/update_receivablesItem': { buyShopId: '302', buyShopName: '晓东鲜果便利店', notPayMoney: 393.9, notPayOrderNum: 3 },
       }),
-    send: async (m) => {
-      await cardWith(m, 'order', '应收：￥320.00').get('[data-test=cash]').trigger('click')
-      await press(m, 'confirm')
-    },
+    send: collectCash,
     done: async (m) => {
       await told('操作成功')
       await landed(m, '/receivablesList')
     },
+    reopen: async (m) => {
+      await away(m, '/receivablesShop?type=1')
+      await collectCash(m)
+    },
+    anew: 'awaited',
+    late: '操作成功',
   },
   {
     name: '/codeReceipt QR collection, opened again while its code is under way',
@@ -258,6 +396,10 @@ const rows: Row[] = [
       expect(vi.mocked(drawQrCode).mock.calls).toHaveLength(1)
       expect(vi.mocked(drawQrCode).mock.calls[0][1].text).toMatch(/^weixin:\/\//)
     },
+    reopen: (m) => away(m, '/codeReceipt?num=46&type=1&orderNum=CX20261229002'),
+    anew: 'awaited',
+    // a code no screen shows cannot be paid: nothing happened that needs telling
+    late: null,
   },
   {
     name: '/jiaokuanJL cash remittance',
@@ -272,6 +414,14 @@ const rows: Row[] = [
     },
     send: (m) => press(m, 'cash'),
     done: () => told('缴款成功'),
+    reopen: async (m) => {
+      await away(m, '/jiaokuanJL')
+      await press(m, 'remit')
+      await m.fill('amount', '73.9')
+      await press(m, 'cash')
+    },
+    anew: 'awaited',
+    late: '缴款成功',
   },
   {
     name: '/collectMoney remittance confirmation',
@@ -283,6 +433,12 @@ const rows: Row[] = [
     },
     send: (m) => press(m, 'confirm'),
     done: () => told('收款成功'),
+    reopen: async (m) => {
+      await away(m, '/collectMoney')
+      await press(m, 'collect', 'confirm')
+    },
+    anew: 'awaited',
+    late: '收款成功',
   },
   {
     name: '/ispayment older remittance',
@@ -290,19 +446,21 @@ const rows: Row[] = [
     open: async () => {
       db.tables.positions.find((x) => x.id === 931)!.resources += ',PS_JK'
       const m = await open('demo-staff', '/ispayment')
-      await press(m, 'collector-field')
-      await cardWith(m, 'collector-entry', '吴小刚').trigger('click')
-      await settle()
+      await pickCollector(m)
       return m
     },
-    send: async (m) => {
-      answerNextAsk(0)
-      await press(m, 'remit')
-    },
+    send: remitOld,
     done: async (m) => {
       await told('操作成功')
       await landed(m, '/paymentList')
     },
+    reopen: async (m) => {
+      await away(m, '/ispayment')
+      await pickCollector(m)
+      await remitOld(m)
+    },
+    anew: 'awaited',
+    late: '操作成功',
   },
   {
     name: '/peisongdan van sale',
@@ -323,14 +481,20 @@ const rows: Row[] = [
       await told('操作成功')
       await landed(m, '/receivablesShop?type=0')
     },
+    reopen: async (m) => {
+      await away(m, '/peisongdan?id=801')
+      await shownCount(m, '花生油').setValue('3')
+      await press(m, 'deliver', 'collect')
+    },
+    anew: 'busy',
+    late: '操作成功',
   },
   {
     name: '/distributiondan delivery note',
     endpoint: 'app/disp/submitDispatchin',
     open: async () => {
       const m = await open('demo-staff', '/distributiondan?id=302', { 'SellerCenter/update_receivablesItem': { customShopId: 302, shopStyle: '实体店' } })
-      await cardWith(m, 'order', 'CG20261231081').get('[data-test=deliver]').trigger('click')
-      await settle()
+      await chooseNote(m)
       return m
     },
     send: (m) => press(m, 'confirm'),
@@ -338,6 +502,13 @@ const rows: Row[] = [
       await told('操作成功')
       await landed(m, '/receivablesShop?type=0')
     },
+    reopen: async (m) => {
+      await away(m, '/distributiondan?id=302')
+      await chooseNote(m)
+      await press(m, 'confirm')
+    },
+    anew: 'awaited',
+    late: '操作成功',
   },
   {
     name: '/returndan return note',
@@ -356,6 +527,13 @@ const rows: Row[] = [
       await told('操作成功')
       expect(m.router.currentRoute.value.path).toBe('/returndan')
     },
+    reopen: async (m) => {
+      await away(m, '/returndan?id=302&titles=' + encodeURIComponent('配送单'))
+      await shownCount(m, '纯牛奶').setValue('1')
+      await press(m, 'return', 'confirm')
+    },
+    anew: 'busy',
+    late: '操作成功',
   },
   {
     name: '/outbound store sale',
@@ -363,15 +541,7 @@ const rows: Row[] = [
     open: async (rec) => {
       rec.answer('app/cus/customList', JSON.stringify({ code: 200, data: { customData: CUSTOMERS, pageTotal: 1, number: CUSTOMERS.length } }))
       const m = await open('demo-owner3', '/outbound')
-      await el(m, 'search-go').trigger('click')
-      await settle()
-      await cardWith(m, 'customer', '晓东鲜果').trigger('click')
-      await settle()
-      const count = cardWith(m, 'goods', '商品名:东北大米').get('[data-test=count]')
-      await count.trigger('focus')
-      await count.setValue('2')
-      await count.trigger('keyup')
-      await press(m, 'settle')
+      await typeSale(m)
       return m
     },
     send: (m) => press(m, 'sure'),
@@ -383,25 +553,107 @@ const rows: Row[] = [
       await told('出库成功')
       await landed(m, '/SellerCenter')
     },
+    reopen: async (m) => {
+      await away(m, '/outbound')
+      await typeSale(m)
+      await press(m, 'sure')
+    },
+    anew: 'awaited',
+    late: '出库成功',
   },
 ]
 
+/** The held request sent, its 20 s past: the rows' common start. */
+async function sentAndHeld(row: Row): Promise<{ rec: Recorder; m: Mounted }> {
+  // the clock runs on its own, and is moved on past the time limit by hand
+  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1, ...(row.now ? { now: row.now } : {}) })
+  const rec = recordRequests()
+  const m = await row.open(rec)
+  rec.hold(row.endpoint)
+  await row.send(m)
+  await until(() => rec.to(row.endpoint).length)
+  await vi.advanceTimersByTimeAsync(25_000)
+  return { rec, m }
+}
+
 describe('a request that moves money is never given up while the server may still act', () => {
   it.each(rows)('$name', async (row) => {
-    // the clock runs on its own, and is moved on past the time limit by hand
-    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1, ...(row.now ? { now: row.now } : {}) })
-    const rec = recordRequests()
-    const m = await row.open(rec)
-    rec.hold(row.endpoint)
-    await row.send(m)
-    await until(() => rec.to(row.endpoint).length)
-    await vi.advanceTimersByTimeAsync(25_000)
+    const { rec, m } = await sentAndHeld(row)
+    // what it is about is named by fields the screen really sends
+    const key = moneyEntry(row.endpoint).moneyKey
+    expect(Array.isArray(key) && key.filter((k) => !(k in rec.to(row.endpoint)[0].fields))).toEqual([])
     await (row.again ?? row.send)(m)
     await m.settled()
     expect(rec.to(row.endpoint)).toHaveLength(1)
     expect(toasts()).not.toContain('请检查您的网络是否连接')
     await rec.release()
     await row.done(m)
+    expect(rec.to(row.endpoint)).toHaveLength(1)
+  })
+
+  it.each(rows)('$name: typed anew on the screen opened again, nothing second is sent', async (row) => {
+    const { rec, m } = await sentAndHeld(row)
+    await row.reopen(m)
+    await m.settled()
+    expect(rec.to(row.endpoint)).toHaveLength(1)
+    const here = m.router.currentRoute.value.fullPath
+    if (row.anew === 'busy') {
+      expect(toasts().at(-1)).toBe(MONEY_BUSY_TEXT)
+      await rec.release()
+      // the first is told by the screen that was left, and the one open stays
+      await told(row.firstTold ?? row.late!)
+      expect(await m.navigated()).toBe(here)
+    } else {
+      expect(toasts()).not.toContain(MONEY_BUSY_TEXT)
+      await rec.release()
+      await row.done(m)
+    }
+    expect(rec.to(row.endpoint)).toHaveLength(1)
+  })
+})
+
+describe('a success answered after its screen was left', () => {
+  const lateRows: Row[] = [
+    ...rows,
+    {
+      ...rows.find((r) => r.name.startsWith('/payWay'))!,
+      name: '/payWay purchase order, to be paid by WeChat',
+      open: async () => {
+        const selection = { id: 304, name: '丽华食品', shopName: '建国粮油', wareHouseId: 701, wareHouseName: '湖墅主仓', flagShopCart: '', catIds: '' }
+        db.tables.goods.find((g) => g.id === 6058)!.salePrice = 8
+        const m = await open('demo-owner3', PURCHASE, { 'SellerCenter/update_caiuserinfo': selection })
+        await press(m, 'method-0')
+        return m
+      },
+      late: UNPAID_ORDER,
+    },
+  ]
+
+  it.each(lateRows)('$name: told in words where the user now is', async (row) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1, ...(row.now ? { now: row.now } : {}) })
+    const rec = recordRequests()
+    const m = await row.open(rec)
+    // the phone's payment app, or the request itself, answers once the screen is left
+    let letGo = () => {}
+    const gate = new Promise<void>((r) => (letGo = r))
+    const settleOne = fakeBridge().script.requestPayment!
+    let paying = false
+    fakeBridge().script.requestPayment = async (c, s) => {
+      paying = true
+      await gate
+      return settleOne(c, s)
+    }
+    if (!row.byChannel) rec.hold(row.endpoint)
+    await row.send(m)
+    await until(() => (row.byChannel ? paying : rec.to(row.endpoint).length))
+    await vi.advanceTimersByTimeAsync(25_000)
+    await m.router.push('/UserCenter')
+    const before = toasts().length
+    letGo()
+    await rec.release()
+    if (row.late) await told(row.late)
+    expect(await m.navigated()).toBe('/UserCenter')
+    expect(toasts().slice(before)).toEqual(row.late ? [row.late] : [])
     expect(rec.to(row.endpoint)).toHaveLength(1)
   })
 })

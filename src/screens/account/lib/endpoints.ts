@@ -123,7 +123,7 @@ export const walletApi = {
     failText: '设置失败',
   }),
   // 2009 is a wrong pay password; the screen tells the other refusals
-  withDrawMoney: post<WithdrawFields, unknown>('withDrawMoney', { server: 'pay', refusal: null, money: true }),
+  withDrawMoney: post<WithdrawFields, unknown>('withDrawMoney', { server: 'pay', refusal: null, money: { key: ['idWallet'] } }),
   // the money codes' check: a refused or lost check says nothing
   verificationMessage: post<{ code: string; flag: string; phone: string }, unknown>('verificationMessage', { server: 'pay', failText: null, refusal: null }),
   // 200: no withdrawal pending; 2025: one is, its record in data. The screens read the code.

@@ -76,17 +76,17 @@ export const distributionApi = {
     { customList?: DeliveryCustomer[]; count?: number | string; pageNum?: number }
   >('app/disp/selectDispatchingCustom', silent),
   selectOrderGoodsByCustomId: post<{ userId: string; customShopId: string }, { orderList?: unknown[] }>('app/disp/selectOrderGoodsByCustomId', silent),
-  submitDispatchin: post<{ orderId: unknown; goodsParam: string }, unknown>('app/disp/submitDispatchin', { ...networkOnly, money: true }),
+  submitDispatchin: post<{ orderId: unknown; goodsParam: string }, unknown>('app/disp/submitDispatchin', { ...networkOnly, money: { key: ['orderId'] } }),
   detail: post<{ orderNum: unknown }, { goodsList?: unknown[] }>('app/gM/detail'),
   selectAllDispatchingGoods: post<{ userId: Text; customShopId: string; shopId: Text }, CarriedGoods>('app/disp/selectAllDispatchingGoods', networkOnly),
   submitDispatchinOrder: post<{ goodsParam: string; shopId: Text; totalMoney: string; userId: Text; customShopId: string }, unknown>(
     'app/disp/submitDispatchinOrder',
-    { refusal: '失败', money: true },
+    { refusal: '失败', money: { key: ['userId', 'shopId', 'customShopId'] } },
   ),
   selectAllDispatchingGoodsBack: post<{ customShopId: string; shopId: Text; userId: Text }, CarriedGoods>('app/disp/selectAllDispatchingGoodsBack'),
   submitDispatchinOrderBack: post<{ shopId: string; totalMoney: string; userId: string; customShopId: string; goodsParam: string }, unknown>(
     'app/disp/submitDispatchinOrderBack',
-    { ...silent, money: true },
+    { ...silent, money: { key: ['userId', 'shopId', 'customShopId'] } },
   ),
 
   // a physical store's own deliveries

@@ -108,7 +108,11 @@ export const salesApi = {
     failText: null,
   }),
   // a refusal's msg is told once the orders are read again
-  getMoneyCash: post<{ orderNums: unknown; payAmount: string; userId: Id }, unknown>('app/gM/getMoneyCash', { failText: null, refusal: null, money: true }),
+  getMoneyCash: post<{ orderNums: unknown; payAmount: string; userId: Id }, unknown>('app/gM/getMoneyCash', {
+    failText: null,
+    refusal: null,
+    money: { key: ['orderNums'] },
+  }),
   // 200: the payment has arrived; anything else, asked again at the next tick
   queryPayStatus: post<{ id: string }, unknown>('app/gM/queryPayStatus', { failText: null, refusal: null }),
 
@@ -135,12 +139,12 @@ export const salesApi = {
   getUserMoneyRecordByCKorRK: post<DayFiguresFields, Maybe<DayFigures>>('app/getUserMoneyRecordByCKorRK', { refusal: null }),
   submitPaymentApplication: post<{ shopId: Id; userId: Id; money: string; answerMoney: string }, unknown>('app/submitPaymentApplication', {
     refusal: '缴款失败',
-    money: true,
+    money: { key: ['shopId', 'userId'] },
   }),
   // 323 and 215 show their msg, any other refusal "收款失败"
   confirmPaymentApplication: post<{ shopId: Id; userId: Id; paymentIds: unknown; shUserId: unknown; confirmMoney: string }, unknown>(
     'app/confirmPaymentApplication',
-    { refusal: null, money: true },
+    { refusal: null, money: { key: ['shopId', 'paymentIds'] } },
   ),
   // 322: no record
   getUserMoneyRecordList: post<
@@ -150,7 +154,7 @@ export const salesApi = {
 
   // the older remittance screens
   getMoneyCashWJ: post<{ userId: Id; sId: string }, Maybe<{ list?: CashCollection[]; sList?: Person[] }>>('app/gM/getMoneyCashWJ'),
-  rqMoneySubmit: post<{ userId: Id; shopId: Id; sid: string }, unknown>('app/gM/rqMoneySubmit', { money: true }),
+  rqMoneySubmit: post<{ userId: Id; shopId: Id; sid: string }, unknown>('app/gM/rqMoneySubmit', { money: { key: ['userId', 'shopId'] } }),
   getMoneyCashYJCW: post<
     { userId: Id; jId: string; sId: string; startTime: string; endTime: string },
     Maybe<{ list?: CashRemittance[]; jList?: Person[]; sList?: Person[]; zonge?: Money }>

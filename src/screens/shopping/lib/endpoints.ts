@@ -65,7 +65,7 @@ export const shoppingApi = {
   // a refusal without a text of its own is told as "提交订单失败" by the screen
   preservationOrder: post<{ userId: Id; shopingCartIds: string; receiptAddressId: unknown; freight: number; orderRemark: string }, CreatedOrder>(
     'app/preservationOrder',
-    { refusal: null, money: true },
+    { refusal: null, money: { key: ['userId'] } },
   ),
 
   // ---- consumer orders: a lost request is not told
@@ -90,7 +90,7 @@ export const shoppingApi = {
       refundCondition: unknown
     },
     unknown
-  >('app/orderToFail', { failText: null, money: true }),
+  >('app/orderToFail', { failText: null, money: { key: ['userId', 'userShopOrderId', 'shopOrderGoodsIds'] } }),
   addOrderComment: post<
     { commentId: Id; userOrderId: string; evaluationContent: string; orderImg: string; expressPackage: number; deliverySpeed: number; goodsIntact: 0 },
     unknown

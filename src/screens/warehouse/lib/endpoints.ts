@@ -46,7 +46,7 @@ export const warehouseApi = {
   // 215: refused with its reason
   storageRoomSubmitInOutRoom: post<{ goodsParam: string; storeRoomId: string; userId: Id; shopId: Id; customShopId: string; reqType: '1' }, unknown>(
     'app/or/storageRoomSubmitInOutRoom',
-    { failText: '出库失败', refusal: null, money: true },
+    { failText: '出库失败', refusal: null, money: { key: ['shopId', 'storeRoomId', 'customShopId'] } },
   ),
 
   // inbound; 215: refused with its reason
