@@ -31,8 +31,10 @@ if (hasDom) {
   config.global.directives = { ...config.global.directives, fallback: vFallback }
 }
 
-// the app fetches the UI kit after start-up; tests have it from the first dialog on
+// the app fetches the UI kit after start-up and the start-up's request road with the first screen;
+// tests have both from the start, so a wait for quiet never ends while the road is still loading
 beforeAll(async () => {
+  await Promise.all([import('@/core/endpoint'), import('@/core/sessionEndpoints')])
   if (hasDom) await warmUi()
 })
 
