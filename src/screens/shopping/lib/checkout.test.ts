@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { deliveryDistance, goodsCents, kmOf, withinRange } from './checkout'
+import { plain } from '@/core/money'
+import { deliveryDistance, goodsTotal, kmOf, withinRange } from './checkout'
 
 describe('checkout rules', () => {
   it.each([
@@ -18,7 +19,7 @@ describe('checkout rules', () => {
     expect(deliveryDistance({ longitude: 120, latitude: 30 }, { longitude: 120, latitude: 30 })).toBe(0)
   })
 
-  it('sums the subtotals in cents', () => {
-    expect(goodsCents([{ xiaoji: '0.10' }, { xiaoji: 0.2 }, {}])).toBe(30)
+  it('sums the subtotals exactly', () => {
+    expect(plain(goodsTotal([{ xiaoji: '0.10' }, { xiaoji: 0.2 }, {}]))).toBe('0.3')
   })
 })

@@ -1,6 +1,6 @@
 // Checkout rules: the delivery radius, the fee request, the shown totals.
 import { haversineDistance } from '@/core/position'
-import { toCents } from './money'
+import { sum, type Amount } from '@/core/money'
 
 export const DELIVERY_RANGE_M = 3000
 
@@ -33,7 +33,7 @@ export function kmOf(metres: number): number {
   return metres / 1000
 }
 
-/** The goods total in cents: the groups' subtotals as the server sent them. */
-export function goodsCents(groups: { xiaoji?: unknown }[]): number {
-  return groups.reduce((sum, g) => sum + toCents(g?.xiaoji), 0)
+/** The goods total, exact: the groups' subtotals as the server sent them. */
+export function goodsTotal(groups: { xiaoji?: unknown }[]): Amount {
+  return sum(groups.map((g) => g?.xiaoji))
 }

@@ -25,7 +25,7 @@ describe('storefront classes and totals', () => {
       ],
     })
     expect(shown.map((c) => c.classifyName)).toEqual(['热销', '水果', '乳品'])
-    expect(storefrontTotals(low)).toEqual({ count: 5, cents: 1390 })
+    expect(storefrontTotals(low)).toEqual({ count: 5, total: '13.9' })
     expect(settlementIds(shown)).toBe('90,')
   })
 
@@ -37,7 +37,7 @@ describe('storefront classes and totals', () => {
     expect(shown[0].listGoods[0].wouldBuyNum).toBe(0)
     setQuantity(shown, 1, 1)
     expect(shown.map((c) => c.listGoods[0].wouldBuyNum)).toEqual([1, 1])
-    expect(storefrontTotals(low)).toEqual({ count: 1, cents: 680 })
+    expect(storefrontTotals(low)).toEqual({ count: 1, total: '6.8' })
     for (const c of shown) c.listGoods[0].shoppingcartId = 77
     expect(settlementIds(shown)).toBe('77,')
     setQuantity(shown, 1, 0)
@@ -46,7 +46,7 @@ describe('storefront classes and totals', () => {
 
   it('missing lists give no classes; the hand-over has two decimals', () => {
     expect(storefrontClasses({}).shown).toEqual([])
-    expect(settlement('1,', 1390)).toEqual({ shoppingcartIds: '1,', settlementMoney: '13.90' })
+    expect(settlement('1,', '13.9')).toEqual({ shoppingcartIds: '1,', settlementMoney: '13.90' })
   })
 
   it.each([

@@ -1,5 +1,6 @@
 // The consumer storefront's rules: which classes show, the totals, the settlement hand-over.
-import { centsText, pieces, toCents } from './money'
+import { plain, sum, times, twoDecimals } from '@/core/money'
+import { pieces } from './money'
 import type { StorefrontClassRecord } from './types'
 
 export interface StorefrontGoods {
@@ -42,16 +43,16 @@ export function storefrontClasses(data: unknown): { shown: StorefrontClass[]; lo
   return { shown: [...heat, ...low], low }
 }
 
-/** Count and amount (cents) over the low classes, where every goods stands once. */
-export function storefrontTotals(low: StorefrontClass[]): { count: number; cents: number } {
+/** Count and exact amount (plain text) over the low classes, where every goods stands once. */
+export function storefrontTotals(low: StorefrontClass[]): { count: number; total: string } {
   let count = 0
-  let cents = 0
+  const lines: unknown[] = []
   for (const c of low)
     for (const g of c.listGoods) {
       count += g.wouldBuyNum
-      cents += g.wouldBuyNum * toCents(g.jiaGe)
+      lines.push(times(g.jiaGe, g.wouldBuyNum))
     }
-  return { count, cents }
+  return { count, total: plain(sum(lines)) }
 }
 
 /** Every entry of one goods, across classes. */
@@ -85,8 +86,9 @@ export interface Settlement {
   settlementMoney: string
 }
 
-export function settlement(ids: string, cents: number): Settlement {
-  return { shoppingcartIds: ids, settlementMoney: centsText(cents) }
+/** The settlement of the ticked lines: the exact total, rounded once to two decimals. */
+export function settlement(ids: string, total: unknown): Settlement {
+  return { shoppingcartIds: ids, settlementMoney: twoDecimals(total) }
 }
 
 /** "138****5678": the first three characters, four stars, then from the eighth on. */
