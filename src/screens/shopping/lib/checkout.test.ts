@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { plain } from '@/core/money'
-import { deliveryDistance, goodsTotal, kmOf, withinRange } from './checkout'
+import { deliveryDistance, kmOf, withinRange } from './checkout'
+import { goodsTotal, orderTotal } from './checkoutTotal'
 
 describe('checkout rules', () => {
   it.each([
@@ -21,5 +22,6 @@ describe('checkout rules', () => {
 
   it('sums the subtotals exactly', () => {
     expect(plain(goodsTotal([{ xiaoji: '0.10' }, { xiaoji: 0.2 }, {}]))).toBe('0.3')
+    expect(orderTotal(goodsTotal([{ xiaoji: 2.345 }, { xiaoji: 1.115 }]), 0.1)).toBe('3.56')
   })
 })

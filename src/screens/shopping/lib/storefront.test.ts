@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { badgeOf, filterPhone, setQuantity, settlement, settlementIds, stars, storefrontClasses, storefrontTotals } from './storefront'
+import { badgeOf, filterPhone, setQuantity, settlementIds, stars, storefrontClasses } from './storefront'
+import { settlement, storefrontTotals } from './storefrontTotals'
 
 const apple = (n?: number, cart?: number) => ({
   id: 1,

@@ -1,5 +1,4 @@
-// The consumer storefront's rules: which classes show, the totals, the settlement hand-over.
-import { plain, sum, times, twoDecimals } from '@/core/money'
+// The consumer storefront's rules: which classes show, the quantities (totals: storefrontTotals.ts).
 import { pieces } from './money'
 import type { StorefrontClassRecord } from './types'
 
@@ -43,18 +42,6 @@ export function storefrontClasses(data: unknown): { shown: StorefrontClass[]; lo
   return { shown: [...heat, ...low], low }
 }
 
-/** Count and exact amount (plain text) over the low classes, where every goods stands once. */
-export function storefrontTotals(low: StorefrontClass[]): { count: number; total: string } {
-  let count = 0
-  const lines: unknown[] = []
-  for (const c of low)
-    for (const g of c.listGoods) {
-      count += g.wouldBuyNum
-      lines.push(times(g.jiaGe, g.wouldBuyNum))
-    }
-  return { count, total: plain(sum(lines)) }
-}
-
 /** Every entry of one goods, across classes. */
 export function entriesOf(classes: StorefrontClass[], id: unknown): StorefrontGoods[] {
   const out: StorefrontGoods[] = []
@@ -79,16 +66,6 @@ export function settlementIds(classes: StorefrontClass[]): string {
       text += id + ','
     }
   return text
-}
-
-export interface Settlement {
-  shoppingcartIds: string
-  settlementMoney: string
-}
-
-/** The settlement of the ticked lines: the exact total, rounded once to two decimals. */
-export function settlement(ids: string, total: unknown): Settlement {
-  return { shoppingcartIds: ids, settlementMoney: twoDecimals(total) }
 }
 
 /** "138****5678": the first three characters, four stars, then from the eighth on. */
