@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { canConfirm, codOffered, confirmStep, creationCode, openingTime, startChoice, tapMethod, tapWallet, walletShareToSend, withWallet } from './payWay'
-import { allSelected, emptySelection, idsParam, toggleAll, toggleOrder, totalsOf } from './payables'
+import { allSelected, emptySelection, idsParam, payText, toggleAll, toggleOrder, totalsOf } from './payables'
 import { plain } from '@/core/money'
 import { modeOf } from './payYingfu'
 import { dayText, openingRange, pickedDay } from './records'
@@ -90,6 +90,7 @@ describe('payables selection', () => {
     let s = toggleOrder(emptySelection(), rows[0])
     s = toggleOrder(s, rows[1])
     expect(s.due).toBe('0.3')
+    expect(payText('3.015')).toBe('3.02')
     expect(idsParam(s.ids)).toBe('12,112,')
   })
 

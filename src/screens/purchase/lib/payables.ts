@@ -1,5 +1,5 @@
 // The payables list: totals over the unpaid orders and the selection handed to the payment.
-import { amount, minus, plain, sum, type Amount } from '@/core/money'
+import { amount, minus, plain, sum, toCent, type Amount } from '@/core/money'
 import { dueOf, type ShopOrder } from './shopOrder'
 
 export interface Selection {
@@ -37,6 +37,9 @@ export function toggleAll(s: Selection, rows: readonly ShopOrder[]): Selection {
 export function idsParam(ids: readonly string[]): string {
   return ids.map((id) => id + ',').join('')
 }
+
+/** An amount as the payment takes it: to the cent, without trailing zeros (12.3, 0.19, 50). */
+export const payText = (v: unknown) => plain(toCent(v))
 
 /** Whether anything is owed on the selection. */
 export const owes = (s: Selection) => amount(s.due).gt(0)
