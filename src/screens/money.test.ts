@@ -3,6 +3,7 @@
 // read 0.3, never 0.30000000000000004. A screen that shows the amount as computed reads the exact
 // result (2.345, 10, 3.015); a screen that shows two decimals rounds it half up (3.02, 10.00).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { toDecimal2 } from '@/core/formatters'
 import { saveSession } from '@/core/sessionRecords'
 import type { SessionUser } from '@/core/types'
 import { until } from '@/test/helpers'
@@ -32,42 +33,19 @@ interface Sample {
   plain: string
   /** the total with two decimals */
   two: string
+  /** each line rounded to cents, shown plain */
+  centLines: string[]
   /** the total rounded to cents, shown plain */
   cent: string
 }
 
+// prettier-ignore
 const samples: [string, Sample][] = [
-  [
-    '2.345 + 1.115',
-    {
-      lines: [
-        [2.345, 1],
-        [1.115, 1],
-      ],
-      plainLines: ['2.345', '1.115'],
-      twoLines: ['2.35', '1.12'],
-      plain: '3.46',
-      two: '3.46',
-      cent: '3.46',
-    },
-  ],
-  ['0.1 × 3', { lines: [[0.1, 3]], plainLines: ['0.3'], twoLines: ['0.30'], plain: '0.3', two: '0.30', cent: '0.3' }],
-  [
-    '0.1 + 0.2',
-    {
-      lines: [
-        [0.1, 1],
-        [0.2, 1],
-      ],
-      plainLines: ['0.1', '0.2'],
-      twoLines: ['0.10', '0.20'],
-      plain: '0.3',
-      two: '0.30',
-      cent: '0.3',
-    },
-  ],
-  ['2.5 × 4', { lines: [[2.5, 4]], plainLines: ['10'], twoLines: ['10.00'], plain: '10', two: '10.00', cent: '10' }],
-  ['3 × 1.005', { lines: [[1.005, 3]], plainLines: ['3.015'], twoLines: ['3.02'], plain: '3.015', two: '3.02', cent: '3.02' }],
+  ['2.345 + 1.115', { lines: [[2.345, 1], [1.115, 1]], plainLines: ['2.345', '1.115'], twoLines: ['2.35', '1.12'], centLines: ['2.35', '1.12'], plain: '3.46', two: '3.46', cent: '3.46' }],
+  ['0.1 × 3', { lines: [[0.1, 3]], plainLines: ['0.3'], twoLines: ['0.30'], centLines: ['0.3'], plain: '0.3', two: '0.30', cent: '0.3' }],
+  ['0.1 + 0.2', { lines: [[0.1, 1], [0.2, 1]], plainLines: ['0.1', '0.2'], twoLines: ['0.10', '0.20'], centLines: ['0.1', '0.2'], plain: '0.3', two: '0.30', cent: '0.3' }],
+  ['2.5 × 4', { lines: [[2.5, 4]], plainLines: ['10'], twoLines: ['10.00'], centLines: ['10'], plain: '10', two: '10.00', cent: '10' }],
+  ['3 × 1.005', { lines: [[1.005, 3]], plainLines: ['3.015'], twoLines: ['3.02'], centLines: ['3.02'], plain: '3.015', two: '3.02', cent: '3.02' }],
 ]
 
 const goodsLines = (s: Sample, more: (i: number) => Record<string, unknown> = () => ({})) =>
@@ -201,6 +179,37 @@ const screensTable: [string, Screen][] = [
       }),
       tap: 'deliver',
       shows: (s) => ({ 'overlay-line': rowTexts(s, s.twoLines), 'overlay-total': ['合计：￥' + s.two] }),
+    },
+  ],
+  [
+    '/distributionjiluList record: lines and total rounded once to cents, shown plain',
+    {
+      path: '/distributionjiluList',
+      device: 'demo-owner3',
+      screens: distribution,
+      answers: (s) => ({
+        'app/distributionRecord': { recordData: [{ orderId: 1, shopName: '湖墅小卖部', createTime: TIME }], PSData: [], pageTotal: 1 },
+        'app/distributionRecordByCustom': { goodsData: goodsLines(s) },
+      }),
+      tap: 'record',
+      // the unit price goes through the two-decimal formatter, as it always did
+      shows: (s) => ({ line: s.lines.map(([price, count], i) => `面粉袋${toDecimal2(price)}${count}${s.centLines[i]}`), total: ['合计：￥' + s.cent] }),
+    },
+  ],
+  [
+    '/xiaoshouJL sale detail: lines as computed',
+    {
+      path: '/xiaoshouJL',
+      device: 'demo-owner2',
+      screens: sales,
+      answers: (s) => ({
+        'app/getShopSalesRecords_shop': {
+          orderData: [{ orderNum: 'S1', buyShopName: '湖墅小卖部', createTime: TIME, amount: 1, orderDetails: goodsLines(s) }],
+          pageNumber: 1,
+        },
+      }),
+      tap: 'record',
+      shows: (s) => ({ subtotal: s.plainLines }),
     },
   ],
   [

@@ -12,6 +12,7 @@ import {
   takenTotal,
   vanPrice,
   vanSaleCustomer,
+  type Taken,
   type Variant,
 } from './vanSale'
 
@@ -61,6 +62,15 @@ describe('carried goods', () => {
     const taken = takenForSale(groups)
     expect(JSON.parse(saleGoods(taken))).toEqual([{ goodsId: 1, buyNum: '5' }])
     expect(twoDecimals(takenTotal(taken))).toBe('50.00')
+    expect(
+      twoDecimals(
+        takenTotal([
+          { price: 2.345, n: 1 },
+          { price: 1.115, n: 1 },
+          { price: 1.005, n: 3 },
+        ] as Taken[]),
+      ),
+    ).toBe('6.48')
   })
 
   it.each([

@@ -45,6 +45,22 @@ describe('storefront classes and totals', () => {
     expect(settlementIds(shown)).toBe('')
   })
 
+  it('adds the lines exactly and rounds the settlement once: 2.345 + 1.115 settles 3.46', () => {
+    const { low } = storefrontClasses({
+      lowClassifyList: [
+        {
+          classifyName: '水果',
+          listGoods: [
+            { id: 1, hid: 11, jiaGe: 2.345, wouldBuyNum: 1 },
+            { id: 2, hid: 12, jiaGe: '1.115', wouldBuyNum: 1 },
+          ],
+        },
+      ],
+    })
+    expect(storefrontTotals(low)).toEqual({ count: 2, total: '3.46' })
+    expect(settlement('1,', storefrontTotals(low).total).settlementMoney).toBe('3.46')
+  })
+
   it('missing lists give no classes; the hand-over has two decimals', () => {
     expect(storefrontClasses({}).shown).toEqual([])
     expect(settlement('1,', '13.9')).toEqual({ shoppingcartIds: '1,', settlementMoney: '13.90' })
