@@ -52,7 +52,7 @@ const goodsLines = (s: Sample, more: (i: number) => Record<string, unknown> = ()
   s.lines.map(([price, count], i) => ({ goodsName: '面粉', unitTitle: '袋', stand: '袋', ...more(i), price, sellPrice: price, buyNum: count, hasCount: count }))
 /** Amounts a server sends that are already the lines' values (dues, collections). */
 const amounts = (s: Sample) => s.plainLines.map(Number)
-/** A table row as the screens draw it: name, spec, price, count, line. */
+/** A table row as the screens draw it: name, pack size, price, count, line. */
 const rowTexts = (s: Sample, lines: string[]) => s.lines.map(([price, count], i) => `面粉袋${price}${count}${lines[i]}`)
 
 interface Screen {
