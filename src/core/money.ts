@@ -1,51 +1,86 @@
-// Money the client works out itself: counted in whole cents, so 0.1 + 0.2 and 0.1 × 3 both come to
-// 30 cents, and shown through the `Money` formatter with two decimals. Amounts sent to the server
-// are not formatted here: each screen sends them in the form the server reads.
-import { Money } from './formatters'
+// Money the client works out itself, in exact decimals: 2.345 + 1.115 is 3.46 and 0.1 × 3 is 0.3.
+// Products and sums stay exact; an amount is rounded (half up, to cents) only where it is shown with
+// two decimals, and then once, at the end. Screen chunks import this; the first load never does.
+import Big from 'big.js'
 
-function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
-  return Number.isFinite(n) ? n : 0
+/** An exact amount. */
+export type Amount = Big
+
+// our own constructor, so no other user of the library changes our settings: plain notation at
+// every size, halves rounded away from zero
+const Dec = Big()
+Dec.NE = -1e6
+Dec.PE = 1e6
+Dec.RM = Dec.roundHalfUp
+
+const ZERO = Dec(0)
+
+function fromText(s: string): Amount {
+  const t = s.trim()
+  if (!t) return ZERO
+  try {
+    return Dec(t)
+  } catch {
+    // the lenient reading a number text always had here: "12元" is 12, letters are nothing
+    const n = parseFloat(t)
+    return Number.isFinite(n) ? Dec(n) : ZERO
+  }
 }
 
 /**
- * Whole cents of an amount in cents that may carry float noise: the noise below the twelfth digit
- * is dropped first (1.005 × 100 is 100.49999999999999, meant as 100.5), then halves go away from zero.
+ * The amount of a server value or a typed text (number, numeric text or an amount); 0 for anything
+ * that is not a number. A number is read as the decimal it prints as: 1.005 is 1.005.
  */
-export function roundCents(c: number): number {
-  if (!Number.isFinite(c)) return 0
-  const clean = Number(Math.abs(c).toPrecision(12))
-  return Math.sign(c) * Math.round(clean) || 0
+export function amount(v: unknown): Amount {
+  // the library's constructors share one prototype: another's amount is copied into ours
+  if (v instanceof Dec) return v.constructor === Dec ? v : Dec(v)
+  if (typeof v === 'number') return Number.isFinite(v) ? Dec(v) : ZERO
+  if (typeof v === 'string') return fromText(v)
+  return ZERO
 }
 
-/** Whole cents of an amount in yuan (number or numeric text); 0 for anything that is not a number. */
-export function toCents(yuan: unknown): number {
-  return roundCents(num(yuan) * 100)
+/** a × b, exact (price × count). */
+export function times(a: unknown, b: unknown): Amount {
+  return amount(a).times(amount(b))
 }
 
-/** Price × count in whole cents, rounded once, so a price with a fraction of a cent keeps it until then. */
-export function lineCents(price: unknown, count: unknown): number {
-  return roundCents(num(price) * num(count) * 100)
+/** a − b, exact. */
+export function minus(a: unknown, b: unknown): Amount {
+  return amount(a).minus(amount(b))
 }
 
-/** The sum of amounts in yuan, in whole cents. */
-export function sumCents(amounts: Iterable<unknown>): number {
-  let s = 0
-  for (const a of amounts) s += toCents(a)
+/** The exact sum of amounts. */
+export function sum(values: Iterable<unknown>): Amount {
+  let s = ZERO
+  for (const v of values) s = s.plus(amount(v))
   return s
 }
 
-/** Yuan of whole cents, as a number without float leftovers (30 cents is 0.3). */
-export function fromCents(cents: number): number {
-  return roundCents(cents) / 100
+/** The exact sum of price × count over lines; `factors` gives a line's price and count. */
+export function linesTotal<T>(lines: Iterable<T>, factors: (l: T) => [price: unknown, count: unknown]): Amount {
+  let s = ZERO
+  for (const l of lines) s = s.plus(times(...factors(l)))
+  return s
 }
 
-/** Price × count in yuan. */
-export function lineYuan(price: unknown, count: unknown): number {
-  return fromCents(lineCents(price, count))
+/** Rounded half up to whole cents, still an amount (for a total the screen shows plain, e.g. 0.3). */
+export function toCent(v: unknown): Amount {
+  const r = amount(v).round(2, Dec.roundHalfUp)
+  return r.eq(0) ? ZERO : r
 }
 
-/** Whole cents shown as yuan with two decimals. */
-export function centsMoney(cents: number): string {
-  return Money(fromCents(cents))
+/** The exact amount as plain decimal text, without trailing zeros: 2.345, 0.3, 10, -5. */
+export function plain(v: unknown): string {
+  const a = amount(v)
+  return a.eq(0) ? '0' : a.toString()
+}
+
+/** The exact amount as a number, for fields that hold numbers (3.015 stays 3.015). */
+export function plainNumber(v: unknown): number {
+  return Number(plain(v))
+}
+
+/** Rounded half up to cents and written with two decimals: 3.015 → 3.02, 10 → 10.00. */
+export function twoDecimals(v: unknown): string {
+  return toCent(v).toFixed(2)
 }

@@ -32,7 +32,7 @@ describe('/payables', () => {
 describe('/paymentMoneyList', () => {
   const open = () => openPurchase('/paymentMoneyList?buyShopName=丽华食品&buyShopId=304')
 
-  it("keeps only the chosen supplier's orders and sums them in hundredths", async () => {
+  it("keeps only the chosen supplier's orders and sums them exactly", async () => {
     // an unpaid order at another supplier stays out of this list
     db.tables.shopOrders.find((o) => o.id === 5031)!.paid = 0
     const rec = recordRequests()

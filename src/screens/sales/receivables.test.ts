@@ -128,7 +128,7 @@ describe('/receivablesShop', () => {
     expect(rec.to('app/gM/selectCustomNotPayMoneyOrder')).toHaveLength(0)
   })
 
-  it('totals in cents, shown as computed; a refund has no code button; delivery-customer rows win', async () => {
+  it('exact totals, shown as computed; a refund has no code button; delivery-customer rows win', async () => {
     db.tables.receivables.push({ id: 7897, orderNum: 'CX1', shopId: 303, customShopId: 801, customShopName: '湖墅小卖部', orderAmount: 0.1, payMoney: 0 })
     db.tables.receivables.push({ id: 7896, orderNum: 'CX2', shopId: 303, customShopId: 801, customShopName: '湖墅小卖部', orderAmount: 0.2, payMoney: 0 })
     db.tables.receivables.find((r) => r.id === 7803)!.settled = true

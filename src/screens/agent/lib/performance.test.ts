@@ -14,6 +14,7 @@ describe('performance dates and total', () => {
     expect(nextTotal(one, 2, 12.5)).toBe(42.5)
     expect(nextTotal(42.5, 1, 7)).toBe(7)
     expect(nextTotal(0.1, 2, 0.2)).toBe(0.3)
+    expect(nextTotal(2.345, 2, '1.115')).toBe(3.46)
     expect(nextTotal(5, 2, 'x')).toBe(5)
   })
 

@@ -1,4 +1,5 @@
 // The performance screen's dates, status labels and running total.
+import { plainNumber, sum } from '@/core/money'
 
 const THIRTY_DAYS_MS = 2_592_000_000
 
@@ -17,12 +18,11 @@ export function pickedDate(values: unknown[]): string {
   return values.map((v) => String(v)).join('.')
 }
 
-/** The total after a page: page 1 starts it, later pages add to it (in cents, so 30 + 12.5 is 42.5). */
+/** The total after a page: page 1 starts it, later pages add to it, exactly (30 + 12.5 is 42.5). */
 export function nextTotal(previous: number, page: number, totalMoney: unknown): number {
   const add = Number(totalMoney)
-  const part = Number.isFinite(add) ? add : 0
-  const base = page === 1 ? 0 : previous
-  return Math.round(base * 100 + part * 100) / 100
+  const part = Number.isFinite(add) ? totalMoney : 0
+  return plainNumber(sum([page === 1 ? 0 : previous, part]))
 }
 
 export const STATUS_LABELS: Record<number, { text: string; marked: boolean }> = {

@@ -62,9 +62,17 @@ describe('the walk before a delivery', () => {
     expect(walkCounts(lines(c))).toEqual({ ok: false, toast: '请输入正确的配送数量' })
   })
 
-  it('the total follows the counts, summed in cents', () => {
-    expect(noteTotal({ goods: lines(2, 1) })).toBe(7.5)
-    expect(noteTotal({ goods: [{ sellPrice: 0.1, buyNum: 3 }] })).toBe(0.3)
+  it('the total follows the counts: the exact sum, rounded once', () => {
+    expect(noteTotal({ goods: lines(2, 1) })).toBe('7.50')
+    expect(noteTotal({ goods: [{ sellPrice: 0.1, buyNum: 3 }] })).toBe('0.30')
+    expect(
+      noteTotal({
+        goods: [
+          { sellPrice: 2.345, buyNum: 1 },
+          { sellPrice: 1.115, buyNum: 1 },
+        ],
+      }),
+    ).toBe('3.46')
   })
 })
 

@@ -1,6 +1,6 @@
 // Rules of the delivery customers and the delivery note: which customer gets a note, the walk over
 // the counts before a delivery is confirmed, the delivered-goods list and the totals.
-import { centsMoney, fromCents, lineCents, lineYuan, sumCents } from '@/core/money'
+import { linesTotal, plain, sum, times, twoDecimals } from '@/core/money'
 
 export const SEARCH_LIMIT = 16
 export const SEARCH_TOO_LONG = '您输入信息过多，请重新输入'
@@ -70,12 +70,15 @@ export function noteButton(orderStatus: unknown): '确认送达' | '接单' | ''
   return ''
 }
 
-/** Count × price in yuan, to the cent. */
-export const lineAmount = (l: NoteLine) => lineYuan(l.sellPrice, l.buyNum)
+/** Count × price as computed, without rounding: 2.345, 3.015. */
+export const lineAmount = (l: NoteLine) => plain(times(l.sellPrice, l.buyNum))
 
-/** The order total: the lines as shown, added in cents. */
-export function noteTotal(o: NoteOrder): number {
-  return fromCents(o.goods.reduce((s, l) => s + lineCents(l.sellPrice, l.buyNum), 0))
+/** A line with two decimals, as the confirmation shows it. */
+export const lineMoney = (l: NoteLine) => twoDecimals(times(l.sellPrice, l.buyNum))
+
+/** The order total: the exact sum of the lines, rounded once to two decimals. */
+export function noteTotal(o: NoteOrder): string {
+  return twoDecimals(linesTotal(o.goods, (l) => [l.sellPrice, l.buyNum]))
 }
 
 export type Walk = { ok: true } | { ok: false; toast: string }
@@ -129,5 +132,5 @@ export function detailRows(data: unknown): DetailRow[] {
 /** The delivery detail's total, two decimals; 0 without rows. */
 export function detailTotal(rows: DetailRow[]): string | number {
   if (!rows.length) return 0
-  return centsMoney(sumCents(rows.map((r) => r.goodsAmount)))
+  return twoDecimals(sum(rows.map((r) => r.goodsAmount)))
 }

@@ -1,6 +1,6 @@
 // Rules of the delivery records: the date window (two-digit days), the record's badge, the goods of
 // one record (a return when its total is below 0, quantities unsigned) and the statistics filter.
-import { lineCents, lineYuan } from '@/core/money'
+import { linesTotal, plainNumber, times, toCent } from '@/core/money'
 
 export const DAY_MS = 86_400_000
 
@@ -43,9 +43,9 @@ export function recordBadge(shopType: unknown): string {
   return f ? BADGE_DIR + f : ''
 }
 
-/** Rounded to cents, without its sign, as a plain number (12.50 → 12.5). */
-export function plainAmount(v: number): number {
-  return Math.abs(Math.round(v * 100) / 100)
+/** Rounded once to cents, without its sign, as a plain number (12.50 → 12.5). */
+export function plainAmount(v: unknown): number {
+  return plainNumber(toCent(v).abs())
 }
 
 export interface RecordLine {
@@ -64,17 +64,17 @@ export interface RecordDetail {
 /** The pop-up of one record. */
 export function recordDetail(goods: unknown): RecordDetail {
   const rows: RecordLine[] = Array.isArray(goods) ? goods.filter((g) => g && typeof g === 'object') : []
-  const cents = rows.reduce((s, l) => s + lineCents(l.price, l.buyNum), 0)
+  const total = linesTotal(rows, (l) => [l.price, l.buyNum])
   return {
-    isReturn: cents < 0,
+    isReturn: total.lt(0),
     lines: rows.map((l) => ({
       goodsName: str(l.goodsName),
       stand: str(l.stand),
       price: l.price,
       qty: Math.abs(num(l.buyNum)),
-      amount: plainAmount(lineYuan(l.price, l.buyNum)),
+      amount: plainAmount(times(l.price, l.buyNum)),
     })),
-    total: plainAmount(cents / 100),
+    total: plainAmount(total),
   }
 }
 

@@ -1,7 +1,7 @@
 // Rules of a physical store's self-delivery: the elapsed time of waiting consumer orders (the same
 // timeFun as the sale-order lists), the totals of the orders shown and where a confirmed order leads.
 import { elapsedMs, timeFun } from '@/core/elapsed'
-import { fromCents, lineCents } from '@/core/money'
+import { linesTotal, plain } from '@/core/money'
 import type { DeliveryUserOrder, OrderGoodsLine, SelfDeliveryOrder, WaitingUserOrder } from './types'
 
 export { timeFun }
@@ -22,14 +22,14 @@ export function tick(rows: Record<string, unknown>[]): void {
   for (const r of rows) if (typeof r.elapsed === 'number' && r.elapsed > 0) r.elapsed += 1000
 }
 
-/** A shop order's own lines: price × count, added in cents. */
-export function shopOrderTotal(o: SelfDeliveryOrder): number {
-  return fromCents((Array.isArray(o.goods) ? o.goods : []).reduce((s: number, l: OrderGoodsLine) => s + lineCents(l.sellPrice, l.buyNum), 0))
+/** A shop order's own lines: the exact sum of price × count, shown as computed. */
+export function shopOrderTotal(o: SelfDeliveryOrder): string {
+  return plain(linesTotal<OrderGoodsLine>(Array.isArray(o.goods) ? o.goods : [], (l) => [l.sellPrice, l.buyNum]))
 }
 
-/** A consumer order's lines: price × count, added in cents. */
-export function userOrderTotal(o: DeliveryUserOrder | null): number {
-  return fromCents((o && Array.isArray(o.goodsData) ? o.goodsData : []).reduce((s: number, l: OrderGoodsLine) => s + lineCents(l.price, l.buyNum), 0))
+/** A consumer order's lines: the exact sum of price × count (the screen shows it with two decimals). */
+export function userOrderTotal(o: DeliveryUserOrder | null): string {
+  return plain(linesTotal<OrderGoodsLine>(o && Array.isArray(o.goodsData) ? o.goodsData : [], (l) => [l.price, l.buyNum]))
 }
 
 /** After a delivered shop order: a cash-on-delivery one is collected, any other goes back to the list. */

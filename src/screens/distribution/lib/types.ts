@@ -143,7 +143,7 @@ export interface SelfDeliveryOrder {
   buyShopName?: string
   paymentStatus?: string
   goods?: OrderGoodsLine[]
-  total?: number
+  total?: string
   [k: string]: unknown
 }
 

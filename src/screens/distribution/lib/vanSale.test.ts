@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { minus, twoDecimals } from '@/core/money'
 import {
   chooseUnit,
   groupsOf,
@@ -8,10 +9,10 @@ import {
   saleGoods,
   takenForReturn,
   takenForSale,
-  totalCents,
+  takenTotal,
   vanPrice,
   vanSaleCustomer,
-  yuanText,
+  type Taken,
   type Variant,
 } from './vanSale'
 
@@ -60,7 +61,16 @@ describe('carried goods', () => {
     groups[1].variants[0].count = '20'
     const taken = takenForSale(groups)
     expect(JSON.parse(saleGoods(taken))).toEqual([{ goodsId: 1, buyNum: '5' }])
-    expect(yuanText(totalCents(taken))).toBe('50.00')
+    expect(twoDecimals(takenTotal(taken))).toBe('50.00')
+    expect(
+      twoDecimals(
+        takenTotal([
+          { price: 2.345, n: 1 },
+          { price: 1.115, n: 1 },
+          { price: 1.005, n: 3 },
+        ] as Taken[]),
+      ),
+    ).toBe('6.48')
   })
 
   it.each([
@@ -92,7 +102,7 @@ describe('carried goods', () => {
     groups[0].variants[0].count = '2'
     const taken = takenForReturn(groups)
     expect(JSON.parse(returnGoods(taken))).toEqual([{ goodsId: 1, buyNum: -2, unitId: '瓶' }])
-    expect(yuanText(-totalCents(taken))).toBe('-15.00')
+    expect(twoDecimals(minus(0, takenTotal(taken)))).toBe('-15.00')
     expect(returnPrice({ customPrice: 0, salePrice: 9 } as unknown as Variant)).toBe(9)
   })
 

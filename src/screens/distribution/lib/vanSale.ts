@@ -1,5 +1,6 @@
 // Rules of the van sale and the return note: carried goods grouped by goods with a unit choice,
 // the counts each variant keeps, which shown variants are taken, the prices and the totals.
+import { linesTotal, type Amount } from '@/core/money'
 
 export interface Variant {
   goodsId?: unknown
@@ -101,12 +102,10 @@ export function takenForReturn(groups: Group[]): Taken[] {
   return out
 }
 
-/** The sum of price × count, worked out in cents. */
-export function totalCents(taken: Taken[]): number {
-  return taken.reduce((s, t) => s + Math.round(t.price * 100) * t.n, 0)
+/** The exact sum of price × count. */
+export function takenTotal(taken: Taken[]): Amount {
+  return linesTotal(taken, (t) => [t.price, t.n])
 }
-
-export const yuanText = (c: number) => (c / 100).toFixed(2)
 
 /** `goodsParam` of the van sale: goods and trimmed count as text. */
 export function saleGoods(taken: Taken[]): string {

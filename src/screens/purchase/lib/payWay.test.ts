@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { canConfirm, codOffered, confirmStep, creationCode, openingTime, startChoice, tapMethod, tapWallet, walletShareToSend, withWallet } from './payWay'
-import { allSelected, emptySelection, idsParam, toggleAll, toggleOrder, totalsOf } from './payables'
-import { plainYuan } from './money'
+import { allSelected, emptySelection, idsParam, payText, toggleAll, toggleOrder, totalsOf } from './payables'
+import { plain } from '@/core/money'
 import { modeOf } from './payYingfu'
 import { dayText, openingRange, pickedDay } from './records'
 
@@ -89,25 +89,27 @@ describe('payables selection', () => {
   it('two orders due 0.1 and 0.2 hand over 0.3', () => {
     let s = toggleOrder(emptySelection(), rows[0])
     s = toggleOrder(s, rows[1])
-    expect(plainYuan(s.cents)).toBe('0.3')
+    expect(s.due).toBe('0.3')
+    expect(payText('3.015')).toBe('3.02')
     expect(idsParam(s.ids)).toBe('12,112,')
   })
 
   it('deselecting 12 leaves only 112', () => {
     const s = toggleOrder(toggleOrder(toggleOrder(emptySelection(), rows[0]), rows[1]), rows[0])
     expect(s.ids).toEqual(['112'])
-    expect(plainYuan(s.cents)).toBe('0.2')
+    expect(s.due).toBe('0.2')
   })
 
   it('selecting every row marks all; "全选" then clears it', () => {
     const s = toggleOrder(toggleOrder(emptySelection(), rows[0]), rows[1])
     expect(allSelected(s, rows)).toBe(true)
     expect(toggleAll(s, rows)).toEqual(emptySelection())
-    expect(toggleAll(emptySelection(), rows)).toEqual({ ids: ['12', '112'], cents: 30 })
+    expect(toggleAll(emptySelection(), rows)).toEqual({ ids: ['12', '112'], due: '0.3' })
   })
 
-  it('sums the totals in hundredths', () => {
-    expect(totalsOf(rows)).toEqual({ purchase: 60, paid: 30, due: 30 })
+  it('sums the totals exactly', () => {
+    const t = totalsOf(rows)
+    expect([plain(t.purchase), plain(t.paid), plain(t.due)]).toEqual(['0.6', '0.3', '0.3'])
   })
 })
 

@@ -1,5 +1,5 @@
 // The purchase payment's choices: the wallet, one phone channel or cash on delivery, and how they combine.
-import { fromCents, toCents } from './money'
+import { amount, minus, plainNumber } from '@/core/money'
 
 /** The screen's method ids; -1 when no method is ticked (the wallet alone). */
 export type MethodId = -1 | 0 | 2 | 4
@@ -43,7 +43,7 @@ export function startChoice(): PayChoice {
 }
 
 function covers(balance: number, total: number): boolean {
-  return toCents(balance) >= toCents(total)
+  return amount(balance).gte(amount(total))
 }
 
 /** The wallet record arrived. */
@@ -62,7 +62,7 @@ export function tapWallet(c: PayChoice, total: number, balance: number | null): 
   const b = balance ?? 0
   let next: PayChoice = { ...c, walletTicked: ticked }
   if (covers(b, total)) next = { ...next, method: -1 }
-  else if (ticked && (c.method === 0 || c.method === 2)) next = { ...next, channelAmount: fromCents(toCents(total) - toCents(b)) }
+  else if (ticked && (c.method === 0 || c.method === 2)) next = { ...next, channelAmount: plainNumber(minus(total, b)) }
   else if (!ticked) next = { ...next, channelAmount: total, shortage: false }
   next.walletShare = !ticked ? 0 : covers(b, total) ? total : b
   return next

@@ -34,6 +34,12 @@ describe('purchase list', () => {
       { sale_price: 3, number: '' },
     ]
     expect(listTotal(rows)).toBe(13)
+    expect(
+      listTotal([
+        { number: '3', sale_price: 0.1 },
+        { number: '3', sale_price: 1.005 },
+      ] as any),
+    ).toBe(3.315)
   })
 
   it('keeps an edited row once, ordered by its last edit', () => {

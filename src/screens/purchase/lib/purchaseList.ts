@@ -1,4 +1,5 @@
 // The purchase list's quantities and total, and the hand-over to the confirmation and the payment.
+import { linesTotal, plainNumber } from '@/core/money'
 import type { PurchaseLine, PurchaseSelection } from './suppliers'
 
 /** A whole number from 1: no sign, no decimal point, no leading zero. */
@@ -17,11 +18,10 @@ export function hasActivityPrice(l: PurchaseLine): boolean {
   return isSet(l.active_price)
 }
 
-/** The list's total over every row whose quantity is a whole number (plain floating point). */
+/** The list's total over every row whose quantity is a whole number, exact (0.1 × 3 is 0.3). */
 export function listTotal(rows: readonly PurchaseLine[]): number {
-  let total = 0
-  for (const r of rows) if (WHOLE.test(String(r.number ?? ''))) total += linePrice(r) * Number(r.number)
-  return total
+  const counted = rows.filter((r) => WHOLE.test(String(r.number ?? '')))
+  return plainNumber(linesTotal(counted, (r) => [linePrice(r), r.number]))
 }
 
 /** The chosen rows after an edit of `row`: once each, by the time of their last edit. */

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { plainYuan, sumCents, toCents } from './money'
 import { buyerUnitPrice, clockOf, detailSpec, dueText, paymentLabel, pieceCount, saleShopBadge, splitTime, tabOfQuery, toPayNote } from './shopOrder'
 
 describe('shop order display rules', () => {
@@ -19,6 +18,9 @@ describe('shop order display rules', () => {
     [0.29, 0.1, '0.19'],
     [50, null, '50'],
     ['120.50', '20.5', '100'],
+    [3.3, 1.1, '2.2'],
+    [3.015, 0, '3.015'],
+    ['abc', undefined, '0'],
   ])('due of %s paid %s is %s', (orderAmount, payAmount, due) => {
     expect(dueText({ orderAmount, payAmount } as any)).toBe(due)
   })
@@ -79,11 +81,5 @@ describe('shop order display rules', () => {
 
   it('labels the payment states', () => {
     expect([paymentLabel(1), paymentLabel('2'), paymentLabel(3)]).toEqual(['未付款', '已付款', ''])
-  })
-
-  it('sums in hundredths', () => {
-    expect(plainYuan(sumCents([0.1, 0.2]))).toBe('0.3')
-    expect(toCents('abc')).toBe(0)
-    expect(plainYuan(toCents(1.1) + toCents(2.2))).toBe('3.3')
   })
 })

@@ -1,7 +1,7 @@
 // Display rules of a shop-to-shop order, the same on the buyer's, the seller's and the delivery screens.
 import { time as clockText } from '@/core/formatters'
 import { shopTypeOf } from '@/core/shopType'
-import { plainYuan, toCents } from './money'
+import { minus, plain, type Amount } from '@/core/money'
 
 export interface OrderGoodsLine {
   goodsId?: number | string
@@ -69,14 +69,14 @@ export function pieceCount(lines: unknown): number {
   return linesOf(lines).reduce((s, l) => s + (Number(l?.buyNum) || 0), 0)
 }
 
-/** What is still due, in hundredths: `orderAmount` − `payAmount` (absent counts 0). */
-export function dueCents(o: Pick<ShopOrder, 'orderAmount' | 'payAmount'> | null | undefined): number {
-  return toCents(o?.orderAmount) - toCents(o?.payAmount)
+/** What is still due, exact: `orderAmount` − `payAmount` (absent counts 0). */
+export function dueOf(o: Pick<ShopOrder, 'orderAmount' | 'payAmount'> | null | undefined): Amount {
+  return minus(o?.orderAmount, o?.payAmount)
 }
 
 /** The due amount as shown: no trailing zeros. */
 export function dueText(o: Pick<ShopOrder, 'orderAmount' | 'payAmount'> | null | undefined): string {
-  return plainYuan(dueCents(o))
+  return plain(dueOf(o))
 }
 
 function present(v: unknown): boolean {

@@ -15,11 +15,12 @@ describe('older remittance screens', () => {
     expect(oldKindFigures(m)).toBe(figures)
   })
 
-  it('adds cash in cents', () => {
+  it('adds cash exactly', () => {
     expect(cashTotal([{ money: 0.1 }, { money: 0.2 }])).toBe(0.3)
     expect(cashTotal([])).toBe(0)
     expect(outboundDue(10.3, 0.1)).toBe(10.2)
-    expect(lineTotal(2.5, 3)).toBe(7.5)
+    expect(lineTotal(2.5, 3)).toBe('7.5')
+    expect(lineTotal(2.5, 4)).toBe('10')
   })
 
   it('asks with the total', () => {

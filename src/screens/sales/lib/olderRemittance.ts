@@ -1,5 +1,5 @@
-// Rules of the older remittance screens: the kind's title, cash totals in cents, the outbound due.
-import { fromCents, lineCents, sumCents, toCents } from '@/core/money'
+// Rules of the older remittance screens: the kind's title, exact cash totals, the outbound due.
+import { minus, plain, plainNumber, sum, times, toCent } from '@/core/money'
 
 /** The title of the overview by the remittance method; '' for a method it has no layout for. */
 export function oldKindTitle(method: unknown): string {
@@ -19,19 +19,19 @@ export function oldKindFigures(method: unknown): 'stock' | 'cash' | 'outbound' |
   return null
 }
 
-/** The sum of a cash list's `money`, added in cents: 0.1 and 0.2 make 0.3. */
+/** The exact sum of a cash list's `money`, rounded once to cents: 0.1 and 0.2 make 0.3. */
 export function cashTotal(rows: { money?: unknown }[]): number {
-  return fromCents(sumCents(rows.map((r) => r.money)))
+  return plainNumber(toCent(sum(rows.map((r) => r.money))))
 }
 
-/** The outbound value less what came in online. */
+/** The outbound value less what came in online, exact. */
 export function outboundDue(heji: unknown, yun: unknown): number {
-  return fromCents(toCents(heji) - toCents(yun))
+  return plainNumber(minus(heji, yun))
 }
 
-/** A goods line's unit price × count, without float leftovers. */
-export function lineTotal(money: unknown, count: unknown): number {
-  return fromCents(lineCents(money, count))
+/** A goods line's unit price × count as computed: 2.5 × 4 is 10. */
+export function lineTotal(money: unknown, count: unknown): string {
+  return plain(times(money, count))
 }
 
 /** The question of the cash remittance, the total as added up (0.3, 93.9). */

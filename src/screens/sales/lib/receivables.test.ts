@@ -33,7 +33,7 @@ describe('the customer being served', () => {
   ])('%j → %j', (item, who) => expect(customerOf(item)).toEqual(who))
 })
 
-describe('totals in cents', () => {
+describe('exact totals', () => {
   it('0.10 + 0.20 gives a sales total of 0.3', () => {
     const t = orderTotals([
       { orderAmount: 0.1, payMoney: 0, notPayMOney: 0.1 },

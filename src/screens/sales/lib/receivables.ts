@@ -1,6 +1,6 @@
-// Rules of the receivables and their collection: the customer being served, totals in cents,
+// Rules of the receivables and their collection: the customer being served, exact totals,
 // the labels of an order card and the amount checks of the collection dialog.
-import { fromCents, sumCents } from '@/core/money'
+import { plainNumber, sum } from '@/core/money'
 
 export interface Customer {
   id: string
@@ -31,10 +31,10 @@ export interface Totals {
   paid: number
 }
 
-/** Each sum added in cents. */
+/** Each sum exact, as a plain number. */
 export function orderTotals(rows: Record<string, unknown>[]): Totals {
-  const sum = (key: string) => fromCents(sumCents(rows.map((r) => r[key])))
-  return { sales: sum('orderAmount'), due: sum('notPayMOney'), paid: sum('payMoney') }
+  const total = (key: string) => plainNumber(sum(rows.map((r) => r[key])))
+  return { sales: total('orderAmount'), due: total('notPayMOney'), paid: total('payMoney') }
 }
 
 /** A receivables row is shown unless its amount is 0 (it is still held and counted). */

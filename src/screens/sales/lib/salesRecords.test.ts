@@ -15,6 +15,7 @@ describe('sales records', () => {
   it('subtotals are the plain products', () => {
     expect(lineSubtotal(2.5, 4)).toBe(10)
     expect(lineSubtotal(0.1, 3)).toBe(0.3)
+    expect(lineSubtotal(1.005, 3)).toBe(3.015)
     expect(lineSubtotal('x', 3)).toBe('')
   })
 

@@ -1,4 +1,5 @@
 // Rules of the sales records: the customer's type badge and the goods lines of the detail.
+import { plainNumber, times } from '@/core/money'
 
 const BADGES: Record<string, string> = {
   '2': 'static/img/dianpudengji/shitidian.png',
@@ -17,7 +18,7 @@ export function lineSubtotal(price: unknown, buyNum: unknown): number | '' {
   const p = Number(price)
   const n = Number(buyNum)
   if (!Number.isFinite(p) || !Number.isFinite(n)) return ''
-  return Math.round(p * n * 1e6) / 1e6
+  return plainNumber(times(p, n))
 }
 
 function given(v: unknown): boolean {

@@ -1,6 +1,6 @@
 // Rules of a staff member's remittance: the kind of figures by his method, the summary lines and the amount check.
 import { toDecimal2 } from '@/core/formatters'
-import { centsMoney, toCents } from '@/core/money'
+import { sum, twoDecimals } from '@/core/money'
 import { salesApi } from './endpoints'
 
 export type RemitKind = 0 | 1 | 2 | 4
@@ -113,7 +113,7 @@ export function movementEmpty(data: Record<string, unknown>): boolean | null {
 
 /** The heading of the collections on behalf: both sums together. */
 export function onBehalfTotal(data: Record<string, unknown>): string {
-  return centsMoney(toCents(data.daiShouMoney) + toCents(data.BDaiShouMoney))
+  return twoDecimals(sum([data.daiShouMoney, data.BDaiShouMoney]))
 }
 
 // eslint-disable-next-line eqeqeq

@@ -1,6 +1,6 @@
 // The cash the shop's collectors took from customers and have not remitted yet, as the remittance
 // screen and the outbound remittance screen both load it: the rows, the collectors to pick from
-// (those of the last reply) and the total added in cents. The first load goes out at once.
+// (those of the last reply) and the exact total, rounded to the cent. The first load goes out at once.
 import { ref } from 'vue'
 import { call } from '@/core/endpoint'
 import { sessionUser } from '@/core/pubilc'

@@ -1,7 +1,8 @@
 // The consumer cart's rules: groups by the delivery radius, one shop ticked at a time, the 1–99
 // quantity, the totals and the settlement over the ticked lines of deliverable shops.
 import { haversineDistance } from '@/core/position'
-import { centsText, pieces, toCents } from './money'
+import { plain, sum, times, twoDecimals } from '@/core/money'
+import { pieces } from './money'
 import { DELIVERY_RANGE_M } from './checkout'
 import type { CartLineRecord, ConsumerCartGroupRecord } from './types'
 
@@ -98,17 +99,18 @@ export function placeGroups(groups: CartShopGroup[], point: RefPoint | null, cut
   return { near, far }
 }
 
-/** Count and cents over the ticked lines of the deliverable groups. */
-export function cartTotals(near: CartShopGroup[]): { count: number; cents: number; amount: string } {
+/** Count and amount over the ticked lines of the deliverable groups: exact, and rounded once. */
+export function cartTotals(near: CartShopGroup[]): { count: number; total: string; amount: string } {
   let count = 0
-  let cents = 0
+  const lines: unknown[] = []
   for (const g of near)
     for (const l of g.shoppingcartList) {
       if (l.isChecked !== 1) continue
       count += pieces(l.wouldBuyNum)
-      cents += pieces(l.wouldBuyNum) * toCents(l.salePrice)
+      lines.push(times(l.salePrice, pieces(l.wouldBuyNum)))
     }
-  return { count, cents, amount: centsText(cents) }
+  const total = sum(lines)
+  return { count, total: plain(total), amount: twoDecimals(total) }
 }
 
 function untickOthers(near: CartShopGroup[], keep: CartShopGroup): void {

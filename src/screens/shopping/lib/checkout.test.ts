@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { deliveryDistance, goodsCents, kmOf, withinRange } from './checkout'
+import { plain } from '@/core/money'
+import { deliveryDistance, kmOf, withinRange } from './checkout'
+import { goodsTotal, orderTotal } from './checkoutTotal'
 
 describe('checkout rules', () => {
   it.each([
@@ -18,7 +20,8 @@ describe('checkout rules', () => {
     expect(deliveryDistance({ longitude: 120, latitude: 30 }, { longitude: 120, latitude: 30 })).toBe(0)
   })
 
-  it('sums the subtotals in cents', () => {
-    expect(goodsCents([{ xiaoji: '0.10' }, { xiaoji: 0.2 }, {}])).toBe(30)
+  it('sums the subtotals exactly', () => {
+    expect(plain(goodsTotal([{ xiaoji: '0.10' }, { xiaoji: 0.2 }, {}]))).toBe('0.3')
+    expect(orderTotal(goodsTotal([{ xiaoji: 2.345 }, { xiaoji: 1.115 }]), 0.1)).toBe('3.56')
   })
 })

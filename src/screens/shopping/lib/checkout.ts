@@ -1,6 +1,5 @@
-// Checkout rules: the delivery radius, the fee request, the shown totals.
+// Checkout rules: the delivery radius and the fee request (the totals: checkoutTotal.ts).
 import { haversineDistance } from '@/core/position'
-import { toCents } from './money'
 
 export const DELIVERY_RANGE_M = 3000
 
@@ -31,9 +30,4 @@ export function withinRange(metres: number): boolean {
 /** The fee request's `km`: the metres divided by 1000, unrounded. */
 export function kmOf(metres: number): number {
   return metres / 1000
-}
-
-/** The goods total in cents: the groups' subtotals as the server sent them. */
-export function goodsCents(groups: { xiaoji?: unknown }[]): number {
-  return groups.reduce((sum, g) => sum + toCents(g?.xiaoji), 0)
 }

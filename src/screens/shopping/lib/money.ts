@@ -1,11 +1,4 @@
-// Money on the buyer's screens: summed in cents, shown and handed on as yuan with two decimals.
-import { centsMoney, toCents } from '@/core/money'
-
-export { toCents }
-
-export function centsText(cents: number): string {
-  return centsMoney(cents)
-}
+// Quantities on the buyer's screens; their amounts are worked out by the core's money module.
 
 /** Whole pieces of a quantity as the server sends it (number or text). */
 export function pieces(v: unknown): number {

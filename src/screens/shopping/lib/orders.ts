@@ -1,6 +1,7 @@
 // The buyer's consumer orders: list tabs, what each tab holds, the detail's labels, money lines
 // and actions, and the tracking timeline.
-import { centsText, pieces, toCents } from './money'
+import { amount, twoDecimals } from '@/core/money'
+import { pieces } from './money'
 import type { DeliveryTrack, UserOrder, UserOrderGoods } from './types'
 
 export const UserOrderStatus = {
@@ -89,9 +90,9 @@ export function payWayLabel(v: unknown): string {
 
 /** The detail's three money lines: goods total is the amount paid minus the fee, not the lines' sum. */
 export function moneyLines(xj: unknown, freight: unknown): { goods: string; freight: string; paid: string } {
-  const paid = toCents(xj)
-  const fee = toCents(freight)
-  return { goods: centsText(paid - fee), freight: centsText(fee), paid: centsText(paid) }
+  const paid = amount(xj)
+  const fee = amount(freight)
+  return { goods: twoDecimals(paid.minus(fee)), freight: twoDecimals(fee), paid: twoDecimals(paid) }
 }
 
 export type DetailAction = 'cancel' | 'pay' | 'remind' | 'logistics' | 'receive' | 'delete' | 'again'

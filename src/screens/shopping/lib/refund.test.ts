@@ -24,7 +24,8 @@ describe('refunds', () => {
     ['0.1', '3', '0.30'],
     [19.9, 2, '39.80'],
     [undefined, 2, '0.00'],
-  ])('%s × %s is %s, summed in cents', (price, num, text) => {
+    [1.005, 3, '3.02'],
+  ])('%s × %s is %s, exact and rounded once', (price, num, text) => {
     expect(refundAmount(price, num)).toBe(text)
   })
 

@@ -1,5 +1,6 @@
 // The buyer's refund of one order line: the ways an order's status allows, the reasons, the amount.
-import { centsText, pieces, toCents } from './money'
+import { times, twoDecimals } from '@/core/money'
+import { pieces } from './money'
 
 export const REFUND_REASONS = ['不喜欢/不想要', '空包裹', '快递/物流无跟踪记录', '拍错了,重新拍'] as const
 
@@ -19,9 +20,9 @@ export function refundWays(orderStatus: unknown): RefundWayRow[] {
   return []
 }
 
-/** Unit price times quantity, summed in cents so 12.5 × 3 is 37.50 and not 37.499…. */
+/** Unit price times quantity, exact and rounded once: 12.5 × 3 is 37.50, not 37.499…. */
 export function refundAmount(price: unknown, buyNum: unknown): string {
-  return centsText(toCents(price) * pieces(buyNum))
+  return twoDecimals(times(price, pieces(buyNum)))
 }
 
 /** The newest picture first, at most three. */

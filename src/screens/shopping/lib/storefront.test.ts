@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { badgeOf, filterPhone, setQuantity, settlement, settlementIds, stars, storefrontClasses, storefrontTotals } from './storefront'
+import { badgeOf, filterPhone, setQuantity, settlementIds, stars, storefrontClasses } from './storefront'
+import { settlement, storefrontTotals } from './storefrontTotals'
 
 const apple = (n?: number, cart?: number) => ({
   id: 1,
@@ -25,7 +26,7 @@ describe('storefront classes and totals', () => {
       ],
     })
     expect(shown.map((c) => c.classifyName)).toEqual(['热销', '水果', '乳品'])
-    expect(storefrontTotals(low)).toEqual({ count: 5, cents: 1390 })
+    expect(storefrontTotals(low)).toEqual({ count: 5, total: '13.9' })
     expect(settlementIds(shown)).toBe('90,')
   })
 
@@ -37,16 +38,32 @@ describe('storefront classes and totals', () => {
     expect(shown[0].listGoods[0].wouldBuyNum).toBe(0)
     setQuantity(shown, 1, 1)
     expect(shown.map((c) => c.listGoods[0].wouldBuyNum)).toEqual([1, 1])
-    expect(storefrontTotals(low)).toEqual({ count: 1, cents: 680 })
+    expect(storefrontTotals(low)).toEqual({ count: 1, total: '6.8' })
     for (const c of shown) c.listGoods[0].shoppingcartId = 77
     expect(settlementIds(shown)).toBe('77,')
     setQuantity(shown, 1, 0)
     expect(settlementIds(shown)).toBe('')
   })
 
+  it('adds the lines exactly and rounds the settlement once: 2.345 + 1.115 settles 3.46', () => {
+    const { low } = storefrontClasses({
+      lowClassifyList: [
+        {
+          classifyName: '水果',
+          listGoods: [
+            { id: 1, hid: 11, jiaGe: 2.345, wouldBuyNum: 1 },
+            { id: 2, hid: 12, jiaGe: '1.115', wouldBuyNum: 1 },
+          ],
+        },
+      ],
+    })
+    expect(storefrontTotals(low)).toEqual({ count: 2, total: '3.46' })
+    expect(settlement('1,', storefrontTotals(low).total).settlementMoney).toBe('3.46')
+  })
+
   it('missing lists give no classes; the hand-over has two decimals', () => {
     expect(storefrontClasses({}).shown).toEqual([])
-    expect(settlement('1,', 1390)).toEqual({ shoppingcartIds: '1,', settlementMoney: '13.90' })
+    expect(settlement('1,', '13.9')).toEqual({ shoppingcartIds: '1,', settlementMoney: '13.90' })
   })
 
   it.each([

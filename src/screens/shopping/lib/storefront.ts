@@ -1,5 +1,5 @@
-// The consumer storefront's rules: which classes show, the totals, the settlement hand-over.
-import { centsText, pieces, toCents } from './money'
+// The consumer storefront's rules: which classes show, the quantities (totals: storefrontTotals.ts).
+import { pieces } from './money'
 import type { StorefrontClassRecord } from './types'
 
 export interface StorefrontGoods {
@@ -42,18 +42,6 @@ export function storefrontClasses(data: unknown): { shown: StorefrontClass[]; lo
   return { shown: [...heat, ...low], low }
 }
 
-/** Count and amount (cents) over the low classes, where every goods stands once. */
-export function storefrontTotals(low: StorefrontClass[]): { count: number; cents: number } {
-  let count = 0
-  let cents = 0
-  for (const c of low)
-    for (const g of c.listGoods) {
-      count += g.wouldBuyNum
-      cents += g.wouldBuyNum * toCents(g.jiaGe)
-    }
-  return { count, cents }
-}
-
 /** Every entry of one goods, across classes. */
 export function entriesOf(classes: StorefrontClass[], id: unknown): StorefrontGoods[] {
   const out: StorefrontGoods[] = []
@@ -78,15 +66,6 @@ export function settlementIds(classes: StorefrontClass[]): string {
       text += id + ','
     }
   return text
-}
-
-export interface Settlement {
-  shoppingcartIds: string
-  settlementMoney: string
-}
-
-export function settlement(ids: string, cents: number): Settlement {
-  return { shoppingcartIds: ids, settlementMoney: centsText(cents) }
 }
 
 /** "138****5678": the first three characters, four stars, then from the eighth on. */

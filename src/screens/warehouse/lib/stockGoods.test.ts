@@ -85,9 +85,10 @@ describe('StockLine', () => {
     [{ activePrice: null, salePrice: 4 }, 4],
   ])('the charged price of %j is %s', (p, price) => expect(chargedPrice(p)).toBe(price))
 
-  it('subtotals are rounded to cents', () => {
-    expect(subtotal(0.1, 3)).toBe(0.3)
-    expect(subtotal(39.9, 3)).toBe(119.7)
-    expect(subtotal(1.005, 1)).toBe(1.01)
+  it('subtotals are the exact product, plain', () => {
+    expect(subtotal(0.1, 3)).toBe('0.3')
+    expect(subtotal(39.9, 3)).toBe('119.7')
+    expect(subtotal(1.005, 1)).toBe('1.005')
+    expect(subtotal(2.5, '4')).toBe('10')
   })
 })

@@ -1,7 +1,7 @@
 // The stock of a warehouse as the server groups it: goods key → the goods' variants (package units).
 // Goods are shown in the key order of the map (whole-number keys first, rising), one variant at a time.
 import { member, recordsOf } from './replyParts'
-import { lineYuan } from '@/core/money'
+import { plain, times } from '@/core/money'
 import type { StockVariant } from './types'
 
 export type { StockVariant } from './types'
@@ -102,7 +102,7 @@ export function stockLine(v: StockVariant & { buyCount?: unknown }, salePrice: u
   }
 }
 
-/** Price times count, rounded to cents, as a plain number. */
-export function subtotal(price: unknown, count: unknown): number {
-  return lineYuan(price, count)
+/** Price times count as computed, a plain number: 2.345, 10, 0.3. */
+export function subtotal(price: unknown, count: unknown): string {
+  return plain(times(price, count))
 }
