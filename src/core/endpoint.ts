@@ -2,9 +2,19 @@
 // (path, server, reply type, success rule, texts) and called through `call()`, which does what
 // every screen would otherwise repeat: the busy indicator, the abort when the screen is left,
 // the transport failure's text and the refusal's `msg`.
-import { addressOf, NETWORK_TEXT, request, requestText, requestValue, track, type ApiFailure, type ApiOptions, type ApiReply, type ApiResult } from './api'
-// background work (the session's timed checks) joins no tap's exchange
-import { background } from './api'
+import {
+  addressOf,
+  background,
+  NETWORK_TEXT,
+  request,
+  requestText,
+  requestValue,
+  track,
+  type ApiFailure,
+  type ApiOptions,
+  type ApiReply,
+  type ApiResult,
+} from './api'
 import { bareText, formEncode, type Fields } from './http'
 import { codeIs } from './replyCode'
 import { settings } from './settings'
