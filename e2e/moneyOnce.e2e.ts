@@ -47,6 +47,10 @@ describe('one withdrawal until it answers', () => {
     await withdraw(page)
     await expect.poll(() => held.length).toBe(1)
 
+    // the back key closes the pay-password box first, then leaves the screen
+    await page.keyboard.press('Escape')
+    await page.locator('[data-test=pay-password]').waitFor({ state: 'hidden' })
+    expect(page.url()).toMatch(/#\/applyCash$/)
     await page.keyboard.press('Escape')
     await page.waitForURL(/#\/zumbriWalletPage/)
     await withdraw(page)
