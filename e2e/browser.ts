@@ -222,3 +222,18 @@ export async function operatorOn(page: Page, action: string, labelPart: string, 
   await op.close()
   return said
 }
+
+/** From a storefront with a filled cart: "去结算", the order placed once its fee is in, paid; returns the order number. */
+export async function checkOutAndPay(page: Page): Promise<string> {
+  await page.locator('[data-test=settle]').click()
+  await page.waitForURL(/#\/ConfirmOrder/)
+  await page.locator('[data-test=fee]').waitFor()
+  const created = page.waitForResponse((r) => r.url().includes('app/preservationOrder'))
+  await expect.poll(() => page.locator('[data-test=submit]').isEnabled()).toBe(true)
+  await page.locator('[data-test=submit]').click()
+  const orderNum = String((await (await created).json()).data.orderNum)
+  await page.waitForURL(/#\/OrderPay/)
+  await page.locator('[data-test=pay]').click()
+  await page.waitForURL(/#\/PayEnd/)
+  return orderNum
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { open, operatorOn, start, toastSays, useBrowser } from './browser'
+import { checkOutAndPay, open, operatorOn, start, toastSays, useBrowser } from './browser'
+import { onTab, openPool } from './pool'
 
 const b = useBrowser()
 
@@ -12,34 +13,7 @@ async function orderAndPay(page: Page): Promise<string> {
   const written = page.waitForResponse((r) => r.url().includes('app/shoppingcartGoodsAdd'))
   await goods.locator('[data-test=plus]').click()
   await written
-  await page.locator('[data-test=settle]').click()
-  await page.waitForURL(/#\/ConfirmOrder/)
-  await page.locator('[data-test=fee]').waitFor()
-  const created = page.waitForResponse((r) => r.url().includes('app/preservationOrder'))
-  await expect.poll(() => page.locator('[data-test=submit]').isEnabled()).toBe(true)
-  await page.locator('[data-test=submit]').click()
-  const orderNum = String((await (await created).json()).data.orderNum)
-  await page.waitForURL(/#\/OrderPay/)
-  await page.locator('[data-test=pay]').click()
-  await page.waitForURL(/#\/PayEnd/)
-  return orderNum
-}
-
-/** The agent's pool from the hub's "Zumbri到家". */
-async function openPool(page: Page): Promise<void> {
-  await page.locator('[data-test=search-input]').waitFor()
-  await open(page, '/UserCenter')
-  await page.locator('[data-test=profile]').waitFor()
-  await page.locator('[data-test=entry-agent]').click()
-  await page.waitForURL(/#\/zumbriHome$/)
-}
-
-/** Shows a pool tab and waits until its list holds the card, or with `present` false no longer does. */
-async function onTab(page: Page, tab: 0 | 1 | 2, orderNum: string, present = true): Promise<void> {
-  const loaded = page.waitForResponse((r) => /app\/(distributionOrder|myDistributionOrder)/.test(r.url()))
-  await page.locator(`[data-test=tab-${tab}]`).click()
-  await loaded
-  await expect.poll(() => page.locator('[data-test=card]', { hasText: orderNum }).count()).toBe(present ? 1 : 0)
+  return checkOutAndPay(page)
 }
 
 /** owner2's consumer sale orders on 待发货: the order's row, the tab's badge agreeing with its rows. */

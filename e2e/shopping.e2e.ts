@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { open, operatorOn, start, useBrowser } from './browser'
+import { checkOutAndPay, open, operatorOn, start, useBrowser } from './browser'
 
 const b = useBrowser()
 
@@ -13,16 +13,7 @@ describe('shopping: the main road', () => {
     await goods.waitFor()
     await goods.locator('[data-test=plus]').click()
     await expect.poll(() => goods.locator('[data-test=num]').textContent()).toBe('1')
-    await page.locator('[data-test=settle]').click()
-    await page.waitForURL(/#\/ConfirmOrder/)
-    await page.locator('[data-test=fee]').waitFor()
-    const created = page.waitForResponse((r) => r.url().includes('app/preservationOrder'))
-    await expect.poll(() => page.locator('[data-test=submit]').isEnabled()).toBe(true)
-    await page.locator('[data-test=submit]').click()
-    const orderNum = String((await (await created).json()).data.orderNum)
-    await page.waitForURL(/#\/OrderPay/)
-    await page.locator('[data-test=pay]').click()
-    await page.waitForURL(/#\/PayEnd/)
+    const orderNum = await checkOutAndPay(page)
 
     // an agent grabs it, the shop ships it, the agent picks it up and delivers it
     expect(await operatorOn(page, 'orders/grab', orderNum, { agent: '4001' })).toContain('接单')
