@@ -55,6 +55,23 @@ const amounts = (s: Sample) => s.plainLines.map(Number)
 /** A table row as the screens draw it: name, pack size, price, count, line. */
 const rowTexts = (s: Sample, lines: string[]) => s.lines.map(([price, count], i) => `面粉袋${price}${count}${lines[i]}`)
 
+/** One delivery order of a customer on /distributiondan, carrying the sample's lines. */
+const deliveryOrder = (s: Sample) => ({
+  'app/disp/selectOrderGoodsByCustomId': {
+    orderList: [
+      {
+        orderId: 1,
+        orderNum: 'P1',
+        createTime: TIME,
+        buyShopName: '湖墅小卖部',
+        payWay: 1,
+        orderStatus: 2,
+        goods: goodsLines(s, (i) => ({ orderGoodsId: i + 1 })),
+      },
+    ],
+  },
+})
+
 interface Screen {
   path: string
   device: string
@@ -138,21 +155,7 @@ const screensTable: [string, Screen][] = [
       path: '/distributiondan?id=801',
       device: 'demo-staff',
       screens: distribution,
-      answers: (s) => ({
-        'app/disp/selectOrderGoodsByCustomId': {
-          orderList: [
-            {
-              orderId: 1,
-              orderNum: 'P1',
-              createTime: TIME,
-              buyShopName: '湖墅小卖部',
-              payWay: 1,
-              orderStatus: 2,
-              goods: goodsLines(s, (i) => ({ orderGoodsId: i + 1 })),
-            },
-          ],
-        },
-      }),
+      answers: deliveryOrder,
       shows: (s) => ({ amount: s.plainLines, total: ['￥' + s.two] }),
     },
   ],
@@ -162,21 +165,7 @@ const screensTable: [string, Screen][] = [
       path: '/distributiondan?id=801',
       device: 'demo-staff',
       screens: distribution,
-      answers: (s) => ({
-        'app/disp/selectOrderGoodsByCustomId': {
-          orderList: [
-            {
-              orderId: 1,
-              orderNum: 'P1',
-              createTime: TIME,
-              buyShopName: '湖墅小卖部',
-              payWay: 1,
-              orderStatus: 2,
-              goods: goodsLines(s, (i) => ({ orderGoodsId: i + 1 })),
-            },
-          ],
-        },
-      }),
+      answers: deliveryOrder,
       tap: 'deliver',
       shows: (s) => ({ 'overlay-line': rowTexts(s, s.twoLines), 'overlay-total': ['合计：￥' + s.two] }),
     },
