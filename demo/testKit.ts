@@ -8,6 +8,17 @@ export const call = (path: string, fields: Record<string, unknown> = {}) => send
 /** A payment-server endpoint. */
 export const pay = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.pay_url + path, { fields })
 
+/** A statement handed to the demo's simulated payment channel, as the demo phone hands it. */
+export async function channelPay(channel: string, statement: unknown): Promise<any> {
+  const { demoFetch } = await import('./inprocess')
+  const r = await demoFetch('http://127.0.0.1/demo/channel/pay', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ channel, statement }),
+  })
+  return r.json()
+}
+
 /** The fields of `app/shopSettled` for a physical store, for the given applicant. */
 export function entryApplication(who: { userId: number; shortName: string; realName: string; adreess: string; phone: string }) {
   return {

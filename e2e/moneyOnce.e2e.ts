@@ -1,30 +1,11 @@
 // A withdrawal held before it reaches the server: the screen left with the back key, opened again
 // and typed anew (a new SMS code, the password encrypted anew) sends no second one.
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { open, payKeyHeld, smsCode, start, toastSays, useBrowser } from './browser'
+import type { Route } from 'playwright-core'
+import { open, payKeyHeld, start, toastSays, useBrowser } from './browser'
+import { checkedCode, withdraw100 } from './wallet'
 
 const b = useBrowser()
-
-async function code(page: Page, passText = '验证码通过') {
-  await expect.poll(() => page.locator('[data-test=phone]').textContent()).not.toBe('')
-  await page.locator('[data-test=code]').fill(await smsCode(page))
-  await page.locator('[data-test=code]').blur()
-  await toastSays(page, passText)
-}
-
-/** From the wallet: "提现", a new code, 100 and the pay password, "确定". */
-async function withdraw(page: Page) {
-  await page.locator('[data-test=withdraw]').click()
-  await page.waitForURL(/#\/applyCash$/)
-  await page.locator('[data-test=card-label]').waitFor()
-  await code(page)
-  await page.locator('[data-test=money]').fill('100')
-  await page.locator('[data-test=submit]').click()
-  await page.locator('[data-test=pay-password]').fill('246810')
-  await payKeyHeld(page)
-  await page.locator('[data-test=pay-confirm]').click()
-}
 
 describe('one withdrawal until it answers', () => {
   it('typed anew on the screen opened again while the first is held: nothing second is sent, the wait is told', async () => {
@@ -34,7 +15,7 @@ describe('one withdrawal until it answers', () => {
     await page.locator('[data-test=withdraw]').click()
     await page.locator('.van-dialog button', { hasText: '确认' }).click()
     await page.waitForURL(/#\/setPassword/)
-    await code(page, '验证通过')
+    await checkedCode(page, '验证通过')
     await page.locator('[data-test=password]').fill('246810')
     await page.locator('[data-test=repassword]').fill('246810')
     await payKeyHeld(page)
@@ -44,7 +25,7 @@ describe('one withdrawal until it answers', () => {
     const held: Route[] = []
     await page.route('**/withDrawMoney', (route) => void held.push(route))
     await open(page, '/zumbriWalletPage?type=2')
-    await withdraw(page)
+    await withdraw100(page)
     await expect.poll(() => held.length).toBe(1)
 
     // the back key closes the pay-password box first, then leaves the screen
@@ -53,7 +34,7 @@ describe('one withdrawal until it answers', () => {
     expect(page.url()).toMatch(/#\/applyCash$/)
     await page.keyboard.press('Escape')
     await page.waitForURL(/#\/zumbriWalletPage/)
-    await withdraw(page)
+    await withdraw100(page)
     await toastSays(page, '上一笔操作正在处理中，请稍候')
     expect(held).toHaveLength(1)
 

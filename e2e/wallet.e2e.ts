@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { open, payKeyHeld, smsCode, start, toastSays, useBrowser } from './browser'
+import { open, payKeyHeld, start, toastSays, useBrowser } from './browser'
+import { checkedCode, withdraw100 } from './wallet'
 
 const b = useBrowser()
 
 const balance = async (page: Page) => Number(await page.locator('[data-test=balance]').textContent())
-
-/**
- * Fills the code field with a fresh code and lets it be checked: the check runs when the field is
- * left, and a submit before its pass text is refused. The code goes to the number shown, which
- * the screen may still be fetching.
- */
-async function code(page: Page, passText = '验证码通过') {
-  await expect.poll(() => page.locator('[data-test=phone]').textContent()).not.toBe('')
-  const c = await smsCode(page)
-  await page.locator('[data-test=code]').fill(c)
-  await page.locator('[data-test=code]').blur()
-  await toastSays(page, passText)
-}
 
 describe('the wallet: the main road', () => {
   it('a shop owner sets a pay password, binds a card and withdraws; the balance drops', async () => {
@@ -32,7 +20,7 @@ describe('the wallet: the main road', () => {
     await page.locator('.van-dialog__message', { hasText: '请先设置支付密码' }).waitFor()
     await page.locator('.van-dialog button', { hasText: '确认' }).click()
     await page.waitForURL(/#\/setPassword/)
-    await code(page, '验证通过')
+    await checkedCode(page, '验证通过')
     await page.locator('[data-test=password]').fill('246810')
     await page.locator('[data-test=repassword]').fill('246810')
     await payKeyHeld(page)
@@ -41,7 +29,7 @@ describe('the wallet: the main road', () => {
 
     await open(page, '/bindCard')
     await page.locator('[data-test=name]').fill('陈晓东')
-    await code(page)
+    await checkedCode(page)
     await page.locator('[data-test=bank]').click()
     await page.locator('.van-picker__confirm').click()
     await page.locator('[data-test=card-number]').fill('6222021234567890123')
@@ -52,15 +40,7 @@ describe('the wallet: the main road', () => {
 
     await open(page, '/zumbriWalletPage?type=2')
     await expect.poll(() => balance(page)).toBe(before)
-    await page.locator('[data-test=withdraw]').click()
-    await page.waitForURL(/#\/applyCash$/)
-    await page.locator('[data-test=card-label]').waitFor()
-    await code(page)
-    await page.locator('[data-test=money]').fill('100')
-    await page.locator('[data-test=submit]').click()
-    await page.locator('[data-test=pay-password]').fill('246810')
-    await payKeyHeld(page)
-    await page.locator('[data-test=pay-confirm]').click()
+    await withdraw100(page)
     await toastSays(page, '提现成功')
 
     await open(page, '/zumbriWalletPage?type=2')

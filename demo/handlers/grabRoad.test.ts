@@ -6,21 +6,11 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { runOperator } from '../operator'
-import { call } from '../testKit'
+import { call, channelPay } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const HERE = { longitude: 120.15515, latitude: 30.27415 }
 const AGENTS: Record<number, string> = { 4001: 'demo-agent', 4002: 'demo-agent2' }
-
-async function channelPay(channel: string, statement: unknown) {
-  const { demoFetch } = await import('../inprocess')
-  const r = await demoFetch('http://127.0.0.1/demo/channel/pay', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ channel, statement }),
-  })
-  return r.json()
-}
 
 /** The consumer buys one 赣南脐橙 at 晓东鲜果 and pays by Alipay; returns the order's id and number. */
 async function orderAndPay(): Promise<{ id: number; num: string }> {

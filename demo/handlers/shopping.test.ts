@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call } from '../testKit'
+import { call, channelPay } from '../testKit'
 
 const HERE = { longitude: 120.15515, latitude: 30.27415 }
 
@@ -46,15 +46,6 @@ describe('demo: app/agreeAgreement', () => {
 
 describe('demo: the consumer purchase road', () => {
   const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
-  const channelPay = async (channel: string, statement: unknown) => {
-    const { demoFetch } = await import('../inprocess')
-    const r = await demoFetch('http://127.0.0.1/demo/channel/pay', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ channel, statement }),
-    })
-    return r.json()
-  }
 
   it('keeps every cart, address and order to its buyer', async () => {
     await signIn('demo-consumer')

@@ -7,6 +7,19 @@ import { call } from '../testKit'
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const customer = (id: number) => db.tables.customers.find((c) => c.id === id)!
 
+/** owner3's offer of goods to the template library, as /MobanShenqing sends it with no 推广地址. */
+const offerToLibrary = (goodsIds: string, classifyIds: string) =>
+  call('app/addGoodsTemplateByShopUserAdd', {
+    shopId: 303,
+    goodsIds,
+    classifyIds,
+    addFlag: 0,
+    classifyName: '',
+    flag: 0,
+    goodsClassifyIds: '',
+    classifyImg: '',
+  })
+
 describe('demo: special prices', () => {
   it("a save replaces the customer's set, marks the customer, and the goods list shows the prices by the customer's shop", async () => {
     await signIn('demo-owner3')
@@ -98,16 +111,7 @@ describe('demo: the template library', () => {
   it('an offer waits for the audit; accepted, it reaches the library of other shops', async () => {
     await signIn('demo-owner3')
     expect((await call('app/updateGoodsClassify', { shopId: 303, goodsIds: '6035,6036', classifyId: 131, classifyName: '纯牛奶' })).code).toBe(200)
-    const offer = await call('app/addGoodsTemplateByShopUserAdd', {
-      shopId: 303,
-      goodsIds: '6035,6036',
-      classifyIds: '131',
-      addFlag: 0,
-      classifyName: '',
-      flag: 0,
-      goodsClassifyIds: '',
-      classifyImg: '',
-    })
+    const offer = await offerToLibrary('6035,6036', '131')
     expect(offer.code).toBe(200)
     expect((await call('app/addGoodsTemplateByShopUserAdd', { shopId: 303, goodsIds: '6035', classifyIds: '131', addFlag: 0 })).code).toBe(9999999)
     const mine = await call('app/getMyPutGoodsTemplate', { keyWord: '', shopId: 303, page_size: 30, now_page: 1, flag: '' })
@@ -124,16 +128,7 @@ describe('demo: the template library', () => {
     ['东北大米', '6020,6021', 31, 311, '粮油副食/大米面粉/大米'],
   ])('%s offered without a 推广地址 is filed under the brand its name names, and reaches the library', async (name, ids, level2, level3, path) => {
     await signIn('demo-owner3')
-    const offer = await call('app/addGoodsTemplateByShopUserAdd', {
-      shopId: 303,
-      goodsIds: ids,
-      classifyIds: String(level2),
-      addFlag: 0,
-      classifyName: '',
-      flag: 0,
-      goodsClassifyIds: '',
-      classifyImg: '',
-    })
+    const offer = await offerToLibrary(ids, String(level2))
     expect(offer.code).toBe(200)
     const t = (await call('app/getMyPutGoodsTemplate', { keyWord: '', shopId: 303, page_size: 30, now_page: 1, flag: '' })).data.goodsTemplateData.find(
       (x: any) => x.goodsSimpleName === name,

@@ -3,7 +3,7 @@ import { alertBox } from '@/core/ui'
 import { fakeBridge, settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { demoFetch } from '../../../demo/inprocess'
+import { channelPay } from '../../../demo/testKit'
 import { db } from '../../../demo/db'
 import { signInAs } from '@/test/session'
 
@@ -17,12 +17,7 @@ beforeEach(() => resetUiMock())
 /** The fake phone's channels hand the statement to the demo's simulated channel, as the demo phone does. */
 function simulatedChannel() {
   fakeBridge().script.requestPayment = async (channel, statement) => {
-    const r = await demoFetch('http://127.0.0.1/demo/channel/pay', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ channel: channel.id, statement }),
-    })
-    const body = await r.json()
+    const body = await channelPay(channel.id, statement)
     if (!body.ok) throw new Error(body.error)
   }
 }
