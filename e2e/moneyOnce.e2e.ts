@@ -2,8 +2,8 @@
 // and typed anew (a new SMS code, the password encrypted anew) sends no second one.
 import { describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
-import { open, payKeyHeld, start, toastSays, useBrowser } from './browser'
-import { checkedCode, withdraw100 } from './wallet'
+import { open, start, toastSays, useBrowser } from './browser'
+import { setPayPassword, withdraw100 } from './wallet'
 
 const b = useBrowser()
 
@@ -14,13 +14,7 @@ describe('one withdrawal until it answers', () => {
     await open(page, '/zumbriWalletPage?type=2')
     await page.locator('[data-test=withdraw]').click()
     await page.locator('.van-dialog button', { hasText: '确认' }).click()
-    await page.waitForURL(/#\/setPassword/)
-    await checkedCode(page, '验证通过')
-    await page.locator('[data-test=password]').fill('246810')
-    await page.locator('[data-test=repassword]').fill('246810')
-    await payKeyHeld(page)
-    await page.locator('[data-test=submit]').click()
-    await toastSays(page, '设置成功')
+    await setPayPassword(page)
 
     const held: Route[] = []
     await page.route('**/withDrawMoney', (route) => void held.push(route))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { open, payKeyHeld, start, toastSays, useBrowser } from './browser'
-import { checkedCode, withdraw100 } from './wallet'
+import { open, start, toastSays, useBrowser } from './browser'
+import { checkedCode, setPayPassword, withdraw100 } from './wallet'
 
 const b = useBrowser()
 
@@ -19,13 +19,7 @@ describe('the wallet: the main road', () => {
     await page.locator('[data-test=withdraw]').click()
     await page.locator('.van-dialog__message', { hasText: '请先设置支付密码' }).waitFor()
     await page.locator('.van-dialog button', { hasText: '确认' }).click()
-    await page.waitForURL(/#\/setPassword/)
-    await checkedCode(page, '验证通过')
-    await page.locator('[data-test=password]').fill('246810')
-    await page.locator('[data-test=repassword]').fill('246810')
-    await payKeyHeld(page)
-    await page.locator('[data-test=submit]').click()
-    await toastSays(page, '设置成功')
+    await setPayPassword(page)
 
     await open(page, '/bindCard')
     await page.locator('[data-test=name]').fill('陈晓东')

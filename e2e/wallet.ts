@@ -27,3 +27,14 @@ export async function withdraw100(page: Page): Promise<void> {
   await payKeyHeld(page)
   await page.locator('[data-test=pay-confirm]').click()
 }
+
+/** On /setPassword, opened by the wallet: a checked code and the pay password 246810 twice, "设置成功". */
+export async function setPayPassword(page: Page): Promise<void> {
+  await page.waitForURL(/#\/setPassword/)
+  await checkedCode(page, '验证通过')
+  await page.locator('[data-test=password]').fill('246810')
+  await page.locator('[data-test=repassword]').fill('246810')
+  await payKeyHeld(page)
+  await page.locator('[data-test=submit]').click()
+  await toastSays(page, '设置成功')
+}
