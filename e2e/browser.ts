@@ -176,6 +176,15 @@ export async function payKeyHeld(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate<boolean>("import('/src/core/ciphers.ts').then((m) => m.rsaReady())")).toBe(true)
 }
 
+/**
+ * Presses the phone's back key (Escape in the browser) once the app takes it: the root installs
+ * its handler a second after it mounts, and every page load mounts it anew.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.locator('html[data-back-key=live]').waitFor({ state: 'attached' })
+  await page.keyboard.press('Escape')
+}
+
 /** Waits for a toast with this text. */
 export async function toastSays(page: Page, text: string): Promise<void> {
   await page.locator('.van-toast__text', { hasText: text }).first().waitFor()

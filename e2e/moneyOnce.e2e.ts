@@ -2,7 +2,7 @@
 // and typed anew (a new SMS code, the password encrypted anew) sends no second one.
 import { describe, expect, it } from 'vitest'
 import type { Route } from 'playwright-core'
-import { open, start, toastSays, useBrowser } from './browser'
+import { open, pressBack, start, toastSays, useBrowser } from './browser'
 import { setPayPassword, withdraw100 } from './wallet'
 
 const b = useBrowser()
@@ -23,10 +23,10 @@ describe('one withdrawal until it answers', () => {
     await expect.poll(() => held.length).toBe(1)
 
     // the back key closes the pay-password box first, then leaves the screen
-    await page.keyboard.press('Escape')
+    await pressBack(page)
     await page.locator('[data-test=pay-password]').waitFor({ state: 'hidden' })
     expect(page.url()).toMatch(/#\/applyCash$/)
-    await page.keyboard.press('Escape')
+    await pressBack(page)
     await page.waitForURL(/#\/zumbriWalletPage/)
     await withdraw100(page)
     await toastSays(page, '上一笔操作正在处理中，请稍候')
@@ -58,7 +58,7 @@ describe('one withdrawal until it answers', () => {
     await expect.poll(() => page.locator('[data-test=submit]').isEnabled()).toBe(true)
     await page.locator('[data-test=submit]').click()
     await expect.poll(() => held.length).toBe(1)
-    await page.keyboard.press('Escape')
+    await pressBack(page)
     await expect.poll(() => page.url()).not.toMatch(/ConfirmOrder/)
     const here = page.url()
 

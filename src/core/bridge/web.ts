@@ -214,6 +214,9 @@ export class WebBridge implements PhoneBridge {
 
   onBackKey(handler: () => void) {
     this.backHandler = handler
+    // the root takes the key a moment after it mounts; a press before that does nothing, so the
+    // page says when the key is live (a browser test presses it only then)
+    if (typeof document !== 'undefined') document.documentElement.dataset.backKey = 'live'
   }
   canGoBack() {
     return typeof history !== 'undefined' && history.length > 1
