@@ -56,6 +56,11 @@ const oneRoad = {
             importNames: RAW_REQUESTS,
             message: 'Call an endpoint of a table with call() or callValue() (core/endpoint.ts): write the endpoint in its table first.',
           },
+          {
+            regex: '^(@/core/|(\\.{1,2}/)+(core/)?)api$',
+            importNames: ['sendAsBackground'],
+            message: 'Background work goes through background() (an endpoint only such work calls says `background: true`).',
+          },
         ],
       },
     ],
@@ -70,6 +75,17 @@ const PAY_PATHS =
 // written without "/" (the selector syntax ends a regular expression there): \x2F is "/"
 const ENDPOINT_PATH = `^((app|file|api)\\x2F([A-Za-z]|$)|(${PAY_PATHS})(\\x2F|$))`
 const IN_TABLE = "An endpoint path is written once, in its table (core/endpoints.ts or the area's lib/endpoints.ts): pass the endpoint."
+// Background work that waits is a generator background() drives: what runs after an await or in
+// a .then callback is started by the engine, not by it, and would join the tap under way.
+const IN_STEPS =
+  'Background work waits with `yield* wait(step)` in a generator, background(function* () { … }): what runs after an await or in a .then callback is no longer background work, and holds a tapped button.'
+const BACKGROUND = "CallExpression[callee.name='background']"
+const backgroundSteps = [
+  { selector: `${BACKGROUND} AwaitExpression`, message: IN_STEPS },
+  { selector: `${BACKGROUND} :function[async=true]`, message: IN_STEPS },
+  { selector: `${BACKGROUND} CallExpression[callee.property.name=/^(then|catch|finally)$/]`, message: IN_STEPS },
+]
+
 const pathsInTables = {
   files: ['src/**/*.{ts,vue}'],
   ignores: ['src/core/endpoints.ts', 'src/core/sessionEndpoints.ts', 'src/screens/*/lib/endpoints.ts', ...TESTS],
@@ -82,6 +98,7 @@ const pathsInTables = {
         selector: "BinaryExpression[operator='+'] > MemberExpression.left[object.name=/^(qvl|settings)$/][property.name=/^(url|pay_url)$/]",
         message: 'An address is joined in one place: call the endpoint, or urlOf(endpoint, fields) for an address a page element loads.',
       },
+      ...backgroundSteps,
     ],
   },
 }

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { api, addressOf, background } from './api'
+import { api, addressOf, background, wait } from './api'
 import { myAjax } from './pubilc'
 import { promiseRequest } from './promiseClient'
 import { hasDoubleSlash, joinUrl, setTransport } from './http'
 import { withScreenScope } from './scope'
 import { useSubmit } from './submit'
 import { recordRequests } from '@/test/requests'
-import { settled, until } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
+import type { PositionFix } from './bridge'
 import { call, post } from './endpoint'
 import { toast } from './ui'
 import { startCall } from './startRoad'
@@ -189,7 +190,18 @@ describe('which requests hold a tapped button', () => {
   const send = () => void call(held, {}, { quiet: true })
   const quick = (then: () => void) => myAjax('post', addressOf('app/quick'), {}, then, then)
   const phoneStep = () => new Promise<void>((r) => setTimeout(r, 0))
-  type Ctx = { rec: ReturnType<typeof recordRequests>; seen: () => Promise<unknown> }
+  // one position fix asked of the phone, answered by the test while the tap is under way
+  const fix = () => new Promise<PositionFix>((ok, fail) => fakeBridge().getCurrentPosition(ok, fail, { maximumAge: 0, timeout: 1000 }))
+  const answerFix = async () => {
+    await until(() => fakeBridge().fixesAsked())
+    fakeBridge().answerFix(30, 120)
+  }
+  // steps another piece of background work hands on to: it waits for the phone, then uploads
+  function* uploadAfterFix() {
+    const at = yield* wait(fix())
+    void startCall('updatePTDShUsersLongLat', { longitude: at.coords.longitude, latitude: at.coords.latitude, shUserId: 3 })
+  }
+  type Ctx = { rec: ReturnType<typeof recordRequests>; seen: () => Promise<boolean> }
   // what happens before the tap (a timer armed, a screen on show), and the tapped action
   type Case = [string, boolean, { before?: () => void; action: (c: Ctx) => unknown }]
 
@@ -228,10 +240,57 @@ describe('which requests hold a tapped button', () => {
       {
         before: () =>
           setTimeout(
-            background(() => startCall('updatePTDShUsersLongLat', { longitude: 1, latitude: 2, shUserId: 3 })),
+            background(() => void startCall('updatePTDShUsersLongLat', { longitude: 1, latitude: 2, shUserId: 3 })),
             0,
           ),
         action: ({ seen }) => seen(),
+      },
+    ],
+    [
+      "a timer's, sent after its work waited for a phone step",
+      false,
+      {
+        before: () =>
+          setTimeout(
+            background(function* () {
+              yield* wait(fix())
+              send()
+            }),
+            0,
+          ),
+        action: async ({ seen }) => (await answerFix(), seen()),
+      },
+    ],
+    [
+      "a timer's, sent after its work waited for its own reply",
+      false,
+      {
+        before: () =>
+          setTimeout(
+            background(function* () {
+              yield* wait(call(post('app/quick'), {}, { quiet: true }))
+              send()
+            }),
+            0,
+          ),
+        action: ({ seen }) => seen(),
+      },
+    ],
+    [
+      "a timer's, through the start-up road by steps its work hands on to, after a phone step",
+      false,
+      { before: () => setTimeout(background(uploadAfterFix), 0), action: async ({ seen }) => (await answerFix(), seen()) },
+    ],
+    [
+      'started after a phone step while background work waits for one',
+      true,
+      {
+        before: () =>
+          void background(function* () {
+            yield* wait(fix())
+            send()
+          })(),
+        action: async () => (await phoneStep(), send()),
       },
     ],
     ['an entry that says it is background work', false, { action: () => void call(post('app/held', { background: true }), {}, { quiet: true }) }],
@@ -253,11 +312,30 @@ describe('which requests hold a tapped button', () => {
     const { busy, run } = useSubmit()
     before?.()
     const done = run(() => action({ rec, seen }))
-    await seen()
+    expect(await seen()).toBe(true)
     await settled()
     expect(busy.value).toBe(holds)
     await rec.release()
     await done
     expect(busy.value).toBe(false)
+  })
+})
+
+describe('background work that waits', () => {
+  it('is written as steps: an async function is refused, by the types and when run', () => {
+    // @ts-expect-error what it sent after its first await would join the tap under way
+    const work = background(async () => {})
+    expect(() => work()).toThrow(TypeError)
+  })
+
+  it('hands back what its steps end with, and a step that fails reaches it as an error', async () => {
+    const steps = background(function* (n: number) {
+      try {
+        yield* wait(Promise.reject(new Error('no fix')))
+      } catch (e) {
+        return [n, (e as Error).message] as const
+      }
+    })
+    expect(await steps(2)).toEqual([2, 'no fix'])
   })
 })

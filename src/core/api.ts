@@ -123,12 +123,75 @@ export function withTracker<T>(t: RequestTracker | null, fn: () => T): T {
 }
 
 /**
- * `fn` as background work: every timer, poll and session task starts its work through this, so
- * the requests it starts (also through myAjax callbacks and the start-up road) never hold a tap's
- * button. `setInterval(background(tick), ms)`.
+ * What plain background work may not hand back: a promise (an async function, whose requests after
+ * its first await would hold a tap) or steps that nothing drives.
  */
-export function background<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  return (...args) => withTracker(detached, () => fn(...args))
+type Waits = PromiseLike<unknown> | Iterator<unknown>
+type NotWaiting<R> = R extends Waits ? never : R
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return !!v && (typeof v === 'object' || typeof v === 'function') && typeof (v as { then?: unknown }).then === 'function'
+}
+
+function isSteps(v: unknown): v is Generator<unknown, unknown, unknown> {
+  return !!v && typeof v === 'object' && typeof (v as Generator).next === 'function' && typeof (v as Generator).throw === 'function'
+}
+
+// Every step of the work runs inside this call, so what it starts is background work after each
+// wait too. An async function is resumed by the engine with no code of ours around it (browsers
+// carry no context across an await): that is why work that waits is written as steps.
+function drive<R>(steps: Generator<unknown, R, unknown>): Promise<R> {
+  return new Promise<R>((resolve, reject) => {
+    const resume = (how: 'next' | 'throw', v: unknown) => {
+      let r: IteratorResult<unknown, R>
+      try {
+        r = withTracker(detached, () => (how === 'next' ? steps.next(v) : steps.throw(v)))
+      } catch (e) {
+        return reject(e)
+      }
+      if (r.done) return resolve(r.value)
+      Promise.resolve(r.value).then(
+        (next) => resume('next', next),
+        (e) => resume('throw', e),
+      )
+    }
+    resume('next', undefined)
+  })
+}
+
+/**
+ * Waits for `step` inside background work: `const fix = yield* wait(onePositionFix())`. What the
+ * work sends after it is background work still.
+ */
+export function* wait<T>(step: T): Generator<unknown, Awaited<T>, unknown> {
+  return (yield step) as Awaited<T>
+}
+
+/**
+ * `fn` as background work: every timer, poll and session task starts its work through this, so
+ * no request it sends (also through myAjax callbacks and the start-up road) holds a tap's button.
+ * `setInterval(background(tick), ms)`. Work that waits (a reply, a phone step) is a generator that
+ * waits with `yield* wait(…)`, and stays background work to its end:
+ * `setInterval(background(function* () { const fix = yield* wait(step()); void call(…) }), ms)`.
+ * An async function is refused: after its first await, what it sends would join the tap under way.
+ */
+export function background<A extends unknown[], R>(fn: (...args: A) => Generator<unknown, R, unknown>): (...args: A) => Promise<R>
+export function background<A extends unknown[], R>(fn: (...args: A) => R & NotWaiting<R>): (...args: A) => R
+export function background(fn: (...args: unknown[]) => unknown): (...args: unknown[]) => unknown {
+  return (...args) => {
+    const r = withTracker(detached, () => fn(...args))
+    if (isSteps(r)) return drive(r)
+    if (isThenable(r)) throw new TypeError('background work that waits is a generator: yield* wait(step)')
+    return r
+  }
+}
+
+/**
+ * Sends one request of the app's own (an endpoint that says `background: true`): what `send`
+ * starts before it returns holds no tap. Only for the endpoint road; work goes through `background()`.
+ */
+export function sendAsBackground<P extends PromiseLike<unknown>>(send: () => P): P {
+  return withTracker(detached, send)
 }
 
 /** The exchange a request started now belongs to (the latest opened on this screen, or background work's), or null. */

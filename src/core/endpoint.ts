@@ -4,11 +4,11 @@
 // the transport failure's text and the refusal's `msg`.
 import {
   addressOf,
-  background,
   NETWORK_TEXT,
   request,
   requestText,
   requestValue,
+  sendAsBackground,
   track,
   type ApiFailure,
   type ApiOptions,
@@ -284,7 +284,7 @@ async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts
 
 /** Calls an endpoint with its fields: typed by the endpoint, never throws. */
 export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<CallResult<D>> {
-  if (ep.background) return background(callNow<F, D>)(ep, fields, opts)
+  if (ep.background) return sendAsBackground(() => callNow(ep, fields, opts))
   return callNow(ep, fields, opts)
 }
 
@@ -322,7 +322,7 @@ async function bareValue(ep: Endpoint<unknown, unknown>, fields: Fields, opts: A
 
 /** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
 export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
-  if (ep.background) return background(callValueNow<F, V>)(ep, fields, opts)
+  if (ep.background) return sendAsBackground(() => callValueNow(ep, fields, opts))
   return callValueNow(ep, fields, opts)
 }
 

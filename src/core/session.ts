@@ -1,7 +1,7 @@
 // The device's session: device login, the re-login check, the agent position upload, the websocket.
 import { qvl, safely, type ApiReply } from './pubilc'
 import { startCall } from './startRoad'
-import { background } from './api'
+import { background, wait } from './api'
 import { codeIs, ReplyCode } from './replyCode'
 import { joinUrl } from './http'
 import { clearSession, getText, readRecord, StorageKey } from './storage'
@@ -80,13 +80,10 @@ export function startReloginCheck(): void {
   const code = getText(StorageKey.device_code)
   if (!code || code === 'undefined') return
   stopRelogin()
-  sessionState.reloginTimer = setInterval(
-    background(() => {
-      const id = getDeviceId()
-      if (id) void reloginTick(id)
-    }),
-    RELOGIN_INTERVAL_MS,
-  )
+  sessionState.reloginTimer = setInterval(() => {
+    const id = getDeviceId()
+    if (id) void reloginTick(id)
+  }, RELOGIN_INTERVAL_MS)
 }
 
 export function stopRelogin(): void {
@@ -104,8 +101,9 @@ export function stopTimers(): void {
   stopPositionUpload()
 }
 
-export async function reloginTick(id: string): Promise<void> {
-  const r = await startCall('reloginCheck', { equipmentNum: id })
+/** One re-login check: the app's own work wherever it is started, up to the dialog's answer. */
+export const reloginTick = background(function* (id: string) {
+  const r = yield* wait(startCall('reloginCheck', { equipmentNum: id }))
   if (!r.ok) return
   const res: ApiReply = r.reply
   if (codeIs(res.code, ReplyCode.OK)) {
@@ -113,10 +111,10 @@ export async function reloginTick(id: string): Promise<void> {
   } else if (codeIs(res.code, ReplyCode.REJECTED)) {
     clearSession()
     stopTimers()
-    const answer = await ask('您的账号在别的设备上登录，是否重新登录', { title: '', buttons: ['确定', '取消'] })
+    const answer = yield* wait(ask('您的账号在别的设备上登录，是否重新登录', { title: '', buttons: ['确定', '取消'] }))
     go(answer === 0 ? '/Login2' : '/UserCenter')
   }
-}
+})
 
 export function startPositionUpload(): void {
   stopPositionUpload()
