@@ -7,6 +7,7 @@ import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { issueStatement, onChannelPaid, statementReply } from '../services/channel'
 import { defineOperatorAction } from '../operator'
 import { deliverUserOrder, pickUpUserOrder, shipUserOrder } from './agent'
+import { awardOrderPoints } from './userCenter'
 import type {
   DeliveryTrack,
   FavouriteGoods,
@@ -677,6 +678,7 @@ function purchaseRoad(): HandlerMap {
       o.orderStatus = 5
       o.distributionStatus = 4
       o.receiveTime = stamp()
+      awardOrderPoints(ctx.db, u, o, o.goodsCents + o.freightCents)
       return ok(undefined, '确认收货成功')
     },
 

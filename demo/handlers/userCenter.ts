@@ -2,7 +2,7 @@
 // and Lumbit points. Spread into the account area's handler map. The actor is the session's user.
 import { sameUser, type Ctx, type HandlerMap } from '../context'
 import { fail, ok, textCode, top } from '../reply'
-import { nextId, shopById, type Row } from '../db'
+import { nextId, shopById, type Db, type Row } from '../db'
 import { consume, isVerified } from '../services/sms'
 import { defineOperatorAction } from '../operator'
 import { desDecrypt } from '../services/des'
@@ -75,6 +75,26 @@ function reward(ctx: Ctx, key: string): number {
 
 function addPoints(user: Row, n: number): void {
   user.userIntrgralNumber = (Number(user.userIntrgralNumber) || 0) + n
+}
+
+/** The label of the points a received order earns, as the points screen names the way. */
+export const ORDER_POINTS_LABEL = '购物送Lumbit'
+
+/**
+ * A buyer confirmed receipt: the order earns the ORDER_INTEGRAL reward for every full 10 yuan it
+ * cost (what was paid, delivery included), once per order, into the total the hub and the points
+ * screen read. Each award is kept beside the user's points record. Returns the points given.
+ */
+export function awardOrderPoints(db: Db, user: Row, order: Row, paidCents: number): number {
+  const awards = (db.tables.integralAwards ??= [])
+  // eslint-disable-next-line eqeqeq
+  if (awards.some((x) => x.orderId == order.id)) return 0
+  const per = Number(db.tables.integralParams?.find((x) => x.paramNumber === 'ORDER_INTEGRAL')?.paramValue) || 0
+  const number = Math.floor(Math.max(0, paidCents) / 1000) * per
+  if (number <= 0) return 0
+  addPoints(user, number)
+  awards.push({ id: nextId(), userId: user.id, orderId: order.id, orderNum: order.orderNum, number, label: ORDER_POINTS_LABEL, createTime: stamp() })
+  return number
 }
 
 function newsPage(rows: Row[], now: unknown, size: unknown): { journalismData: JournalismPage } {

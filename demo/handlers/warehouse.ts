@@ -464,23 +464,31 @@ function bookRecord(
     suplierName?: string
     lines: Row[]
     ref?: unknown
+    id?: number
+    /** when it was applied for, when not now */
+    reqTime?: string
+    /** the detail's kind name, when not the record's */
+    kindName?: string
+    /** false: the warehouse has not taken it yet (a return waiting for its keeper) */
+    received?: boolean
   },
 ): Row {
-  const id = nextId()
+  const id = r.id ?? nextId()
   const time = now()
+  const done = r.received ?? r.isUsed !== 0
   const row = {
     id,
     shopId: r.shop.id,
     storeRoomId: Number(r.roomId),
     inOutType: r.kind,
     status: r.name,
-    kindName: r.name,
+    kindName: r.kindName ?? r.name,
     outRoomNum: docNum(r.prefix, id),
     isUsed: r.isUsed ?? 1,
-    reqTime: time,
+    reqTime: r.reqTime ?? time,
     reqName: r.reqName ?? nameOf(r.userId),
-    outRoomTime: r.isUsed === 0 ? '' : time,
-    outRoomUserName: r.isUsed === 0 ? '' : nameOf(r.userId),
+    outRoomTime: done ? time : '',
+    outRoomUserName: done ? nameOf(r.userId) : '',
     suplierName: r.suplierName ?? '',
     userId: r.userId,
     ref: r.ref ?? '',
@@ -680,6 +688,24 @@ function returnRow(db: Db, r: Row): DeliveryReturn {
   }
 }
 
+/** The stock record of a return (kind 3), applied for when the person sent it. */
+function returnBooking(shop: Row, r: Row, applicant: string, lines: Row[]) {
+  return {
+    shop,
+    roomId: r.storeRoomId,
+    kind: 3,
+    name: '配送返库',
+    kindName: '正常返库',
+    prefix: 'RK',
+    reqName: applicant,
+    reqTime: String(r.createTime ?? '') || undefined,
+    lines,
+    ref: r.id,
+  }
+}
+
+const returnStockRecord = (db: Db, r: Row) => table(db, 'stockRecords').find((x) => Number(x.inOutType) === 3 && same(x.ref, r.id))
+
 // ---- transfers ----
 
 const transfers = (db: Db) => table(db, 'transfers')
@@ -744,25 +770,27 @@ const transferLines = (db: Db, t: Row) =>
 const INBOUND_KINDS = [3, 4, 5, 9]
 const OUTBOUND_KINDS = [1, 2, 8]
 
-function statistics(ctx: Ctx, kinds: number[], withKind: boolean): DemoReply {
+function statistics(ctx: Ctx, kinds: number[], inbound: boolean): DemoReply {
   const a = actor(ctx, { userField: 'sysId' })
   if (!a || blank(ctx.fields.shopId)) return refused()
   const f = ctx.fields
   const rooms = openTo(ctx.db, a).map((r) => String(r.id))
+  // inbound counts what the warehouse has received, on the day it received it
   const records = table(ctx.db, 'stockRecords').filter(
     (r) =>
       same(r.shopId, a.shop.id) &&
       rooms.includes(String(r.storeRoomId)) &&
       kinds.includes(Number(r.inOutType)) &&
       Number(r.isUsed ?? 1) === 1 &&
-      inRange(r.reqTime, f.startTime, f.endTime),
+      (!inbound || !blank(r.outRoomTime)) &&
+      inRange(inbound ? r.outRoomTime : r.reqTime, f.startTime, f.endTime),
   )
   const people = new Map<string, string>()
   for (const r of records) if (!blank(r.userId)) people.set(String(r.userId), nameOf(r.userId))
   const chosen = records
     .filter((r) => blank(f.roomId) || same(r.storeRoomId, f.roomId))
     .filter((r) => blank(f.userId) || same(r.userId, f.userId))
-    .filter((r) => !withKind || blank(f.inOutType) || same(r.inOutType, f.inOutType))
+    .filter((r) => !inbound || blank(f.inOutType) || same(r.inOutType, f.inOutType))
   const sums = new Map<string, { name: string; stand: string; count: number }>()
   for (const r of chosen)
     for (const l of r.lines ?? []) {
@@ -775,7 +803,7 @@ function statistics(ctx: Ctx, kinds: number[], withKind: boolean): DemoReply {
   return ok({
     PSData: [...people].map(([id, name]) => ({ id: Number(id), name })),
     roomData: openTo(ctx.db, a).map((r) => ({ id: r.id, name: r.storeRoomName })),
-    inOutData: withKind
+    inOutData: inbound
       ? rows.map((s) => ({ name: s.name, stand: s.stand, number: s.count }))
       : rows.map((s) => ({ in_out_room_goods_title: s.name, in_out_room_goods_packing_unit_title: s.stand, sumCount: s.count })),
   })
@@ -896,18 +924,16 @@ const roadHandlers: HandlerMap = {
       s.storegeNum = round(num(s.storegeNum) + num(l.reqCount))
       lines.push({ goodsId: l.goodsId, title: l.goodsTitle, unitTitle: l.unitTitle, count: num(l.reqCount) })
     }
-    Object.assign(r, { status: '已入库', confirmTime: now(), confirmUserId: a.user.id })
-    bookRecord(ctx.db, {
-      shop: a.shop,
-      roomId: r.storeRoomId,
-      kind: 3,
-      name: '配送返库',
-      prefix: 'RK',
-      userId: a.user.id,
-      reqName: row.returnRoomUserName,
-      lines,
-      ref: r.id,
-    })
+    const time = now()
+    Object.assign(r, { status: '已入库', confirmTime: time, confirmUserId: a.user.id })
+    // the return's own stock record is received; a seeded return without one gets it now
+    const rec = returnStockRecord(ctx.db, r)
+    if (rec) Object.assign(rec, { outRoomTime: time, outRoomUserName: nameOf(a.user.id), userId: a.user.id, lines })
+    else
+      bookRecord(ctx.db, {
+        ...returnBooking(a.shop, r, row.returnRoomUserName ?? '', lines),
+        userId: a.user.id,
+      })
     return ok(undefined, '返库成功')
   },
 
@@ -1161,7 +1187,7 @@ const roadHandlers: HandlerMap = {
     }))
     for (const t of takes) t.c.lastFree = num(t.c.lastFree) - t.n
     const id = nextId()
-    returns(ctx.db).push({
+    const r = {
       id,
       shopId: a.shop.id,
       storeRoomId: room.id,
@@ -1171,7 +1197,11 @@ const roadHandlers: HandlerMap = {
       returnRoomNum: docNum('FK', id),
       inOutRoomRecordId: ctx.fields.inOutRoomRecordId ?? '',
       goods,
-    })
+    }
+    returns(ctx.db).push(r)
+    // the return is a stock record of its own from now on, "未入库" until the keeper takes it
+    const booked = goods.map((l) => ({ goodsId: l.goodsId, title: l.goodsTitle, unitTitle: l.unitTitle, count: l.reqCount }))
+    bookRecord(ctx.db, { ...returnBooking(a.shop, r, nameOf(a.user.id), booked), id, userId: '', received: false })
     return ok(undefined, '操作成功')
   },
 

@@ -88,6 +88,19 @@ describe('/TejiaGoods', () => {
   })
 })
 
+describe('the contact line', () => {
+  it.each([
+    ['/TejiaGoods', '湖墅小卖部', '联系人:刘海 电话:13900000051'],
+    ['/TejiaGoods', '朝晖便利', '电话:13900000059'],
+    ['/setTejia', '湖墅小卖部', '联系人:刘海 电话:13900000051'],
+  ])('%s shows %s as "%s"', async (screen, name, line) => {
+    const m = await open()
+    if (screen === '/setTejia') await m.openCustomer(name)
+    const shown = screen === '/setTejia' ? m.wrapper.get('[data-test=card]') : m.customers().find((c) => c.get('[data-test=name]').text() === name)!
+    expect(shown.get('[data-test=contact-line]').element.textContent!.trim()).toBe(line)
+  })
+})
+
 describe('/setTejia', () => {
   // 湖墅小卖部 is off the platform: no shop of its own, only its id names it
   it.each([
