@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { open, startAs, useBrowser } from './browser'
+import type { Page } from 'playwright-core'
+import { open, pressBack, start, startAs, toastSays, useBrowser } from './browser'
 
 const b = useBrowser()
 
@@ -81,6 +82,50 @@ describe('home map', () => {
     expect(await page.locator('[data-test=locate]').count()).toBe(0)
     expect(loads).toHaveLength(2)
     expect(await page.evaluate(() => localStorage.getItem('location'))).not.toBeNull()
+    await page.context().close()
+  })
+})
+
+describe("the back key over a map's window", () => {
+  const popup = (page: Page) => page.locator('.leaflet-popup')
+  const mask = (page: Page) => page.locator('.maskbb')
+
+  /** the window and its mask are up; a press closes both and keeps the route */
+  async function pressClosesWindow(page: Page, route: RegExp) {
+    await expect.poll(() => popup(page).locator('.info').isVisible()).toBe(true)
+    expect(await mask(page).isVisible()).toBe(true)
+    await pressBack(page)
+    await expect.poll(() => popup(page).count()).toBe(0)
+    expect(await mask(page).isVisible()).toBe(false)
+    expect(page.url()).toMatch(route)
+  }
+
+  it('on the home map a consumer\'s press closes the shop\'s window with its mask and does not arm "再按一次退出应用"; the next press does', async () => {
+    const page = await b.newPhone()
+    await start(page, 'consumer')
+    await page.waitForURL(/#\/$/)
+    await expect.poll(() => page.locator('.qvl-shop-marker').count()).toBeGreaterThan(5)
+    await page.locator('[data-test=search-input]').fill('鲜果')
+    await page.locator('.qvl-shop-marker[title="生鲜水果"]').first().click()
+    await pressClosesWindow(page, /#\/$/)
+    expect(await page.locator('.van-toast__text', { hasText: '再按一次退出应用' }).count()).toBe(0)
+    expect(await page.locator('[data-test=search-input]').inputValue()).toBe('鲜果')
+    await pressBack(page)
+    await toastSays(page, '再按一次退出应用')
+    expect(page.url()).toMatch(/#\/$/)
+    await page.context().close()
+  })
+
+  it("on /customerMap a press closes a customer's window with its mask; the next opens the seller center", async () => {
+    const page = await b.newPhone()
+    await start(page, 'owner3')
+    await open(page, '/customerMap')
+    const points = page.locator('.leaflet-marker-icon:not([src*="marker-icon"])')
+    await expect.poll(() => points.count()).toBeGreaterThan(1)
+    await points.first().tap()
+    await pressClosesWindow(page, /#\/customerMap$/)
+    await pressBack(page)
+    await page.waitForURL(/#\/SellerCenter$/)
     await page.context().close()
   })
 })

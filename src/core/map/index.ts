@@ -15,7 +15,7 @@ export { geoService, setGeoService } from './geoService'
 export type { PickResult, PositionPicker } from './picker'
 export type { PointLayer, LayerPoint } from './pointLayer'
 export { mapDistance } from './distance'
-export { buildInfoWindow, MapShopSource, CUSTOMER_MAP_MODE, opensStorefront, hideMask, showMask } from './infoWindow'
+export { buildInfoWindow, MapShopSource, CUSTOMER_MAP_MODE, opensStorefront, hideMask } from './infoWindow'
 // the hand-off to a navigation app is fetched when a window's navigation icon is tapped (qvl.navigateWithMap2)
 
 import { activeScope } from '../scope'

@@ -29,13 +29,12 @@ function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-/** Hides the page's dimming layer under an open info window. */
+/**
+ * Hides the page's dimming layer under an open info window. It is shown only through the map's
+ * showMask, which ties it to the window (and the window to the back key).
+ */
 export function hideMask(): void {
   document.querySelectorAll<HTMLElement>('.maskbb').forEach((el) => (el.style.display = 'none'))
-}
-
-export function showMask(): void {
-  document.querySelectorAll<HTMLElement>('.maskbb').forEach((el) => (el.style.display = 'block'))
 }
 
 function icon(classes: string[], label: string, onTap: () => void): HTMLElement {

@@ -5,6 +5,7 @@ import standardPicture from 'leaflet/dist/images/marker-icon.png'
 import standardPicture2x from 'leaflet/dist/images/marker-icon-2x.png'
 import customerPicture from './img/customer-marker.svg'
 import { settings } from '../settings'
+import { openLayer } from '../layers'
 import { toLngLat, type LngLat, type LngLatLike } from './types'
 import './map.css'
 
@@ -81,16 +82,23 @@ export interface InfoWindowOptions {
   offset?: [number, number]
   /** pixels the window keeps from the map's edges as it opens (5 each unless given): the map pans to make room */
   clearance?: { top?: number; right?: number; bottom?: number; left?: number }
+  /**
+   * A window the screen opens itself as part of what it shows (not on a tap): the back key passes
+   * it by and goes to the screen.
+   */
+  partOfScreen?: boolean
 }
 
 export class QvlInfoWindow {
   readonly popup: L.Popup
+  readonly partOfScreen: boolean
   private content: HTMLElement | null = null
   constructor(
     private readonly map: QvlMap,
     opts: InfoWindowOptions = {},
   ) {
     const room = { top: 5, right: 5, bottom: 5, left: 5, ...opts.clearance }
+    this.partOfScreen = opts.partOfScreen === true
     this.popup = L.popup({
       offset: opts.offset ?? [0, 0],
       autoPan: true,
@@ -98,6 +106,8 @@ export class QvlInfoWindow {
       autoPanPaddingBottomRight: [room.right, room.bottom],
       closeButton: false,
       closeOnClick: false,
+      // Escape reaches the app's back key, which closes the window with its mask
+      closeOnEscapeKey: false,
       autoClose: true,
       className: 'qvl-infowindow',
       maxWidth: 400,
@@ -136,6 +146,8 @@ export class QvlMap {
   private readonly markers = new Set<QvlMarker>()
   private infoWindow: QvlInfoWindow | null = null
   private readonly dim: HTMLElement
+  /** takes the open window off the layer stack */
+  private offStack: (() => void) | null = null
   private programmatic = 0
   private destroyed = false
 
@@ -149,11 +161,17 @@ export class QvlMap {
       trackResize: opts.resizeEnable === true,
       minZoom: 3,
       maxZoom: 18,
+      // the library's own keys are off: Escape is the back key, which goes through the layer stack
+      keyboard: false,
     })
     if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 18 }).addTo(this.leaflet)
     // the dimming layer lies over the markers and under the info window
     this.leaflet.createPane('qvlMask').style.zIndex = '650'
     this.dim = L.DomUtil.create('div', 'maskbb', this.leaflet.getPane('qvlMask'))
+    // an open window stands on the layer stack, so the back key closes it as its close icon does;
+    // the mask goes with it, however it closes
+    this.leaflet.on('popupopen', (e) => this.windowOpened((e as L.PopupEvent).popup))
+    this.leaflet.on('popupclose', () => this.windowClosed())
     if (opts.center) this.setZoomAndCenter(opts.zoom, opts.center)
     else this.quietly(() => this.leaflet.setView([0, 0], opts.zoom, { animate: false }))
   }
@@ -235,8 +253,22 @@ export class QvlMap {
     return !!this.infoWindow?.isOpen()
   }
 
+  private windowOpened(popup: L.Popup): void {
+    this.offStack?.()
+    this.offStack = null
+    if (this.destroyed || (this.infoWindow?.popup === popup && this.infoWindow.partOfScreen)) return
+    this.offStack = openLayer(() => popup.close())
+  }
+
+  private windowClosed(): void {
+    this.offStack?.()
+    this.offStack = null
+    this.hideMask()
+  }
+
+  /** Dims the map under the open info window, until the window closes; without one, nothing. */
   showMask(): void {
-    this.dim.style.display = 'block'
+    if (this.infoWindowOpen()) this.dim.style.display = 'block'
   }
   hideMask(): void {
     this.dim.style.display = 'none'
@@ -271,6 +303,7 @@ export class QvlMap {
     this.destroyed = true
     this.markers.clear()
     this.infoWindow = null
+    this.windowClosed()
     this.leaflet.remove()
   }
 }
