@@ -1,6 +1,7 @@
-// Everything drawn over a screen (a dialog, a sheet, a picker, a viewer, a mask of the screen's own)
-// stands on one stack while it shows, newest on top. The back key closes the top-most one, the way
-// its own close or cancel does, and does nothing else; with none open the key goes to the screen.
+// Everything drawn over a screen (a dialog, a sheet, a picker, a drop-down list, a viewer, a mask of
+// the screen's own) stands on one stack while it shows, newest on top. The back key closes the top-most
+// one, the way its own close or cancel does, and does nothing else; with none open the key goes to
+// the screen.
 import { getCurrentScope, onScopeDispose, watch } from 'vue'
 
 interface Layer {

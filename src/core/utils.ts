@@ -1,5 +1,6 @@
 // Small shared functions of the screens.
 import { onLeave } from './scope'
+import { openLayer } from './layers'
 import type { Router } from 'vue-router'
 import type { Endpoint } from './endpoint'
 import { callLater, startCall, startCallValue } from './startRoad'
@@ -46,7 +47,10 @@ export async function confirmDelete<F>(
   }
 }
 
-/** Shows or hides the element after the tapped one; the next tap anywhere hides it. */
+/**
+ * Shows or hides the element after the tapped one; the next tap anywhere hides it. While shown it
+ * stands on the layer stack, so the back key hides it too.
+ */
 export function toggleDropdown(event: Event): void {
   const opener = event.target as HTMLElement | null
   const el = opener?.nextElementSibling as HTMLElement | null
@@ -56,15 +60,20 @@ export function toggleDropdown(event: Event): void {
   dropdownOff?.()
   dropdownOff = null
   if (!show) return
+  const hideNow = () => {
+    el.style.display = 'none'
+    off()
+  }
   // the next tap anywhere hides it: listened for after the tap that opened it has passed
   const hide = (e: Event) => {
     // a tap on the opener is its own: it toggles the list closed
     if (e === event || (opener && e.target instanceof Node && opener.contains(e.target))) return
-    el.style.display = 'none'
-    off()
+    hideNow()
   }
+  const removeLayer = openLayer(hideNow)
   const off = () => {
     document.removeEventListener('click', hide, true)
+    removeLayer()
     if (dropdownOff === off) dropdownOff = null
   }
   dropdownOff = off

@@ -21,6 +21,8 @@ import { screens as sales } from './sales'
 import { screens as agent } from './agent'
 import { screens as account } from './account'
 import { screens as staff } from './staff'
+import { screens as warehouse } from './warehouse'
+import { screens as goods } from './goods'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -39,8 +41,13 @@ function tableSays(fullPath: string): string {
   return 'open' in row ? 'open ' + row.open : 'seller' in row ? 'backSeller' : 'historyBack'
 }
 
-const value = (m: Mounted, field: string) => (m.wrapper.get(`[data-test=${field}]`).element as HTMLInputElement).value
+const value = (m: Mounted, field: string, i = 0) => (m.wrapper.findAll(`[data-test=${field}]`)[i].element as HTMLInputElement).value
 const shown = (m: Mounted, sel: string) => m.wrapper.find(`[data-test=${sel}]`).exists()
+/** drawn and not hidden (a list shown by v-show, or by hand through its style) */
+const visible = (m: Mounted, sel: string) => {
+  const w = m.wrapper.find(`[data-test=${sel}]`)
+  return w.exists() && w.isVisible()
+}
 
 interface Case {
   name: string
@@ -116,7 +123,7 @@ const cases: Case[] = [
     },
   },
   {
-    name: '/payWay pay-password box (its "取消" clears the password)',
+    name: '/payWay pay-password box',
     async open() {
       db.tables.goods.find((g) => g.id === 6058)!.salePrice = 8
       walletById(503)!.balance = 10000
@@ -128,7 +135,11 @@ const cases: Case[] = [
       return m
     },
     layerShown: (m) => shown(m, 'pay-box'),
-    kept: (m) => expect(m.wrapper.get('[data-test=amount]').text()).toBe('80.00'),
+    kept: (m) => {
+      expect(m.wrapper.get('[data-test=amount]').text()).toBe('80.00')
+      // the box is hidden with what was typed still in its field
+      expect(m.wrapper.findComponent({ name: 'payPasswordBox' }).props('modelValue')).toBe('1234')
+    },
   },
   {
     name: '/caigouOrder "确认收货单"',
@@ -190,6 +201,124 @@ const cases: Case[] = [
       return m
     },
     layerShown: (m) => kitPopup(m, 'van-action-sheet'),
+  },
+  ...(
+    [
+      ['/ruku', 'demo-owner3', 'count'],
+      ['/InventoryMangement', 'demo-owner3'],
+      ['/InventoryEditor', 'demo-owner3', 'unqualified'],
+      ['/isoutstorage', 'demo-owner3'],
+      ['/outBoundApply', 'demo-owner3'],
+      ['/backstorage', 'demo-staff', 'count'],
+    ] as const
+  ).map(([path, role, field]): Case => ({
+    name: `${path} warehouse drop-down`,
+    async open() {
+      const m = await openScreen(path, role, { screens: warehouse })
+      if (field) await m.wrapper.findAll(`[data-test=${field}]`)[0].setValue('3')
+      await m.tap('room')
+      return m
+    },
+    layerShown: (m) => visible(m, 'rooms'),
+    kept: field ? (m) => expect(value(m, field)).toBe('3') : undefined,
+  })),
+  {
+    name: '/outbound warehouse drop-down and its mask',
+    async open() {
+      const m = await openScreen('/outbound', 'demo-owner3', { screens: warehouse })
+      await m.wrapper.findAll('[data-test=count]')[0].setValue('2')
+      await m.tap('room')
+      return m
+    },
+    layerShown: (m) => visible(m, 'rooms') && visible(m, 'room-mask'),
+    kept: (m) => expect(value(m, 'count')).toBe('2'),
+  },
+  {
+    name: '/outbound customers under "搜索"',
+    async open() {
+      const m = await openScreen('/outbound', 'demo-owner3', { screens: warehouse })
+      await m.wrapper.findAll('[data-test=count]')[0].setValue('2')
+      await m.wrapper.get('[data-test=search] input').setValue('晓东')
+      await m.tap('search-go')
+      return m
+    },
+    layerShown: (m) => visible(m, 'customers'),
+    kept: (m) => {
+      expect(value(m, 'count')).toBe('2')
+      expect((m.wrapper.get('[data-test=search] input').element as HTMLInputElement).value).toBe('晓东')
+    },
+  },
+  {
+    name: '/scheduling "请选择" warehouse',
+    async open() {
+      const m = await openScreen('/scheduling', 'demo-owner3', { screens: warehouse })
+      await m.fill('count', '4')
+      await m.tap('room-out')
+      return m
+    },
+    layerShown: (m) => visible(m, 'rooms-out'),
+    kept: (m) => expect(value(m, 'count')).toBe('4'),
+  },
+  {
+    name: '/schedulingList filter options',
+    async open() {
+      const m = await openScreen('/schedulingList', 'demo-owner3', { screens: warehouse })
+      await m.tap('filter-state')
+      return m
+    },
+    layerShown: (m) => visible(m, 'options-state'),
+  },
+  {
+    name: '/receivablesList area list',
+    async open() {
+      const m = await at('/receivablesList', 'demo-owner3', sales)
+      await m.fill('search-text', '湖墅')
+      await m.tap('area-box')
+      return m
+    },
+    layerShown: (m) => visible(m, 'area-list'),
+    kept: (m) => expect(value(m, 'search-text')).toBe('湖墅'),
+  },
+  ...(
+    [
+      ['/jiaokuan', 'demo-owner3', 'staff'],
+      ['/jiaokuan', 'demo-staff', 'staff'],
+      ['/paymentList', 'demo-owner3', 'remitter'],
+      ['/ispayment', 'demo-staff', 'collector'],
+      ['/outPayment', 'demo-staff', 'collector'],
+    ] as const
+  ).map(([path, role, list]): Case => ({
+    name: `${path} ${list} list as ${role}`,
+    async open() {
+      const m = await at(path, role, sales)
+      await m.tap(`${list}-field`)
+      return m
+    },
+    layerShown: (m) => visible(m, `${list}-list`),
+  })),
+  {
+    name: '/zumbriChongMoney source list',
+    async open() {
+      const m = await at('/zumbriChongMoney', 'demo-agent', agent)
+      await m.fill('amount', '50')
+      await m.tap('chooser')
+      return m
+    },
+    layerShown: (m) => shown(m, 'sources'),
+    kept: (m) => expect(value(m, 'amount')).toBe('50'),
+  },
+  {
+    name: '/GoodsClassify lock layer of a revealed delete',
+    async open() {
+      const m = await openScreen('/GoodsClassify', 'demo-owner3', { screens: goods })
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      await m.wrapper.findAll('[data-test=row-normal]')[0].trigger('touchstart')
+      vi.advanceTimersByTime(600)
+      await m.wrapper.findAll('[data-test=row-normal]')[0].trigger('touchend')
+      vi.useRealTimers()
+      return m
+    },
+    layerShown: (m) => shown(m, 'lock') && shown(m, 'row-delete'),
   },
 ]
 

@@ -157,7 +157,7 @@ describe('/payWay', () => {
     expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
   })
 
-  it('a wrong password shows the server\'s text, keeps the dialog, and "取消" clears the field', async () => {
+  it('a wrong password shows the server\'s text, keeps the dialog; "取消" keeps what was typed', async () => {
     const m = await open(100)
     const rec = recordRequests()
     await m.tap('confirm')
@@ -167,7 +167,7 @@ describe('/payWay', () => {
     expect(rec.to('app/createordersbycg')).toHaveLength(0)
     await m.tap('pay-cancel')
     await m.tap('confirm')
-    expect((text(m, 'pay-password').element as HTMLInputElement).value).toBe('')
+    expect((text(m, 'pay-password').element as HTMLInputElement).value).toBe('987654')
     expect(JSON.stringify(localStorage)).not.toContain('987654')
   })
 })

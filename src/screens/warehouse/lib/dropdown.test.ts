@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { useDropdown } from './dropdown'
+import { closeTopLayer, openLayerCount } from '@/core/layers'
 
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
@@ -32,6 +33,20 @@ describe('the warehouse drop-down', () => {
     expect(clicks(add) - clicks(remove)).toBe(1)
     document.body.click()
     expect(d.open.value).toBe(false)
+    expect(clicks(add) - clicks(remove)).toBe(0)
+  })
+
+  it('while open it is on the layer stack: the back key closes it and the page stops listening', async () => {
+    const add = vi.spyOn(document, 'addEventListener')
+    const remove = vi.spyOn(document, 'removeEventListener')
+    const d = useDropdown(() => 3)
+    d.toggle()
+    expect(openLayerCount()).toBe(1)
+    await tick()
+    expect(closeTopLayer()).toBe(true)
+    expect(d.open.value).toBe(false)
+    expect(openLayerCount()).toBe(0)
+    const clicks = (spy: typeof add) => spy.mock.calls.filter((c) => c[0] === 'click').length
     expect(clicks(add) - clicks(remove)).toBe(0)
   })
 })

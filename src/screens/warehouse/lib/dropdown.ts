@@ -1,7 +1,7 @@
-// One drop-down of warehouse names: disabled with one warehouse or none, closed by a tap outside.
-// One page listener at most, whatever the number of taps, and none after the screen is left.
-import { computed, ref, type Ref } from 'vue'
-import { onLeave } from '@/core/scope'
+// One drop-down of warehouse names: disabled with one warehouse or none; a drop list otherwise, on
+// the layer stack while open and closed by a tap outside.
+import { computed, type Ref } from 'vue'
+import { useDropList } from '@/components/layers/dropList'
 
 export interface Dropdown {
   open: Ref<boolean>
@@ -11,31 +11,13 @@ export interface Dropdown {
 }
 
 export function useDropdown(count: () => number): Dropdown {
-  const open = ref(false)
+  const list = useDropList()
   const disabled = computed(() => count() <= 1)
-  let listening = false
-
-  const outside = () => close()
-
-  function listen(on: boolean) {
-    if (typeof document === 'undefined' || on === listening) return
-    listening = on
-    // the tap that opens the list has passed before the page listens
-    if (on) setTimeout(() => listening && document.addEventListener('click', outside), 0)
-    else document.removeEventListener('click', outside)
-  }
-
-  function close() {
-    open.value = false
-    listen(false)
-  }
 
   function toggle() {
-    if (disabled.value) return close()
-    open.value = !open.value
-    listen(open.value)
+    if (disabled.value) return list.close()
+    list.toggle()
   }
 
-  onLeave(() => listen(false))
-  return { open, disabled, toggle, close }
+  return { open: list.open, disabled, toggle, close: list.close }
 }
