@@ -132,6 +132,8 @@ export function statementFor(payWay: number, data: unknown): unknown {
  * - refused: the server answered a code other than 200 (`code`, `msg` for the caller's own texts, 709 …)
  * - failed: transport failure, a malformed reply, a missing statement or channel
  * - cancelled: the channel failed or the user gave up in the payment app
+ * - busy: not sent, the same payment asked otherwise is still unanswered; the wait is told, the
+ *   screen stays and may pay once that one has answered
  * - aborted: the screen was left; say nothing
  */
 export type PayOutcome =
@@ -139,6 +141,7 @@ export type PayOutcome =
   | { kind: 'refused'; code: unknown; msg: string }
   | { kind: 'failed'; reason: string }
   | { kind: 'cancelled'; reason: string }
+  | { kind: 'busy' }
   | { kind: 'aborted' }
 
 export interface PayOptions {
@@ -159,6 +162,7 @@ export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOut
   // the wallet way pays with the request itself; the others only once the channel says so
   const res = await call(opts.endpoint ?? common.payOrders, paymentFields(req), { quiet: true, lateText: way === PayWay.WALLET ? opts.lateText : undefined })
   if (!res.ok && res.reason === 'aborted') return { kind: 'aborted' }
+  if (!res.ok && res.reason === 'busy') return { kind: 'busy' }
   if (!res.ok && res.reason === 'failed') return { kind: 'failed', reason: res.failure.kind }
   if (!res.ok) return { kind: 'refused', code: res.reply.code, msg: typeof res.reply.msg === 'string' ? res.reply.msg : '' }
   const reply = res.reply
