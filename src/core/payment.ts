@@ -6,6 +6,7 @@ import { common } from '@/core/endpoints'
 import { activeScope, answerLeftScreen } from '@/core/scope'
 import { toast } from '@/core/ui'
 import { dataRSA, Getkey, rsaReady } from '@/core/ciphers'
+import { twoDecimals } from '@/core/money'
 
 /** Pay ways as the payment endpoints take them. */
 export const PayWay = {
@@ -40,12 +41,11 @@ export interface PaymentRequest {
 /** The endpoints a payment is asked of: an order's, a deposit's, a payment code's. */
 export type PayEndpoint = typeof common.payOrders | typeof common.payRequest | typeof common.getMoneyScanCode
 
-/** The amount as the payment endpoints take it: yuan with two decimals, as text. */
+/** The amount as the payment endpoints take it: yuan with two decimals, as text; 0.00 for what is no number. */
 export function amountText(money: unknown): string {
   const n = Number(money)
-  if (!Number.isFinite(n)) return '0.00'
-  // through cents, so 0.005-style binary leftovers round the way a person expects
-  return (Math.round(n * 100) / 100).toFixed(2)
+  // the decimal it prints as, rounded once: 1.005 is 1.01
+  return twoDecimals(Number.isFinite(n) ? n : 0)
 }
 
 /** The form fields of a payment request, in the order the screens send them; absent fields are left out. */
