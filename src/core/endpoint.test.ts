@@ -302,6 +302,26 @@ describe('a money endpoint', () => {
     expect(await m.navigated()).toBe('/speedCash')
   })
 
+  it("told to wait is its own outcome, not the screen left: 'busy', the wait told once, quiet or not, the indicator closed", async () => {
+    const rec = recordRequests()
+    rec.answer('app/withdraw', '{"code":200}')
+    rec.hold('app/withdraw')
+    const first = call(withdraw, { wallet: '502', money: '60' })
+    await until(() => rec.to('app/withdraw').length)
+    const r = await call(withdraw, { wallet: '502', money: '70' }, { busy: true, quiet: true })
+    expect(r).toEqual({ ok: false, reason: 'busy' })
+    expect(toasts()).toEqual([MONEY_BUSY_TEXT])
+    expect(Indicator.close).toHaveBeenCalledTimes(Indicator.open.mock.calls.length)
+    await rec.release()
+    expect((await first).ok).toBe(true)
+    expect((await call(withdraw, { wallet: '502', money: '70' })).ok).toBe(true)
+    expect(rec.to('app/withdraw')).toHaveLength(2)
+    // an endpoint that moves no money is never told to wait: its outcome has no such case
+    const plainCall = await call(post('app/list'), {})
+    // @ts-expect-error 'busy' is no outcome of a plain endpoint
+    expect(!plainCall.ok && plainCall.reason === 'busy').toBe(false)
+  })
+
   it('another wallet is another action, and an entry keyed on all its fields leaves the volatile ones out', async () => {
     const rec = recordRequests()
     rec.answer('app/withdraw', '{"code":200}')

@@ -79,15 +79,18 @@ export interface MoneyDef<F = Fields> {
 /** Fields that differ on every try of the same action: never part of what it is about. */
 const VOLATILE_FIELD = /[Pp]ass|[Pp]wd|^sign|Sign(ature)?$|[Nn]once|[Tt]oken|[Cc]aptcha|([Tt]ime|[Dd]ate|[Ss]tamp)$|^code$|Code$/
 
-/** One endpoint; `F` the request fields, `D` the reply's `data`. */
-export interface Endpoint<F = Fields, D = unknown> extends Required<Pick<EndpointDef, 'server' | 'method' | 'success'>> {
+/**
+ * One endpoint; `F` the request fields, `D` the reply's `data`, `M` whether it moves money (true:
+ * its call may be told to wait; `boolean` where that is not known).
+ */
+export interface Endpoint<F = Fields, D = unknown, M extends boolean = boolean> extends Required<Pick<EndpointDef, 'server' | 'method' | 'success'>> {
   readonly path: string
   readonly failText: string | null
   readonly refusal: 'msg' | string | null
   readonly keep: boolean
   readonly timeoutMs?: number | false
   readonly credentials?: boolean
-  readonly money: boolean
+  readonly money: M
   /** a money endpoint's identity: the fields it is about, or `'fields'` */
   readonly moneyKey?: readonly string[] | 'fields'
   readonly value?: 'json' | 'text'
@@ -105,6 +108,10 @@ function moneyKeyOf(path: string, money: unknown): readonly string[] | 'fields' 
   if (volatile) throw new Error(`a money endpoint is not identified by "${volatile}": ${path}`)
   return Object.freeze([...key] as string[])
 }
+
+/** The definition of an endpoint that moves money, and of one that does not. */
+type MoneyEndpointDef<F> = EndpointDef<F> & { money: MoneyDef<F> }
+type PlainEndpointDef<F> = EndpointDef<F> & { money?: undefined }
 
 function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef<F>): Endpoint<F, D> {
   if (path.startsWith('/') || /^https?:/.test(path)) throw new Error('an endpoint path is relative to its server: ' + path)
@@ -127,12 +134,16 @@ function define<F, D>(method: 'post' | 'get', path: string, def: EndpointDef<F>)
 }
 
 /** A form-encoded POST endpoint. */
-export function post<F = Fields, D = unknown>(path: string, def: EndpointDef<F> = {}): Endpoint<F, D> {
+export function post<F = Fields, D = unknown>(path: string, def: MoneyEndpointDef<F>): Endpoint<F, D, true>
+export function post<F = Fields, D = unknown>(path: string, def?: PlainEndpointDef<F>): Endpoint<F, D, false>
+export function post<F, D>(path: string, def: EndpointDef<F> = {}): Endpoint<F, D> {
   return define<F, D>('post', path, def)
 }
 
 /** A GET endpoint (fields in the query). */
-export function get<F = Fields, D = unknown>(path: string, def: EndpointDef<F> = {}): Endpoint<F, D> {
+export function get<F = Fields, D = unknown>(path: string, def: MoneyEndpointDef<F>): Endpoint<F, D, true>
+export function get<F = Fields, D = unknown>(path: string, def?: PlainEndpointDef<F>): Endpoint<F, D, false>
+export function get<F, D>(path: string, def: EndpointDef<F> = {}): Endpoint<F, D> {
   return define<F, D>('get', path, def)
 }
 
@@ -142,6 +153,13 @@ export type CallResult<D> =
   | { ok: false; reason: 'failed'; failure: ApiFailure }
   /** the screen that asked is gone: nothing is told, nothing should be done */
   | { ok: false; reason: 'aborted' }
+
+/**
+ * A money call's outcome: besides the others, `'busy'`: not sent, because the same action typed
+ * otherwise is still unanswered. The wait text has been told; the screen is still there, and undoes
+ * what it set up for the call, so that a try once the first has answered goes out.
+ */
+export type MoneyCallResult<D> = CallResult<D> | { ok: false; reason: 'busy' }
 
 export interface CallOptions {
   /** the busy indicator around the call (a text of its own, or the default) */
@@ -252,17 +270,17 @@ function moneyIdentity(ep: Endpoint<unknown, unknown>, fields: Fields): string {
 /**
  * A money request: one action at a time for what it is about, until the server has answered. The
  * same request again (a screen left and opened again) waits for the first answer; one that differs
- * (typed anew: a new code, a new password cipher) is not sent, and the screen is told to wait. Null
- * when nothing is to be done: the asker is gone and another screen hears the answer, or it was
- * told to wait.
+ * (typed anew: a new code, a new password cipher) is not sent, and the screen is told to wait, here
+ * and only here: `'busy'`. Null when nothing is to be done: the asker is gone and another screen
+ * hears the answer.
  */
-async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts: CallOptions, asker: Scope): Promise<ApiResult<unknown> | null> {
+async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts: CallOptions, asker: Scope): Promise<ApiResult<unknown> | 'busy' | null> {
   const key = moneyIdentity(ep, fields)
   const sent = JSON.stringify([fields ?? null, opts.rawBody ?? null])
   let flight = moneyInFlight.get(key)
   if (flight && flight.sent !== sent) {
     toast(MONEY_BUSY_TEXT)
-    return null
+    return 'busy'
   }
   if (!flight) {
     const answer = request<unknown>(ep.method, ep.path, fields, optionsOf(ep, opts))
@@ -282,20 +300,26 @@ async function moneyRequest(ep: Endpoint<unknown, unknown>, fields: Fields, opts
   return r
 }
 
-/** Calls an endpoint with its fields: typed by the endpoint, never throws. */
-export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<CallResult<D>> {
+/**
+ * Calls an endpoint with its fields: typed by the endpoint, never throws. A money endpoint's call
+ * (or one not known not to be) may come back `'busy'`.
+ */
+export function call<F, D>(ep: Endpoint<F, D, false>, fields: F, opts?: CallOptions): Promise<CallResult<D>>
+export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts?: CallOptions): Promise<MoneyCallResult<D>>
+export function call<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions = {}): Promise<MoneyCallResult<D>> {
   if (ep.background) return sendAsBackground(() => callNow(ep, fields, opts))
   return callNow(ep, fields, opts)
 }
 
-function callNow<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions): Promise<CallResult<D>> {
+function callNow<F, D>(ep: Endpoint<F, D>, fields: F, opts: CallOptions): Promise<MoneyCallResult<D>> {
   const asker = activeScope()
   // counted in the exchange under way with its handlers, not only the request inside it
   return track(
     withBusy(opts.busy, async () => {
       const r = ep.money
-        ? ((await moneyRequest(ep as Endpoint<unknown, unknown>, fields as Fields, opts, asker)) as ApiResult<D> | null)
+        ? ((await moneyRequest(ep as Endpoint<unknown, unknown>, fields as Fields, opts, asker)) as ApiResult<D> | 'busy' | null)
         : await request<D>(ep.method, ep.path, fields as Fields, optionsOf(ep, opts))
+      if (r === 'busy') return { ok: false, reason: 'busy' } as const
       if (!r || (!r.ok && r.failure.kind === 'aborted')) return { ok: false, reason: 'aborted' } as const
       if (!r.ok) {
         const text = opts.failText === undefined ? ep.failText : opts.failText
@@ -320,8 +344,11 @@ async function bareValue(ep: Endpoint<unknown, unknown>, fields: Fields, opts: A
   return r.ok ? ({ ok: true, value: bareText(r.text) } as const) : r
 }
 
-/** An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else the text. */
-export function callValue<F, V>(ep: Endpoint<F, V>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
+/**
+ * An endpoint that answers with a bare value (a system parameter, a key): JSON when it is JSON, else
+ * the text. Never a money endpoint: those go through `call()`, one action at a time.
+ */
+export function callValue<F, V>(ep: Endpoint<F, V, false>, fields: F, opts: CallOptions = {}): Promise<ValueResult<V>> {
   if (ep.background) return sendAsBackground(() => callValueNow(ep, fields, opts))
   return callValueNow(ep, fields, opts)
 }

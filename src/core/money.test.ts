@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
-import { amount, linesTotal, minus, plain, plainNumber, sum, times, toCent, twoDecimals } from './money'
+import { amount, linesTotal, minus, plain, plainNumber, sum, times, toCent, twoDecimals, typedAmount } from './money'
 
 describe('money the client works out', () => {
   it.each([
@@ -49,5 +49,30 @@ describe('money the client works out', () => {
   it('takes an amount of the library made elsewhere without its settings', () => {
     expect(plain(amount(new Big('1e-9')))).toBe('0.000000001')
     expect(plain(times(new Big('0.1'), 3))).toBe('0.3')
+  })
+
+  it.each([
+    ['20.5', {}, '20.5'],
+    [' -5 ', {}, '-5'],
+    ['0.29', {}, '0.29'],
+    ['90071992547409.93', {}, '90071992547409.93'],
+    ['', {}, null],
+    ['1.234', {}, null],
+    ['50.', {}, null],
+    ['1e3', {}, null],
+    ['abc', {}, null],
+    ['', { partial: true }, '0'],
+    ['50.', { partial: true }, '50'],
+    ['.5', { partial: true }, '0.5'],
+    ['.', { partial: true }, null],
+    ['-5', { partial: true }, null],
+  ])('typed %j (%j) reads %s', (text, opts, read) => {
+    const a = typedAmount(text, opts)
+    expect(a === null ? null : plain(a)).toBe(read)
+  })
+
+  it('compares typed amounts exactly, past what a float holds in cents', () => {
+    expect(typedAmount('90071992547409.93')!.gt(typedAmount('90071992547409.92')!)).toBe(true)
+    expect(typedAmount('0.3')!.eq(sum([0.1, 0.2]))).toBe(true)
   })
 })

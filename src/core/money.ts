@@ -39,6 +39,23 @@ export function amount(v: unknown): Amount {
   return ZERO
 }
 
+/** An amount typed in full: an optional minus, digits, at most two decimals. */
+const TYPED = /^-?\d+(\.\d{1,2})?$/
+/** A field that keeps only digits and one point as it is typed: "50." and ".5" are amounts too. */
+const TYPING = /^(?=\.?\d)\d*(\.\d{0,2})?$/
+
+/**
+ * An amount typed into a field, read exactly; null for a text that is not one. Blanks around it are
+ * ignored; it is an optional minus, digits and at most two decimals ("20.5", "-5"; not "", "1.234",
+ * "1e3" or "abc"). `partial`: a field that keeps digits and one point only, where "50." and ".5"
+ * are amounts and nothing typed is 0.
+ */
+export function typedAmount(text: unknown, opts: { partial?: boolean } = {}): Amount | null {
+  const t = String(text ?? '').trim()
+  if (opts.partial && t === '') return ZERO
+  return (opts.partial ? TYPING : TYPED).test(t) ? Dec(t) : null
+}
+
 /** a × b, exact (price × count). */
 export function times(a: unknown, b: unknown): Amount {
   return amount(a).times(amount(b))

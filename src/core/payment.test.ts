@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { amountText, bondCenterPath, latePaidText, pay, paymentFields, payEndView, pickChannels, statementFor } from './payment'
 import { leftScreenAnswering, openScreenScope } from './scope'
+import { MONEY_BUSY_TEXT } from './endpoint'
 import * as ui from './ui'
 import { setTransport } from './http'
 import { fakeBridge, until } from '@/test/helpers'
@@ -57,6 +58,28 @@ describe('payment helper', () => {
   it('without a flag: the order texts and no button; deposits of types 4 and 5 have their centers', () => {
     expect(payEndView(undefined)).toEqual({ title: '订单支付成功', text: '订单付款成功', button: null })
     expect([bondCenterPath(4), bondCenterPath(5), bondCenterPath(3)]).toEqual(['/zhizaoshangSellerCenter', '/nonghuSellerCenter', '/SellerCenter'])
+  })
+
+  it('a payment of the same order asked otherwise while the first is unanswered is not sent: busy, not aborted', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    const sent: string[] = []
+    setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const req = input instanceof Request ? input : new Request(String(input), init)
+      sent.push(await req.text())
+      await held
+      return new Response(JSON.stringify({ code: 709, msg: '支付金额有误' }))
+    })
+    const told = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    const req = { orderParam: 'N2', orderType: 0, userId: 1001, shopId: 0, total: '1.00' }
+    const first = pay({ ...req, payWay: 0 }, { channels: pickChannels([]) })
+    await until(() => sent.length)
+    expect(await pay({ ...req, payWay: 2 }, { channels: pickChannels([]) })).toEqual({ kind: 'busy' })
+    expect(told.mock.calls).toEqual([[MONEY_BUSY_TEXT]])
+    answer()
+    expect(await first).toMatchObject({ kind: 'refused' })
+    expect(sent).toHaveLength(1)
+    told.mockRestore()
   })
 
   it('a statement that comes after its screen was left is never given up, and opens no payment app', async () => {

@@ -6,6 +6,7 @@ import { common } from '@/core/endpoints'
 import { activeScope, answerLeftScreen } from '@/core/scope'
 import { toast } from '@/core/ui'
 import { dataRSA, Getkey, rsaReady } from '@/core/ciphers'
+import { twoDecimals } from '@/core/money'
 
 /** Pay ways as the payment endpoints take them. */
 export const PayWay = {
@@ -40,12 +41,11 @@ export interface PaymentRequest {
 /** The endpoints a payment is asked of: an order's, a deposit's, a payment code's. */
 export type PayEndpoint = typeof common.payOrders | typeof common.payRequest | typeof common.getMoneyScanCode
 
-/** The amount as the payment endpoints take it: yuan with two decimals, as text. */
+/** The amount as the payment endpoints take it: yuan with two decimals, as text; 0.00 for what is no number. */
 export function amountText(money: unknown): string {
   const n = Number(money)
-  if (!Number.isFinite(n)) return '0.00'
-  // through cents, so 0.005-style binary leftovers round the way a person expects
-  return (Math.round(n * 100) / 100).toFixed(2)
+  // the decimal it prints as, rounded once: 1.005 is 1.01
+  return twoDecimals(Number.isFinite(n) ? n : 0)
 }
 
 /** The form fields of a payment request, in the order the screens send them; absent fields are left out. */
@@ -132,6 +132,8 @@ export function statementFor(payWay: number, data: unknown): unknown {
  * - refused: the server answered a code other than 200 (`code`, `msg` for the caller's own texts, 709 …)
  * - failed: transport failure, a malformed reply, a missing statement or channel
  * - cancelled: the channel failed or the user gave up in the payment app
+ * - busy: not sent, the same payment asked otherwise is still unanswered; the wait is told, the
+ *   screen stays and may pay once that one has answered
  * - aborted: the screen was left; say nothing
  */
 export type PayOutcome =
@@ -139,6 +141,7 @@ export type PayOutcome =
   | { kind: 'refused'; code: unknown; msg: string }
   | { kind: 'failed'; reason: string }
   | { kind: 'cancelled'; reason: string }
+  | { kind: 'busy' }
   | { kind: 'aborted' }
 
 export interface PayOptions {
@@ -159,6 +162,7 @@ export async function pay(req: PaymentRequest, opts: PayOptions): Promise<PayOut
   // the wallet way pays with the request itself; the others only once the channel says so
   const res = await call(opts.endpoint ?? common.payOrders, paymentFields(req), { quiet: true, lateText: way === PayWay.WALLET ? opts.lateText : undefined })
   if (!res.ok && res.reason === 'aborted') return { kind: 'aborted' }
+  if (!res.ok && res.reason === 'busy') return { kind: 'busy' }
   if (!res.ok && res.reason === 'failed') return { kind: 'failed', reason: res.failure.kind }
   if (!res.ok) return { kind: 'refused', code: res.reply.code, msg: typeof res.reply.msg === 'string' ? res.reply.msg : '' }
   const reply = res.reply

@@ -7,7 +7,7 @@ import { currentTracker, track, withTracker } from './api'
 
 type Entries = typeof sessionApi
 type Name = keyof Entries
-type EntryOf<N extends Name> = Endpoint<FieldsOf<Entries[N]>, DataOf<Entries[N]>>
+type EntryOf<N extends Name> = Endpoint<FieldsOf<Entries[N]>, DataOf<Entries[N]>, false>
 
 // counted from the moment it is asked for, so a guarded action that starts one waits for it
 const road = () => track(Promise.all([import('./endpoint'), import('./sessionEndpoints')]))
@@ -35,6 +35,6 @@ export function startCallValue<N extends Name>(name: N, fields: FieldsOf<Entries
 }
 
 /** `call()` for start-up code that is handed an entry (a delete confirmation). */
-export function callLater<F, D>(ep: Endpoint<F, D>, fields: F, opts?: CallOptions): Promise<CallResult<D>> {
+export function callLater<F, D>(ep: Endpoint<F, D, false>, fields: F, opts?: CallOptions): Promise<CallResult<D>> {
   return onRoad(([{ call }]) => call(ep, fields, opts))
 }

@@ -22,7 +22,7 @@ export const SystemParameterKey: Record<number, string> = {
 
 /** Confirm, then delete on the server; on its success drop the row (or open `path`) and say so; nothing else is told. */
 export async function confirmDelete<F>(
-  endpoint: Endpoint<F, unknown>,
+  endpoint: Endpoint<F, unknown, false>,
   fields: F,
   path: string | undefined,
   screen: { $router?: Router } | Router | undefined,

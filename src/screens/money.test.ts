@@ -12,6 +12,7 @@ import { resetUiMock } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
 import type { ScreenMap } from '@/core/router/screens'
 import { screens as purchase } from './purchase/index'
+import { screens as shopping } from './shopping/index'
 import { screens as distribution } from './distribution/index'
 import { screens as sales } from './sales/index'
 import { screens as warehouse } from './warehouse/index'
@@ -84,11 +85,79 @@ interface Screen {
   user?: Record<string, unknown>
   /** a tap once the screen has drawn: the data-test tapped first */
   tap?: string
+  /** typed into the count fields, one a line, before the tap */
+  counts?: boolean
   /** data-test → the texts shown */
   shows: (s: Sample) => Record<string, string[]>
+  /** a tap once those are shown, and what it sends, where it lands and what is shown there */
+  then?: {
+    tap: string
+    sends?: (s: Sample) => Record<string, Record<string, string>>
+    lands?: (s: Sample) => string
+    shows?: (s: Sample) => Record<string, string[]>
+  }
 }
 
+/** The storefront of a supplier selling the sample's lines, each already in the buyer's cart. */
+const storefront = (s: Sample) => ({
+  'app/shopSeeShopDetails': {
+    shopName: '丽华食品',
+    shortName: '丽华',
+    shopStyle: '经销商',
+    isCollection: 0,
+    lowClassifyList: [
+      {
+        classifyName: '粮油',
+        listGoods: s.lines.map(([jiaGe, wouldBuyNum], i) => ({
+          id: i + 1,
+          hid: 100 + i,
+          mingCheng: '面粉' + i,
+          guiGe: '袋',
+          jiaGe,
+          wouldBuyNum,
+          cartIds: 900 + i,
+        })),
+      },
+    ],
+  },
+})
+
+/** The goods a customer may give back, one goods a line, at the sample's prices. */
+const returnable = (s: Sample) => ({
+  'app/disp/selectAllDispatchingGoodsBack': {
+    customShopName: '湖墅小卖部',
+    goodsKeyList: s.lines.map((_, i) => 'k' + i),
+    goods: Object.fromEntries(
+      s.lines.map(([salePrice], i) => ['k' + i, [{ goodsId: i + 1, goodsName: '面粉', unit: '袋', packageUnit: '袋', salePrice, customPrice: 0 }]]),
+    ),
+  },
+})
+
 const screensTable: [string, Screen][] = [
+  [
+    '/returndan total shown with two decimals, sent exact and negated',
+    {
+      path: '/returndan?id=801&titles=' + encodeURIComponent('配送'),
+      device: 'demo-staff',
+      screens: distribution,
+      answers: returnable,
+      counts: true,
+      tap: 'return',
+      shows: (s) => ({ 'overlay-total': ['退货合计：￥' + s.two] }),
+      then: { tap: 'confirm', sends: (s) => ({ 'app/disp/submitDispatchinOrderBack': { totalMoney: '-' + s.plain } }) },
+    },
+  ],
+  [
+    '/shoppingHomeJXS total with two decimals, handed to /caiGouSure exact, shown there with two decimals',
+    {
+      path: '/shoppingHomeJXS?id=304',
+      device: 'demo-owner3',
+      screens: { ...shopping, ...purchase },
+      answers: storefront,
+      shows: (s) => ({ sum: ['合计：¥' + s.two] }),
+      then: { tap: 'settle', lands: (s) => '/caiGouSure?totalMoney=' + s.plain, shows: (s) => ({ total: [s.two] }) },
+    },
+  ],
   [
     '/wareDetails lines as computed',
     {
@@ -286,13 +355,31 @@ describe('amounts the client works out', () => {
     for (const [slot, value] of Object.entries(c.slots?.(s) ?? {})) await m.store.dispatch(`SellerCenter/update_${slot}`, value)
     await m.router.push(c.path)
     const texts = (t: string) => m.wrapper.findAll(`[data-test="${t}"]`).map((w) => w.text().replace(/\s+/g, ''))
+    if (c.counts) {
+      await until(() => m.wrapper.findAll('[data-test=count]').length === s.lines.length)
+      for (const [i, f] of m.wrapper.findAll('[data-test=count]').entries()) await f.setValue(String(s.lines[i][1]))
+    }
     if (c.tap) {
       await until(() => texts(c.tap!).length > 0)
       await m.wrapper.get(`[data-test="${c.tap}"]`).trigger('click')
     }
-    const want = c.shows(s)
-    const shown = () => Object.fromEntries(Object.keys(want).map((t) => [t, texts(t)]))
-    await until(() => JSON.stringify(shown()) === JSON.stringify(want))
-    expect(shown()).toEqual(want)
+    const showing = async (want: Record<string, string[]>) => {
+      const shown = () => Object.fromEntries(Object.keys(want).map((t) => [t, texts(t)]))
+      await until(() => JSON.stringify(shown()) === JSON.stringify(want))
+      expect(shown()).toEqual(want)
+    }
+    await showing(c.shows(s))
+    if (!c.then) return
+    await m.wrapper.get(`[data-test="${c.then.tap}"]`).trigger('click')
+    for (const [path, fields] of Object.entries(c.then.sends?.(s) ?? {})) {
+      await until(() => rec.to(path).length > 0)
+      expect(rec.to(path)[0].fields).toMatchObject(fields)
+    }
+    const lands = c.then.lands?.(s)
+    if (lands) {
+      await until(() => m.router.currentRoute.value.path === lands.split('?')[0])
+      expect(m.router.currentRoute.value.fullPath).toBe(lands)
+    }
+    if (c.then.shows) await showing(c.then.shows(s))
   })
 })

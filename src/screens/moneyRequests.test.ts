@@ -5,10 +5,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, recordRequests, type Recorder } from '@/test/screen'
 import { fakeBridge, settled, until } from '@/test/helpers'
-import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
+import { answerNextAsk, Indicator, resetUiMock, toasts } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
-import { MONEY_BUSY_TEXT } from '@/core/endpoint'
+import { call, MONEY_BUSY_TEXT } from '@/core/endpoint'
+import { sessionUser } from '@/core/pubilc'
 import { UNPAID_ORDER } from '@/core/payment'
 import type { ScreenMap } from '@/core/router/screens'
 import { db } from '../../demo/db'
@@ -155,15 +156,18 @@ const REFUND = {
     way: 0,
   },
 }
-async function typeRefund(m: Mounted) {
+async function typeRefund(m: Mounted, pictures = 1) {
   await press(m, 'reason')
   ;(document.querySelector('[data-test=close-reasons]') as HTMLElement).click()
-  await press(m, 'add-voucher')
-  ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('拍照')) as HTMLElement).click()
-  await settle()
+  for (let i = 0; i < pictures; i++) {
+    await press(m, 'add-voucher')
+    ;([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.includes('拍照')) as HTMLElement).click()
+    await settle()
+  }
 }
-const collectCash = async (m: Mounted) => {
+const collectCash = async (m: Mounted, amount?: string) => {
   await cardWith(m, 'order', '应收：￥320.00').get('[data-test=cash]').trigger('click')
+  if (amount) await m.fill('amount', amount)
   await press(m, 'confirm')
 }
 async function pickCollector(m: Mounted) {
@@ -179,14 +183,14 @@ const chooseNote = async (m: Mounted) => {
   await cardWith(m, 'order', 'CG20261231081').get('[data-test=deliver]').trigger('click')
   await settle()
 }
-async function typeSale(m: Mounted) {
+async function typeSale(m: Mounted, n = '2') {
   await el(m, 'search-go').trigger('click')
   await settle()
   await cardWith(m, 'customer', '晓东鲜果').trigger('click')
   await settle()
   const count = cardWith(m, 'goods', '商品名:东北大米').get('[data-test=count]')
   await count.trigger('focus')
-  await count.setValue('2')
+  await count.setValue(n)
   await count.trigger('keyup')
   await press(m, 'settle')
 }
@@ -655,5 +659,168 @@ describe('a success answered after its screen was left', () => {
     expect(await m.navigated()).toBe('/UserCenter')
     expect(toasts().slice(before)).toEqual(row.late ? [row.late] : [])
     expect(rec.to(row.endpoint)).toHaveLength(1)
+  })
+})
+
+/** How a row's action is tried while its first is still unanswered. */
+interface BusyTry {
+  /** the action tried with what differs from the first (the screen left and opened again, as a rule) */
+  differ: (m: Mounted) => Promise<void>
+  /** the same taps again, on the screen as the refusal left it */
+  retry: (m: Mounted) => Promise<void>
+  /** the action's button, to be live again */
+  button?: string
+  /** the first sent some other way, where all the screen can send is one request */
+  first?: (m: Mounted) => Promise<void>
+}
+
+const ORDER_CARD = 'CG20261231081'
+const CODE = (num: number) => `/codeReceipt?num=${num}&type=1&orderNum=CX20261229002`
+const busyTries: Record<string, BusyTry> = {
+  '/applyCash withdrawal': { differ: rows[0].reopen, retry: (m) => press(m, 'pay-confirm'), button: 'pay-confirm' },
+  '/ConfirmOrder order creation': { differ: rows[1].reopen, retry: (m) => press(m, 'submit'), button: 'submit' },
+  '/OrderPay payment statement': {
+    differ: async (m) => {
+      await away(m, ORDER_PAY)
+      await press(m, 'way-2', 'pay')
+    },
+    retry: (m) => press(m, 'pay'),
+    button: 'pay',
+  },
+  '/PayBond deposit': {
+    differ: async (m) => {
+      await away(m, '/PayBond?flag=shop&shopStyle=2&shopId=306')
+      await press(m, 'way-alipay', 'pay')
+    },
+    retry: (m) => press(m, 'pay'),
+    button: 'pay',
+  },
+  '/payWay purchase order, cash on delivery': {
+    differ: async (m) => {
+      await away(m, PURCHASE)
+      await press(m, 'method-0', 'confirm')
+    },
+    retry: (m) => press(m, 'confirm'),
+    button: 'confirm',
+  },
+  '/payYingfu payables by WeChat': {
+    differ: async (m) => {
+      await away(m, '/payYingfu?totalMoney=1860&infoId=5011&type=0&flag=1')
+      await press(m, 'way-2', 'confirm')
+    },
+    retry: (m) => press(m, 'confirm'),
+    button: 'confirm',
+  },
+  '/rechargeMoney top-up order': { differ: rows[6].reopen, retry: (m) => press(m, 'submit'), button: 'submit' },
+  '/ApplyRefund refund application': {
+    differ: async (m) => {
+      await away(m, REFUND)
+      await typeRefund(m, 2)
+      await press(m, 'submit')
+    },
+    retry: (m) => press(m, 'submit'),
+    button: 'submit',
+  },
+  '/receivablesShop cash collection': {
+    differ: async (m) => {
+      await away(m, '/receivablesShop?type=1')
+      await collectCash(m, '300')
+    },
+    retry: (m) => collectCash(m, '300'),
+  },
+  '/codeReceipt QR collection, opened again while its code is under way': {
+    // another amount for the same order's code
+    differ: (m) => away(m, CODE(45)),
+    retry: (m) => away(m, CODE(45)),
+  },
+  '/jiaokuanJL cash remittance': {
+    differ: async (m) => {
+      await away(m, '/jiaokuanJL')
+      await press(m, 'remit')
+      await m.fill('amount', '70')
+      await press(m, 'cash')
+    },
+    retry: (m) => press(m, 'cash'),
+    button: 'cash',
+  },
+  '/collectMoney remittance confirmation': {
+    differ: async (m) => {
+      // an application whose amount is typed: another amount for the same one
+      db.tables.remittances.find((r) => r.id === 861)!.isAutomatic = 1
+      await away(m, '/collectMoney')
+      await press(m, 'collect')
+      await m.fill('amount', '300')
+      await press(m, 'confirm')
+    },
+    retry: (m) => press(m, 'confirm'),
+    button: 'confirm',
+  },
+  '/ispayment older remittance': {
+    // the screen sends only the own cash: another collector's is asked for beside it
+    first: async () => {
+      const u = sessionUser()!
+      void call(salesApi.rqMoneySubmit, { userId: u.id, shopId: u.shopId ?? '', sid: '3999' })
+    },
+    differ: remitOld,
+    retry: remitOld,
+    button: 'remit',
+  },
+  '/peisongdan van sale': { differ: rows[13].reopen, retry: (m) => press(m, 'deliver', 'collect'), button: 'deliver' },
+  '/distributiondan delivery note': {
+    differ: async (m) => {
+      await away(m, '/distributiondan?id=302')
+      await cardWith(m, 'order', ORDER_CARD).findAll('[data-test=count]')[0].setValue('3')
+      await chooseNote(m)
+      await press(m, 'confirm')
+    },
+    retry: (m) => press(m, 'confirm'),
+    button: 'confirm',
+  },
+  '/returndan return note': { differ: rows[15].reopen, retry: (m) => press(m, 'return', 'confirm'), button: 'return' },
+  '/outbound store sale': {
+    differ: async (m) => {
+      await away(m, '/outbound')
+      await typeSale(m, '3')
+      await press(m, 'sure')
+    },
+    retry: (m) => press(m, 'settle', 'sure'),
+    button: 'settle',
+  },
+}
+
+/** Whether the busy indicator is up: opened last, not closed since. */
+const indicatorUp = () => {
+  const last = (f: { mock: { invocationCallOrder: number[] } }) => Math.max(0, ...f.mock.invocationCallOrder)
+  return last(Indicator.open) > last(Indicator.close)
+}
+
+describe('told to wait while the first is unanswered, the screen stays usable', () => {
+  it('every money row says how it is tried meanwhile', () => {
+    expect(Object.keys(busyTries).sort()).toEqual(rows.map((r) => r.name).sort())
+  })
+
+  it.each(rows.map((r) => ({ ...r, ...busyTries[r.name] })))('$name', async (row) => {
+    const { rec, m } = await sentAndHeld({ ...row, send: row.first ?? row.send })
+    const before = toasts().length
+    await row.differ(m)
+    await m.settled()
+    expect(rec.to(row.endpoint)).toHaveLength(1)
+    // told once, and nothing after it
+    expect(
+      toasts()
+        .slice(before)
+        .filter((t) => t === MONEY_BUSY_TEXT),
+    ).toHaveLength(1)
+    expect(toasts().at(-1)).toBe(MONEY_BUSY_TEXT)
+    expect(indicatorUp()).toBe(false)
+    if (row.button) expect(el(m, row.button).attributes('disabled')).toBeUndefined()
+    // the first answers; the same taps then send the new try, once
+    await rec.release()
+    await m.settled()
+    const told = toasts().length
+    await row.retry(m)
+    await m.settled()
+    expect(rec.to(row.endpoint)).toHaveLength(2)
+    expect(toasts().slice(told)).not.toContain(MONEY_BUSY_TEXT)
   })
 })

@@ -109,7 +109,7 @@ describe('/returndan', () => {
     await m.tap('confirm')
     await settle()
     const sent = m.rec.to('app/disp/submitDispatchinOrderBack')[0].fields
-    expect(sent).toMatchObject({ shopId: '303', userId: '3001', customShopId: '302', totalMoney: '-6.40' })
+    expect(sent).toMatchObject({ shopId: '303', userId: '3001', customShopId: '302', totalMoney: '-6.4' })
     expect(JSON.parse(sent.goodsParam)).toEqual([{ goodsId: 6035, buyNum: -2, unitId: '250ml' }])
     expect(toasts()).toContain('操作成功')
     expect(m.rec.to('app/disp/selectAllDispatchingGoodsBack').length).toBe(2)

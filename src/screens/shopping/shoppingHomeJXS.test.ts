@@ -84,7 +84,7 @@ describe('/shoppingHomeJXS', () => {
     const m = await open()
     await m.store.dispatch('SellerCenter/update_caiuserinfo', { id: 999, shopName: '别家', name: '别家', wareHouseId: 7, wareHouseName: '一号仓' })
     await m.tap('settle')
-    expect(await m.at()).toBe('/caiGouSure?totalMoney=122.30')
+    expect(await m.at()).toBe('/caiGouSure?totalMoney=122.3')
     const slot = m.store.state.SellerCenter.caiuserinfo
     expect(slot).toMatchObject({ id: '303', shopName: '建国粮油批发部', wareHouseId: 7, wareHouseName: '一号仓', flagShopCart: 1, catIds: '8701,8702' })
     expect(slot.buyGoodsList).toEqual([

@@ -33,6 +33,12 @@ describe('withdrawal limits, compared in cents', () => {
     expect(withdrawalRefusal(amount, balance, true)).toBe(expected)
   })
 
+  it('compares with the balance as the number it is, whatever its decimals', () => {
+    expect(withdrawalRefusal('60', '100.005', true)).toBeNull()
+    expect(withdrawalRefusal('100.01', '100.005', true)).toBe('不能超过最大提现金额')
+    expect(withdrawalRefusal('60', 1e21, true)).toBeNull()
+  })
+
   it('an amount that passes still needs the checked SMS code', () => {
     expect(withdrawalRefusal('60', '100', false)).toBe('验证码不正确')
   })

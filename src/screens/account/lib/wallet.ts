@@ -1,6 +1,8 @@
 // Rules of the wallet screens: the wallet hand-over slot, what the payment-server calls send,
-// amounts in cents, the bank list and its icons, and the card checks.
+// the amounts typed and their checks, the bank list and its icons, and the card checks.
 import type { Store } from 'vuex'
+// by its path: the demo platform reads the bank list from here while the server's config loads, before '@' exists
+import { amount, typedAmount } from '../../../core/money'
 import type { BankCard, BankCardRef, Wallet, WalletRef } from './types'
 
 export type { BankCard, BankCardRef, Wallet, WalletRef }
@@ -65,15 +67,13 @@ export function isShopFlag(user: { shopId?: unknown } | null): 0 | 1 {
 
 // ---- amounts ----
 
-export const WITHDRAW_MIN_CENTS = 5000
+/** The withdrawal minimum, yuan. */
+export const WITHDRAW_MIN = 50
 
-/** Yuan as integer cents; null for a text that is not an amount of at most two decimals. */
+/** The amount field's text in whole cents; null for a text that is not an amount of at most two decimals. */
 export function toCents(v: unknown): number | null {
-  const t = String(v ?? '').trim()
-  if (t === '') return 0
-  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(t)
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null
-  return Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  const a = typedAmount(v, { partial: true })
+  return a === null ? null : a.times(100).toNumber()
 }
 
 /** What a typed amount may become: digits and one point with at most two decimals after it. */
@@ -92,11 +92,11 @@ export function amountInput(typed: string): string {
 
 /** The withdrawal checks in order; the first failure's text, or null when the amount may go. */
 export function withdrawalRefusal(typed: string, balance: unknown, codeChecked: boolean): string | null {
-  const amount = toCents(typed)
-  const limit = toCents(balance)
-  if (amount === null) return '每次提现金额不能小于50元'
-  if (amount > (limit ?? 0)) return '不能超过最大提现金额'
-  if (amount < WITHDRAW_MIN_CENTS) return '每次提现金额不能小于50元'
+  const a = typedAmount(typed, { partial: true })
+  if (a === null) return '每次提现金额不能小于50元'
+  // the balance as the number it is, whatever its decimals
+  if (a.gt(amount(balance))) return '不能超过最大提现金额'
+  if (a.lt(WITHDRAW_MIN)) return '每次提现金额不能小于50元'
   if (!codeChecked) return '验证码不正确'
   return null
 }

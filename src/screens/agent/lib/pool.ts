@@ -39,7 +39,7 @@ type Fields = Record<string, string>
 
 /** One request of a pool: the endpoint and its fields. */
 export interface PoolRequest {
-  endpoint: Endpoint<Record<string, unknown>, unknown>
+  endpoint: Endpoint<Record<string, unknown>, unknown, false>
   fields: Fields
 }
 

@@ -95,4 +95,9 @@ describe('the amount checks', () => {
     [-5, '-5', false, false],
     [-5, '-5', true, false],
   ])('code: due %s, field %j (touched %s) → %s', (due, text, touched, ok) => expect(codeAmountOk(text, due, touched)).toBe(ok))
+
+  it('compares with the due as the number it is: 12.35 is above a due of 12.345', () => {
+    expect([cashAmountOk('12.35', 12.345, true), cashAmountOk('12.34', '12.345', true)]).toEqual([false, true])
+    expect([codeAmountOk('12.35', 12.345, true), codeAmountOk('12.34', '12.345', true)]).toEqual([false, true])
+  })
 })

@@ -1,6 +1,6 @@
 // Rules of the receivables and their collection: the customer being served, exact totals,
 // the labels of an order card and the amount checks of the collection dialog.
-import { plainNumber, sum } from '@/core/money'
+import { amount, plainNumber, sum, typedAmount } from '@/core/money'
 
 export interface Customer {
   id: string
@@ -67,39 +67,25 @@ export function prefillOf(due: unknown): string {
   return given(due) ? String(due) : ''
 }
 
-/** A money text: optional minus, digits, at most two decimals. */
-const MONEY = /^-?\d+(\.\d{1,2})?$/
-
-/** Cents of a money text; null when it is not one. */
-export function centsOfText(text: unknown): number | null {
-  const t = String(text ?? '').trim()
-  if (!MONEY.test(t)) return null
-  return Math.round(parseFloat(t) * 100)
-}
-
-function centsOfDue(due: unknown): number {
-  return Math.round(num(due) * 100)
-}
-
 /**
  * The cash dialog's check. With an amount due above 0 the field may not be empty, below 0 or above
  * the due; at 0 or below it may not be empty or above the due, and the untouched prefilled 0 is empty.
  */
 export function cashAmountOk(text: unknown, due: unknown, touched: boolean): boolean {
-  const a = centsOfText(text)
+  const a = typedAmount(text)
   if (a === null) return false
-  const d = centsOfDue(due)
-  if (d > 0) return a >= 0 && a <= d
-  if (!touched && a === 0) return false
-  return a <= d
+  const d = amount(due)
+  if (d.gt(0)) return a.gte(0) && a.lte(d)
+  if (!touched && a.eq(0)) return false
+  return a.lte(d)
 }
 
 /** The QR tiles' check: not empty (the untouched prefilled 0 is empty), not below 0, not above the due. */
 export function codeAmountOk(text: unknown, due: unknown, touched: boolean): boolean {
-  const a = centsOfText(text)
+  const a = typedAmount(text)
   if (a === null) return false
-  if (!touched && a === 0) return false
-  return a >= 0 && a <= centsOfDue(due)
+  if (!touched && a.eq(0)) return false
+  return a.gte(0) && a.lte(amount(due))
 }
 
 /** The field is locked to the prefilled amount when the due is negative. */

@@ -1,6 +1,6 @@
 // Rules of confirming remittances and of the remittance records: the amount confirmed and the coupled filters.
 import { toDecimal2 } from '@/core/formatters'
-import { centsOf } from './staffRemittance'
+import { typedAmount } from '@/core/money'
 
 /** `isAutomatic` 0 (number or text): the amount is fixed to what was applied for. */
 export function fixedAmount(isAutomatic: unknown): boolean {
@@ -10,8 +10,8 @@ export function fixedAmount(isAutomatic: unknown): boolean {
 /** The amount sent as `confirmMoney`, or the toast that refuses it. */
 export function confirmAmount(app: { money?: unknown; isAutomatic?: unknown }, typed: string): { money: string } | { refused: string } {
   if (fixedAmount(app.isAutomatic)) return { money: toDecimal2(app.money) }
-  const cents = centsOf(typed)
-  if (cents === null || cents <= 0) return { refused: '请输入正确金额' }
+  const a = typedAmount(typed)
+  if (a === null || a.lte(0)) return { refused: '请输入正确金额' }
   return { money: String(typed).trim() }
 }
 

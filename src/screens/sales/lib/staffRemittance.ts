@@ -1,6 +1,6 @@
 // Rules of a staff member's remittance: the kind of figures by his method, the summary lines and the amount check.
 import { toDecimal2 } from '@/core/formatters'
-import { sum, twoDecimals } from '@/core/money'
+import { amount, sum, twoDecimals, typedAmount } from '@/core/money'
 import { salesApi } from './endpoints'
 
 export type RemitKind = 0 | 1 | 2 | 4
@@ -81,23 +81,14 @@ export function dueText(v: unknown): string {
   return toDecimal2(v) || '0.00'
 }
 
-const MONEY = /^-?\d+(\.\d{1,2})?$/
-
-/** A money text in cents, or null when it is no number with at most two decimals. */
-export function centsOf(text: unknown): number | null {
-  const t = String(text ?? '').trim()
-  if (!MONEY.test(t)) return null
-  return Math.round(parseFloat(t) * 100)
-}
-
 /** Why an amount typed against a due cannot be remitted; '' when it can. */
 export function remitRefusal(typed: unknown, due: unknown): string {
   const t = String(typed ?? '').trim()
+  // the sign of whatever number was typed; an empty field counts as 0
   const n = t === '' ? 0 : Number(t)
   if (Number.isFinite(n) && n <= 0) return '缴款金额不能小于0'
-  const cents = centsOf(t)
-  const dueCents = centsOf(due) ?? 0
-  if (cents === null || Math.abs(cents) > Math.abs(dueCents)) return '请输入正确金额'
+  const a = typedAmount(t)
+  if (a === null || a.abs().gt((typedAmount(due) ?? amount(0)).abs())) return '请输入正确金额'
   return ''
 }
 
