@@ -151,7 +151,6 @@ export function seed(): Db {
       customers: clone(distribution.customers as Row[]).map(pricedBy(templates.customPrices as Row[])),
       // what each delivery person still carries of his issued load
       carriedGoods: clone(distribution.carriedGoods as Row[]),
-      activePrices: clone(purchase.activePrices as Row[]),
       payPasswords: [...clone(((wallets as Row).payPasswords ?? []) as Row[]), ...clone(purchase.payPasswords as Row[])],
     },
     seq: 10000,
