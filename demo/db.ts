@@ -18,6 +18,7 @@ import warehouse from './fixtures/warehouse.json'
 import purchase from './fixtures/purchase.json'
 import distribution from './fixtures/distribution.json'
 import sales from './fixtures/sales.json'
+import { hoursFromStart, seedClock, seededRecords, type SeedClock } from './seedClock'
 
 // the seeded JSON records, read and written field by field by the handlers
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- records of every table share this shape
@@ -35,25 +36,18 @@ function clone<T>(v: T): T {
 }
 
 /** A seeded activity price: its start and end given in hours from the demo's start, to the hour. */
-function activeSpan(a: Row): Row {
+function activeSpan(a: Row, clock: SeedClock): Row {
   const { startHours, endHours, ...rest } = a
   if (startHours === undefined || endHours === undefined) return a
-  const p = (n: number) => String(n).padStart(2, '0')
-  const at = (hours: number) => {
-    const d = new Date(Date.now() + Number(hours) * 3600000)
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:00:00`
-  }
-  return { ...rest, activeStartTime: at(startHours), activeEndTime: at(endHours) }
+  return { ...rest, activeStartTime: hoursFromStart(Number(startHours), clock), activeEndTime: hoursFromStart(Number(endHours), clock) }
 }
 
-/** Seeded orders waiting for an agent were placed minutes before the demo started. */
-function placedAgo(o: Row): Row {
-  const { minutesAgo, ...rest } = o
-  if (minutesAgo === undefined) return o
-  const d = new Date(Date.now() - Number(minutesAgo) * 60000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  const time = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  return { ...rest, time, moneyTime: time }
+/** An agent's seeded delivery of a consumer order is the order's hand-over: it reads the order's number and time. */
+function handedOver(orders: Row[]): (r: Row) => Row {
+  return (r) => {
+    const o = r.kind === 'user' && r.orderId ? orders.find((x) => x.id === r.orderId) : undefined
+    return o?.SDTime ? { ...r, time: o.SDTime, orderNum: o.orderNum } : r
+  }
 }
 
 /** Rows of `extra` complete the rows of `base` with the same id; the others are added. */
@@ -73,6 +67,8 @@ export interface Db {
   /** free-form tables that screen areas add */
   tables: Record<string, Row[]>
   seq: number
+  /** the clock the records were seeded by */
+  clock: SeedClock
 }
 
 /** A customer with seeded special prices is marked as one. */
@@ -86,8 +82,12 @@ function withProfile(s: Row): Row {
   return { ...s, ...clone(profiles[String(s.id)] ?? {}) }
 }
 
-export function seed(): Db {
-  return {
+/** The seeded records as of `now`: see seedClock.ts for how their times follow the day. */
+export function seed(now = Date.now()): Db {
+  const clock = seedClock(now)
+  const userOrders = [...clone(((shopping as Row).userOrders ?? []) as Row[]), ...clone(agent.userOrders as Row[]), ...clone(sales.userOrders as Row[])]
+  // the records as the fixtures write them, as of the seed day
+  const written: Omit<Db, 'seq' | 'clock'> = {
     // staff members and pending job applications are user rows of their shop
     users: clone([...(users as Row[]), ...(staff.users as Row[]), ...(agent.users as Row[])]),
     shops: clone(shops as Row[])
@@ -110,8 +110,6 @@ export function seed(): Db {
       shareShops: clone(work.shareShops as Row[]),
       // the shops' goods pairs, shelf classes, system classes and their vocabularies
       ...(clone(goods) as Record<string, Row[]>),
-      // activity prices run from and to hours around the demo's start
-      goodsActives: clone(((goods as Row).goodsActives ?? []) as Row[]).map(activeSpan),
       // special and internal prices, the template library and brand applications
       ...(clone(templates) as Record<string, Row[]>),
       // stock per warehouse and variant, the stock records and their kinds
@@ -128,13 +126,9 @@ export function seed(): Db {
       transfers: clone(warehouse.transfers as Row[]),
       // the agents' applications, shop-order deliveries and history; paid orders near the agents
       agentApplications: clone(agent.agentApplications as Row[]),
-      agentShopOrders: clone(agent.agentShopOrders as Row[]).map(placedAgo),
-      agentDeliveries: clone(agent.agentDeliveries as Row[]),
-      userOrders: [
-        ...clone(((shopping as Row).userOrders ?? []) as Row[]),
-        ...clone(agent.userOrders as Row[]).map(placedAgo),
-        ...clone(sales.userOrders as Row[]).map(placedAgo),
-      ],
+      agentShopOrders: clone(agent.agentShopOrders as Row[]),
+      agentDeliveries: clone(agent.agentDeliveries as Row[]).map(handedOver(userOrders)),
+      userOrders,
       // consumers' comments, with those on the sale side's seeded orders
       orderComments: [...clone(((shopping as Row).orderComments ?? []) as Row[]), ...clone(sales.orderComments as Row[])],
       // evaluations of shop orders, van sales and returns still to collect, collections and code payments
@@ -151,11 +145,15 @@ export function seed(): Db {
       customers: clone(distribution.customers as Row[]).map(pricedBy(templates.customPrices as Row[])),
       // what each delivery person still carries of his issued load
       carriedGoods: clone(distribution.carriedGoods as Row[]),
-      activePrices: clone(purchase.activePrices as Row[]),
+      // the goods of the seeded van sales and returns, by their number
+      dispatchLines: Object.entries(clone(distribution.dispatchLines as Record<string, Row[]>)).map(([orderNum, lines]) => ({ orderNum, lines })),
       payPasswords: [...clone(((wallets as Row).payPasswords ?? []) as Row[]), ...clone(purchase.payPasswords as Row[])],
     },
-    seq: 10000,
   }
+  const records = seededRecords(written, clock)
+  // activity prices run from and to hours around the demo's start
+  records.tables.goodsActives = clone(((goods as Row).goodsActives ?? []) as Row[]).map((a) => activeSpan(a, clock))
+  return { ...records, seq: 10000, clock }
 }
 
 export let db: Db = seed()

@@ -108,7 +108,8 @@ export async function handleDemo(req: DemoRequest): Promise<DemoResponse> {
     // the browser tests start each file on fresh records
     else if (key === 'reset' && req.method === 'POST') {
       resetPlatform()
-      reply = { kind: 'text', body: 'ok' }
+      // the whole days the seeded times and numbers were moved by, for the tests that name them
+      reply = { kind: 'text', body: 'ok', headers: { 'X-Demo-Seed-Days': String(db.clock.days) } }
     } else reply = demoPages(key, ctx, bindDevice) ?? (await dispatch(simulatedHandlers, key, ctx))
   } catch (e) {
     console.error('[demo]', key, e)

@@ -2,6 +2,8 @@
 // layer calls them, and a merchant-entry application to file.
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
+import { db } from './db'
+import { seededText } from './seedClock'
 
 /** A platform API endpoint, answered by the demo in-process. */
 export const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
@@ -38,4 +40,20 @@ export function entryApplication(who: { userId: number; shortName: string; realN
     merchantNatureId: '2_21',
     ...who,
   }
+}
+
+/**
+ * A time or document number as the fixtures write it, as the records were seeded (see
+ * seedClock.ts); a day written with "/" or "." comes back in that form.
+ */
+export function seeded(text: string): string {
+  const m = /^(\d{4})([/.])(\d{1,2})\2(\d{1,2})$/.exec(text)
+  if (!m) return seededText(text, db.clock)
+  return seededText(`${m[1]}-${m[3].padStart(2, '0')}-${m[4].padStart(2, '0')}`, db.clock).replace(/-/g, m[2])
+}
+
+/** A seeded day as the date fields of the screens write it, the day without a leading zero: "2026-12-2" (or "2026/12/2"). */
+export function seededDay(day: string, sep = '-'): string {
+  const [y, m, d] = seeded(day).split('-')
+  return [y, m, Number(d)].join(sep)
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { open, operatorOn, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 import { onTab, openPool } from './pool'
 
 const b = useBrowser()
 
 // seeded paid consumer orders no agent holds: a small one, and one above the agent's 500 deposit
-const SMALL = 'QV202701010101'
-const LARGE = 'QV202701010103'
-const NEXT = 'QV202701010102'
+const SMALL = () => seeded('QV202701010101')
+const LARGE = () => seeded('QV202701010103')
+const NEXT = () => seeded('QV202701010102')
 
 describe('agent: the main road', () => {
   it('the seeded agent grabs, the shop ships, the agent picks up and delivers an order, which leaves each tab and reaches the buyer as delivered', async () => {
@@ -15,21 +16,21 @@ describe('agent: the main road', () => {
     await start(page, 'agent')
     await openPool(page)
 
-    const card = page.locator('[data-test=card]', { hasText: SMALL })
+    const card = page.locator('[data-test=card]', { hasText: SMALL() })
     await card.locator('[data-test=grab]').click()
     await toastSays(page, '抢单成功，请尽快取货')
     await expect.poll(() => card.count()).toBe(0)
     // each step's list, loaded again, no longer holds it; the next one does once the shop has shipped
-    await onTab(page, 0, SMALL, false)
-    await onTab(page, 1, SMALL, false)
-    expect(await operatorOn(page, 'orders/advance', SMALL)).toContain('已由店铺发货')
-    await onTab(page, 1, SMALL)
+    await onTab(page, 0, SMALL(), false)
+    await onTab(page, 1, SMALL(), false)
+    expect(await operatorOn(page, 'orders/advance', SMALL())).toContain('已由店铺发货')
+    await onTab(page, 1, SMALL())
 
     await card.locator('[data-test=pick-up]').click()
     await toastSays(page, '成功取货，请尽快配送')
     await expect.poll(() => card.count()).toBe(0)
-    await onTab(page, 1, SMALL, false)
-    await onTab(page, 2, SMALL)
+    await onTab(page, 1, SMALL(), false)
+    await onTab(page, 2, SMALL())
 
     await card.locator('[data-test=deliver]').click()
     await page.locator('[data-test=deliver-dialog]').waitFor()
@@ -37,13 +38,13 @@ describe('agent: the main road', () => {
     await page.locator('[data-test=deliver-ok]').click()
     expect((await (await delivered).json()).code).toBe(200)
     await expect.poll(() => card.count()).toBe(0)
-    for (const tab of [0, 1, 2] as const) await onTab(page, tab, SMALL, false)
+    for (const tab of [0, 1, 2] as const) await onTab(page, tab, SMALL(), false)
 
     // the order is at 4: the buyer finds it delivered, waiting for the receipt
     const buyer = await b.phone()
     await start(buyer, 'buyer2')
     await open(buyer, '/OrderList?id=2')
-    const order = buyer.locator('[data-test=order]', { hasText: SMALL })
+    const order = buyer.locator('[data-test=order]', { hasText: SMALL() })
     await expect.poll(() => order.textContent()).toContain('已送达')
     await expect.poll(() => order.locator('[data-test=receive]').count()).toBe(1)
     await buyer.context().close()
@@ -67,9 +68,9 @@ describe('agent: the main road', () => {
     await openPool(page)
 
     // the order the main road left, then the large one (its grab asks for deposit and changes nothing)
-    await page.locator('[data-test=card]', { hasText: NEXT }).locator('[data-test=grab]').click()
+    await page.locator('[data-test=card]', { hasText: NEXT() }).locator('[data-test=grab]').click()
     await toastSays(page, '抢单成功，请尽快取货')
-    const large = page.locator('[data-test=card]', { hasText: LARGE }).locator('[data-test=grab]')
+    const large = page.locator('[data-test=card]', { hasText: LARGE() }).locator('[data-test=grab]')
     await expect.poll(() => large.isEnabled()).toBe(true)
     await large.click()
     await expect.poll(() => grabs).toEqual(['9102', '9103'])
@@ -81,7 +82,7 @@ describe('agent: the main road', () => {
     await start(page, 'agent')
     await openPool(page)
 
-    await page.locator('[data-test=card]', { hasText: LARGE }).locator('[data-test=grab]').click()
+    await page.locator('[data-test=card]', { hasText: LARGE() }).locator('[data-test=grab]').click()
     await page.locator('[data-test=deposit-dialog]').waitFor()
     await page.locator('[data-test=deposit-amount]').fill('50')
     await page.locator('[data-test=deposit-ok]').click()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { open, operatorOn, restartAt, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 const text = (page: Page, sel: string) => page.locator(`[data-test=${sel}]`).first().textContent()
@@ -67,13 +68,13 @@ describe('the books: a QR collection reaches the wallet', () => {
     await customer.locator('[data-test=name]').click()
     await page.waitForURL(/#\/receivablesShop\?type=1$/)
     // the order's card, by its time: the cards show no order number
-    const order = page.locator('[data-test=order]', { hasText: '2026-12-29 08:40' })
+    const order = page.locator('[data-test=order]', { hasText: seeded('2026-12-29 08:40') })
     await order.locator('[data-test=code]').click()
     await page.locator('[data-test=amount]').fill('320')
     await page.locator('[data-test=tile-wechat]').click()
     await page.waitForURL(/#\/codeReceipt\?/)
     await page.locator('[data-test=code] canvas, [data-test=code] img').first().waitFor()
-    expect(await operatorOn(page, 'sales/payCode', 'CG20261229071')).toContain('计入店铺钱包待到账')
+    expect(await operatorOn(page, 'sales/payCode', seeded('CG20261229071'))).toContain('计入店铺钱包待到账')
     await page.waitForURL(/#\/paymentSuccess$/)
 
     const again = page.waitForResponse((r) => r.url().includes('app/gM/selectCustomNotPayMoney'))

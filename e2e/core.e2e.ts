@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { open, start, startAs, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 
@@ -33,10 +34,10 @@ describe('a screen opened again with another query', () => {
       if (r.url().includes('app/seeOrderDetails')) asked++
     })
     await open(page, '/OrderDetail?id=9001')
-    await page.getByText('QV202612280001').waitFor()
+    await page.getByText(seeded('QV202612280001')).waitFor()
     await page.evaluate(() => (location.hash = '#/OrderDetail?id=9002'))
-    await page.getByText('QV202612270002').waitFor()
-    expect(await page.getByText('QV202612280001').count()).toBe(0)
+    await page.getByText(seeded('QV202612270002')).waitFor()
+    expect(await page.getByText(seeded('QV202612280001')).count()).toBe(0)
     // one load per opening
     expect(asked).toBe(2)
     await page.context().close()

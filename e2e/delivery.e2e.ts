@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { confirmOverlay, open, start, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 
 // seeded: 吴小刚 carries order CG20261231081 (paid on delivery) to the physical store 晓东鲜果:
 // 4 × 精制面粉 at 18.50 and 2 × 花生油 at 89; his van holds what load 803 issued to him.
-const ORDER = 'CG20261231081'
+const ORDER = () => seeded('CG20261231081')
 const STORE = '晓东鲜果'
 // an offline customer; its seeded van sale (29 December) is older than the records' window
 const CUSTOMER = '湖墅小卖部'
@@ -79,7 +80,7 @@ describe('delivery: the main road', () => {
     // the delivery note: 3 bags of flour handed over instead of 4
     await store.click()
     await page.waitForURL(/#\/distributiondan\?id=302$/)
-    const order = page.locator('[data-test=order]', { hasText: ORDER })
+    const order = page.locator('[data-test=order]', { hasText: ORDER() })
     await order.waitFor()
     await expect.poll(() => order.locator('[data-test=total]').textContent()).toBe('￥252.00')
     await order.locator('[data-test=count]').first().fill('3')
@@ -102,7 +103,7 @@ describe('delivery: the main road', () => {
       ['精制面粉', '2.5kg/袋', '3', '55.5'],
       ['花生油', '5L/桶', '2', '178'],
     ])
-    expect(await page.locator('[data-test=head]').textContent()).toContain(ORDER)
+    expect(await page.locator('[data-test=head]').textContent()).toContain(ORDER())
     await expect.poll(() => page.locator('[data-test=total]').textContent()).toBe('合计：233.50')
 
     // a van sale: 2 tins of oil at the activity price, and a box of flour chosen by its unit

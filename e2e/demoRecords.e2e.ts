@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { open, operator, operatorOn, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 
@@ -18,7 +19,7 @@ describe("the demo platform's records as the screens read them", () => {
     // 丽华食品's owner is on the way with CG20261225012; the operator has it delivered
     expect(await operator(page, 'purchase/moveOrderOn', { target: '5012' })).toContain('已')
     await open(page, '/ruku?statusName=2')
-    const card = page.locator('[data-test=order]', { hasText: 'CG20261225012' })
+    const card = page.locator('[data-test=order]', { hasText: seeded('CG20261225012') })
     await expect.poll(() => card.textContent()).toContain('配送人:赵丽华')
     await card.locator('[data-test=order-in]').click()
     await toastSays(page, '成功入库')

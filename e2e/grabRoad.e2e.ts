@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { checkOutAndPay, open, operatorOn, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 import { onTab, openPool } from './pool'
 
 const b = useBrowser()
@@ -68,9 +69,9 @@ describe('a grabbed order: one state on every screen', () => {
   it('the operator page’s "配送员接单" names the agent chosen, and the order waits for the shop', async () => {
     const owner = await b.newPhone()
     await start(owner, 'owner2')
-    const said = await operatorOn(owner, 'orders/grab', 'QV202701010101', { agent: '4002' })
-    expect(said).toBe('订单 QV202701010101 已由配送员 周飞驰 接单，等待店铺发货')
-    const row = await waitingToShip(owner, 'QV202701010101')
+    const said = await operatorOn(owner, 'orders/grab', seeded('QV202701010101'), { agent: '4002' })
+    expect(said).toBe(`订单 ${seeded('QV202701010101')} 已由配送员 周飞驰 接单，等待店铺发货`)
+    const row = await waitingToShip(owner, seeded('QV202701010101'))
     expect(await row.textContent()).toContain('周飞驰')
     expect(await row.locator('[data-test=ship]').count()).toBe(1)
     await owner.context().close()

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { open, replyRead, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 
 // seeded: 建国粮油 (owner3) keeps 湖墅主仓; 吴小刚 (staff) delivers its area's orders, and his
 // application 801 still waits to be issued
-const ORDER = 'CG20261225002'
+const ORDER = () => seeded('CG20261225002')
 const FLOUR = '精制面粉'
 const STAFF = '吴小刚'
 
@@ -80,7 +81,7 @@ describe('loads: goods in, out to the van and back', () => {
     const staff = await b.phone()
     await start(staff, 'staff')
     await open(staff, '/outstorageList')
-    const order = staff.locator('[data-test=order]', { hasText: ORDER })
+    const order = staff.locator('[data-test=order]', { hasText: ORDER() })
     await order.waitFor()
     await order.locator('[data-test=choose]').check()
     await staff.locator('[data-test=apply]').click()

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { open, operatorOn, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 
 // seeded: a consumer order and a shop order of 晓东鲜果 waiting to be shipped, and a van sale
 // of 建国粮油 to 湖墅小卖部 (66, 20 paid) still to be collected
-const USER_ORDER = 'QV202701010201'
-const SHOP_ORDER = 'CG20261231062'
-const VAN_SALE = 'CX20261229002'
+const USER_ORDER = () => seeded('QV202701010201')
+const SHOP_ORDER = () => seeded('CG20261231062')
+const VAN_SALE = () => seeded('CX20261229002')
 const CUSTOMER = '湖墅小卖部'
 
 /** Ships a waiting order of the open sale-order list; resolves with the reply's code. */
@@ -32,22 +33,22 @@ describe('sales: the main road', () => {
     await start(page, 'owner2')
 
     await open(page, '/userSaleOrder?flag=1')
-    await page.locator('[data-test=order]', { hasText: USER_ORDER }).waitFor()
-    expect(await ship(page, USER_ORDER, 'app/shopDeliver')).toBe(200)
+    await page.locator('[data-test=order]', { hasText: USER_ORDER() }).waitFor()
+    expect(await ship(page, USER_ORDER(), 'app/shopDeliver')).toBe(200)
     await toastSays(page, '发货成功')
     // the shipped order leaves the list; loaded again, it waits for the agent with no button
-    await expect.poll(() => page.locator('[data-test=order]', { hasText: USER_ORDER }).count()).toBe(0)
+    await expect.poll(() => page.locator('[data-test=order]', { hasText: USER_ORDER() }).count()).toBe(0)
     await page.locator('[data-test=tab-0]').click()
     await page.locator('[data-test=tab-1]').click()
-    const userRow = page.locator('[data-test=order]', { hasText: USER_ORDER })
+    const userRow = page.locator('[data-test=order]', { hasText: USER_ORDER() })
     await userRow.waitFor()
     expect(await userRow.locator('[data-test=ship]').count()).toBe(0)
 
     await page.locator('[data-test=to-shops]').click()
     await page.waitForURL(/#\/userSaleOrderShop\?flag=1$/)
-    const shopRow = page.locator('[data-test=order]', { hasText: SHOP_ORDER })
+    const shopRow = page.locator('[data-test=order]', { hasText: SHOP_ORDER() })
     await shopRow.waitFor()
-    expect(await ship(page, SHOP_ORDER, 'app/shopShopOrderDeliver')).toBe(200)
+    expect(await ship(page, SHOP_ORDER(), 'app/shopShopOrderDeliver')).toBe(200)
     // shipped: still waiting for the road, with no button
     await expect.poll(() => shopRow.locator('[data-test=ship]').count()).toBe(0)
     await expect.poll(() => shopRow.count()).toBe(1)
@@ -82,7 +83,7 @@ describe('sales: the main road', () => {
     await expect.poll(() => page.locator('[data-test=money]').textContent()).toBe('￥26')
     await page.locator('[data-test=code] canvas, [data-test=code] img').first().waitFor()
 
-    expect(await operatorOn(page, 'sales/payCode', VAN_SALE)).toContain('已扫码支付')
+    expect(await operatorOn(page, 'sales/payCode', VAN_SALE())).toContain('已扫码支付')
     await page.waitForURL(/#\/paymentSuccess$/)
     await page.locator('[data-test=back-list]').click()
     await page.waitForURL(/#\/receivablesShop$/)

@@ -6,6 +6,7 @@ import { runOperator } from '../operator'
 import { settleStatement } from '../services/channel'
 import { walletReply } from '../services/wallets'
 import { agentDeposit } from './agent'
+import { seeded } from '../testKit'
 
 /** A device of its own (its own cookie), so two agents can act at the same time. */
 async function device(equipmentNum: string) {
@@ -105,7 +106,7 @@ describe('demo: the consumer order pool', () => {
     const r = await a.call('app/distributionOrder', { shUserId: 4001, ...HERE })
     expect(r.code).toBe(200)
     const card = r.data.orderData.find((o: any) => o.orderId === 9101)
-    expect(card).toMatchObject({ orderNum: 'QV202701010101', shopName: '晓东鲜果便利店', userName: '何小满', freight: 2 })
+    expect(card).toMatchObject({ orderNum: seeded('QV202701010101'), shopName: '晓东鲜果便利店', userName: '何小满', freight: 2 })
     expect(card.goodsData[0]).toEqual({ goodsSimpleName: '红富士', stand: '500g/份', buyNum: 3 })
     expect(card.platToShop).toBeGreaterThan(0.2)
     expect(card.platToShop).toBeLessThan(0.5)
@@ -257,7 +258,7 @@ describe("demo: a delivery is the agent's, however it is confirmed", () => {
     await deliver()
     expect(order(9101)).toMatchObject({ orderStatus: 4, PSId: 4001 })
     const after = await agentSees()
-    expect(after.rows).toEqual([['QV202701010101', 2, 5], ...before.rows])
+    expect(after.rows).toEqual([[seeded('QV202701010101'), 2, 5], ...before.rows])
     // from the shop to the buyer's address: 2.75 km
     expect([after.today - before.today, after.overall - before.overall]).toEqual([2750, 2750])
   })

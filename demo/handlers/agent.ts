@@ -215,7 +215,7 @@ function shopOrderCard(db: Db, job: Row, at: Point): AgentOrder {
   return {
     orderId: job.orderId,
     orderNum: order.orderNumber ?? '',
-    createTime: job.time ?? order.createTime ?? '',
+    createTime: order.createTime ?? '',
     freight: Number(job.freight) || 0,
     goodsData: ((job.goods ?? []) as Row[]).map((g) => ({ ...g })),
     shopBuyName: supplier.shopName ?? '',
@@ -238,16 +238,7 @@ function shopOrderValue(db: Db, job: Row): number {
 // ---- deliveries: performance and mileage ----
 
 function deliveries(db: Db): Row[] {
-  const rows = table(db, 'agentDeliveries')
-  for (const r of rows) {
-    // seeded history is relative to the day the demo starts
-    if (r.time === undefined && r.daysAgo !== undefined) {
-      const d = new Date()
-      d.setDate(d.getDate() - Number(r.daysAgo))
-      r.time = stamp(d).slice(0, 10) + ' ' + (r.at ?? '12:00:00')
-    }
-  }
-  return rows
+  return table(db, 'agentDeliveries')
 }
 
 function recordDelivery(db: Db, agent: Row, row: Omit<Row, 'shUserId' | 'time'>): void {

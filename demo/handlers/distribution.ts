@@ -11,7 +11,6 @@ import { grantedCodes } from './seller'
 import { isMember } from './staff'
 import { defineOperatorAction } from '../operator'
 import { addReceivable } from './sales'
-import distributionSeed from '../fixtures/distribution.json'
 import type { CarriedGoods } from '@/screens/distribution/lib/endpoints'
 import type { Candidate } from '@/screens/distribution/lib/pickers'
 import type {
@@ -775,7 +774,6 @@ function recordsOf(d: Db, shop: Row): DeliveryRecord[] {
       code: collected(d, shop.id, o.orderNumber, 1),
     })
   }
-  const seededLines = (distributionSeed as { dispatchLines?: Record<string, Row[]> }).dispatchLines ?? {}
   for (const r of table(d, 'receivables')) {
     if (!same(r.shopId, shop.id) || (r.kind !== 'vanSale' && r.kind !== 'return')) continue
     out.push({
@@ -788,7 +786,7 @@ function recordsOf(d: Db, shop: Row): DeliveryRecord[] {
       delivererId: r.distributionPersonnelId,
       confirmTime: '',
       confirmUserName: '',
-      lines: ((r.lines ?? seededLines[String(r.orderNum)] ?? []) as Row[]).map((l) => ({ ...l })),
+      lines: ((r.lines ?? table(d, 'dispatchLines').find((x) => x.orderNum === String(r.orderNum))?.lines ?? []) as Row[]).map((l) => ({ ...l })),
       sale: cents(r.orderAmount),
       paid: cents(r.payMoney),
       online: 0,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-import { call } from '../testKit'
+import { call, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const order = (id: number) => db.tables.shopOrders.find((o) => o.id === id)!
@@ -59,7 +59,7 @@ describe('demo: delivery customers and notes', () => {
     ])
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: sent })).code).toBe(200)
     expect(order(5081)).toMatchObject({ status: 'dsh', money: 233.5, owed: 233.5, delivererId: 3001 })
-    expect((await call('app/gM/detail', { orderNum: 'CG20261231081' })).data.goodsList).toEqual([
+    expect((await call('app/gM/detail', { orderNum: seeded('CG20261231081') })).data.goodsList).toEqual([
       { goodsTitle: '精制面粉', unitTitle: '2.5kg/袋', buyNum: 3, goodsAmount: 55.5 },
       { goodsTitle: '花生油', unitTitle: '5L/桶', buyNum: 2, goodsAmount: 178 },
     ])
@@ -141,13 +141,22 @@ describe('demo: van sales and returns', () => {
 })
 
 describe('demo: delivery records', () => {
-  const window = { shopId: 303, loginId: 2003, disId: '', customId: '', startTime: '2026-12-01', endTime: '2027-12-31', userId: '', customName: '' }
+  const window = () => ({
+    shopId: 303,
+    loginId: 2003,
+    disId: '',
+    customId: '',
+    startTime: seeded('2026-12-01'),
+    endTime: seeded('2027-12-31'),
+    userId: '',
+    customName: '',
+  })
 
   it("lists deliveries, van sales and returns; a return's goods carry negative counts", async () => {
     await signIn('demo-owner3')
-    const r = await call('app/distributionRecord', { ...window, page_size: 10, now_page: 1 })
+    const r = await call('app/distributionRecord', { ...window(), page_size: 10, now_page: 1 })
     expect(r.code).toBe(200)
-    const ret = r.data.recordData.find((x: any) => x.shopName === '晓东鲜果便利店' && x.PSTime === '2026-12-31 09:20:00')
+    const ret = r.data.recordData.find((x: any) => x.shopName === '晓东鲜果便利店' && x.PSTime === seeded('2026-12-31 09:20:00'))
     expect(ret).toMatchObject({ PSName: '吴小刚', shopType: '实体店' })
     expect((await call('app/distributionRecordByCustom', { shopId: 303, orderId: ret.orderId })).data.goodsData).toEqual([
       { goodsName: '食盐', stand: '500g/袋', price: 2.5, buyNum: -5 },
@@ -157,16 +166,16 @@ describe('demo: delivery records', () => {
 
   it('an empty window answers 237 "暂无订单数据"; a bad date is refused', async () => {
     await signIn('demo-owner3')
-    expect(await call('app/distributionRecord', { ...window, startTime: '2020-01-01', endTime: '2020-01-02', page_size: 10, now_page: 1 })).toMatchObject({
+    expect(await call('app/distributionRecord', { ...window(), startTime: '2020-01-01', endTime: '2020-01-02', page_size: 10, now_page: 1 })).toMatchObject({
       code: 237,
       msg: '暂无订单数据',
     })
-    expect((await call('app/distributionRecord', { ...window, startTime: '1.1', page_size: 10, now_page: 1 })).code).toBe(208)
+    expect((await call('app/distributionRecord', { ...window(), startTime: '1.1', page_size: 10, now_page: 1 })).code).toBe(208)
   })
 
   it('sums the window: sales, received and due, and the goods', async () => {
     await signIn('demo-owner3')
-    const r = await call('app/distributionRecordByCondition', { ...window, customName: '晓东' })
+    const r = await call('app/distributionRecordByCondition', { ...window(), customName: '晓东' })
     expect(r.code).toBe(200)
     const m = r.data.moneyData
     expect(m.XiaoShouMoney).toBe(Math.round((m.YiShouMoney + m.YingShouMoney) * 100) / 100)
@@ -179,7 +188,7 @@ describe('demo: delivery records', () => {
     expect(
       (await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6032, buyNum: '4' }]), totalMoney: '10.00' })).code,
     ).toBe(200)
-    const r = await call('app/distributionRecord', { ...window, loginId: 3001, customName: '湖墅', page_size: 10, now_page: 1 })
+    const r = await call('app/distributionRecord', { ...window(), loginId: 3001, customName: '湖墅', page_size: 10, now_page: 1 })
     // newest first: today's sale, then the seeded one of 29 December
     expect(r.data.recordData.map((x: any) => x.shopName)).toEqual(['湖墅小卖部', '湖墅小卖部'])
     const goods = await call('app/distributionRecordByCustom', { shopId: 303, orderId: r.data.recordData[0].orderId })
@@ -188,6 +197,6 @@ describe('demo: delivery records', () => {
 
   it("another shop's records are refused", async () => {
     await signIn('demo-owner2')
-    expect((await call('app/distributionRecord', { ...window, loginId: 2002, page_size: 10, now_page: 1 })).code).toBe(215)
+    expect((await call('app/distributionRecord', { ...window(), loginId: 2002, page_size: 10, now_page: 1 })).code).toBe(215)
   })
 })

@@ -5,6 +5,7 @@ import type { Ctx, HandlerMap } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, type Db, type Row } from '../db'
 import { grantedCodes } from './seller'
+import { activesOf, parseTime, stateOf } from '../services/activePrices'
 import type { ActiveRow, ClassGoods, GoodsParameter, GoodsRow, ShelfClass } from '@/screens/goods/lib/types'
 
 // eslint-disable-next-line eqeqeq
@@ -161,24 +162,13 @@ const pairOf = (db: Db, shop: Row, g: Row) => goodsOf(db, shop).filter((x) => sa
 
 const positive = (v: unknown) => !blank(v) && Number.isFinite(Number(v)) && Number(v) > 0
 
-/** "YYYY-MM-DD HH:mm" (seconds optional) as a time, or null. */
-function parseTime(v: unknown): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(v ?? '').trim())
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6] ?? 0))
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null
-}
-
-const activesOf = (db: Db, goodsId: unknown) => table(db, 'goodsActives').filter((a) => same(a.goodsId, goodsId))
-
 /** A record's activity now, from its activity prices; a record without any keeps its seeded state. */
 function activityOf(db: Db, g: Row): string {
   const rows = activesOf(db, g.id)
   if (!rows.length) return String(g.activity ?? '')
-  const now = Date.now()
-  const spans = rows.map((a) => [parseTime(a.activeStartTime)?.getTime() ?? 0, parseTime(a.activeEndTime)?.getTime() ?? 0])
-  if (spans.some(([s, e]) => s <= now && now < e)) return 'running'
-  if (spans.some(([s]) => s > now)) return 'planned'
+  const states = rows.map((a) => stateOf(a))
+  if (states.includes('running')) return 'running'
+  if (states.includes('planned')) return 'planned'
   return 'ended'
 }
 

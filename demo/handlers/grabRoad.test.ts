@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { runOperator } from '../operator'
-import { call, channelPay } from '../testKit'
+import { call, channelPay, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const HERE = { longitude: 120.15515, latitude: 30.27415 }
@@ -148,11 +148,11 @@ describe('demo: a grabbed consumer order, walked whole', () => {
     expect(o.PSId).toBeFalsy()
     expect(runOperator('orders/grab', { target: 9101, agent: 4001 })).toContain('郑快跑')
     expect(runOperator('orders/grab', { target: 9101, agent: 4002 })).toBe('订单不存在或已接单')
-    expect(runOperator('orders/advance', { target: 9101 })).toBe('订单 QV202701010101 已由店铺发货，等待配送员 郑快跑 取货')
+    expect(runOperator('orders/advance', { target: 9101 })).toBe(`订单 ${seeded('QV202701010101')} 已由店铺发货，等待配送员 郑快跑 取货`)
     expect(o).toMatchObject({ orderStatus: 2, distributionStatus: 1, PSId: 4001 })
-    expect(runOperator('orders/advance', { target: 9101 })).toBe('订单 QV202701010101 已由配送员 郑快跑 取货，配送中')
+    expect(runOperator('orders/advance', { target: 9101 })).toBe(`订单 ${seeded('QV202701010101')} 已由配送员 郑快跑 取货，配送中`)
     expect(o).toMatchObject({ orderStatus: 3, distributionStatus: 2 })
-    expect(runOperator('orders/advance', { target: 9101 })).toBe('订单 QV202701010101 已送达，等待买家确认收货')
+    expect(runOperator('orders/advance', { target: 9101 })).toBe(`订单 ${seeded('QV202701010101')} 已送达，等待买家确认收货`)
     expect(o).toMatchObject({ orderStatus: 4, distributionStatus: 3 })
   })
 })

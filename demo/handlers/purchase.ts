@@ -10,6 +10,7 @@ import { issueStatement, onChannelPaid, refundToChannel, statementReply } from '
 import { shopWallet, stamp } from '../services/books'
 import { checkPayPassword, isTopUpPayment, mayUse } from '../services/walletRules'
 import { metres } from '../services/geo'
+import { runningActivePrice } from '../services/activePrices'
 import { holds } from './seller'
 import { clearPurchasedLines } from './shopping'
 import type { ShopOrder } from '@/screens/purchase/lib/shopOrder'
@@ -56,19 +57,14 @@ function buyer(ctx: Ctx, shopField: string | null = 'shopId', userField: string 
 
 // ---- goods and prices ----
 
-function activePrice(d: Db, goodsId: unknown): number {
-  const row = table(d, 'activePrices').find((p) => same(p.goodsId, goodsId))
-  return row ? Number(row.activePrice) || 0 : 0
-}
-
 /** Goods a supplier sells: on its shelf with a price. */
 function sellable(d: Db, supplierId: unknown): Row[] {
   return table(d, 'goods').filter((g) => same(g.shopId, supplierId) && Number(g.isNotBuy) === 1 && Number(g.salePrice) > 0)
 }
 
-/** The price a purchase pays: the activity price when there is one. */
+/** The price a purchase pays: the goods' running activity price when there is one. */
 function buyPrice(d: Db, g: Row): number {
-  return activePrice(d, g.id) || Number(g.salePrice) || 0
+  return runningActivePrice(d, g.id) || Number(g.salePrice) || 0
 }
 
 // ---- shop orders as the buyer reads them ----
@@ -555,7 +551,7 @@ export const handlers: HandlerMap = {
       goods_simple_name: g.goodsSimpleName,
       stand: g.stand,
       sale_price: Number(g.salePrice),
-      active_price: activePrice(ctx.db, g.id),
+      active_price: runningActivePrice(ctx.db, g.id),
       is_buy: bought.has(String(g.id)) ? 1 : 0,
     }))
     return ok({ brought: rows })

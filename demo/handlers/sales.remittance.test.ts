@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { settleStatement } from '../services/channel'
 import { runOperator } from '../operator'
-import { call } from '../testKit'
+import { call, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const grant = (positionId: number, code: string) => {
@@ -18,7 +18,7 @@ const revoke = (positionId: number, code: string) => {
     .join(',')
 }
 const due = async () => {
-  const days = ['2026-12-25', '2026-12-28', '2026-12-29', '2026-12-31']
+  const days = [seeded('2026-12-25'), seeded('2026-12-28'), seeded('2026-12-29'), seeded('2026-12-31')]
   let sum = 0
   for (const d of days) sum += Number((await call('app/getUserMoneyRecord', { shopId: 303, userId: 3001, sTime: d, eTime: d })).data?.yingjiao ?? 0)
   return Math.round(sum * 100) / 100
@@ -34,8 +34,8 @@ describe('demo: collection records', () => {
       isNotAll: 0,
       areaId: '',
       shopName: '',
-      startTime: '2026/12/1',
-      endTime: '2026/12/31',
+      startTime: seeded('2026/12/1'),
+      endTime: seeded('2026/12/31'),
       reqId: 3001,
       loginId: 2003,
     })
@@ -47,8 +47,8 @@ describe('demo: collection records', () => {
       isNotAll: 0,
       areaId: '',
       shopName: '湖墅',
-      startTime: '2026/12/28',
-      endTime: '2026/12/29',
+      startTime: seeded('2026/12/28'),
+      endTime: seeded('2026/12/29'),
       reqId: '',
       loginId: 2003,
     })
@@ -67,7 +67,7 @@ describe('demo: staff remittance', () => {
     await signIn('demo-staff')
     const before = await due()
     expect(before).toBe(93.9)
-    const day = await call('app/getUserMoneyRecord', { shopId: 303, userId: 3001, sTime: '2026-12-28', eTime: '2026-12-28' })
+    const day = await call('app/getUserMoneyRecord', { shopId: 303, userId: 3001, sTime: seeded('2026-12-28'), eTime: seeded('2026-12-28') })
     expect(day.data).toMatchObject({ xianjin: 350, yijiao: 350, yingjiao: 0, zongMoney: 350 })
     expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 2003, money: '10', answerMoney: '10' })).code).toBe(215)
     expect((await call('app/submitPaymentApplication', { shopId: 303, userId: 3001, money: '93.91', answerMoney: '999' })).code).toBe(500)
@@ -98,7 +98,7 @@ describe('demo: staff remittance', () => {
       paymentMethod: '',
       page_size: 20,
       now_page: 1,
-      sTime: '2026/12/1',
+      sTime: seeded('2026/12/1'),
       eTime: '2099/12/31',
     })
     expect(records.data.userMoneyRecordHistoryDate[0]).toMatchObject({ Jname: '吴小刚', money: 50, isPayment: 1, Sname: '王建国', paymentType: 0 })
@@ -130,16 +130,23 @@ describe('demo: the platform and the money lists', () => {
     // not a receiver
     expect((await call('app/paymentApplicationList', { shopId: 303, flag: 0, userId: '', loginId: 3001 })).code).toBe(215)
     // another's figures need the receiving tile
-    expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 2003, sTime: '2026-12-30', eTime: '2026-12-30' })).code).toBe(215)
+    expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 2003, sTime: seeded('2026-12-30'), eTime: seeded('2026-12-30') })).code).toBe(215)
     expect((await call('app/gM/rqMoneySubmit', { userId: 3001, shopId: 303, sid: 2003 })).code).toBe(215)
-    expect((await call('app/distributionAchievement', { shopId: 303, loginId: 3001, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })).code).toBe(
-      215,
-    )
+    expect(
+      (await call('app/distributionAchievement', { shopId: 303, loginId: 3001, startTime: seeded('2026-12-01'), endTime: seeded('2026-12-31'), userId: '' }))
+        .code,
+    ).toBe(215)
     await signIn('demo-owner3')
-    const income = await call('app/distributionAchievement', { shopId: 303, loginId: 2003, startTime: '2026-12-1', endTime: '2026-12-31', userId: '' })
-    expect(income.data.YJdata.map((r: any) => r.time)).toEqual(['2026-12-29', '2026-12-28', '2026-12-26'])
+    const income = await call('app/distributionAchievement', {
+      shopId: 303,
+      loginId: 2003,
+      startTime: seeded('2026-12-01'),
+      endTime: seeded('2026-12-31'),
+      userId: '',
+    })
+    expect(income.data.YJdata.map((r: any) => r.time)).toEqual([seeded('2026-12-29'), seeded('2026-12-28'), seeded('2026-12-26')])
     expect(income.data.YJdata[0]).toMatchObject({ name: '吴小刚', PSId: 3001, paymentMethod: 1 })
-    expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 4001, sTime: '2026-12-30', eTime: '2026-12-30' })).code).toBe(215)
+    expect((await call('app/getUserMoneyRecord', { shopId: 303, userId: 4001, sTime: seeded('2026-12-30'), eTime: seeded('2026-12-30') })).code).toBe(215)
   })
 })
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { runOperator } from '../operator'
-import { call } from '../testKit'
+import { call, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const shopOrder = (id: number) => db.tables.shopOrders.find((o) => o.id === id)!
@@ -13,7 +13,7 @@ describe('demo: shop sale orders', () => {
     await signIn('demo-owner2')
     const r = await list({ shopId: 302, userId: 2002, flag: 0 })
     expect(r.code).toBe(200)
-    expect(r.data.orderData.map((o: any) => o.orderNum)).toEqual(['CG20261231062', 'CG20261230063'])
+    expect(r.data.orderData.map((o: any) => o.orderNum)).toEqual([seeded('CG20261231062'), seeded('CG20261230063')])
     expect(r.data.mark).toEqual({ djd: 1, dfh: 2, psz: 1 })
     expect(r.data.orderData[0]).toMatchObject({ paymentStatus: 1, distributionStatus: 0, buyShopName: '城西生鲜超市', buyerMessage: '下午三点前送到' })
     expect((await list({ shopId: 303, userId: 2002, flag: 0 })).code).toBe(215)
@@ -110,19 +110,19 @@ describe('demo: receivables and collection', () => {
     await signIn('demo-owner3')
     const orders = (await call('app/gM/selectCustomNotPayMoneyOrder', { customShopId: 302, shopId: 303 })).data.orderList
     expect(orders.map((o: any) => [o.orderNum, o.notPayMOney])).toEqual([
-      ['CG20261229071', 320],
-      ['CG20261231081', 252],
-      ['CX20261230001', 86.4],
-      ['TH20261231001', -12.5],
+      [seeded('CG20261229071'), 320],
+      [seeded('CG20261231081'), 252],
+      [seeded('CX20261230001'), 86.4],
+      [seeded('TH20261231001'), -12.5],
     ])
-    expect((await call('app/gM/getMoneyCash', { orderNums: 'CG20261229071', payAmount: '320.01', userId: 2003 })).code).toBe(500)
-    expect((await call('app/gM/getMoneyCash', { orderNums: 'CG20261229071', payAmount: '1.234', userId: 2003 })).code).toBe(500)
-    expect((await call('app/gM/getMoneyCash', { orderNums: 'CG20261229071', payAmount: '200', userId: 2003 })).code).toBe(200)
+    expect((await call('app/gM/getMoneyCash', { orderNums: seeded('CG20261229071'), payAmount: '320.01', userId: 2003 })).code).toBe(500)
+    expect((await call('app/gM/getMoneyCash', { orderNums: seeded('CG20261229071'), payAmount: '1.234', userId: 2003 })).code).toBe(500)
+    expect((await call('app/gM/getMoneyCash', { orderNums: seeded('CG20261229071'), payAmount: '200', userId: 2003 })).code).toBe(200)
     expect(shopOrder(5071)).toMatchObject({ paid: 200, owed: 120 })
-    expect((await call('app/gM/getMoneyCash', { orderNums: 'TH20261231001', payAmount: '-12.5', userId: 2003 })).code).toBe(200)
+    expect((await call('app/gM/getMoneyCash', { orderNums: seeded('TH20261231001'), payAmount: '-12.5', userId: 2003 })).code).toBe(200)
     expect(db.tables.collections.map((c) => [c.orderNum, c.getType, c.totalMoney, c.reqConfirmName])).toEqual([
-      ['CG20261229071', 0, 200, '王建国'],
-      ['TH20261231001', 0, -12.5, '王建国'],
+      [seeded('CG20261229071'), 0, 200, '王建国'],
+      [seeded('TH20261231001'), 0, -12.5, '王建国'],
     ])
     await signIn('demo-owner2')
     const payables = (await call('app/gM/getRecordDFCw', { shopId: 302, userId: 2002 })).data.list
@@ -132,7 +132,7 @@ describe('demo: receivables and collection', () => {
 
   it('a code opens a payment record that the operator pays; the poll then answers 200 and the customer leaves the list', async () => {
     await signIn('demo-staff')
-    const r = await call('app/gM/getMoneyScanCode', { orderParam: 'CX20261229002', orderType: '1', userId: 3001, shopId: 303, payWay: 1, total: '46' })
+    const r = await call('app/gM/getMoneyScanCode', { orderParam: seeded('CX20261229002'), orderType: '1', userId: 3001, shopId: 303, payWay: 1, total: '46' })
     expect(r.code).toBe(200)
     expect(r.data.success.codeUrl).toMatch(/^weixin:\/\//)
     expect((await call('app/gM/queryPayStatus', { id: r.data.id })).code).toBe(201)
@@ -147,13 +147,20 @@ describe('demo: receivables and collection', () => {
       userId: 3001,
     })
     expect(left.data.customList.map((c: any) => c.buyShopName)).toEqual(['城西生鲜超市'])
-    const alipay = await call('app/gM/getMoneyScanCode', { orderParam: 'CG20261228072', orderType: '1', userId: 3001, shopId: 303, payWay: 3, total: '200' })
+    const alipay = await call('app/gM/getMoneyScanCode', {
+      orderParam: seeded('CG20261228072'),
+      orderType: '1',
+      userId: 3001,
+      shopId: 303,
+      payWay: 3,
+      total: '200',
+    })
     expect(alipay.code).toBe(709)
   })
 
   it("another shop's payment record is not told", async () => {
     await signIn('demo-staff')
-    const r = await call('app/gM/getMoneyScanCode', { orderParam: 'CX20261229002', orderType: '1', userId: 3001, shopId: 303, payWay: 3, total: '10' })
+    const r = await call('app/gM/getMoneyScanCode', { orderParam: seeded('CX20261229002'), orderType: '1', userId: 3001, shopId: 303, payWay: 3, total: '10' })
     expect(r.data.result).toMatch(/^https:\/\/qr\.alipay\.com\//)
     await signIn('demo-owner2')
     expect((await call('app/gM/queryPayStatus', { id: r.data.id })).code).toBe(404)
@@ -165,7 +172,7 @@ describe('demo: sales records', () => {
     await signIn('demo-owner2')
     const shops = await call('app/getShopSalesRecords_shop', { shopId: 302, now_page: 1, pageSize: 10 })
     expect(shops.data.orderData.map((r: any) => [r.buyShopName, r.amount, r.JSDate])).toEqual([
-      ['邻里烘焙坊', 96.8, '2026-12-28 13:05:00'],
+      ['邻里烘焙坊', 96.8, seeded('2026-12-28 13:05:00')],
       ['城西生鲜超市', 45, ''],
     ])
     const users = await call('app/getShopSalesRecords_user', { shopId: 302, now_page: 1, pageSize: 10 })

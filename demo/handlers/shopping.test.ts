@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, channelPay } from '../testKit'
+import { call, channelPay, seeded } from '../testKit'
 
 const HERE = { longitude: 120.15515, latitude: 30.27415 }
 
@@ -108,7 +108,7 @@ describe('demo: the consumer purchase road', () => {
     await signIn('demo-consumer')
     expect(runOperator('orders/expire', { target: 9001 })).toContain('已超时取消')
     expect((await call('app/getAllOrder', { userId: 1001, orderStatus: 1 })).data.userOrderData).toBeUndefined()
-    const pay = await call('app/payOrders', { orderParam: 'QV202612280001', orderType: 0, userId: 1001, shopId: 0, payWay: 0, total: '41.50' })
+    const pay = await call('app/payOrders', { orderParam: seeded('QV202612280001'), orderType: 0, userId: 1001, shopId: 0, payWay: 0, total: '41.50' })
     expect(pay.code).not.toBe(200)
   })
 })

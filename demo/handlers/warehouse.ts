@@ -6,6 +6,7 @@ import { sameUser } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
 import { nextId, shopById, userById, type Db, type Row } from '../db'
 import { holds } from './seller'
+import { runningActivePrice } from '../services/activePrices'
 import type {
   Application,
   ApplicationLine,
@@ -127,8 +128,8 @@ function spec(g: Row): string {
   return String(g.measurementNumber ?? '') + String(g.measurementUnit ?? '')
 }
 
-/** A variant of a goods with its stock in a warehouse, as the stock screens read it. */
-function variant(g: Row, s: Row | undefined, roomId: unknown): StockVariant {
+/** A variant of a goods with its stock in a warehouse, as the stock screens read it; priced by the goods' running activity. */
+function variant(db: Db, g: Row, s: Row | undefined, roomId: unknown): StockVariant {
   return {
     goodsId: g.id,
     goodsName: g.goodsName,
@@ -141,7 +142,7 @@ function variant(g: Row, s: Row | undefined, roomId: unknown): StockVariant {
     disableStorege: Number(s?.disableStorege ?? 0),
     storegeGoodsRecordId: s?.id ?? '',
     salePrice: Number(g.salePrice ?? 0),
-    activePrice: Number(s?.activePrice ?? 0),
+    activePrice: runningActivePrice(db, g.id),
     outPrice: Number(s?.outPrice ?? 0),
     inPrice: Number(s?.inPrice ?? 0),
   }
@@ -157,7 +158,7 @@ function groupedStock(db: Db, shop: Row, room: Row, allGoods: boolean): GroupedG
     const pair = shopGoods.filter((g) => same(g.groupId, gid)).sort((a, b) => Number(a.isPack) - Number(b.isPack))
     const rows = pair.map((g) => ({ g, s: stock.find((s) => same(s.goodsId, g.id)) })).filter((x) => allGoods || x.s)
     if (!rows.length) continue
-    goods[String(pair[0].id)] = rows.map((x) => variant(x.g, x.s, room.id))
+    goods[String(pair[0].id)] = rows.map((x) => variant(db, x.g, x.s, room.id))
   }
   return { goods, goodsKeyList: Object.keys(goods), storeRoom: { id: room.id, storeRoomName: room.storeRoomName } }
 }
@@ -441,7 +442,6 @@ function stockRow(db: Db, roomId: unknown, goodsId: unknown, create: boolean): R
     disableStorege: 0,
     inPrice: 0,
     outPrice: 0,
-    activePrice: 0,
   }
   rows.push(row)
   return row

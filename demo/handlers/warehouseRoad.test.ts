@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { runOperator } from '../operator'
-import { call } from '../testKit'
+import { call, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const stock = (room: number, goodsId: number) => Number(db.tables.roomStock.find((s) => s.storeRoomId === room && s.goodsId === goodsId)?.storegeNum ?? 0)
@@ -150,7 +150,7 @@ describe('demo: the road of goods through the warehouse', () => {
     await signIn('demo-owner3')
     const list = await call('app/selectOrderGoodsByShop', { storeRoomId: '', shopId: 303, userId: 2003 })
     const o = list.data.orderList.find((x: any) => x.orderId === 5013)
-    expect(o).toMatchObject({ orderNum: 'CG20261225013', storeRoomName: '湖墅主仓' })
+    expect(o).toMatchObject({ orderNum: seeded('CG20261225013'), storeRoomName: '湖墅主仓' })
     expect((await call('app/submitOrderIn', { orderId: 5013, userId: 2003 })).code).toBe(200)
     expect((await call('app/submitOrderIn', { orderId: 5013, userId: 2003 })).code).not.toBe(200)
     expect(kinds()).toContain(5)
@@ -216,7 +216,7 @@ describe('demo: the road of goods through the warehouse', () => {
 
   it('the statistics sum the booked lines, inbound on the "out" path with its kind', async () => {
     await signIn('demo-owner3')
-    const base = { sysId: 2003, shopId: 303, userId: '', roomId: '', startTime: '2026-12-1', endTime: '2026-12-31' }
+    const base = { sysId: 2003, shopId: 303, userId: '', roomId: '', startTime: seeded('2026-12-01'), endTime: seeded('2026-12-31') }
     const inbound = await call('app/statisticalOutRoom', { ...base, inOutType: '5' })
     expect(inbound.code).toBe(200)
     expect(inbound.data.inOutData[0]).toHaveProperty('number')

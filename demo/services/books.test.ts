@@ -8,7 +8,7 @@ import { settleStatement } from './channel'
 import { incomeOnTheWay, shopWallet, walletFigures } from './books'
 import { startWithdrawal } from './wallets'
 import { collectionWay } from '../handlers/sales'
-import { call, pay, entryApplication } from '../testKit'
+import { call, pay, entryApplication, seeded } from '../testKit'
 
 const signIn = async (role: string) => (await call('app/equipmentNumLogin', { equipmentNum: 'demo-' + role })).dataJson
 
@@ -152,7 +152,14 @@ describe('demo books: a QR collection reaches the wallet', () => {
     expect(await walletSeen(owner)).toMatchObject({ balance: 3560, freez: 0 })
     const before = held()
 
-    const code = await call('app/gM/getMoneyScanCode', { orderParam: 'CG20261229071', orderType: '1', userId: 2003, shopId: 303, payWay: 1, total: '320' })
+    const code = await call('app/gM/getMoneyScanCode', {
+      orderParam: seeded('CG20261229071'),
+      orderType: '1',
+      userId: 2003,
+      shopId: 303,
+      payWay: 1,
+      total: '320',
+    })
     expect(runOperator('sales/payCode', { target: code.data.id })).toContain('已扫码支付')
     expect((await call('app/gM/queryPayStatus', { id: code.data.id })).code).toBe(200)
     expect(await receivableOf('302')).toBe(325.9)

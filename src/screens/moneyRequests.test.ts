@@ -32,6 +32,7 @@ import { warehouseApi } from './warehouse/lib/endpoints'
 import { salesApi } from './sales/lib/endpoints'
 import { walletApi } from './account/lib/endpoints'
 import { distributionApi } from './distribution/lib/endpoints'
+import { seeded } from '../../demo/testKit'
 
 /** The money entry of a path, from the tables. */
 const moneyEntry = (path: string) =>
@@ -145,7 +146,7 @@ async function typeWithdrawal(m: Mounted, money: string) {
   await settle()
   await m.fill('pay-password', '246810')
 }
-const ORDER_PAY = { name: 'OrderPay', params: { money: 41.5, orderNum: 'QV202612280001', createDate: '2026-12-31 20:15:00' } }
+const orderPay = () => ({ name: 'OrderPay', params: { money: 41.5, orderNum: seeded('QV202612280001'), createDate: seeded('2026-12-31 20:15:00') } })
 const PURCHASE = `/payWay?jsonParams=${encodeURIComponent(JSON.stringify([{ goodsId: 6058, buyNum: '10' }]))}&remark=&totalMoney=80&flag=6`
 const REFUND = {
   name: 'ApplyRefund',
@@ -180,7 +181,7 @@ const remitOld = async (m: Mounted) => {
   await press(m, 'remit')
 }
 const chooseNote = async (m: Mounted) => {
-  await cardWith(m, 'order', 'CG20261231081').get('[data-test=deliver]').trigger('click')
+  await cardWith(m, 'order', seeded('CG20261231081')).get('[data-test=deliver]').trigger('click')
   await settle()
 }
 async function typeSale(m: Mounted, n = '2') {
@@ -243,11 +244,11 @@ const rows: Row[] = [
   {
     name: '/OrderPay payment statement',
     endpoint: 'app/payOrders',
-    open: () => open('demo-consumer', ORDER_PAY),
+    open: () => open('demo-consumer', orderPay()),
     send: (m) => press(m, 'pay'),
     done: (m) => landed(m, '/PayEnd?flag=userOrder'),
     reopen: async (m) => {
-      await away(m, ORDER_PAY)
+      await away(m, orderPay())
       await press(m, 'pay')
     },
     anew: 'awaited',
@@ -387,11 +388,11 @@ const rows: Row[] = [
       return mountScreen('/UserCenter', all)
     },
     send: async (m) => {
-      await m.router.push('/codeReceipt?num=46&type=1&orderNum=CX20261229002')
+      await m.router.push(`/codeReceipt?num=46&type=1&orderNum=${seeded('CX20261229002')}`)
     },
     again: async (m) => {
       await m.router.push('/UserCenter')
-      await m.router.push('/codeReceipt?num=46&type=1&orderNum=CX20261229002')
+      await m.router.push(`/codeReceipt?num=46&type=1&orderNum=${seeded('CX20261229002')}`)
       await settle()
     },
     done: async () => {
@@ -400,7 +401,7 @@ const rows: Row[] = [
       expect(vi.mocked(drawQrCode).mock.calls).toHaveLength(1)
       expect(vi.mocked(drawQrCode).mock.calls[0][1].text).toMatch(/^weixin:\/\//)
     },
-    reopen: (m) => away(m, '/codeReceipt?num=46&type=1&orderNum=CX20261229002'),
+    reopen: (m) => away(m, `/codeReceipt?num=46&type=1&orderNum=${seeded('CX20261229002')}`),
     anew: 'awaited',
     // a code no screen shows cannot be paid: nothing happened that needs telling
     late: null,
@@ -408,7 +409,10 @@ const rows: Row[] = [
   {
     name: '/jiaokuanJL cash remittance',
     endpoint: 'app/submitPaymentApplication',
-    now: new Date(2026, 11, 31, 12),
+    // noon of the seeded 31 December
+    get now() {
+      return new Date(seeded('2026-12-31 12:00:00').replace(' ', 'T'))
+    },
     open: async () => {
       db.tables.positions.find((x) => x.id === 931)!.resources += ',PS_JK'
       const m = await open('demo-staff', '/jiaokuanJL')

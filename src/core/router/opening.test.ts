@@ -11,6 +11,7 @@ import { fakeBridge, settled, until } from '@/test/helpers'
 import { recordRequests, type Recorder } from '@/test/requests'
 import { signInAs } from '@/test/session'
 import { resetUiMock } from '@/test/uiMock'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -66,7 +67,8 @@ describe('a screen opened again with another query', () => {
     ['/Logistics?id=9002', '/Logistics?id=9003', 'demo-consumer', 'app/getLogisticsInformation', { orderId: '9003' }, 'QV202612260003'],
     ['/OrderList?id=1', '/OrderList?id=2', 'demo-consumer', 'app/getAllOrder', { orderStatus: '4' }, ''],
     ['/recordJiLu?type=0', '/recordJiLu?type=1', 'demo-owner3', 'app/inOutRoomRecord', { flag: '1' }, '出库记录'],
-  ])('%s then %s: the second query is loaded once and drawn', async (first, second, device, endpoint, fields, drawn) => {
+  ])('%s then %s: the second query is loaded once and drawn', async (first, second, device, endpoint, fields, text) => {
+    const drawn = seeded(text)
     const app = await startAt(device, first)
     await waitFor(() => app.rec.sent.length > 0, 'the first opening')
     await settled()
@@ -84,7 +86,8 @@ describe('a normal opening', () => {
   it.each([
     ['/UserCenter', '/OrderDetail?id=9001', 'app/seeOrderDetails', 'QV202612280001'],
     ['/OrderList', '/Logistics?id=9002', 'app/getLogisticsInformation', 'QV202612270002'],
-  ])('from %s, %s loads once; reload builds it once more', async (from, to, endpoint, drawn) => {
+  ])('from %s, %s loads once; reload builds it once more', async (from, to, endpoint, number) => {
+    const drawn = seeded(number)
     const app = await startAt('demo-consumer', from)
     await waitFor(() => app.text() !== '', from + ' drawn')
     await app.router.push(to)

@@ -4,6 +4,7 @@ import { answerWith } from '@/test/helpers'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { openWallet, landedAt } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
@@ -16,7 +17,7 @@ describe('/walletDetails', () => {
     const m = await openWallet('/walletDetails', 'demo-owner2', SLOT)
     expect(rec.to('withdrawRequestList')[0].fields).toEqual({ idWallet: '502' })
     const days = m.wrapper.findAll('[data-test=day]')
-    expect(days.map((d) => d.get('h4').text())).toEqual(['2026-12-28', '2026-12-20'])
+    expect(days.map((d) => d.get('h4').text())).toEqual([seeded('2026-12-28'), seeded('2026-12-20')])
     const rows = days[1].findAll('[data-test=record]').map((r) => r.text())
     expect(rows[0]).toContain('招商银行')
     expect(rows[0]).toContain('提现失败')
@@ -33,11 +34,11 @@ describe('/walletDetails', () => {
       bankName: '中国工商银行',
       applicant: '陈晓东',
       state: 1,
-      createTime: '2026-12-30 08:00:00',
+      createTime: seeded('2026-12-30 08:00:00'),
     })
     const m = await openWallet('/walletDetails', 'demo-owner2', SLOT)
     const day = m.wrapper.findAll('[data-test=day]')[0]
-    expect(day.get('h4').text()).toBe('2026-12-30')
+    expect(day.get('h4').text()).toBe(seeded('2026-12-30'))
     expect(day.findAll('[data-test=record]')).toHaveLength(0)
   })
 

@@ -4,6 +4,7 @@ import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { landedAt, openWallet } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
@@ -56,7 +57,7 @@ describe('/zumbriWalletPage', () => {
     expect(m.wrapper.get('[data-test=bank]').text()).toBe('中国农业银行')
     expect(m.wrapper.get('[data-test=applicant]').text()).toBe('郑快跑')
     expect(m.wrapper.get('[data-test=amount]').text()).toBe('￥300')
-    expect(m.wrapper.get('[data-test=time]').text()).toBe('2026-12-31 18:20:00')
+    expect(m.wrapper.get('[data-test=time]').text()).toBe(seeded('2026-12-31 18:20:00'))
   })
 
   it('with nothing pending "提现" opens /applyCash', async () => {

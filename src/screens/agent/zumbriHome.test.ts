@@ -6,6 +6,7 @@ import { writeRecord } from '@/core/storage'
 import { startPositionUpload, stopPositionUpload, POSITION_UPLOAD_MS } from '@/core/session'
 import { db } from '../../../demo/db'
 import { scriptedTransport } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -34,7 +35,7 @@ describe('/zumbriHome', () => {
   it('opens on the grab tab with the stored position and shows the open orders near the agent', async () => {
     const m = await pool()
     expect(m.t.to('app/distributionOrder')[0].fields).toEqual({ longitude: '120.15515', latitude: '30.27415', shUserId: '4001' })
-    expect(m.nums()).toEqual(['QV202701010101', 'QV202701010102', 'QV202701010103'])
+    expect(m.nums()).toEqual([seeded('QV202701010101'), seeded('QV202701010102'), seeded('QV202701010103')])
     expect(m.wrapper.get('[data-test=tab-0]').classes()).toContain('pool__tab--on')
     expect(m.wrapper.findAll('[data-test=fee]').map((w) => w.text())).toEqual(['￥2', '￥3.5', '￥8'])
     expect(m.wrapper.find('[data-test=goods]').exists()).toBe(false)
@@ -51,7 +52,7 @@ describe('/zumbriHome', () => {
     const m = await pool('/zumbriHome?type=' + type)
     expect(m.t.to('app/myDistributionOrder')[0].fields).toEqual({ longitude: '120.15515', latitude: '30.27415', shUserId: '4001', flag: String(flag) })
     expect(m.wrapper.get('[data-test=tab-' + flag + ']').classes()).toContain('pool__tab--on')
-    expect(m.nums()).toEqual([num])
+    expect(m.nums()).toEqual([seeded(num)])
   })
 
   it('a type outside 0 to 2 marks no tab and sends nothing until a tab is tapped', async () => {
@@ -69,7 +70,7 @@ describe('/zumbriHome', () => {
     await settled()
     expect(m.t.to('app/robbingOrder')[0].fields).toEqual({ orderId: '9102', shUserId: '4001', platId: '4001', longitude: '120.15515', latitude: '30.27415' })
     expect(toasts()).toEqual(['抢单成功，请尽快取货'])
-    expect(m.nums()).toEqual(['QV202701010101', 'QV202701010103'])
+    expect(m.nums()).toEqual([seeded('QV202701010101'), seeded('QV202701010103')])
     expect(m.wrapper.findAll('[data-test=badge]').map((w) => w.text())).toEqual(['1', '2'])
     // a grab leaves the order waiting for the shop's "发货"
     expect(order(9102)).toMatchObject({ PSId: 4001, orderStatus: 2, distributionStatus: 0 })
@@ -144,7 +145,7 @@ describe('/zumbriHome', () => {
     expect(m.cards()).toHaveLength(0)
     expect(m.wrapper.text()).toContain('没有相关订单')
     await m.tap('tab-2')
-    expect(m.nums()).toEqual(['QV202612270002', 'QV202701010104'])
+    expect(m.nums()).toEqual([seeded('QV202612270002'), seeded('QV202701010104')])
     await m.cards()[1].get('[data-test=deliver]').trigger('click')
     await settled()
     expect(m.wrapper.get('[data-test=deliver-dialog]').text()).toContain('确认送达？')
@@ -157,7 +158,7 @@ describe('/zumbriHome', () => {
       longitude: '120.15515',
       latitude: '30.27415',
     })
-    expect(m.nums()).toEqual(['QV202612270002'])
+    expect(m.nums()).toEqual([seeded('QV202612270002')])
     expect(order(9104).orderStatus).toBe(4)
   })
 
@@ -174,13 +175,13 @@ describe('/zumbriHome', () => {
     m.t.hold((path, f) => path === 'app/myDistributionOrder' && f.flag === '1')
     await m.tap('tab-1')
     await m.tap('tab-2')
-    expect(m.nums()).toEqual(['QV202612270002'])
+    expect(m.nums()).toEqual([seeded('QV202612270002')])
     await m.t.release()
     await settled()
-    expect(m.nums()).toEqual(['QV202612270002'])
+    expect(m.nums()).toEqual([seeded('QV202612270002')])
     m.t.hold((path) => path === 'app/myDistributionOrder')
     await m.tap('tab-1')
-    expect(m.nums()).toEqual(['QV202701010104'])
+    expect(m.nums()).toEqual([seeded('QV202701010104')])
     await m.t.release()
   })
 

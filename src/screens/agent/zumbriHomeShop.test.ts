@@ -5,6 +5,7 @@ import { ask, resetUiMock, toasts } from '@/test/uiMock'
 import { readRecord, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { scriptedTransport } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -38,7 +39,7 @@ describe('/zumbriHomeShop', () => {
 
   it('a card shows the supplier after "取：" and the ordering shop after "送："; the phones dial their own number', async () => {
     const m = await pool()
-    const card = m.cards().find((c) => c.text().includes('CG20261225002'))!
+    const card = m.cards().find((c) => c.text().includes(seeded('CG20261225002')))!
     expect(card.get('[data-test=shop]').text()).toBe('取：建国粮油批发部')
     expect(card.get('[data-test=user]').text()).toBe('送：晓东鲜果便利店')
     await card.get('[data-test=shop-phone]').trigger('click')

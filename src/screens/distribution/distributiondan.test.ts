@@ -4,6 +4,7 @@ import { setTransport } from '@/core/http'
 import { db } from '../../../demo/db'
 import { demoFetch } from '../../../demo/inprocess'
 import { closeScreens, openScreen, settle } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -16,20 +17,20 @@ describe('/distributiondan', () => {
   it('lists the open orders; counts are inputs only on the cash-on-delivery order; buttons by state', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
     expect(m.rec.to('app/disp/selectOrderGoodsByCustomId')[0].fields).toEqual({ userId: '3001', customShopId: '302' })
-    const cod = card(m, 'CG20261231081')
+    const cod = card(m, seeded('CG20261231081'))
     expect(cod.findAll('[data-test=count]').length).toBe(2)
     expect(cod.get('[data-test=total]').text()).toBe('￥252.00')
     expect(cod.find('[data-test=deliver]').exists()).toBe(true)
-    const paid = card(m, 'CG20261225004')
+    const paid = card(m, seeded('CG20261225004'))
     expect(paid.findAll('[data-test=count]').length).toBe(0)
     expect(paid.get('[data-test=count-text]').text()).toBe('1')
-    expect(card(m, 'CG20261225001').find('[data-test=accept]').exists()).toBe(true)
+    expect(card(m, seeded('CG20261225001')).find('[data-test=accept]').exists()).toBe(true)
   })
 
   it('a changed count is confirmed, every line is sent, and a physical store goes on to the collection', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
     await m.store.dispatch('SellerCenter/update_receivablesItem', { customShopId: 302, shopStyle: '实体店' })
-    const cod = card(m, 'CG20261231081')
+    const cod = card(m, seeded('CG20261231081'))
     await cod.findAll('[data-test=count]')[0].setValue('3')
     expect(cod.get('[data-test=total]').text()).toBe('￥233.50')
     await cod.get('[data-test=deliver]').trigger('click')
@@ -49,7 +50,7 @@ describe('/distributiondan', () => {
   it('a distributor customer returns to the list after the delivery', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
     await m.store.dispatch('SellerCenter/update_receivablesItem', { customShopId: 302, shopStyle: '经销商' })
-    await card(m, 'CG20261231081').get('[data-test=deliver]').trigger('click')
+    await card(m, seeded('CG20261231081')).get('[data-test=deliver]').trigger('click')
     await settle()
     await m.tap('confirm')
     expect(await m.left('/distributiondan?id=302')).toBe('/distributionList')
@@ -61,7 +62,7 @@ describe('/distributiondan', () => {
     ['1.5', '请输入正确的配送数量'],
   ])('a count of %s is refused with "%s" and nothing is sent', async (count, text) => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
-    const cod = card(m, 'CG20261231081')
+    const cod = card(m, seeded('CG20261231081'))
     await cod.findAll('[data-test=count]')[0].setValue(count)
     await cod.get('[data-test=deliver]').trigger('click')
     await settle()
@@ -72,7 +73,7 @@ describe('/distributiondan', () => {
 
   it('all counts 0 ask for a count; an empty one shows 0 afterwards', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
-    const cod = card(m, 'CG20261231081')
+    const cod = card(m, seeded('CG20261231081'))
     const [a, b] = cod.findAll('[data-test=count]')
     await a.setValue('0')
     await b.setValue('')
@@ -84,14 +85,14 @@ describe('/distributiondan', () => {
 
   it('"取消" keeps the counts; "接单" opens the outbound list; "退货" the return note', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
-    const cod = card(m, 'CG20261231081')
+    const cod = card(m, seeded('CG20261231081'))
     await cod.findAll('[data-test=count]')[0].setValue('2')
     await cod.get('[data-test=deliver]').trigger('click')
     await settle()
     await m.tap('cancel')
     expect(m.has('overlay')).toBe(false)
-    expect((card(m, 'CG20261231081').findAll('[data-test=count]')[0].element as HTMLInputElement).value).toBe('2')
-    await card(m, 'CG20261225001').get('[data-test=accept]').trigger('click')
+    expect((card(m, seeded('CG20261231081')).findAll('[data-test=count]')[0].element as HTMLInputElement).value).toBe('2')
+    await card(m, seeded('CG20261225001')).get('[data-test=accept]').trigger('click')
     expect(await m.left('/distributiondan?id=302')).toBe('/outstorageList')
     await m.router.push('/distributiondan?id=302')
     await settle()
@@ -101,7 +102,7 @@ describe('/distributiondan', () => {
 
   it('a refused delivery toasts the reply and reads the orders again', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
-    await card(m, 'CG20261231081').get('[data-test=deliver]').trigger('click')
+    await card(m, seeded('CG20261231081')).get('[data-test=deliver]').trigger('click')
     await settle()
     // the order was delivered meanwhile
     db.tables.shopOrders.find((o) => o.id === 5081)!.status = 'dsh'
@@ -114,7 +115,7 @@ describe('/distributiondan', () => {
 
   it('a transport failure of the delivery toasts the network text, keeps the overlay and frees the button', async () => {
     const m = await openScreen('/distributiondan?id=302', 'demo-staff')
-    await card(m, 'CG20261231081').get('[data-test=deliver]').trigger('click')
+    await card(m, seeded('CG20261231081')).get('[data-test=deliver]').trigger('click')
     await settle()
     setTransport(async (input: RequestInfo | URL, init?: RequestInit) => {
       const req = input instanceof Request ? input : new Request(String(input), init)
@@ -139,8 +140,8 @@ describe('/shippingDetails', () => {
   it('shows the delivered goods of the held order with the total', async () => {
     const m = await openScreen('/distributionList', 'demo-owner3')
     await m.store.dispatch('SellerCenter/update_shippingDetail', {
-      orderNum: 'CX20261230001',
-      createTime: '2026-12-30 15:10:00',
+      orderNum: seeded('CX20261230001'),
+      createTime: seeded('2026-12-30 15:10:00'),
       customerName: '晓东鲜果便利店',
       distributionPersonnelName: '吴小刚',
     })

@@ -3,13 +3,15 @@ import { resetUiMock } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { closeScreens, openScreen, settle } from './lib/testKit'
 import { recordWindow } from './lib/deliveryRecords'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 beforeEach(() => resetUiMock())
 afterEach(() => closeScreens())
 
-const wide = { startTime: '2026-12-01', endTime: '2027-12-31' }
+/** a window around every seeded record */
+const wide = () => ({ startTime: seeded('2026-12-01'), endTime: seeded('2027-12-31') })
 
 describe('/distributionjiluList', () => {
   it('a fresh screen asks for two days back to today, all persons, areas and customers', async () => {
@@ -101,7 +103,7 @@ describe('/jiluDetails', () => {
       loginId: '2003',
       disId: '',
       customId: '',
-      ...wide,
+      ...wide(),
       userId: '',
       customName: '晓东',
       disName: '',
@@ -110,7 +112,7 @@ describe('/jiluDetails', () => {
     await m.router.push('/jiluDetails')
     await settle()
     const w = m.wrapper
-    expect(w.get('[data-test=filter]').text()).toContain('时间：2026/12/01--2027/12/31')
+    expect(w.get('[data-test=filter]').text()).toContain(`时间：${seeded('2026/12/01')}--${seeded('2027/12/31')}`)
     expect(w.find('[data-test=customer]').text()).toBe('客户：晓东')
     expect(w.find('[data-test=person]').exists()).toBe(false)
     expect(w.find('[data-test=area]').exists()).toBe(false)

@@ -4,6 +4,7 @@ import { settled } from '@/test/helpers'
 import { openScreen } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -32,7 +33,7 @@ describe('/jinduMoban', () => {
     expect(first.get('[data-test=spec]').text()).toBe('5kg / 袋4袋 / 袋')
     expect(first.get('[data-test=class]').text()).toBe('粮油副食/大米面粉/大米')
     expect(rows.map((r) => r.get('[data-test=state]').text())).toEqual(['待审核', '失败', '成功', '成功'])
-    expect(first.get('[data-test=date]').text()).toBe('2026-12-28')
+    expect(first.get('[data-test=date]').text()).toBe(seeded('2026-12-28'))
     await first.get('[data-test=picture]').trigger('click')
     expect(m.wrapper.find('[data-test=viewer]').exists()).toBe(true)
   })

@@ -4,6 +4,7 @@ import { settled, until as holds } from '@/test/helpers'
 import { openScreen, type Mounted, type Recorder } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { screens } from './index'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 // the gallery pick and its upload are the core's; here they give a stored path
@@ -130,9 +131,9 @@ describe('/fenleiJInduMb', () => {
       .findAll('[data-test=brand]')
       .map((b) => [b.get('[data-test=name]').text(), b.get('[data-test=state]').text(), b.get('[data-test=date]').text()])
     expect(rows).toEqual([
-      ['太太乐', '待审核', '2026-12-26'],
-      ['十月稻田', '失败', '2026-12-15'],
-      ['旺旺', '成功', '2026-12-05'],
+      ['太太乐', '待审核', seeded('2026-12-26')],
+      ['十月稻田', '失败', seeded('2026-12-15')],
+      ['旺旺', '成功', seeded('2026-12-05')],
     ])
     await m.tap('count-success')
     expect(rec.to('app/getClassificationForRecordsList').at(-1)!.fields.flag).toBe('1')

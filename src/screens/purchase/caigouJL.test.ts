@@ -3,12 +3,14 @@ import { resetUiMock } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { db } from '../../../demo/db'
 import { openPurchase, settle } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {
   resetUiMock()
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 11, 28, 10, 0))
+  // the screen's clock on the seeded records' 28 December
+  vi.setSystemTime(new Date(seeded('2026-12-28 10:00:00').replace(' ', 'T')))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -19,8 +21,8 @@ describe('/caigouJL', () => {
     expect(rec.to('app/getBuyShopOrderLogByShopId')[0].fields).toEqual({
       buyShopId: '303',
       saleShopId: '',
-      sTime: '2026-12-26',
-      eTime: '2026-12-28',
+      sTime: seeded('2026-12-26'),
+      eTime: seeded('2026-12-28'),
       inRoomUserId: '',
       paymentStatus: '',
       orderPersonId: '',
@@ -28,16 +30,18 @@ describe('/caigouJL', () => {
     expect(rec.to('app/getUserList')[0].fields).toEqual({ shopId: '303', name: '', page_size: '100000000', now_page: '1' })
     const rows = m.wrapper.findAll('[data-test=record]')
     expect(rows.map((r) => r.text().includes('未付款'))).toEqual([false, true, false, true])
-    const unreceived = rows.find((r) => r.text().includes('2026-12-27'))!
+    const unreceived = rows.find((r) => r.text().includes(seeded('2026-12-27')))!
     expect(unreceived.text().match(/未入库/g)).toHaveLength(2)
     expect(unreceived.find('img').attributes('src')).toMatch(/zhizaoshang\.png$/)
   })
 
   it('opens a day two days back and the day itself, the day without a leading zero', async () => {
-    vi.setSystemTime(new Date(2027, 2, 5, 10, 0))
+    // years before any seeded record
+    const year = new Date().getFullYear() - 3
+    vi.setSystemTime(new Date(year, 2, 5, 10, 0))
     const rec = recordRequests()
     const m = await openPurchase('/caigouJL')
-    expect(rec.to('app/getBuyShopOrderLogByShopId')[0].fields).toMatchObject({ sTime: '2027-03-3', eTime: '2027-03-5' })
+    expect(rec.to('app/getBuyShopOrderLogByShopId')[0].fields).toMatchObject({ sTime: `${year}-03-3`, eTime: `${year}-03-5` })
     expect(m.wrapper.get('[data-test=empty]').text()).toBe('暂无订单数据')
   })
 
@@ -46,7 +50,7 @@ describe('/caigouJL', () => {
     const m = await openPurchase('/caigouJL')
     await m.wrapper
       .findAll('[data-test=record]')
-      .find((r) => r.text().includes('2026-12-27'))!
+      .find((r) => r.text().includes(seeded('2026-12-27')))!
       .trigger('click')
     await settle(m)
     const line = m.wrapper.findAll('[data-test=detail-line]')[0]

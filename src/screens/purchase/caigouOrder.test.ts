@@ -5,6 +5,7 @@ import { writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { until } from '@/test/helpers'
 import { landed, openPurchase, settle, type Mounted } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
@@ -28,7 +29,7 @@ describe('/caigouOrder', () => {
 
   it('the to-pay tab holds every unpaid order: cancel only for a new one, the state note beside "付款"', async () => {
     const m = await openPurchase('/caigouOrder?flag=5')
-    expect(orderIds(m)).toEqual(['CG20261225015', 'CG20261225013', 'CG20261225011'])
+    expect(orderIds(m)).toEqual([seeded('CG20261225015'), seeded('CG20261225013'), seeded('CG20261225011')])
     const cards = m.wrapper.findAll('[data-test=order]')
     expect(cards.map((c) => c.find('[data-test=cancel]').exists())).toEqual([false, false, true])
     expect(cards.map((c) => c.get('[data-test=state-note]').text())).toEqual(['( 交易完成 )', '( 待收货 )', ''])
@@ -60,7 +61,7 @@ describe('/caigouOrder', () => {
     await m.tap('cancel')
     await settle(m)
     expect(toasts()).toEqual(['订单已取消'])
-    expect(orderIds(m)).toEqual(['CG20261225015', 'CG20261225013'])
+    expect(orderIds(m)).toEqual([seeded('CG20261225015'), seeded('CG20261225013')])
   })
 
   it('the reply of a tab no longer shown is dropped', async () => {
@@ -71,7 +72,7 @@ describe('/caigouOrder', () => {
     await rec.release('app/getOrderList')
     await settle(m)
     expect(rec.to('app/getOrderList').map((r) => r.fields.flag)).toEqual(['5', '4'])
-    expect(orderIds(m)).toEqual(['CG20261225015'])
+    expect(orderIds(m)).toEqual([seeded('CG20261225015')])
   })
 
   it('receipt: the pop-up lists the goods, then the inbound screen opens on its purchase tab', async () => {
@@ -88,13 +89,13 @@ describe('/caigouOrder', () => {
     // 1500 m north of 丽华食品
     writeRecord('location', { lat: 30.37402 + 1500 / 111319.49, lng: 120.0681 })
     const m = await openPurchase('/caigouOrder?flag=1')
-    const card = m.wrapper.findAll('[data-test=order]').find((c) => c.text().includes('CG20261225012'))!
+    const card = m.wrapper.findAll('[data-test=order]').find((c) => c.text().includes(seeded('CG20261225012')))!
     expect(card.get('[data-test=warm-distance]').text()).toBe('2km')
   })
 
   it('the delivering tab shows no distance without a position', async () => {
     const m = await openPurchase('/caigouOrder?flag=1')
-    const card = m.wrapper.findAll('[data-test=order]').find((c) => c.text().includes('CG20261225012'))!
+    const card = m.wrapper.findAll('[data-test=order]').find((c) => c.text().includes(seeded('CG20261225012')))!
     expect(card.get('[data-test=warm-distance]').text()).toBe('')
   })
 
@@ -107,7 +108,7 @@ describe('/caigouOrder', () => {
 
   it('a tab of 35 orders pages 20 and then 15', async () => {
     const seed = db.tables.shopOrders.find((o) => o.id === 5011)!
-    for (let i = 0; i < 32; i++) db.tables.shopOrders.push({ ...seed, id: 8000 + i, orderNumber: 'CG' + (8000 + i), createTime: '2026-11-01 08:00:00' })
+    for (let i = 0; i < 32; i++) db.tables.shopOrders.push({ ...seed, id: 8000 + i, orderNumber: 'CG' + (8000 + i), createTime: seeded('2026-11-01 08:00:00') })
     const rec = recordRequests()
     const m = await openPurchase('/caigouOrder')
     // the list asks its second page when it has drawn the first

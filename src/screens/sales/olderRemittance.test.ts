@@ -4,6 +4,7 @@ import { openScreen, recordRequests } from '@/test/screen'
 import { ask, answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
+import { seeded, seededDay } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -75,11 +76,18 @@ describe('/ispayment', () => {
 
 describe('/paymentList', () => {
   it('30 days back with "-", the remittances with "未确认" for unconfirmed ones', async () => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 0, 1, 12) })
+    // noon of the seeded 1 January
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(seeded('2027-01-01 12:00:00').replace(' ', 'T')) })
     const rec = recordRequests()
     const m = await open('demo-owner3', '/paymentList')
     vi.useRealTimers()
-    expect(rec.to('app/gM/getMoneyCashYJCW')[0].fields).toEqual({ userId: '303', jId: '', sId: '', startTime: '2026-12-2', endTime: '2027-01-1' })
+    expect(rec.to('app/gM/getMoneyCashYJCW')[0].fields).toEqual({
+      userId: '303',
+      jId: '',
+      sId: '',
+      startTime: seededDay('2026-12-02'),
+      endTime: seededDay('2027-01-01'),
+    })
     expect(texts(m, 'row')).toHaveLength(2)
     expect(texts(m, 'row')[0]).toContain('未确认')
     expect(m.wrapper.get('[data-test=total]').text()).toBe('总金额：￥470')

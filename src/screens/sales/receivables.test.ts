@@ -4,6 +4,7 @@ import { openScreen, recordRequests, type Mounted } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 vi.mock('@/core/qrCode', () => ({ drawQrCode: vi.fn(() => Promise.resolve(null)) }))
@@ -150,7 +151,7 @@ describe('/receivablesShop', () => {
     await ret.get('[data-test=cash]').trigger('click')
     expect(m.wrapper.get('[data-test=amount]').attributes('readonly')).toBeDefined()
     await m.tap('confirm')
-    expect(rec.to('app/gM/getMoneyCash')[0].fields).toEqual({ orderNums: 'TH20261231001', payAmount: '-12.5', userId: '2003' })
+    expect(rec.to('app/gM/getMoneyCash')[0].fields).toEqual({ orderNums: seeded('TH20261231001'), payAmount: '-12.5', userId: '2003' })
     expect(toasts()).toEqual(['操作成功'])
     expect(await waitFor(m, '/receivablesList')).toBe('/receivablesList')
   })
@@ -206,14 +207,14 @@ describe('/receivablesShop', () => {
     expect(toasts()).toEqual(['请输入收款金额'])
     await m.fill('amount', '120')
     await m.tap('tile-wechat')
-    expect(await waitFor(m, '/codeReceipt')).toBe('/codeReceipt?num=120&type=1&orderNum=CG20261229071')
+    expect(await waitFor(m, '/codeReceipt')).toBe(`/codeReceipt?num=120&type=1&orderNum=${seeded('CG20261229071')}`)
   })
 
   it('"送货明细" hands the order with the customer name to the delivery detail', async () => {
     const m = await open('demo-owner3', '/receivablesShop?type=1', xd)
     await m.wrapper.findAll('[data-test=order]')[0].get('[data-test=details]').trigger('click')
     expect(await waitFor(m, '/shippingDetails')).toBe('/shippingDetails')
-    expect(m.store.state.SellerCenter.shippingDetail).toMatchObject({ orderNum: 'CG20261229071', customerName: '晓东鲜果便利店' })
+    expect(m.store.state.SellerCenter.shippingDetail).toMatchObject({ orderNum: seeded('CG20261229071'), customerName: '晓东鲜果便利店' })
   })
 
   it('a due of 0: the untouched 0 is refused, a typed 0 goes', async () => {
@@ -232,15 +233,15 @@ describe('/receivablesShop', () => {
 
 describe('/codeReceipt', () => {
   afterEach(() => vi.useRealTimers())
-  const path = '/codeReceipt?num=46&type=1&orderNum=CX20261229002'
+  const path = () => `/codeReceipt?num=46&type=1&orderNum=${seeded('CX20261229002')}`
 
   it('draws the WeChat code 278 × 278, asks 60 times, shows the overlay at 61 s; a new code starts a fresh budget', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { drawQrCode } = await import('@/core/qrCode')
     const rec = recordRequests()
-    const m = await open('demo-staff', path)
+    const m = await open('demo-staff', path())
     expect(rec.to('app/gM/getMoneyScanCode')[0].fields).toEqual({
-      orderParam: 'CX20261229002',
+      orderParam: seeded('CX20261229002'),
       orderType: '1',
       userId: '3001',
       shopId: '303',
@@ -272,7 +273,7 @@ describe('/codeReceipt', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const { runOperator } = await import('../../../demo/operator')
     const rec = recordRequests()
-    const m = await open('demo-staff', path)
+    const m = await open('demo-staff', path())
     vi.advanceTimersByTime(20_000)
     await settled()
     const id = db.tables.collectPayments.at(-1)!.id
@@ -284,7 +285,7 @@ describe('/codeReceipt', () => {
     vi.advanceTimersByTime(5000)
     await settled()
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(n)
-    expect(db.tables.collections.at(-1)).toMatchObject({ orderNum: 'CX20261229002', getType: 1, totalMoney: 46 })
+    expect(db.tables.collections.at(-1)).toMatchObject({ orderNum: seeded('CX20261229002'), getType: 1, totalMoney: 46 })
   })
 
   it.each([
@@ -302,13 +303,13 @@ describe('/codeReceipt', () => {
     const rec = recordRequests()
     rec.answer('app/gM/getMoneyScanCode', body)
     rec.answer('app/gM/queryPayStatus', '{"code":200}')
-    const m = await open('demo-staff', path)
+    const m = await open('demo-staff', path())
     vi.advanceTimersByTime(5000)
     await settled()
     expect(rec.to('app/gM/getMoneyScanCode')).toHaveLength(1)
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
     expect(drawQrCode).not.toHaveBeenCalled()
-    expect(await m.at()).toBe(path)
+    expect(await m.at()).toBe(path())
     expect(toasts()).toEqual(said ? [said] : [])
   })
 
@@ -331,7 +332,7 @@ describe('/codeReceipt', () => {
     const m = await openScreen('/UserCenter', 'demo-staff', { screens })
     opened.push(m)
     rec.hold('app/gM/getMoneyScanCode')
-    await m.router.push('/codeReceipt?num=10&type=3&orderNum=CX20261229002')
+    await m.router.push(`/codeReceipt?num=10&type=3&orderNum=${seeded('CX20261229002')}`)
     // the code is asked for and held: the screen is left before it arrives
     await until(() => rec.to('app/gM/getMoneyScanCode').length === 1)
     await m.router.push('/UserCenter')
@@ -339,7 +340,7 @@ describe('/codeReceipt', () => {
     vi.advanceTimersByTime(3000)
     await settled()
     expect(rec.to('app/gM/queryPayStatus')).toHaveLength(0)
-    await m.router.push('/codeReceipt?num=10&type=3&orderNum=CX20261229002')
+    await m.router.push(`/codeReceipt?num=10&type=3&orderNum=${seeded('CX20261229002')}`)
     await until(() => vi.mocked(drawQrCode).mock.calls.length > 0)
     expect(vi.mocked(drawQrCode).mock.calls.at(-1)![1].text).toMatch(/^https:\/\/qr\.alipay\.com\//)
     // the one poll running is the new code's: a tick asks once, about that code

@@ -6,6 +6,7 @@ import { NETWORK_TEXT } from '@/core/api'
 import { readRecord, writeRecord } from '@/core/storage'
 import { db } from '../../../demo/db'
 import { screens } from './index'
+import { seeded, seededDay } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -16,7 +17,8 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-const at = (y: number, m: number, d: number) => vi.useFakeTimers({ toFake: ['Date'], now: new Date(y, m - 1, d, 12) })
+/** The screens' clock at noon of a day of the seeded records. */
+const at = (day: string) => vi.useFakeTimers({ toFake: ['Date'], now: new Date(seeded(day + ' 12:00:00').replace(' ', 'T')) })
 
 async function open(device: string, path: string) {
   const m = await openScreen('/UserCenter', device, { screens })
@@ -29,17 +31,20 @@ const texts = (m: any, sel: string) => m.wrapper.findAll(`[data-test=${sel}]`).m
 
 describe('/collectMoneyjilu', () => {
   it('a distributor: 30 days back, the collector preset, channel sums and marks; scan money of an open order is not usable', async () => {
-    at(2027, 1, 1)
+    at('2027-01-01')
     const rec = recordRequests()
     const m = await open('demo-owner3', '/collectMoneyjilu')
-    expect([m.wrapper.get('[data-test=start]').text(), m.wrapper.get('[data-test=end]').text()]).toEqual(['2026/12/2', '2027/01/1'])
+    expect([m.wrapper.get('[data-test=start]').text(), m.wrapper.get('[data-test=end]').text()]).toEqual([
+      seededDay('2026-12-02', '/'),
+      seededDay('2027-01-01', '/'),
+    ])
     expect(rec.to('app/gM/getRecordYJCw')[0].fields).toEqual({
       shopId: '303',
       isNotAll: '0',
       areaId: '',
       shopName: '',
-      startTime: '2026/12/2',
-      endTime: '2027/01/1',
+      startTime: seededDay('2026-12-02', '/'),
+      endTime: seededDay('2027-01-01', '/'),
       reqId: '2003',
       loginId: '2003',
     })
@@ -82,10 +87,15 @@ describe('/collectMoneyjilu', () => {
 
 describe('/jiaokuanJL', () => {
   it('the staff member of method 1 sees his day, remits in cash and the screen starts again', async () => {
-    at(2026, 12, 31)
+    at('2026-12-31')
     const rec = recordRequests()
     const m = await open('demo-staff', '/jiaokuanJL')
-    expect(rec.to('app/getUserMoneyRecord')[0].fields).toEqual({ shopId: '303', userId: '3001', sTime: '2026-12-31', eTime: '2026-12-31' })
+    expect(rec.to('app/getUserMoneyRecord')[0].fields).toEqual({
+      shopId: '303',
+      userId: '3001',
+      sTime: seededDay('2026-12-31'),
+      eTime: seededDay('2026-12-31'),
+    })
     expect(texts(m, 'sum')).toEqual(['总销售：￥123.90', '现金收：￥73.90', '已缴金款：￥0', '应缴金额:￥73.90'])
     expect(m.wrapper.get('[data-test=remit]').text()).toBe('销售缴款')
     expect(texts(m, 'collection')).toHaveLength(2)
@@ -103,7 +113,7 @@ describe('/jiaokuanJL', () => {
   })
 
   it('online: the typed amount unrounded and an empty infoId go to the payment chooser', async () => {
-    at(2026, 12, 31)
+    at('2026-12-31')
     const m = await open('demo-staff', '/jiaokuanJL')
     await m.tap('remit')
     await m.fill('amount', '12.5')
@@ -131,7 +141,7 @@ describe('/jiaokuanJL', () => {
   })
 
   it('another staff member picked: his figures, the button refuses', async () => {
-    at(2026, 12, 30)
+    at('2026-12-30')
     const rec = recordRequests()
     const m = await open('demo-owner3', '/jiaokuanJL')
     await m.tap('staff-box')
@@ -167,7 +177,7 @@ describe('/collectMoney and /Moneyjilu', () => {
   })
 
   it('a system application is editable; an emptied field is refused before sending', async () => {
-    db.tables.remittances.push({ id: 869, shopId: 303, applicantId: 3001, money: 40, state: 0, isAutomatic: 1, createTime: '2026-12-31 18:00:00' })
+    db.tables.remittances.push({ id: 869, shopId: 303, applicantId: 3001, money: 40, state: 0, isAutomatic: 1, createTime: seeded('2026-12-31 18:00:00') })
     const rec = recordRequests()
     const m = await open('demo-owner3', '/collectMoney')
     const auto = m.wrapper.findAll('[data-test=application]').find((a) => a.text().includes('(系统生成)'))!
@@ -198,7 +208,7 @@ describe('/collectMoney and /Moneyjilu', () => {
     ['/Moneyjilu?type=1', '缴款记录'],
     ['/Moneyjilu?type=0', '收缴款记录'],
   ])('%s: the title, the 30 days and the same records', async (path, title) => {
-    at(2027, 1, 1)
+    at('2027-01-01')
     const rec = recordRequests()
     const m = await open('demo-owner3', path)
     expect(m.wrapper.text()).toContain(title)
@@ -210,8 +220,8 @@ describe('/collectMoney and /Moneyjilu', () => {
       paymentMethod: '',
       page_size: '20',
       now_page: '1',
-      sTime: '2026/12/2',
-      eTime: '2027/01/1',
+      sTime: seededDay('2026-12-02', '/'),
+      eTime: seededDay('2027-01-01', '/'),
     })
     expect(texts(m, 'record')).toHaveLength(2)
     expect(m.wrapper.get('[data-test=total]').text()).toBe('总金额：￥470.00')
@@ -221,7 +231,7 @@ describe('/collectMoney and /Moneyjilu', () => {
 
 describe('/achievementList', () => {
   it('7 days back, the session user preset; nothing found shows "暂无业绩" and 0.00', async () => {
-    at(2024, 3, 5)
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 2, 5, 12) })
     const rec = recordRequests()
     const m = await open('demo-owner3', '/achievementList')
     expect([m.wrapper.get('[data-test=start]').text(), m.wrapper.get('[data-test=end]').text()]).toEqual(['2024-02-27', '2024-03-5'])
@@ -240,7 +250,7 @@ describe('/achievementList', () => {
 
 describe('/achievementList and /achievementDetails', () => {
   it('"全部" and "搜索" list every staff member; a row opens its day by goods', async () => {
-    at(2026, 12, 30)
+    at('2026-12-30')
     const rec = recordRequests()
     const m = await open('demo-owner3', '/achievementList')
     await m.tap('staff-box')
@@ -255,8 +265,8 @@ describe('/achievementList and /achievementDetails', () => {
     await m.wrapper.get('[data-test=row]').trigger('click')
     await until(() => m.router.currentRoute.value.path === '/achievementDetails')
     await m.navigated()
-    expect(m.router.currentRoute.value.query).toEqual({ time: '2026-12-29', shopId: '303', userId: '3001', userName: '吴小刚', paymentMethod: '1' })
-    expect(rec.to('app/distributionAchievementDetails')[0].fields).toEqual({ shopId: '303', time: '2026-12-29', userId: '3001', paymentMethod: '1' })
+    expect(m.router.currentRoute.value.query).toEqual({ time: seeded('2026-12-29'), shopId: '303', userId: '3001', userName: '吴小刚', paymentMethod: '1' })
+    expect(rec.to('app/distributionAchievementDetails')[0].fields).toEqual({ shopId: '303', time: seeded('2026-12-29'), userId: '3001', paymentMethod: '1' })
     expect(m.wrapper.get('[data-test=name]').text()).toBe('配送人：吴小刚')
     expect(m.wrapper.get('[data-test=total]').text()).toBe('收入：¥10.00')
   })
@@ -286,7 +296,7 @@ describe('/Moneyjilu filters', () => {
 
 describe('/jiaokuanJL kinds', () => {
   it('kind 2 shows the goods movements with their heading; kind 3 then drops the block and the heading, the lists stay', async () => {
-    at(2026, 12, 31)
+    at('2026-12-31')
     db.users.find((u: any) => u.id === 3001)!.paymentMethod = 2
     db.users.find((u: any) => u.id === 2003)!.paymentMethod = 3
     const rec = recordRequests()
@@ -296,7 +306,12 @@ describe('/jiaokuanJL kinds', () => {
     await m.tap('staff-box')
     m.wrapper.findAllComponents({ name: 'van-picker' })[0].vm.$emit('confirm', { selectedOptions: [{ value: '1' }] })
     await settled()
-    expect(rec.to('app/getUserMoneyRecordByCKorRK')[0].fields).toEqual({ shopId: '303', userId: '3001', sTime: '2026-12-31', eTime: '2026-12-31' })
+    expect(rec.to('app/getUserMoneyRecordByCKorRK')[0].fields).toEqual({
+      shopId: '303',
+      userId: '3001',
+      sTime: seededDay('2026-12-31'),
+      eTime: seededDay('2026-12-31'),
+    })
     expect(m.wrapper.get('[data-test=remit]').text()).toBe('出库缴款')
     expect(m.wrapper.get('[data-test=ck-heading]').text()).toBe('出库总额：￥123.9')
     expect(texts(m, 'movement')).toHaveLength(3)

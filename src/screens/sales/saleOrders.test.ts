@@ -5,6 +5,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { db } from '../../../demo/db'
 import { screens } from './index'
 import { standAt } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -76,7 +77,7 @@ describe('/shopSaleOrder', () => {
     await rec.release('app/getOrderSaleList')
     await settled()
     expect(m.current()).toBe(1)
-    expect(m.orders().every((o) => ['CG20261225002', 'CG20261225003'].includes(o.get('[data-test=orderNum]').text()))).toBe(true)
+    expect(m.orders().every((o) => [seeded('CG20261225002'), seeded('CG20261225003')].includes(o.get('[data-test=orderNum]').text()))).toBe(true)
   })
 
   it('the delivering tab shows both distances from the stored position; none without coordinates', async () => {
@@ -90,7 +91,7 @@ describe('/shopSaleOrder', () => {
   it('sends a reply of the expanded row, then loads page 1 again', async () => {
     const rec = recordRequests()
     const m = await open('demo-owner3', '/shopSaleOrder?flag=3')
-    const row = m.orders().find((o) => o.text().includes('CG20261228072'))!
+    const row = m.orders().find((o) => o.text().includes(seeded('CG20261228072')))!
     await row.get('[data-test=toggle]').trigger('click')
     expect(row.get('[data-test=toggle-label]').text()).toBe('隐藏')
     expect(row.get('[data-test=reply-send]').attributes('disabled')).toBeDefined()
@@ -102,7 +103,7 @@ describe('/shopSaleOrder', () => {
     expect(
       m
         .orders()
-        .find((o) => o.text().includes('CG20261228072'))!
+        .find((o) => o.text().includes(seeded('CG20261228072')))!
         .find('[data-test=toggle-label]')
         .text(),
     ).toBe('展开')
@@ -116,12 +117,12 @@ describe('/userSaleOrderShop', () => {
     const o = db.tables.shopOrders.find((x) => x.id === 5062)!
     o.createTime = '2026-12-31 10:05:05'
     const m = await open('demo-owner2', '/userSaleOrderShop?flag=1')
-    const row = () => m.orders().find((x) => x.text().includes('CG20261231062'))!
+    const row = () => m.orders().find((x) => x.text().includes(seeded('CG20261231062')))!
     expect(row().get('[data-test=interval]').text()).toBe('1天01:01:01')
     vi.advanceTimersByTime(1000)
     await settled()
     expect(row().get('[data-test=interval]').text()).toBe('1天01:01:02')
-    const shipped = m.orders().find((x) => x.text().includes('CG20261230063'))!
+    const shipped = m.orders().find((x) => x.text().includes(seeded('CG20261230063')))!
     expect(shipped.find('[data-test=ship]').exists()).toBe(false)
     expect(row().find('[data-test=ship]').exists()).toBe(true)
   })
@@ -129,7 +130,7 @@ describe('/userSaleOrderShop', () => {
   it('"发货": 200 reloads page 1 with fresh badges; 255 keeps the row and toasts the message', async () => {
     const rec = recordRequests()
     const m = await open('demo-owner2', '/userSaleOrderShop?flag=1')
-    const row = () => m.orders().find((x) => x.text().includes('CG20261231062'))!
+    const row = () => m.orders().find((x) => x.text().includes(seeded('CG20261231062')))!
     await row().get('[data-test=ship]').trigger('click')
     await settled()
     expect(toasts()).toEqual(['发货成功'])
@@ -140,11 +141,11 @@ describe('/userSaleOrderShop', () => {
     db.tables.shopOrders.find((x) => x.id === 5063)!.distributionStatus = 0
     await m.tap('tab-1')
     db.tables.shopOrders.find((x) => x.id === 5063)!.distributionStatus = 1
-    const other = m.orders().find((x) => x.text().includes('CG20261230063'))!
+    const other = m.orders().find((x) => x.text().includes(seeded('CG20261230063')))!
     await other.get('[data-test=ship]').trigger('click')
     await settled()
     expect(toasts().at(-1)).toBe('该订单已发货')
-    expect(m.orders().some((x) => x.text().includes('CG20261230063'))).toBe(true)
+    expect(m.orders().some((x) => x.text().includes(seeded('CG20261230063')))).toBe(true)
   })
 
   it('"用户订单" comes back with 9 from tab 0 and carries the consumer-order total', async () => {
@@ -204,9 +205,9 @@ describe('/userSaleOrder', () => {
 
   it('a completed order without a comment has no bar; a refused reply keeps its text', async () => {
     const m = await open('demo-owner2', '/userSaleOrder?flag=3')
-    const plain = m.orders().find((o) => o.text().includes('QV202612310204'))!
+    const plain = m.orders().find((o) => o.text().includes(seeded('QV202612310204')))!
     expect(plain.find('[data-test=toggle]').exists()).toBe(false)
-    const row = () => m.orders().find((o) => o.text().includes('QV202612290203'))!
+    const row = () => m.orders().find((o) => o.text().includes(seeded('QV202612290203')))!
     await row().get('[data-test=toggle]').trigger('click')
     await row().get('[data-test=reply-text]').setValue('谢谢')
     db.tables.orderComments.find((c) => c.id === 5511)!.shopReply = '早已回复'

@@ -5,6 +5,7 @@ import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { db } from '../../../demo/db'
 import { signInAs } from '@/test/session'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -73,7 +74,7 @@ describe('/OrderDetail', () => {
     const m = await open(9001)
     await m.tap('act-pay')
     expect(await m.at()).toBe('/OrderPay')
-    expect(routeParams()).toEqual({ createDate: '2026-12-31 20:15:00', money: 41.5, orderNum: 'QV202612280001' })
+    expect(routeParams()).toEqual({ createDate: seeded('2026-12-31 20:15:00'), money: 41.5, orderNum: seeded('QV202612280001') })
   })
 
   it('confirms receipt at once and opens the completed tab', async () => {

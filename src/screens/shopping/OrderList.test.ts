@@ -4,6 +4,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { routeParams } from '@/core/router'
 import { db } from '../../../demo/db'
 import { signInAs } from '@/test/session'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -72,7 +73,7 @@ describe('/OrderList', () => {
     expect(m.wrapper.get('[data-test=order]').text()).toContain('合计:¥41.50')
     await m.tap('pay')
     expect(await m.at()).toBe('/OrderPay')
-    expect(routeParams()).toEqual({ createDate: '2026-12-31 20:15:00', money: 41.5, orderNum: 'QV202612280001' })
+    expect(routeParams()).toEqual({ createDate: seeded('2026-12-31 20:15:00'), money: 41.5, orderNum: seeded('QV202612280001') })
   })
 
   it('a completed order offers "评价" once; one with a comment shows "已评价"', async () => {

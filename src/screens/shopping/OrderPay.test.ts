@@ -3,14 +3,14 @@ import { alertBox } from '@/core/ui'
 import { fakeBridge, settled, until } from '@/test/helpers'
 import { mountScreen, recordRequests } from '@/test/screen'
 import { resetUiMock, toasts } from '@/test/uiMock'
-import { channelPay } from '../../../demo/testKit'
+import { channelPay, seeded } from '../../../demo/testKit'
 import { db } from '../../../demo/db'
 import { signInAs } from '@/test/session'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
 const screens = { '/OrderPay': () => import('./OrderPay.vue'), '/PayEnd': () => import('./PayEnd.vue') }
-const UNPAID = { money: 41.5, orderNum: 'QV202612280001', createDate: '2026-12-31 20:15:00' }
+const unpaid = () => ({ money: 41.5, orderNum: seeded('QV202612280001'), createDate: seeded('2026-12-31 20:15:00') })
 
 beforeEach(() => resetUiMock())
 
@@ -22,7 +22,7 @@ function simulatedChannel() {
   }
 }
 
-async function openPay(params: Record<string, unknown> | null = UNPAID) {
+async function openPay(params: Record<string, unknown> | null = unpaid()) {
   await signInAs('demo-consumer')
   const m = await mountScreen('/OrderList', screens)
   await m.router.push(params ? { name: 'OrderPay', params: params as any } : '/OrderPay')
@@ -36,15 +36,22 @@ describe('/OrderPay', () => {
     const rec = recordRequests()
     const m = await openPay()
     expect(m.wrapper.get('[data-test=money]').text()).toBe('¥41.50')
-    expect(m.wrapper.get('[data-test=time]').text()).toBe(UNPAID.createDate)
+    expect(m.wrapper.get('[data-test=time]').text()).toBe(unpaid().createDate)
     await m.tap('pay')
-    expect(rec.to('app/payOrders')[0].fields).toEqual({ orderParam: UNPAID.orderNum, orderType: '0', userId: '1001', shopId: '0', payWay: '0', total: '41.50' })
+    expect(rec.to('app/payOrders')[0].fields).toEqual({
+      orderParam: unpaid().orderNum,
+      orderType: '0',
+      userId: '1001',
+      shopId: '0',
+      payWay: '0',
+      total: '41.50',
+    })
     const [channel, statement] = fakeBridge().called('requestPayment')[0].args as any[]
     expect(channel.id).toBe('wxpay')
     expect(statement).toHaveProperty('prepayid')
     await until(() => m.router.currentRoute.value.path === '/PayEnd')
     expect(await m.at()).toBe('/PayEnd?flag=userOrder')
-    expect(db.tables.userOrders.find((o) => o.orderNum === UNPAID.orderNum)).toMatchObject({ orderStatus: 2, payWay: 0 })
+    expect(db.tables.userOrders.find((o) => o.orderNum === unpaid().orderNum)).toMatchObject({ orderStatus: 2, payWay: 0 })
   })
 
   it('with Alipay ticked it sends payWay 2 and hands data.result to "alipay"', async () => {
@@ -57,12 +64,12 @@ describe('/OrderPay', () => {
     const [channel, statement] = fakeBridge().called('requestPayment')[0].args as any[]
     expect(channel.id).toBe('alipay')
     expect(String(statement)).toContain('out_trade_no=')
-    expect(db.tables.userOrders.find((o) => o.orderNum === UNPAID.orderNum)).toMatchObject({ orderStatus: 2, payWay: 2 })
+    expect(db.tables.userOrders.find((o) => o.orderNum === unpaid().orderNum)).toMatchObject({ orderStatus: 2, payWay: 2 })
   })
 
   it("an amount other than the order's is refused with 709 and its message; 12.5 goes as 12.50", async () => {
     const rec = recordRequests()
-    const m = await openPay({ ...UNPAID, money: 12.5 })
+    const m = await openPay({ ...unpaid(), money: 12.5 })
     expect(m.wrapper.get('[data-test=money]').text()).toBe('¥12.50')
     await m.tap('pay')
     expect(rec.to('app/payOrders')[0].fields.total).toBe('12.50')
@@ -77,7 +84,7 @@ describe('/OrderPay', () => {
     await m.tap('pay')
     expect(toasts()).toEqual(['支付失败'])
     expect(await m.at()).toBe('/OrderPay')
-    expect(db.tables.userOrders.find((o) => o.orderNum === UNPAID.orderNum)!.orderStatus).toBe(1)
+    expect(db.tables.userOrders.find((o) => o.orderNum === unpaid().orderNum)!.orderStatus).toBe(1)
   })
 
   it('a double tap sends one request: "确认支付" is locked until the channel answers', async () => {

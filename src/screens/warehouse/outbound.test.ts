@@ -70,13 +70,14 @@ describe('/outbound', () => {
     await m.type('东北大米', '2')
     await m.settle().trigger('click')
     const line = m.w.get('[data-test=receipt-line]')
-    expect(line.findAll('td').map((t) => t.text())).toEqual(['东北大米', '5kg/袋', '36.9', '2', '73.8'])
+    // the goods' running activity price
+    expect(line.findAll('td').map((t) => t.text())).toEqual(['东北大米', '5kg/袋', '35.9', '2', '71.8'])
     await m.w.get('[data-test=sure]').trigger('click')
     await settled()
     const sent = m.rec.to('app/or/storageRoomSubmitInOutRoom')[0]
     expect({ ...sent, goodsParam: JSON.parse(sent.goodsParam) }).toEqual({
       goodsParam: [
-        { goodsId: 6020, goodsName: '东北大米', salePrice: 36.9, buyCount: '2', packageUnit: '5kg/袋', packingRate: 1, isPack: 0, uuid: 'sg-701-6020' },
+        { goodsId: 6020, goodsName: '东北大米', salePrice: 35.9, buyCount: '2', packageUnit: '5kg/袋', packingRate: 1, isPack: 0, uuid: 'sg-701-6020' },
       ],
       storeRoomId: '701',
       userId: '2003',
@@ -156,8 +157,7 @@ describe('/outbound', () => {
   })
 
   it('an activity price of 2.5 is shown, charged and sent', async () => {
-    const milk = db.tables.roomStock.find((x) => x.uuid === 'sg-701-6035')!
-    milk.activePrice = 2.5
+    db.tables.goodsActives.find((a) => a.goodsId === 6035)!.activePrice = 2.5
     const m = await open()
     await m.takeCustomer('晓东鲜果')
     expect(m.card('纯牛奶').get('[data-test=price]').text()).toBe('销售价:2.5')

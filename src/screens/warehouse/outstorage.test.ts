@@ -4,6 +4,7 @@ import { heldBack, settled } from '@/test/helpers'
 import { openScreen } from '@/test/screen'
 import { screens } from './index'
 import { answerPaths, landed, type Answer } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -153,7 +154,7 @@ describe('/outstorageplace', () => {
 describe('/isoutstorage and /outBoundApply', () => {
   it('the person sees his application, the keeper issues it and the person confirms it', async () => {
     const p = await open('/isoutstorage')
-    const card = () => p.w.findAll('[data-test=application]').find((c) => c.text().includes('CK20261228001'))!
+    const card = () => p.w.findAll('[data-test=application]').find((c) => c.text().includes(seeded('CK20261228001')))!
     expect(card().get('[data-test=status]').text()).toBe('待出库')
     expect(card().text()).toContain('出库：未出库')
     await card().get('[data-test=details]').trigger('click')
@@ -189,7 +190,7 @@ describe('/isoutstorage and /outBoundApply', () => {
     expect(toasts()).toContain('操作成功')
 
     const q = await open('/isoutstorage')
-    const issued = q.w.findAll('[data-test=application]').find((c) => c.text().includes('CK20261228001'))!
+    const issued = q.w.findAll('[data-test=application]').find((c) => c.text().includes(seeded('CK20261228001')))!
     expect(issued.get('[data-test=status]').text()).toBe('待确认')
     await issued.get('[data-test=details]').trigger('click')
     await settled()

@@ -4,6 +4,7 @@ import { settled } from '@/test/helpers'
 import { openScreen } from '@/test/screen'
 import { screens } from './index'
 import { answerPaths, landed, type Answer } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -52,7 +53,7 @@ describe('/recordJiLu', () => {
     const m = await open('/recordJiLu?type=0')
     expect(m.w.findAll('[data-test=kind-option]').map((o) => o.text())).toEqual(['全部', '配送返库', '手动入库', '采购入库', '调度入库'])
     expect(m.rows().some((r) => r.includes('退货入库'))).toBe(false)
-    expect(m.rows().some((r) => r.includes('入库单编号:RK20261218001') && r.includes('供应商名称:丽华食品'))).toBe(true)
+    expect(m.rows().some((r) => r.includes('入库单编号:' + seeded('RK20261218001')) && r.includes('供应商名称:丽华食品'))).toBe(true)
   })
 
   it('outbound kinds; a confirmed transfer shows "已确认"', async () => {
@@ -151,14 +152,14 @@ describe('/record', () => {
     const m = await open('/record?type=0')
     expect(m.rec.to('app/inOutRoomRecord')).toEqual([{ storeRoomId: '701', shopId: '303', inOutType: '' }])
     expect(m.w.findAll('[data-test=kind] option').map((o) => o.text())).toEqual(['全部', '手动入库', '采购入库'])
-    expect(m.rows().some((r) => r.includes('入库单编号:RK20261218001') && r.includes('供应商名称:丽华食品'))).toBe(true)
+    expect(m.rows().some((r) => r.includes('入库单编号:' + seeded('RK20261218001')) && r.includes('供应商名称:丽华食品'))).toBe(true)
   })
 
   it('a detail lists every line, zero counts too, titled by its name', async () => {
     const m = await open('/record?type=0')
     await m.w
       .findAll('[data-test=record]')
-      .find((r) => r.text().includes('RK20261218001'))!
+      .find((r) => r.text().includes(seeded('RK20261218001')))!
       .trigger('click')
     await settled()
     expect(m.w.get('[data-test=detail-title]').text()).toBe('采购入库详情记录')

@@ -4,6 +4,7 @@ import { settled } from '@/test/helpers'
 import { openScreen } from '@/test/screen'
 import { screens } from './index'
 import { answerPaths, landed, type Answer } from './lib/testKit'
+import { seeded } from '../../../demo/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 
@@ -174,7 +175,7 @@ describe('/ruku', () => {
 
   it('the keeper books a seeded purchase order and confirms a delivery return', async () => {
     const m = await open('/ruku?statusName=2')
-    const card = m.w.findAll('[data-test=order]').find((c) => c.text().includes('CG20261225013'))!
+    const card = m.w.findAll('[data-test=order]').find((c) => c.text().includes(seeded('CG20261225013')))!
     await card.get('[data-test=order-in]').trigger('click')
     expect(await landed(m.router, '/ruku')).toBe('/recordJiLu?type=0')
     expect(toasts()).toContain('成功入库')
