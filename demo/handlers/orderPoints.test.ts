@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
 import { runOperator } from '../operator'
-import { call } from '../testKit'
+import { call, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const points = async () => ({
@@ -21,7 +21,7 @@ describe('demo: Lumbit for a received order', () => {
     expect((await call('app/confirmGoodsReceipt', { userId: 1002, orderId: 9101 })).code).toBe(200)
     expect(await points()).toEqual({ hub: 25, record: 25 })
     expect(db.tables.integralAwards).toEqual([
-      expect.objectContaining({ userId: 1002, orderId: 9101, orderNum: 'QV202701010101', number: 5, label: '购物送Lumbit' }),
+      expect.objectContaining({ userId: 1002, orderId: 9101, orderNum: seeded('QV202701010101'), number: 5, label: '购物送Lumbit' }),
     ])
     // a second tap is refused and earns nothing
     expect((await call('app/confirmGoodsReceipt', { userId: 1002, orderId: 9101 })).code).not.toBe(200)

@@ -678,14 +678,14 @@ interface BusyTry {
   first?: (m: Mounted) => Promise<void>
 }
 
-const ORDER_CARD = 'CG20261231081'
-const CODE = (num: number) => `/codeReceipt?num=${num}&type=1&orderNum=CX20261229002`
+const orderCard = () => seeded('CG20261231081')
+const CODE = (num: number) => `/codeReceipt?num=${num}&type=1&orderNum=${seeded('CX20261229002')}`
 const busyTries: Record<string, BusyTry> = {
   '/applyCash withdrawal': { differ: rows[0].reopen, retry: (m) => press(m, 'pay-confirm'), button: 'pay-confirm' },
   '/ConfirmOrder order creation': { differ: rows[1].reopen, retry: (m) => press(m, 'submit'), button: 'submit' },
   '/OrderPay payment statement': {
     differ: async (m) => {
-      await away(m, ORDER_PAY)
+      await away(m, orderPay())
       await press(m, 'way-2', 'pay')
     },
     retry: (m) => press(m, 'pay'),
@@ -773,7 +773,7 @@ const busyTries: Record<string, BusyTry> = {
   '/distributiondan delivery note': {
     differ: async (m) => {
       await away(m, '/distributiondan?id=302')
-      await cardWith(m, 'order', ORDER_CARD).findAll('[data-test=count]')[0].setValue('3')
+      await cardWith(m, 'order', orderCard()).findAll('[data-test=count]')[0].setValue('3')
       await chooseNote(m)
       await press(m, 'confirm')
     },
