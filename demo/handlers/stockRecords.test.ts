@@ -51,12 +51,17 @@ describe('demo: a return in the stock records', () => {
     })
   })
 
-  it('a seeded return without a record of its own is booked at its receipt with its application time', async () => {
+  it('a seeded waiting return is listed 未入库 from its application; its receipt fills in the 入库 time', async () => {
     at('2027-01-02 09:00:00')
     await signIn('demo-owner3')
     const seeded = (await call('app/returnRoomRecord', { userId: 2003, storeRoomId: '', queryType: 1 })).data.recordList.find((r: any) => r.id === 851)
+    expect((await inboundRecords()).filter((r: any) => r.ref === 851)).toEqual([
+      expect.objectContaining({ status: '配送返库', reqTime: seeded.returnRoomTime, reqName: '吴小刚', outRoomTime: '', outRoomUserName: '' }),
+    ])
     expect((await call('app/confirmReqReturnRoom', { userId: 2003, inOutRoomRecordId: 851 })).code).toBe(200)
-    expect((await inboundRecords()).find((r: any) => r.ref === 851)).toMatchObject({ reqTime: seeded.returnRoomTime, outRoomTime: '2027-01-02 09:00:00' })
+    expect((await inboundRecords()).filter((r: any) => r.ref === 851)).toEqual([
+      expect.objectContaining({ reqTime: seeded.returnRoomTime, outRoomTime: '2027-01-02 09:00:00' }),
+    ])
   })
 })
 
@@ -66,10 +71,10 @@ describe('demo: the inbound statistics', () => {
     const seeded = await inboundSums()
     // received: the purchase of 12-18
     expect(sumOf(seeded, '东北大米', '5kg/袋')).toBe(60)
-    // still 未入库: RK20261222003 (flour) and the return of 12-23 (water, milk)
+    // still 未入库: RK20261222003 (flour) and the waiting return of 12-28 (milk, flour)
     expect(sumOf(seeded, '精制面粉', '2.5kg/袋')).toBeUndefined()
-    expect(sumOf(seeded, '矿泉水', '500ml/瓶')).toBeUndefined()
-    expect(sumOf(seeded, '纯牛奶', '250ml/盒')).toBeUndefined()
+    expect(sumOf(seeded, '纯牛奶', '250ml/箱')).toBeUndefined()
+    expect(sumOf(seeded, '精制面粉', '2.5kg/箱')).toBeUndefined()
 
     const ret = await returnFlour()
     await signIn('demo-owner3')
