@@ -67,6 +67,8 @@ export async function newPhone(browser: Browser): Promise<Page> {
         const router = app?.config?.globalProperties?.$router
         router?.beforeEach((to: unknown) => void navigating.add(to))
         router?.afterEach((to: unknown) => void navigating.delete(to))
+        // a navigation that threw (a screen module that did not load) is over too
+        router?.onError((_e: unknown, to: unknown) => void navigating.delete(to))
       },
     })
     const read: string[] = ((window as any).__qvlRead = [])
