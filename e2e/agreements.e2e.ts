@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startAs, useBrowser } from './browser'
+import { open, pressBack, start, useBrowser } from './browser'
 
 const b = useBrowser()
 
@@ -10,28 +10,12 @@ const title = (page: Page) =>
     .textContent({ timeout: 1000 })
     .catch(() => null)
 
-/** Opens a screen by its hash once the device login has placed the app. */
-async function openByHash(page: Page, path: string, header: string) {
-  await expect
-    .poll(
-      async () => {
-        if (!page.url().endsWith('#' + path)) await page.evaluate((p) => (location.hash = '#' + p), path)
-        return title(page)
-      },
-      { timeout: 30_000, interval: 500 },
-    )
-    .toBe(header)
-}
-
 describe('registration agreement and its annex', () => {
   it('follows the closing link to the dispute rules and comes back to the agreement from its top', async () => {
     const page = await b.newPhone()
-    // the root screen takes the back key a second after it starts: the test moves the clock on
-    await page.clock.install()
-    const login = page.waitForResponse((r) => r.url().includes('equipmentNumLogin'))
-    await startAs(page, 'visitor')
-    await login
-    await openByHash(page, '/RegisterText', 'Quorvel用户协议')
+    await start(page, 'visitor')
+    await open(page, '/RegisterText')
+    await expect.poll(() => title(page)).toBe('Quorvel用户协议')
     expect(await page.locator('p.doc-block').count()).toBe(111)
 
     const link = page.getByText('《 Quorvel争端解决规则 》')
@@ -51,8 +35,7 @@ describe('registration agreement and its annex', () => {
     // the hardware back key (Escape in the browser) from the dispute rules does the same
     await page.getByText('《 Quorvel争端解决规则 》').click()
     await page.waitForURL(/#\/RegisterTextOne$/)
-    await page.clock.fastForward(1000)
-    await page.keyboard.press('Escape')
+    await pressBack(page)
     await page.waitForURL(/#\/RegisterText$/)
     await expect.poll(() => title(page)).toBe('Quorvel用户协议')
     await page.context().close()

@@ -56,6 +56,21 @@ export async function newPhone(browser: Browser): Promise<Page> {
       return reply
     }
     Object.defineProperty(window, '__qvlWaiting', { get: () => waiting })
+    // the router's navigations under way (see screenShown): watched from the moment the app mounts,
+    // before its first navigation and the start's device login have got to their guards
+    const navigating = new Set<unknown>()
+    Object.defineProperty(window, '__qvlNavigating', { get: () => navigating.size })
+    Object.defineProperty(Element.prototype, '__vue_app__', {
+      configurable: true,
+      set(this: Element, app: any) {
+        Object.defineProperty(this, '__vue_app__', { value: app, configurable: true, writable: true })
+        const router = app?.config?.globalProperties?.$router
+        router?.beforeEach((to: unknown) => void navigating.add(to))
+        router?.afterEach((to: unknown) => void navigating.delete(to))
+        // a navigation that threw (a screen module that did not load) is over too
+        router?.onError((_e: unknown, to: unknown) => void navigating.delete(to))
+      },
+    })
     const read: string[] = ((window as any).__qvlRead = [])
     for (const kind of ['text', 'json'] as const) {
       const own = Response.prototype[kind]
@@ -87,6 +102,12 @@ export async function repliesIn(page: Page): Promise<void> {
 export async function replyRead(page: Page, url: string | ((url: string) => boolean)): Promise<void> {
   const wanted = typeof url === 'string' ? (u: string) => u === url : url
   await expect.poll(async () => (await page.evaluate(() => (window as any).__qvlRead as string[])).some(wanted)).toBe(true)
+}
+
+/** How many replies to this address the page has read and acted on so far (see replyRead). */
+export async function repliesRead(page: Page, url: string | ((url: string) => boolean)): Promise<number> {
+  const wanted = typeof url === 'string' ? (u: string) => u === url : url
+  return (await page.evaluate(() => (window as any).__qvlRead as string[])).filter(wanted).length
 }
 
 /** A phone the dev server does not reload when a source file changes under a running road. */
@@ -128,18 +149,41 @@ export async function startAs(page: Page, role: string): Promise<void> {
 /** Starts as a role and lets the start-up device login (which routes by its reply) finish. */
 export async function start(page: Page, role: string): Promise<void> {
   await startAs(page, role)
-  // the reply has routed the app: a screen the test opens now is not replaced by the start's
+  // the reply has been acted on, so the app is on its way to the screen it names; once there, a
+  // screen the test opens is not replaced by the start's
   await replyRead(page, (u) => u.includes('app/equipmentNumLogin'))
-  await page.waitForLoadState('networkidle')
+  await screenShown(page)
 }
 
 /** The page's address at this route (its query, if any, included) and nowhere further. */
 const atRoute = (path: string) => new RegExp('#' + path.replace(/[?]/g, '\\?') + '$')
 
-/** Opens a route by its address and waits until the router is there. */
+/**
+ * Waits until no navigation is under way, the router has taken the address the page shows and
+ * that route's screen is mounted. A new hash on a running app is no page load: the address
+ * changes at once, while the router may still fetch the screen's module and the last screen stays
+ * drawn until it has (the same address again opens the screen anew, over the one shown).
+ */
+export async function screenShown(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const router = (document.querySelector('#app') as any)?.__vue_app__?.config.globalProperties.$router
+        if (!router || (window as any).__qvlNavigating > 0) return false
+        const here = router.currentRoute.value
+        if (here.fullPath !== router.resolve(location.hash.slice(1) || '/').fullPath) return false
+        const screen = here.matched[here.matched.length - 1]?.instances.default
+        return !!screen?.$?.isMounted
+      }),
+    )
+    .toBe(true)
+}
+
+/** Opens a route by its address and waits until its screen is the one shown. */
 export async function open(page: Page, path: string): Promise<void> {
   await page.goto(baseUrl() + '/#' + path)
   await page.waitForURL(atRoute(path))
+  await screenShown(page)
 }
 
 /**
@@ -152,6 +196,7 @@ export async function restartAt(page: Page, path: string): Promise<void> {
     location.reload()
   })
   await page.waitForURL(atRoute(path))
+  await screenShown(page)
 }
 
 /** Asks for an SMS code; the demo platform tells it in the reply's toast (this reply's, not an earlier one's). */
@@ -178,7 +223,9 @@ export async function payKeyHeld(page: Page): Promise<void> {
 
 /**
  * Presses the phone's back key (Escape in the browser) once the app takes it: the root installs
- * its handler a second after it mounts, and every page load mounts it anew.
+ * its handler a second after it mounts. The mark is on the document's root element, so a page
+ * load (a start, a reload) drops it until the new root has installed the handler; a new hash on
+ * the running app (open) keeps both.
  */
 export async function pressBack(page: Page): Promise<void> {
   await page.locator('html[data-back-key=live]').waitFor({ state: 'attached' })

@@ -35,6 +35,8 @@ describe("the demo platform's records as the screens read them", () => {
     await start(page, 'owner2')
     await open(page, '/ShitiSellerCenter')
     const tile = page.locator('[data-test=tile-KG_WDHJ]')
+    // the groups are drawn once the position's grants have answered: only then is a closed one told
+    await page.locator('[data-test=group-head-KG]').waitFor()
     if (!(await tile.isVisible())) await page.locator('[data-test=group-head-KG]').click()
     await tile.click()
     await page.waitForURL(/#\/GoodsLibrary$/)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { open, start, useBrowser } from './browser'
+import { open, pressBack, start, useBrowser } from './browser'
 
 const b = useBrowser()
 
@@ -10,8 +10,6 @@ describe('keys on a confirm dialog', () => {
     ['/GoodsLibrary', '[data-test=row]:has([data-test=off-badge])', '删除一组商品，确认删除吗', 'app/deleteGoods'],
   ])('%s: Enter picks nothing, the back key only dismisses, nothing is deleted', async (path, row, question, endpoint) => {
     const page = await b.newPhone()
-    // the root screen takes the back key a second after it starts: the test moves the clock on
-    await page.clock.install()
     await start(page, 'owner3')
     const deletes: string[] = []
     page.on('request', (r) => {
@@ -20,20 +18,19 @@ describe('keys on a confirm dialog', () => {
     await open(page, path)
     const rows = page.locator(row)
     await rows.first().waitFor()
-    await page.clock.fastForward(1000)
 
     const dialog = page.locator('.van-dialog', { has: page.locator('.van-dialog__message', { hasText: question }) })
     // the back key alone, then Enter before it: only the back key's dismissal closes the dialog
     for (const keys of [['Escape'], ['Enter', 'Escape']]) {
       await rows.first().locator('[data-test=delete]').click()
       await dialog.waitFor()
-      for (const key of keys) await page.keyboard.press(key)
+      for (const key of keys) await (key === 'Escape' ? pressBack(page) : page.keyboard.press(key))
       await dialog.waitFor({ state: 'hidden' })
       expect(page.url()).toMatch(new RegExp('#' + path + '$'))
     }
 
     // the dismissal was that press's only work: the next one goes back to the seller center
-    await page.keyboard.press('Escape')
+    await pressBack(page)
     await page.waitForURL(/#\/SellerCenter$/)
     expect(deletes).toEqual([])
     await page.context().close()

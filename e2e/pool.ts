@@ -1,7 +1,7 @@
 // The Zumbri agent's order pools, as the browser roads reach them.
 import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { open } from './browser'
+import { open, repliesRead } from './browser'
 
 /** The agent's pool from the hub's "Zumbri到家". */
 export async function openPool(page: Page): Promise<void> {
@@ -14,10 +14,15 @@ export async function openPool(page: Page): Promise<void> {
   await page.waitForURL(/#\/zumbriHome$/)
 }
 
-/** Shows a tab and waits until its list holds the card (or, with `present` false, no longer holds it). */
+/**
+ * Shows a tab and waits until its list holds the card (or, with `present` false, no longer holds
+ * it). A tab shows its last list until the new one is in, so the count is read once the page has
+ * acted on this tab's reply, not on the list it showed before.
+ */
 export async function onTab(page: Page, tab: 0 | 1 | 2, orderNum: string, present = true): Promise<void> {
-  const loaded = page.waitForResponse((r) => /app\/(distributionOrder|myDistributionOrder)/.test(r.url()))
+  const isList = (u: string) => /app\/(distributionOrder|myDistributionOrder)/.test(u)
+  const before = await repliesRead(page, isList)
   await page.locator(`[data-test=tab-${tab}]`).click()
-  await loaded
+  await expect.poll(() => repliesRead(page, isList)).toBeGreaterThan(before)
   await expect.poll(() => page.locator('[data-test=card]', { hasText: orderNum }).count()).toBe(present ? 1 : 0)
 }

@@ -41,6 +41,8 @@ describe('staff: the main road', () => {
     await page.waitForURL(/#\/staffshenqing$/)
     await page.locator('[data-test=applicant]', { hasText: '许文博' }).click()
     await page.waitForURL(/#\/staffdetails/)
+    // the acceptance hands on the application as read: not before it has answered
+    await expect.poll(() => page.locator('[data-test=member-name]').inputValue()).toBe('许文博')
     await page.locator('[data-test=accept]').click()
     await page.waitForURL(/#\/staffEdit/)
     await page.locator('[data-test=position]').click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { open, start, toastSays, useBrowser } from './browser'
+import { open, repliesRead, start, toastSays, useBrowser } from './browser'
 
 const b = useBrowser()
 
@@ -24,9 +24,12 @@ describe('the user center: the main road', () => {
     await page.waitForURL(/#\/newDetail/)
     expect((await page.locator('[data-test=title]').textContent())?.trim()).toBeTruthy()
     expect((await page.locator('[data-test=body]').textContent())?.trim()).toBeTruthy()
+    // the dot is off from the start: it is told off by this visit's answer on unread messages
+    const unread = (u: string) => u.includes('app/userToMyWordPullJournalism')
+    const asked = await repliesRead(page, unread)
     await open(page, '/UserCenter')
-    await page.locator('[data-test=news]').waitFor()
-    await expect.poll(() => page.locator('[data-test=news-dot]').count()).toBe(0)
+    await expect.poll(() => repliesRead(page, unread)).toBeGreaterThan(asked)
+    expect(await page.locator('[data-test=news-dot]').count()).toBe(0)
 
     await open(page, '/myMark')
     await expect.poll(async () => Number(await page.locator('[data-test=total]').textContent())).toBeGreaterThan(0)
