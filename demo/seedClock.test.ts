@@ -77,6 +77,21 @@ describe('demo: one clock for the seeded records', () => {
     expect(placed.orderNum).toBe('QV' + placed.time.slice(0, 10).replace(/-/g, '') + '0101')
   })
 
+  it('started just after midnight, no seeded record happened later than the start (only activity spans lie ahead)', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2027, 5, 15, 0, 1) })
+    resetDemo()
+    const start = '2027-06-15 00:01:00'
+    const ahead: string[] = []
+    const walk = (v: unknown, path: string) => {
+      if (typeof v === 'string') {
+        if (/^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/.test(v) && v > start && !/^tables\.goodsActives\./.test(path)) ahead.push(`${path} ${v}`)
+      } else if (Array.isArray(v)) v.forEach((x, i) => walk(x, `${path}.${i}`))
+      else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, path ? `${path}.${k}` : k)
+    }
+    walk(db, '')
+    expect(ahead).toEqual([])
+  })
+
   it('moves a time, a day and a document number by whole days; other texts stay', () => {
     const clock = seedClock(new Date(2027, 2, 1, 8).getTime())
     expect(clock.days).toBe(59)
