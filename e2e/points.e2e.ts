@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { open, operatorOn, start, toastSays, useBrowser } from './browser'
+import { seeded } from './seeded'
 
 const b = useBrowser()
 const text = async (page: Page, sel: string) => ((await page.locator(sel).count()) ? await page.locator(sel).first().textContent() : '')
@@ -13,8 +14,9 @@ describe('the books: Lumbit for a received order', () => {
     await open(page, '/UserCenter')
     await expect.poll(() => text(page, '.hub__points')).toBe('Lumbit：20')
 
-    expect(await operatorOn(page, 'orders/grab', 'QV202701010101', { agent: '4001' })).toContain('接单')
-    for (const step of ['发货', '取货', '送达']) expect(await operatorOn(page, 'orders/advance', 'QV202701010101')).toContain(step)
+    const order = seeded('QV202701010101')
+    expect(await operatorOn(page, 'orders/grab', order, { agent: '4001' })).toContain('接单')
+    for (const step of ['发货', '取货', '送达']) expect(await operatorOn(page, 'orders/advance', order)).toContain(step)
 
     await open(page, '/OrderDetail?id=9101')
     await expect.poll(() => text(page, '[data-test=paid]')).toBe('¥50.40')
