@@ -131,6 +131,13 @@ export function installSweepKit(): void {
   }
 
   const MESSAGES = '.van-toast, .van-notify, .qvl-waiting, [role=alert]'
+  // a message still shown from the last tap does not stand in the way of the next one: a finger
+  // beside it reaches the control under it, and so does the sweep's, wherever the message lies
+  document.addEventListener('DOMContentLoaded', () => {
+    const style = document.createElement('style')
+    style.textContent = `:is(${MESSAGES}) { pointer-events: none !important }`
+    document.head.appendChild(style)
+  })
   const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
   const outOfFlow = (el: Element) => {
     const p = getComputedStyle(el).position
