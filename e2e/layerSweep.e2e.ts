@@ -14,7 +14,7 @@ import { routesByRole } from './routeRoles'
  * when those land; until then a failure matching a row (route, and a piece of the control's
  * description) is reported apart and does not fail the sweep.
  */
-const KNOWN_OPEN_LAYERS: { route: string; control: string }[] = [
+const OPEN_UNTIL_MERGED: { route: string; control: string }[] = [
   // the maps' info windows, their mask, and the division map's transfer bar
   { route: '/', control: 'qvl-shop-marker' },
   { route: '/merchantsDistribution', control: 'leaflet-marker-icon' },
@@ -37,7 +37,13 @@ const KNOWN_OPEN_LAYERS: { route: string; control: string }[] = [
   { route: '/paymentList', control: '[data-test=remitter-field]' },
   { route: '/ispayment', control: '[data-test=collector-field]' },
   { route: '/outPayment', control: '[data-test=collector-field]' },
-  // drop-downs of the same kind the sweep found besides
+]
+
+/**
+ * TEMPORARY: hand-made drop-downs of the same kind the sweep found on screens that work leaves
+ * alone; delete each row with its screen's fix.
+ */
+const OPEN_FOUND_BY_SWEEP: { route: string; control: string }[] = [
   { route: '/schedulingList', control: '[data-test=filter-outRoom]' },
   { route: '/schedulingList', control: '[data-test=filter-inRoom]' },
   { route: '/schedulingList', control: '[data-test=filter-person]' },
@@ -389,10 +395,11 @@ describe('the back key over what a tap opened', () => {
         }),
       )
 
-      const known = (f: Failure) => KNOWN_OPEN_LAYERS.some((k) => k.route === f.route && f.control.includes(k.control))
+      const stillOpen = [...OPEN_UNTIL_MERGED, ...OPEN_FOUND_BY_SWEEP]
+      const known = (f: Failure) => stillOpen.some((k) => k.route === f.route && f.control.includes(k.control))
       const line = (f: Failure) => `${f.route} (${f.role}) tap ${f.control} → ${f.drawn.join(' + ')}: ${f.what}`
       const expected = tally.failures.filter(known)
-      const closedNow = KNOWN_OPEN_LAYERS.filter((k) => !expected.some((f) => f.route === k.route && f.control.includes(k.control)))
+      const closedNow = stillOpen.filter((k) => !expected.some((f) => f.route === k.route && f.control.includes(k.control)))
       const unexpected = tally.failures.filter((f) => !known(f))
       console.info(
         `layer sweep: ${tally.routes} routes, ${tally.taps} taps, ${tally.layers} layers, ${tally.closed} closed by the back key, ` +
