@@ -9,48 +9,6 @@ import { pressBack, replyRead, start, startAs, useBrowser } from './browser'
 import { installSweepKit, type AfterPress, type AfterTap, type Control, type SweepKit } from './layerKit'
 import { routesByRole } from './routeRoles'
 
-/**
- * TEMPORARY: layers known not to join the layer stack, fixed on other branches. Delete this list
- * when those land; until then a failure matching a row (route, and a piece of the control's
- * description) is reported apart and does not fail the sweep.
- */
-const OPEN_UNTIL_MERGED: { route: string; control: string }[] = [
-  // the maps' info windows, their mask, and the division map's transfer bar
-  { route: '/', control: 'qvl-shop-marker' },
-  { route: '/merchantsDistribution', control: 'leaflet-marker-icon' },
-  { route: '/gaode', control: 'leaflet-marker-icon' },
-  { route: '/customerMap', control: 'leaflet-marker-icon' },
-  { route: '/quyuDivision', control: 'leaflet-marker-icon' },
-  // the warehouse drop-downs
-  { route: '/ruku', control: '[data-test=room]' },
-  { route: '/InventoryMangement', control: '[data-test=room]' },
-  { route: '/InventoryEditor', control: '[data-test=room]' },
-  { route: '/isoutstorage', control: '[data-test=room]' },
-  { route: '/outBoundApply', control: '[data-test=room]' },
-  { route: '/backstorage', control: '[data-test=room]' },
-  { route: '/scheduling', control: '[data-test=room-out]' },
-  { route: '/scheduling', control: '[data-test=room-in]' },
-  // the name lists
-  { route: '/outbound', control: '[data-test=search-go]' },
-  { route: '/receivablesList', control: '[data-test=area-box]' },
-  { route: '/jiaokuan', control: '[data-test=staff-field]' },
-  { route: '/paymentList', control: '[data-test=remitter-field]' },
-  { route: '/ispayment', control: '[data-test=collector-field]' },
-  { route: '/outPayment', control: '[data-test=collector-field]' },
-]
-
-/**
- * TEMPORARY: hand-made drop-downs of the same kind the sweep found on screens that work leaves
- * alone; delete each row with its screen's fix.
- */
-const OPEN_FOUND_BY_SWEEP: { route: string; control: string }[] = [
-  { route: '/schedulingList', control: '[data-test=filter-outRoom]' },
-  { route: '/schedulingList', control: '[data-test=filter-inRoom]' },
-  { route: '/schedulingList', control: '[data-test=filter-person]' },
-  { route: '/schedulingList', control: '[data-test=filter-state]' },
-  { route: '/zumbriChongMoney', control: '[data-test=chooser]' },
-]
-
 /** taps on one route at most, and taps on one kind of control (the same one in other rows) */
 const TAPS_PER_ROUTE = 24
 const TAPS_PER_KIND = 2
@@ -291,7 +249,8 @@ class Phone {
   private async tap(path: string, c: Control, point: { x: number; y: number }): Promise<'on' | 'closed' | 'back' | 'reopen'> {
     const { page } = this
     const before = new URL(page.url()).hash
-    await page.mouse.click(point.x, point.y)
+    // a finger, as on the phone: a mouse would stay over the point and hover it again
+    await page.touchscreen.tap(point.x, point.y)
     let after: AfterTap
     try {
       await this.settle()
@@ -395,21 +354,14 @@ describe('the back key over what a tap opened', () => {
         }),
       )
 
-      const stillOpen = [...OPEN_UNTIL_MERGED, ...OPEN_FOUND_BY_SWEEP]
-      const known = (f: Failure) => stillOpen.some((k) => k.route === f.route && f.control.includes(k.control))
       const line = (f: Failure) => `${f.route} (${f.role}) tap ${f.control} → ${f.drawn.join(' + ')}: ${f.what}`
-      const expected = tally.failures.filter(known)
-      const closedNow = stillOpen.filter((k) => !expected.some((f) => f.route === k.route && f.control.includes(k.control)))
-      const unexpected = tally.failures.filter((f) => !known(f))
       console.info(
         `layer sweep: ${tally.routes} routes, ${tally.taps} taps, ${tally.layers} layers, ${tally.closed} closed by the back key, ` +
           `${tally.navigations} taps left the screen, ${Math.round((Date.now() - t0) / 1000)} s` +
-          (expected.length ? `\n  known, still open (${expected.length}):\n    ` + expected.map(line).join('\n    ') : '') +
-          (closedNow.length ? `\n  known, not open now: ` + closedNow.map((k) => k.route + ' ' + k.control).join(', ') : '') +
           (tally.notes.length ? '\n  notes:\n    ' + tally.notes.join('\n    ') : ''),
       )
       if (!only) expect(tally.layers).toBeGreaterThan(100)
-      expect(unexpected, 'what a tap opened and the back key did not close:\n' + unexpected.map(line).join('\n')).toEqual([])
+      expect(tally.failures, 'what a tap opened and the back key did not close:\n' + tally.failures.map(line).join('\n')).toEqual([])
     },
     300_000 * SLOW,
   )
