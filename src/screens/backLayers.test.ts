@@ -2,13 +2,12 @@
 // cancel does, and nothing else happens (the screen, what was typed, no request, no navigation);
 // the second press goes where the back-key table says.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, openScreen, recordRequests, type Mounted, type Recorder } from '@/test/screen'
+import { mountScreen, openScreen, type Mounted } from '@/test/screen'
 import { settled, until } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
 import { signInAs } from '@/test/session'
-import { backKey } from '@/test/backKey'
+import { pressOverLayer, tableSays } from '@/test/backKey'
 import { openLayerCount } from '@/core/layers'
-import { resolveBack } from '@/core/router/backTable'
 import { resetCiphers, rsaReady } from '@/core/ciphers'
 import { writeRecord } from '@/core/storage'
 import { setPayPassword, walletById } from '../../demo/services/wallets'
@@ -35,12 +34,6 @@ afterEach(() => {
 })
 
 /** What the back-key table does on that screen with no layer open. */
-function tableSays(fullPath: string): string {
-  const row = resolveBack(fullPath.replace(/\?.*$/, ''), fullPath)
-  if (!row) return 'historyBack'
-  return 'open' in row ? 'open ' + row.open : 'seller' in row ? 'backSeller' : 'historyBack'
-}
-
 const value = (m: Mounted, field: string, i = 0) => (m.wrapper.findAll(`[data-test=${field}]`)[i].element as HTMLInputElement).value
 const shown = (m: Mounted, sel: string) => m.wrapper.find(`[data-test=${sel}]`).exists()
 /** drawn and not hidden (a list shown by v-show, or by hand through its style) */
@@ -329,16 +322,7 @@ describe('the back key over a layer', () => {
       const m = await c.open()
       expect(c.layerShown(m)).toBe(true)
       expect(openLayerCount()).toBe(1)
-      const path = m.router.currentRoute.value.fullPath
-      const rec: Recorder = recordRequests()
-      const { press, done } = backKey(() => m.router.currentRoute.value.fullPath)
-      press()
-      await m.settled()
-      expect(c.layerShown(m)).toBe(false)
-      expect(openLayerCount()).toBe(0)
-      expect(done).toEqual([])
-      expect(m.router.currentRoute.value.fullPath).toBe(path)
-      expect(rec.sent.map((s) => s.path)).toEqual([])
+      const { press, done, path } = await pressOverLayer(m, () => c.layerShown(m))
       c.kept?.(m)
       press()
       expect(done).toEqual([tableSays(path)])

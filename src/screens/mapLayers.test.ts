@@ -2,12 +2,11 @@
 // screen's own panel): the first press closes it the way its own close does and does nothing else
 // (the screen, what was typed, no request); the second press goes where the back-key table says.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openScreen, recordRequests, type Mounted } from '@/test/screen'
+import { openScreen, type Mounted } from '@/test/screen'
 import { until } from '@/test/helpers'
 import { resetUiMock } from '@/test/uiMock'
-import { backKey } from '@/test/backKey'
+import { backKey, pressOverLayer, tableSays } from '@/test/backKey'
 import { openLayerCount } from '@/core/layers'
-import { resolveBack } from '@/core/router/backTable'
 import { writeRecord } from '@/core/storage'
 import { qvl } from '@/core/pubilc'
 import { setJsonpTransport } from '@/core/map/nearby'
@@ -30,14 +29,6 @@ afterEach(() => {
 })
 
 /** What the back key does on that screen with nothing open. */
-function tableSays(fullPath: string): string {
-  const path = fullPath.replace(/\?.*$/, '')
-  if (path === '/') return 'toast 再按一次退出应用'
-  const row = resolveBack(path, fullPath)
-  if (!row) return 'historyBack'
-  return 'open' in row ? 'open ' + row.open : 'seller' in row ? 'backSeller' : 'historyBack'
-}
-
 const popupOpen = () => !!document.querySelector('.leaflet-popup')
 const dimmed = () => [...document.querySelectorAll<HTMLElement>('.maskbb')].some((el) => el.style.display === 'block')
 const field = (m: Mounted, sel: string) => (m.wrapper.get(sel).element as HTMLInputElement).value
@@ -160,18 +151,9 @@ describe('the back key over a map screen', () => {
       await until(() => c.shown(m))
       if (c.masked) expect(dimmed()).toBe(true)
       expect(openLayerCount()).toBe(1)
-      const path = m.router.currentRoute.value.fullPath
-      const rec = recordRequests()
-      const { press, done } = backKey(() => m.router.currentRoute.value.fullPath)
-      press()
-      await m.settled()
       // the window leaves the page once the library's fade has run
-      await until(() => !c.shown(m))
+      const { press, done, path } = await pressOverLayer(m, () => c.shown(m))
       expect(dimmed()).toBe(false)
-      expect(openLayerCount()).toBe(0)
-      expect(done).toEqual([])
-      expect(m.router.currentRoute.value.fullPath).toBe(path)
-      expect(rec.sent.map((s) => s.path)).toEqual([])
       c.kept?.(m)
       press()
       expect(done).toEqual([tableSays(path)])
