@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryHistory } from 'vue-router'
 import { defineComponent, h, inject } from 'vue'
@@ -20,12 +20,18 @@ const Probe = defineComponent({
   },
 })
 
+// each test's root is taken down with it: a root left mounted would install its back-key handler,
+// a second after its mount, on the phone of a later test
+const roots: { unmount(): void }[] = []
+afterEach(() => roots.splice(0).forEach((w) => w.unmount()))
+
 async function start(path = '/Setting') {
   const router = createAppRouter({ history: createMemoryHistory(), screens: { [path]: () => Promise.resolve({ default: Probe }) } })
   const store = makeStore()
   setNavigator((p) => void router.push(p))
   await router.push(path)
   const wrapper = mount(App, { global: { plugins: [router, store] } })
+  roots.push(wrapper)
   await flushPromises()
   return { wrapper, router, store }
 }
