@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerNextAsk, resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
-import { fakeBridge } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { walletById } from '../../../demo/services/wallets'
 import { landed, openPurchase, settle, type Mounted } from './lib/testKit'
@@ -95,6 +95,24 @@ describe('/payWay', () => {
       rec.to('app/payOrders')[0].fields.orderParam,
       rec.to('app/payOrders')[0].fields.orderParam,
     ])
+    expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
+  })
+
+  it('a tap before the phone has listed its channels waits for the list, then pays through WeChat', async () => {
+    let list: (l: { id: string; description: string }[]) => void = () => {}
+    fakeBridge().script.paymentChannels = () => new Promise((r) => (list = r))
+    const m = await open(30)
+    const rec = recordRequests()
+    await m.tap('method-0')
+    const tapped = m.tap('confirm')
+    // the order is created while the phone still lists its channels
+    await until(() => rec.to('app/createordersbycg').length === 1)
+    await settled()
+    list([{ id: 'wxpay', description: '微信' }])
+    await tapped
+    await settle(m)
+    expect(toasts()).toEqual([])
+    expect(fakeBridge().called('requestPayment')).toHaveLength(1)
     expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
   })
 

@@ -88,6 +88,20 @@ describe('/payYingfu', () => {
     expect(m.router.currentRoute.value.path).toBe('/payYingfu')
   })
 
+  it('a tap before the phone has listed its channels waits for the list, then pays through WeChat', async () => {
+    let list: (l: { id: string; description: string }[]) => void = () => {}
+    fakeBridge().script.paymentChannels = () => new Promise((r) => (list = r))
+    const m = await open()
+    await m.tap('way-0')
+    const tapped = m.tap('confirm')
+    list([{ id: 'wxpay', description: '微信' }])
+    await tapped
+    await settle(m)
+    expect(toasts()).toEqual([])
+    expect(fakeBridge().called('requestPayment')).toHaveLength(1)
+    expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
+  })
+
   it('mode 2 offers WeChat (ticked) and Alipay and pays as a remittance', async () => {
     const m = await open('/payYingfu?totalMoney=12.5&infoId=R1&flag=2')
     expect(el(m, 'amount').text()).toBe('12.50')
