@@ -106,25 +106,27 @@ describe('delivery: the main road', () => {
     expect(await page.locator('[data-test=head]').textContent()).toContain(ORDER())
     await expect.poll(() => page.locator('[data-test=total]').textContent()).toBe('合计：233.50')
 
-    // a van sale: 2 tins of oil at the activity price, and a box of flour chosen by its unit
+    // a van sale: 2 tins of oil at the sale price (the oil's activity has ended; the milk's runs),
+    // and a box of flour chosen by its unit
     await customers(page)
     await page.locator('[data-test=customer]', { hasText: CUSTOMER }).click()
     await page.waitForURL(/#\/peisongdan\?id=801$/)
     await shown(page, '花生油').waitFor()
     await expect.poll(() => shown(page, '花生油').textContent()).toContain('结余 6')
-    await expect.poll(() => shown(page, '花生油').locator('[data-test=price]').textContent()).toBe('单价: 79')
+    await expect.poll(() => shown(page, '花生油').locator('[data-test=price]').textContent()).toBe('单价: 89')
+    await expect.poll(() => shown(page, '纯牛奶').locator('[data-test=price]').textContent()).toBe('单价: 2.9')
     await shown(page, '花生油').locator('[data-test=count]').fill('2')
     await shown(page, '精制面粉').locator('[data-test=unit]').selectOption('箱')
     await expect.poll(() => shown(page, '精制面粉').textContent()).toContain('结余 4')
     await shown(page, '精制面粉').locator('[data-test=count]').fill('1')
     await page.locator('[data-test=deliver]').click()
     await expect.poll(() => page.locator('[data-test=overlay] [data-test=overlay-line]').count()).toBe(2)
-    await confirmOverlay(page, { total: '合计：￥308.00', button: 'collect', endpoint: 'app/disp/submitDispatchinOrder' })
+    await confirmOverlay(page, { total: '合计：￥328.00', button: 'collect', endpoint: 'app/disp/submitDispatchinOrder' })
     await page.waitForURL(/#\/receivablesShop\?type=0$/)
     await expect.poll(() => page.locator('[data-test=summary]').textContent()).toContain(`客户名：${CUSTOMER}`)
     const dues = () => page.locator('[data-test=order] [data-test=due]').allTextContents()
     // beside what the seeded sale still owes
-    await expect.poll(dues).toContain('应收：￥308.00')
+    await expect.poll(dues).toContain('应收：￥328.00')
 
     // a return of one tin at the sale price: a negative receivable, and the tin rides in the van again
     await open(page, '/peisongdan?id=801')
@@ -141,7 +143,7 @@ describe('delivery: the main road', () => {
     await expect.poll(() => shown(page, '花生油').textContent()).toContain('结余 5')
     await open(page, '/receivablesShop?type=0')
     await expect.poll(dues).toContain('应退：￥-89.00')
-    expect(await dues()).toContain('应收：￥308.00')
+    expect(await dues()).toContain('应收：￥328.00')
 
     // the records: the delivery, the van sale and the return
     await open(page, '/distributionjiluList')
@@ -162,11 +164,11 @@ describe('delivery: the main road', () => {
     const sale: Popup = {
       lines: [
         ['精制面粉', '2.5kg/箱', '150.00', '1', '150'],
-        ['花生油', '5L/桶', '79.00', '2', '158'],
+        ['花生油', '5L/桶', '89.00', '2', '178'],
       ],
       isReturn: false,
       head: '配送数',
-      total: '合计：￥308',
+      total: '合计：￥328',
     }
     const giveBack: Popup = { lines: [['花生油', '5L/桶', '89.00', '1', '89']], isReturn: true, head: '退货数', total: '合计：￥89' }
     const mine = records.filter({ hasText: CUSTOMER })
@@ -188,16 +190,16 @@ describe('delivery: the main road', () => {
     await money.waitFor()
     expect(await page.locator('[data-test=filter] [data-test=customer]').textContent()).toBe('客户：湖墅')
     const text = (await money.textContent()) ?? ''
-    expect(text).toContain('销售额：219.00')
+    expect(text).toContain('销售额：239.00')
     expect(text).toContain('已收款：0.00')
-    expect(text).toContain('应收款：219.00')
+    expect(text).toContain('应收款：239.00')
     const goods = await page
       .locator('[data-test=goods]')
       .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
     expect(goods.sort()).toEqual(
       [
         ['精制面粉', '2.5kg/箱', '1', '150.00'],
-        ['花生油', '5L/桶', '1', '69.00'],
+        ['花生油', '5L/桶', '1', '89.00'],
       ].sort(),
     )
     await page.context().close()

@@ -2,6 +2,7 @@
 // maps and the recommended shops: all of the session's own shop. Reading needs a position that
 // grants a tile using the endpoint (the owner holds all); a customer is changed or deleted only
 // by the shop's owner.
+import Big from 'big.js'
 import type { Ctx, HandlerMap } from '../context'
 import { sameUser } from '../context'
 import { fail, ok, page, type DemoReply } from '../reply'
@@ -11,6 +12,7 @@ import { grantedCodes } from './seller'
 import { isMember } from './staff'
 import { defineOperatorAction } from '../operator'
 import { addReceivable } from './sales'
+import { runningActivePrice } from '../services/activePrices'
 import type { CarriedGoods } from '@/screens/distribution/lib/endpoints'
 import type { Candidate } from '@/screens/distribution/lib/pickers'
 import type {
@@ -662,9 +664,14 @@ function noteView(d: Db, a: Actor, o: Row): Row {
 }
 
 // ---- the carried goods: what a delivery person holds of each variant from his issued load ----
+// A carried variant keeps no price of its own: it is priced by its goods record (the sale price
+// the goods screens keep), the goods' running activity, and the customer's special price, so a
+// price changed or an activity added in the app is what the van charges at once.
 
 const carried = (d: Db) => table(d, 'carriedGoods')
-const carriedBy = (d: Db, a: Actor) => carried(d).filter((g) => same(g.shopId, a.shop.id) && same(g.userId, a.user.id))
+const goodsOf = (d: Db, shop: Row, id: unknown) => table(d, 'goods').find((g) => same(g.id, id) && same(g.shopId, shop.id))
+/** What the actor carries; a variant whose goods record is gone cannot be priced, so it is not offered. */
+const carriedBy = (d: Db, a: Actor) => carried(d).filter((g) => same(g.shopId, a.shop.id) && same(g.userId, a.user.id) && !!goodsOf(d, a.shop, g.goodsId))
 
 /** The customer's special price of a goods, 0 for none: the prices the special-price screen saves. */
 function customPriceOf(d: Db, shop: Row, key: unknown, goodsId: unknown): number {
@@ -674,29 +681,60 @@ function customPriceOf(d: Db, shop: Row, key: unknown, goodsId: unknown): number
   return hit ? Number(hit.price) || 0 : 0
 }
 
-/** What a van sale charges this customer: his special price, else the load's activity price, else its sale price. */
-function vanPriceCents(d: Db, shop: Row, key: unknown, g: Row): number {
-  const custom = customPriceOf(d, shop, key, g.goodsId)
-  if (custom > 0) return cents(custom)
-  return Number(g.activePrice) > 0 ? cents(g.activePrice) : cents(g.salePrice)
+interface VanPrices {
+  sale: number
+  /** the running activity price, 0 when none runs */
+  active: number
+  /** the customer's special price, 0 for none */
+  custom: number
 }
+
+function pricesOf(d: Db, shop: Row, key: unknown, g: Row): VanPrices {
+  return {
+    sale: Number(goodsOf(d, shop, g.goodsId)?.salePrice) || 0,
+    active: runningActivePrice(d, g.goodsId),
+    custom: customPriceOf(d, shop, key, g.goodsId),
+  }
+}
+
+/** A van sale charges the customer's special price, else the running activity price, else the sale price. */
+const vanPrice = (p: VanPrices) => (p.custom > 0 ? p.custom : p.active > 0 ? p.active : p.sale)
+/** A return is worth the customer's special price, else the sale price. */
+const returnPrice = (p: VanPrices) => (p.custom > 0 ? p.custom : p.sale)
+
+// exact decimals: a special price may carry any number of them, and a return's total is sent unrounded
+const Dec = Big()
+Dec.NE = -1e6
+Dec.PE = 1e6
+Dec.RM = Dec.roundHalfUp
+
+/** A sent amount as an exact decimal, or null for anything that is not a plain number. */
+function sentAmount(v: unknown): Big | null {
+  const t = String(v ?? '').trim()
+  if (!/^-?\d+(\.\d+)?$/.test(t)) return null
+  return Dec(t)
+}
+
+const linesSum = (lines: { price: number; n: number }[]) => lines.reduce((s, l) => s.plus(Dec(l.price).times(l.n)), Dec(0))
+/** An exact amount rounded to cents, as the books keep it. */
+const booked = (x: Big) => Number(x.round(2).toFixed(2))
 
 /** Carried goods grouped by goods, as the outbound screens read them. */
 function goodsReply(d: Db, a: Actor, key: unknown, rows: Row[]): CarriedGoods {
   const goods: Record<string, Row[]> = {}
   for (const g of rows) {
     const k = 'g' + (g.groupKey ?? g.goodsId)
-    const custom = customPriceOf(d, a.shop, key, g.goodsId)
+    const p = pricesOf(d, a.shop, key, g)
     ;(goods[k] ??= []).push({
       goodsId: g.goodsId,
       goodsName: g.goodsName,
       unit: g.unit,
       packageUnit: g.packageUnit,
       lastFree: Number(g.lastFree) || 0,
-      salePrice: Number(g.salePrice) || 0,
+      salePrice: p.sale,
       // the van sale charges the price in force, and for this customer that is his special price
-      activePrice: custom > 0 ? custom : Number(g.activePrice) || 0,
-      customPrice: custom,
+      activePrice: p.custom > 0 ? p.custom : p.active,
+      customPrice: p.custom,
     })
   }
   return { customShopName: customerName(d, a.shop, key), goodsKeyList: Object.keys(goods), goods }
@@ -969,28 +1007,29 @@ Object.assign(handlers, {
     const sent = parseList(ctx.fields.goodsParam)
     if (!sent || !sent.length) return fail(208, '请选择配送商品')
     const mine = carriedBy(ctx.db, a)
-    const taken: { g: Row; n: number }[] = []
+    const taken: { g: Row; n: number; price: number }[] = []
     for (const s of sent) {
       const n = wholeCount(s.buyNum)
       const g = mine.find((x) => same(x.goodsId, s.goodsId) && !taken.some((t) => t.g === x))
       if (n === null || !g) return fail(208, '配送商品有误')
       if (n > (Number(g.lastFree) || 0)) return fail(208, '可配送商品不足')
-      taken.push({ g, n })
+      taken.push({ g, n, price: vanPrice(pricesOf(ctx.db, a.shop, key, g)) })
     }
-    const total = taken.reduce((s, t) => s + vanPriceCents(ctx.db, a.shop, key, t.g) * t.n, 0)
-    if (cents(ctx.fields.totalMoney) !== total) return fail(208, '金额有误，请刷新后重试')
+    // the sale's total is the exact sum with two decimals
+    const total = linesSum(taken).round(2)
+    if (!sentAmount(ctx.fields.totalMoney)?.eq(total)) return fail(208, '金额有误，请刷新后重试')
     for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) - t.n
     const lines = taken.map((t) => ({
       goodsName: t.g.goodsName,
       stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`,
-      price: yuan(vanPriceCents(ctx.db, a.shop, key, t.g)),
+      price: t.price,
       buyNum: t.n,
     }))
     const made = addReceivable(ctx.db, {
       shopId: a.shop.id,
       customShopId: key,
       customShopName: customerName(ctx.db, a.shop, key),
-      orderAmount: yuan(total),
+      orderAmount: booked(total),
       distributionPersonnelId: a.user.id,
       kind: 'vanSale',
     })
@@ -1021,24 +1060,25 @@ Object.assign(handlers, {
       const n = Number(s.buyNum)
       const g = mine.find((x) => same(x.goodsId, s.goodsId) && String(x.unit) === String(s.unitId ?? '') && !taken.some((t) => t.g === x))
       if (!g || !Number.isInteger(n) || n >= 0) return fail(208, '退货商品有误')
-      const custom = customPriceOf(ctx.db, a.shop, key, g.goodsId)
-      taken.push({ g, n: -n, price: custom > 0 ? cents(custom) : cents(g.salePrice) })
+      taken.push({ g, n: -n, price: returnPrice(pricesOf(ctx.db, a.shop, key, g)) })
     }
-    const total = taken.reduce((s, t) => s + t.price * t.n, 0)
-    if (cents(ctx.fields.totalMoney) !== -total) return fail(208, '金额有误，请刷新后重试')
+    // the return's total comes unrounded and negated: it must be exactly minus the sum
+    const total = linesSum(taken)
+    if (!sentAmount(ctx.fields.totalMoney)?.eq(total.neg())) return fail(208, '金额有误，请刷新后重试')
     // the goods taken back ride in the van again
     for (const t of taken) t.g.lastFree = (Number(t.g.lastFree) || 0) + t.n
     const lines = taken.map((t) => ({
       goodsName: t.g.goodsName,
       stand: t.g.unit === t.g.packageUnit ? t.g.unit : `${t.g.unit}/${t.g.packageUnit}`,
-      price: yuan(t.price),
+      price: t.price,
       buyNum: -t.n,
     }))
     const made = addReceivable(ctx.db, {
       shopId: a.shop.id,
       customShopId: key,
       customShopName: customerName(ctx.db, a.shop, key),
-      orderAmount: yuan(-total),
+      // the books keep cents
+      orderAmount: booked(total.neg()),
       distributionPersonnelId: a.user.id,
       kind: 'return',
     })

@@ -81,9 +81,10 @@ describe('demo: van sales and returns', () => {
     const goods = await call('app/disp/selectAllDispatchingGoods', { userId: 3001, customShopId: 801, shopId: 303 })
     expect(goods.data.customShopName).toBe('湖墅小卖部')
     const oil = goods.data.goods[goods.data.goodsKeyList.find((k: string) => goods.data.goods[k][0].goodsName === '花生油')]
-    expect(oil.map((v: any) => [v.goodsId, v.packageUnit, v.lastFree, v.activePrice])).toEqual([
-      [6024, '桶', 6, 79],
-      [6025, '箱', 2, 0],
+    // the oil's activity has ended: it sells at its sale price
+    expect(oil.map((v: any) => [v.goodsId, v.packageUnit, v.lastFree, v.salePrice, v.activePrice])).toEqual([
+      [6024, '桶', 6, 89, 0],
+      [6025, '箱', 2, 520, 0],
     ])
     const base = { userId: 3001, shopId: 303, customShopId: 801 }
     expect(
@@ -92,6 +93,7 @@ describe('demo: van sales and returns', () => {
     expect(
       (await call('app/disp/submitDispatchinOrder', { ...base, goodsParam: JSON.stringify([{ goodsId: 6024, buyNum: '2' }]), totalMoney: '1.00' })).code,
     ).toBe(208)
+    // 2 tins at 89 and a bag of flour at the customer's own 18.5
     expect(
       (
         await call('app/disp/submitDispatchinOrder', {
@@ -100,7 +102,7 @@ describe('demo: van sales and returns', () => {
             { goodsId: 6024, buyNum: '2' },
             { goodsId: 6022, buyNum: '1' },
           ]),
-          totalMoney: '176.50',
+          totalMoney: '196.50',
         })
       ).code,
     ).toBe(200)
@@ -109,12 +111,12 @@ describe('demo: van sales and returns', () => {
     expect(receivables('vanSale').at(-1)).toMatchObject({
       customShopId: '801',
       customShopName: '湖墅小卖部',
-      orderAmount: 176.5,
+      orderAmount: 196.5,
       distributionPersonnelId: 3001,
       payMoney: 0,
     })
     const due = await call('app/gM/selectCustomNotPayMoneyOrder', { customShopId: 801, shopId: 303 })
-    expect(due.data.orderList.some((o: any) => o.notPayMOney === 176.5)).toBe(true)
+    expect(due.data.orderList.some((o: any) => o.notPayMOney === 196.5)).toBe(true)
   })
 
   it("a return records a negative receivable at the customer's price and puts the goods back in the van", async () => {
@@ -137,6 +139,169 @@ describe('demo: van sales and returns', () => {
     expect((await call('app/disp/submitDispatchinOrderBack', { ...base, goodsParam: goods, totalMoney: '-6.40' })).code).toBe(200)
     expect(carried(3001, 6035).lastFree).toBe(50)
     expect(receivables('return').at(-1)).toMatchObject({ orderAmount: -6.4, customShopId: '302' })
+  })
+})
+
+describe('demo: the van is priced by the goods', () => {
+  // 运河便民 has no special prices: the van charges it what the goods records say
+  const base = { userId: 3001, shopId: 303, customShopId: 802 }
+  const HOUR = 3_600_000
+  const minute = (ms: number) => {
+    const d = new Date(ms)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+  }
+
+  /** The van sale's (or the return note's) variants: goods id → [salePrice, activePrice, customPrice]. */
+  async function van(customShopId = 802, endpoint = 'app/disp/selectAllDispatchingGoods'): Promise<Record<number, number[]>> {
+    const r = await call(endpoint, { ...base, customShopId })
+    expect(r.code).toBe(200)
+    const all = (Object.values(r.data.goods) as any[][]).flat()
+    return Object.fromEntries(all.map((v) => [v.goodsId, [v.salePrice, v.activePrice, v.customPrice]]))
+  }
+  const sell = (lines: [number, number][], totalMoney: string, customShopId = 802) =>
+    call('app/disp/submitDispatchinOrder', {
+      ...base,
+      customShopId,
+      goodsParam: JSON.stringify(lines.map(([goodsId, n]) => ({ goodsId, buyNum: String(n) }))),
+      totalMoney,
+    })
+
+  it.each([
+    [6035, '纯牛奶 盒: an activity runs (2.9)', [3.5, 2.9, 0]],
+    [6024, '花生油 桶: its activity has ended', [89, 0, 0]],
+    [6022, '精制面粉 袋: none, at the current sale price', [15.8, 0, 0]],
+    [6025, '花生油 箱', [520, 0, 0]],
+    [6036, '纯牛奶 箱', [40, 0, 0]],
+  ])('goods %i, %s: [salePrice, activePrice, customPrice] %j', async (goodsId, _what, prices) => {
+    await signIn('demo-staff')
+    expect((await van())[goodsId]).toEqual(prices)
+    expect((await van(802, 'app/disp/selectAllDispatchingGoodsBack'))[goodsId]).toEqual(prices)
+  })
+
+  it('a van sale charges the running activity and the sale price; its total is the sum with two decimals', async () => {
+    await signIn('demo-staff')
+    // 2 × 2.9 + 15.8; the old seeded prices (2 × 3.5 + 18.5) are refused
+    expect(
+      (
+        await sell(
+          [
+            [6035, 2],
+            [6022, 1],
+          ],
+          '25.50',
+        )
+      ).code,
+    ).toBe(208)
+    expect(
+      (
+        await sell(
+          [
+            [6035, 2],
+            [6022, 1],
+          ],
+          '21.60',
+        )
+      ).code,
+    ).toBe(200)
+    expect(receivables('vanSale').at(-1)).toMatchObject({ customShopId: '802', orderAmount: 21.6 })
+  })
+
+  it('a price changed and an activity added in the app reach the van sale at once', async () => {
+    await signIn('demo-owner3')
+    const one = (await call('app/updateGoodsInit', { shopId: 303, goodsId: 6022 })).data.oneData
+    const edit = await call('app/updateGoods', {
+      id1: 6022,
+      id2: 6023,
+      operId: 2003,
+      goodsSimpleName: one.goodsSimpleName,
+      goodsName: one.goodsName || one.goodsSimpleName,
+      classifyId: one.classifyId,
+      salePrice: 16.6,
+      salePriceTwo: 158,
+      goodsImg1: 'upload/demo/goods-26017.jpg',
+      goodsDesc: 'flag:',
+    })
+    expect(edit.code).toBe(200)
+    const added = await call('app/goodsActive/insertGoodsActive', {
+      goodsId: 6024,
+      activePrice: '80',
+      userId: 2003,
+      startTime: minute(Date.now() - HOUR),
+      endTime: minute(Date.now() + 24 * HOUR),
+    })
+    expect(added.code).toBe(200)
+
+    await signIn('demo-staff')
+    const goods = await van()
+    expect([goods[6022], goods[6023], goods[6024]]).toEqual([
+      [16.6, 0, 0],
+      [158, 0, 0],
+      [89, 80, 0],
+    ])
+    expect(
+      (
+        await sell(
+          [
+            [6024, 1],
+            [6023, 1],
+          ],
+          '247.00',
+        )
+      ).code,
+    ).toBe(208)
+    expect(
+      (
+        await sell(
+          [
+            [6024, 1],
+            [6023, 1],
+          ],
+          '238.00',
+        )
+      ).code,
+    ).toBe(200)
+
+    // the activity deleted, the oil sells at its sale price again
+    await signIn('demo-owner3')
+    const rows = (await call('app/goodsActive/getGoodsActiveByGoodsId', { id: 6024 })).data.activeData
+    expect((await call('app/goodsActive/deleteGoodsActive', { id: rows.find((r: any) => r.activePrice === 80).id })).code).toBe(200)
+    await signIn('demo-staff')
+    expect((await van())[6024]).toEqual([89, 0, 0])
+  })
+
+  describe('a special price of three decimals', () => {
+    // 湖墅小卖部 pays its own 1.005 for a bag of salt
+    async function specialSalt() {
+      await signIn('demo-owner3')
+      expect((await call('app/goodsCustomPrice/insterGoodsCustomPrice', { prices: '6032_1.005,', userId: 2003, customId: 801 })).code).toBe(200)
+      await signIn('demo-staff')
+      expect((await van(801))[6032]).toEqual([2.5, 1.005, 1.005])
+    }
+    const giveBack = (totalMoney: string) =>
+      call('app/disp/submitDispatchinOrderBack', {
+        ...base,
+        customShopId: 801,
+        goodsParam: JSON.stringify([{ goodsId: 6032, buyNum: -3, unitId: '500g' }]),
+        totalMoney,
+      })
+
+    it('a return sends the exact negative total: -3.015 for 3 × 1.005 is taken, a rounded or wrong one refused', async () => {
+      await specialSalt()
+      expect((await van(801, 'app/disp/selectAllDispatchingGoodsBack'))[6032]).toEqual([2.5, 1.005, 1.005])
+      for (const wrong of ['-3.02', '-3.01', '3.015', '-7.50', 'x']) expect((await giveBack(wrong)).code, wrong).toBe(208)
+      const before = carried(3001, 6032).lastFree
+      expect((await giveBack('-3.015')).code).toBe(200)
+      expect(carried(3001, 6032).lastFree).toBe(before + 3)
+      // the books keep cents
+      expect(receivables('return').at(-1)).toMatchObject({ customShopId: '801', orderAmount: -3.02 })
+    })
+
+    it('a van sale sends its total with two decimals: 3.02 for 3 × 1.005', async () => {
+      await specialSalt()
+      for (const wrong of ['3.015', '3.01']) expect((await sell([[6032, 3]], wrong, 801)).code, wrong).toBe(208)
+      expect((await sell([[6032, 3]], '3.02', 801)).code).toBe(200)
+    })
   })
 })
 

@@ -63,7 +63,8 @@ describe('demo: special prices from the screen to the van sale', () => {
     await signIn('demo-owner3')
     expect(await fields(OFFLINE)).toEqual({ [FLOUR]: 18.5 })
     await signIn('demo-staff')
-    expect((await van(801))[FLOUR]).toMatchObject({ salePrice: 18.5, activePrice: 18.5, customPrice: 18.5 })
+    // the goods' own sale price is 15.8
+    expect((await van(801))[FLOUR]).toMatchObject({ salePrice: 15.8, activePrice: 18.5, customPrice: 18.5 })
   })
 
   it('saved for an offline customer: reopened, the fields hold them; his van sale shows and charges them; another customer pays the usual', async () => {
@@ -77,7 +78,8 @@ describe('demo: special prices from the screen to the van sale', () => {
     const goods = await van(801)
     expect(goods[RICE]).toMatchObject({ goodsName: '东北大米', lastFree: 2, salePrice: 39.9, activePrice: 35, customPrice: 35 })
     expect(goods[SALT]).toMatchObject({ salePrice: 2.5, activePrice: 2.2 })
-    expect((await van(802))[RICE]).toMatchObject({ activePrice: 0, customPrice: 0 })
+    // another customer pays the running activity price of the rice
+    expect((await van(802))[RICE]).toMatchObject({ salePrice: 39.9, activePrice: 35.9, customPrice: 0 })
 
     const base = { userId: 3001, shopId: 303, customShopId: 801 }
     const sale = JSON.stringify([

@@ -1120,8 +1120,6 @@ const roadHandlers: HandlerMap = {
           unit: g ? spec(g) : '',
           packageUnit: String(g?.packingUnitTitle ?? ''),
           lastFree: 0,
-          salePrice: num(g?.salePrice),
-          activePrice: 0,
         }
         carried(ctx.db).push(c)
       }
@@ -1152,7 +1150,8 @@ const roadHandlers: HandlerMap = {
         unit: c.unit,
         packageUnit: c.packageUnit,
         lastFree: num(c.lastFree),
-        salePrice: num(c.salePrice),
+        // priced by the goods record: a carried variant keeps no price of its own
+        salePrice: num(g?.salePrice),
         packingRate: Number(g?.isPack) === 1 ? num(g?.packingRate) || 1 : 1,
         isPack: Number(g?.isPack) === 1 ? 1 : 0,
       }

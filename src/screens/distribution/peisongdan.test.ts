@@ -19,12 +19,14 @@ const shownCount = (m: Screen, name: string) =>
     .get('[data-test=count]')
 
 describe('/peisongdan', () => {
-  it('loads the carried goods for the customer; prices by the activity price; "退货" for a distributor', async () => {
+  it('loads the carried goods for the customer; prices by the running activity price; "退货" for a distributor', async () => {
     const m = await openScreen('/peisongdan?id=801', 'demo-staff')
     expect(m.rec.to('app/disp/selectAllDispatchingGoods')[0].fields).toEqual({ userId: '3001', customShopId: '801', shopId: '303' })
     expect(m.wrapper.text()).toContain('客户名称:湖墅小卖部')
     expect(m.wrapper.text()).toContain('配送：吴小刚')
-    expect(goods(m, '花生油').findAll('[data-test=price]')[0].text()).toBe('单价: 79')
+    // the milk's activity runs, the oil's has ended
+    expect(goods(m, '纯牛奶').findAll('[data-test=price]')[0].text()).toBe('单价: 2.9')
+    expect(goods(m, '花生油').findAll('[data-test=price]')[0].text()).toBe('单价: 89')
     expect(m.text('msg')).toBe('退货')
   })
 
@@ -34,12 +36,12 @@ describe('/peisongdan', () => {
     await shownCount(m, '花生油').setValue(' 2 ')
     await shownCount(m, '食盐').setValue('99')
     await m.tap('deliver')
-    expect(m.all('overlay-line').map((r) => r.text())).toEqual(['花生油5L/桶79.00 2158.00'.replace(' ', '')])
-    expect(m.text('overlay-total')).toBe('合计：￥158.00')
+    expect(m.all('overlay-line').map((r) => r.text())).toEqual(['花生油5L/桶89.002178.00'])
+    expect(m.text('overlay-total')).toBe('合计：￥178.00')
     await m.tap('collect')
     expect(await m.left('/peisongdan?id=801')).toBe('/receivablesShop?type=0')
     expect(JSON.parse(m.rec.to('app/disp/submitDispatchinOrder')[0].fields.goodsParam)).toEqual([{ goodsId: 6024, buyNum: '2' }])
-    expect(m.rec.to('app/disp/submitDispatchinOrder')[0].fields.totalMoney).toBe('158.00')
+    expect(m.rec.to('app/disp/submitDispatchinOrder')[0].fields.totalMoney).toBe('178.00')
     expect(m.store.state.SellerCenter.receivablesItem).toMatchObject({ customShopId: 801, buyShopName: '湖墅小卖部', buyShopId: '801' })
     expect(db.tables.carriedGoods.find((g) => g.userId === 3001 && g.goodsId === 6024)!.lastFree).toBe(4)
   })
@@ -52,7 +54,7 @@ describe('/peisongdan', () => {
     expect((shownCount(m, '花生油').element as HTMLInputElement).value).toBe('')
     await shownCount(m, '花生油').setValue('1')
     await m.tap('deliver')
-    expect(m.all('overlay-line').map((r) => r.text())).toEqual(['花生油5L/箱350.001350.00'])
+    expect(m.all('overlay-line').map((r) => r.text())).toEqual(['花生油5L/箱520.001520.00'])
   })
 
   it('no valid count: "请重新输入数量"; "取消" makes the button active again', async () => {

@@ -56,7 +56,7 @@ describe('/backstorage', () => {
     const sent = m.rec.to('app/submitReqReturnRoom')[0]
     expect(sent).toMatchObject({ shopId: '303', userId: '3001', storeRoomId: '703', inOutRoomRecordId: '803' })
     expect(JSON.parse(sent.goodsParam)).toEqual([
-      { goodsId: 6022, uuid: '2.5kg', goodsName: '精制面粉', salePrice: 18.5, lastFree: 10, count: '10', packageUnit: '袋', packingRate: 1, isPack: 0 },
+      { goodsId: 6022, uuid: '2.5kg', goodsName: '精制面粉', salePrice: 15.8, lastFree: 10, count: '10', packageUnit: '袋', packingRate: 1, isPack: 0 },
     ])
     expect(toasts()).toContain('操作成功')
     expect(await landed(m.router, '/backstorage')).toBe('/SellerCenter')
