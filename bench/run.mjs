@@ -108,3 +108,13 @@ rows.push(...landingRows)
 
 const w = Math.max(...rows.map((r) => r[0].length))
 for (const [k, v, target] of rows) console.log(k.padEnd(w + 2) + v.padEnd(40) + (target ? 'target ' + target : ''))
+
+// a phone has a Chinese font; without one Chromium looks up a fallback for each character drawn,
+// and the list's figure reads about twice what a phone's would
+let cjk = ''
+try {
+  cjk = execSync('fc-list :lang=zh family', { encoding: 'utf8' }).trim()
+} catch {
+  /* no fontconfig: nothing to tell */
+}
+if (!cjk) console.log("\nnote: no Chinese font on this machine (Debian's fonts-noto-cjk is one): the list's figure reads high")
