@@ -57,3 +57,25 @@ export function seededDay(day: string, sep = '-'): string {
   const [y, m, d] = seeded(day).split('-')
   return [y, m, Number(d)].join(sep)
 }
+
+const HOUR = 3_600_000
+/** A moment as the activity screen sends it: "YYYY-MM-DD HH:mm". */
+function minute(ms: number): string {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+/**
+ * Owner3 (signed in) gives a goods an activity price on the activity screen, from `fromHours` to
+ * `toHours` from now: running by default, from an hour ago to a day ahead.
+ */
+export function addActivityPrice(goodsId: number, activePrice: string, fromHours = -1, toHours = 24): Promise<any> {
+  return call('app/goodsActive/insertGoodsActive', {
+    goodsId,
+    activePrice,
+    userId: 2003,
+    startTime: minute(Date.now() + fromHours * HOUR),
+    endTime: minute(Date.now() + toHours * HOUR),
+  })
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call } from '../testKit'
+import { addActivityPrice, call } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 
@@ -28,13 +28,6 @@ async function supplierPrice(goodsId: number): Promise<number> {
   return r.data.brought.find((g: any) => g.id === goodsId).active_price
 }
 
-const minute = (ms: number) => {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
-const HOUR = 3_600_000
-
 describe('demo: stock is priced by the running activity price', () => {
   it.each([
     ['demo-owner3', 6020, 'one running (35.9) beside an ended one (36.9)', 35.9, 39.9],
@@ -51,13 +44,7 @@ describe('demo: stock is priced by the running activity price', () => {
 
   it('a price added on the activity screen reaches the stock list, the store sale and the buyers; deleted, it is gone', async () => {
     await signIn('demo-owner3')
-    const add = await call('app/goodsActive/insertGoodsActive', {
-      goodsId: 6024,
-      activePrice: '80',
-      userId: 2003,
-      startTime: minute(Date.now() - HOUR),
-      endTime: minute(Date.now() + 24 * HOUR),
-    })
+    const add = await addActivityPrice(6024, '80')
     expect(add.code).toBe(200)
     expect(await stockPrices('demo-owner3', 6024)).toEqual([
       [80, 89],
@@ -77,13 +64,7 @@ describe('demo: stock is priced by the running activity price', () => {
 
   it('a price set to start later is not charged before it starts', async () => {
     await signIn('demo-owner3')
-    const add = await call('app/goodsActive/insertGoodsActive', {
-      goodsId: 6022,
-      activePrice: '12',
-      userId: 2003,
-      startTime: minute(Date.now() + 2 * HOUR),
-      endTime: minute(Date.now() + 24 * HOUR),
-    })
+    const add = await addActivityPrice(6022, '12', 2)
     expect(add.code).toBe(200)
     expect((await stockPrices('demo-owner3', 6022))[1]).toEqual([0, 15.8])
   })

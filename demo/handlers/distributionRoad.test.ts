@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { db } from '../db'
-import { call, seeded } from '../testKit'
+import { addActivityPrice, call, seeded } from '../testKit'
 
 const signIn = (device: string) => call('app/equipmentNumLogin', { equipmentNum: device })
 const order = (id: number) => db.tables.shopOrders.find((o) => o.id === id)!
@@ -145,12 +145,6 @@ describe('demo: van sales and returns', () => {
 describe('demo: the van is priced by the goods', () => {
   // 运河便民 has no special prices: the van charges it what the goods records say
   const base = { userId: 3001, shopId: 303, customShopId: 802 }
-  const HOUR = 3_600_000
-  const minute = (ms: number) => {
-    const d = new Date(ms)
-    const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-  }
 
   /** The van sale's (or the return note's) variants: goods id → [salePrice, activePrice, customPrice]. */
   async function van(customShopId = 802, endpoint = 'app/disp/selectAllDispatchingGoods'): Promise<Record<number, number[]>> {
@@ -223,13 +217,7 @@ describe('demo: the van is priced by the goods', () => {
       goodsDesc: 'flag:',
     })
     expect(edit.code).toBe(200)
-    const added = await call('app/goodsActive/insertGoodsActive', {
-      goodsId: 6024,
-      activePrice: '80',
-      userId: 2003,
-      startTime: minute(Date.now() - HOUR),
-      endTime: minute(Date.now() + 24 * HOUR),
-    })
+    const added = await addActivityPrice(6024, '80')
     expect(added.code).toBe(200)
 
     await signIn('demo-staff')

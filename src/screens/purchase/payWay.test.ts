@@ -4,7 +4,7 @@ import { recordRequests } from '@/test/screen'
 import { fakeBridge, settled, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { walletById } from '../../../demo/services/wallets'
-import { landed, openPurchase, settle, type Mounted } from './lib/testKit'
+import { holdPaymentChannels, landed, openPurchase, settle, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {
@@ -99,8 +99,7 @@ describe('/payWay', () => {
   })
 
   it('a tap before the phone has listed its channels waits for the list, then pays through WeChat', async () => {
-    let list: (l: { id: string; description: string }[]) => void = () => {}
-    fakeBridge().script.paymentChannels = () => new Promise((r) => (list = r))
+    const list = holdPaymentChannels()
     const m = await open(30)
     const rec = recordRequests()
     await m.tap('method-0')
@@ -108,7 +107,7 @@ describe('/payWay', () => {
     // the order is created while the phone still lists its channels
     await until(() => rec.to('app/createordersbycg').length === 1)
     await settled()
-    list([{ id: 'wxpay', description: '微信' }])
+    list()
     await tapped
     await settle(m)
     expect(toasts()).toEqual([])

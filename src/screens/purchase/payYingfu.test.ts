@@ -3,7 +3,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { fakeBridge } from '@/test/helpers'
 import { walletById } from '../../../demo/services/wallets'
-import { landed, openPurchase, settle, type Mounted } from './lib/testKit'
+import { holdPaymentChannels, landed, openPurchase, settle, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
@@ -89,12 +89,11 @@ describe('/payYingfu', () => {
   })
 
   it('a tap before the phone has listed its channels waits for the list, then pays through WeChat', async () => {
-    let list: (l: { id: string; description: string }[]) => void = () => {}
-    fakeBridge().script.paymentChannels = () => new Promise((r) => (list = r))
+    const list = holdPaymentChannels()
     const m = await open()
     await m.tap('way-0')
     const tapped = m.tap('confirm')
-    list([{ id: 'wxpay', description: '微信' }])
+    list()
     await tapped
     await settle(m)
     expect(toasts()).toEqual([])

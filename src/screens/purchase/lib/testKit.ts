@@ -1,6 +1,6 @@
 // Test support for the purchase screens: a demo role signed in and the area's screens routed,
 // with the hand-over slots filled before a screen opens.
-import { settled, until } from '@/test/helpers'
+import { fakeBridge, settled, until } from '@/test/helpers'
 import { openScreen, type DemoRole, type Mounted } from '@/test/screen'
 import { screens } from '../index'
 
@@ -33,4 +33,11 @@ export async function landed(m: Mounted, leaving?: string): Promise<string> {
   await settled()
   if (leaving) await until(() => m.router.currentRoute.value.path !== leaving)
   return m.navigated()
+}
+
+/** The phone lists its payment channels only when the returned function is called (WeChat by default). */
+export function holdPaymentChannels(): (list?: { id: string; description: string }[]) => void {
+  let answer: (l: { id: string; description: string }[]) => void = () => {}
+  fakeBridge().script.paymentChannels = () => new Promise((r) => (answer = r))
+  return (list = [{ id: 'wxpay', description: '微信' }]) => answer(list)
 }
