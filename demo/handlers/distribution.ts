@@ -980,7 +980,8 @@ Object.assign(handlers, {
         goodsTitle: l.goodsName,
         unitTitle: l.stand,
         buyNum: l.buyNum,
-        goodsAmount: yuan(cents(l.price) * (Number(l.buyNum) || 0)),
+        // the exact product, rounded once, as the note's books keep it
+        goodsAmount: booked(Dec(Number(l.price) || 0).times(Number(l.buyNum) || 0)),
       })),
     })
   },
@@ -1213,9 +1214,10 @@ Object.assign(handlers, {
     for (const r of rows)
       for (const l of r.lines) {
         const k = `${l.goodsName}|${l.stand}`
-        const g = goods.get(k) ?? { name: l.goodsName, stand: l.stand, number: 0, cents: 0 }
+        const g = goods.get(k) ?? { name: l.goodsName, stand: l.stand, number: 0, amount: Dec(0) }
         g.number += Number(l.buyNum) || 0
-        g.cents += cents(l.price) * (Number(l.buyNum) || 0)
+        // exact prices times counts, summed, and rounded once
+        g.amount = g.amount.plus(Dec(Number(l.price) || 0).times(Number(l.buyNum) || 0))
         goods.set(k, g)
       }
     return ok({
@@ -1227,7 +1229,7 @@ Object.assign(handlers, {
         ErWeiMaMoney: yuan(code),
         XianJinMoney: yuan(paid - online - code),
       } satisfies DeliveryMoney,
-      goodsData: [...goods.values()].map(({ cents: c, ...g }) => ({ ...g, money: yuan(c) })),
+      goodsData: [...goods.values()].map(({ amount, ...g }) => ({ ...g, money: booked(amount) })),
     })
   },
 })

@@ -289,6 +289,13 @@ describe('demo: the van is priced by the goods', () => {
       await specialSalt()
       for (const wrong of ['3.015', '3.01']) expect((await sell([[6032, 3]], wrong, 801)).code, wrong).toBe(208)
       expect((await sell([[6032, 3]], '3.02', 801)).code).toBe(200)
+      // the note's detail reads the same cents as the books: the exact product, rounded once
+      const made = receivables('vanSale').at(-1)!
+      expect(made.orderAmount).toBe(3.02)
+      await signIn('demo-owner3')
+      expect((await call('app/gM/detail', { orderNum: made.orderNum })).data.goodsList).toEqual([
+        expect.objectContaining({ goodsTitle: '食盐', buyNum: 3, goodsAmount: 3.02 }),
+      ])
     })
   })
 })
