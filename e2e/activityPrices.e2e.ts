@@ -4,7 +4,7 @@ import { open, repliesIn, start, toastSays, useBrowser } from './browser'
 
 const b = useBrowser()
 
-// seeded: 建国粮油's 花生油 (5L/桶) sells at 89; its one activity price (79) has ended
+// seeded: 建国粮油's 花生油 (5L/瓶) sells at 89; its one activity price (79) has ended
 
 /** Opens the activity prices of 花生油's retail record from the goods list. */
 async function oilActivities(page: Page): Promise<void> {
@@ -18,7 +18,7 @@ async function oilActivities(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-test=sale-price]').textContent()).toBe('¥89元')
 }
 
-/** Sells one 桶 of 花生油 to 晓东鲜果 on the store sale; the price the screen shows and the one it sends. */
+/** Sells one 瓶 of 花生油 to 晓东鲜果 on the store sale; the price the screen shows and the one it sends. */
 async function sellOneOil(page: Page): Promise<{ shown: string; receipt: string; sent: unknown }> {
   await open(page, '/outbound')
   await page.locator('[data-test=search] input').fill('晓东')

@@ -101,7 +101,7 @@ describe('delivery: the main road', () => {
       .evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td.textContent ?? '').trim())))
     expect(details).toEqual([
       ['精制面粉', '2.5kg/袋', '3', '55.5'],
-      ['花生油', '5L/桶', '2', '178'],
+      ['花生油', '5L/瓶', '2', '178'],
     ])
     expect(await page.locator('[data-test=head]').textContent()).toContain(ORDER())
     await expect.poll(() => page.locator('[data-test=total]').textContent()).toBe('合计：233.50')
@@ -154,7 +154,7 @@ describe('delivery: the main road', () => {
     const deliveryShown: Popup = {
       lines: [
         ['精制面粉', '2.5kg/袋', '18.50', '3', '55.5'],
-        ['花生油', '5L/桶', '89.00', '2', '178'],
+        ['花生油', '5L/瓶', '89.00', '2', '178'],
       ],
       isReturn: false,
       head: '配送数',
@@ -164,13 +164,13 @@ describe('delivery: the main road', () => {
     const sale: Popup = {
       lines: [
         ['精制面粉', '2.5kg/箱', '150.00', '1', '150'],
-        ['花生油', '5L/桶', '89.00', '2', '178'],
+        ['花生油', '5L/瓶', '89.00', '2', '178'],
       ],
       isReturn: false,
       head: '配送数',
       total: '合计：￥328',
     }
-    const giveBack: Popup = { lines: [['花生油', '5L/桶', '89.00', '1', '89']], isReturn: true, head: '退货数', total: '合计：￥89' }
+    const giveBack: Popup = { lines: [['花生油', '5L/瓶', '89.00', '1', '89']], isReturn: true, head: '退货数', total: '合计：￥89' }
     const mine = records.filter({ hasText: CUSTOMER })
     await expect.poll(() => mine.count()).toBe(2)
     const first = await recordPopup(mine.nth(0), sale, giveBack)
@@ -199,7 +199,7 @@ describe('delivery: the main road', () => {
     expect(goods.sort()).toEqual(
       [
         ['精制面粉', '2.5kg/箱', '1', '150.00'],
-        ['花生油', '5L/桶', '1', '89.00'],
+        ['花生油', '5L/瓶', '1', '89.00'],
       ].sort(),
     )
     await page.context().close()

@@ -61,7 +61,7 @@ describe('demo: delivery customers and notes', () => {
     expect(order(5081)).toMatchObject({ status: 'dsh', money: 233.5, owed: 233.5, delivererId: 3001 })
     expect((await call('app/gM/detail', { orderNum: seeded('CG20261231081') })).data.goodsList).toEqual([
       { goodsTitle: '精制面粉', unitTitle: '2.5kg/袋', buyNum: 3, goodsAmount: 55.5 },
-      { goodsTitle: '花生油', unitTitle: '5L/桶', buyNum: 2, goodsAmount: 178 },
+      { goodsTitle: '花生油', unitTitle: '5L/瓶', buyNum: 2, goodsAmount: 178 },
     ])
     // delivered: no longer on the note, and the second try is refused
     expect((await call('app/disp/submitDispatchin', { orderId: 5081, goodsParam: sent })).code).toBe(255)
@@ -83,7 +83,7 @@ describe('demo: van sales and returns', () => {
     const oil = goods.data.goods[goods.data.goodsKeyList.find((k: string) => goods.data.goods[k][0].goodsName === '花生油')]
     // the oil's activity has ended: it sells at its sale price
     expect(oil.map((v: any) => [v.goodsId, v.packageUnit, v.lastFree, v.salePrice, v.activePrice])).toEqual([
-      [6024, '桶', 6, 89, 0],
+      [6024, '瓶', 6, 89, 0],
       [6025, '箱', 2, 520, 0],
     ])
     const base = { userId: 3001, shopId: 303, customShopId: 801 }
@@ -163,7 +163,7 @@ describe('demo: the van is priced by the goods', () => {
 
   it.each([
     [6035, '纯牛奶 盒: an activity runs (2.9)', [3.5, 2.9, 0]],
-    [6024, '花生油 桶: its activity has ended', [89, 0, 0]],
+    [6024, '花生油 瓶: its activity has ended', [89, 0, 0]],
     [6022, '精制面粉 袋: none, at the current sale price', [15.8, 0, 0]],
     [6025, '花生油 箱', [520, 0, 0]],
     [6036, '纯牛奶 箱', [40, 0, 0]],

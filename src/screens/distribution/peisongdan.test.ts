@@ -36,7 +36,7 @@ describe('/peisongdan', () => {
     await shownCount(m, '花生油').setValue(' 2 ')
     await shownCount(m, '食盐').setValue('99')
     await m.tap('deliver')
-    expect(m.all('overlay-line').map((r) => r.text())).toEqual(['花生油5L/桶89.002178.00'])
+    expect(m.all('overlay-line').map((r) => r.text())).toEqual(['花生油5L/瓶89.002178.00'])
     expect(m.text('overlay-total')).toBe('合计：￥178.00')
     await m.tap('collect')
     expect(await m.left('/peisongdan?id=801')).toBe('/receivablesShop?type=0')
