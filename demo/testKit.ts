@@ -3,7 +3,7 @@
 import { sendJson } from '@/core/http'
 import { qvl } from '@/core/pubilc'
 import { db } from './db'
-import { seededText } from './seedClock'
+import { seededText, timeText } from './seedClock'
 
 /** A platform API endpoint, answered by the demo in-process. */
 export const call = (path: string, fields: Record<string, unknown> = {}) => sendJson<any>(qvl.url + path, { fields })
@@ -60,11 +60,7 @@ export function seededDay(day: string, sep = '-'): string {
 
 const HOUR = 3_600_000
 /** A moment as the activity screen sends it: "YYYY-MM-DD HH:mm". */
-function minute(ms: number): string {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const minute = (ms: number) => timeText(ms).slice(0, 16)
 
 /**
  * Owner3 (signed in) gives a goods an activity price on the activity screen, from `fromHours` to

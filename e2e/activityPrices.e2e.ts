@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { open, repliesIn, start, toastSays, useBrowser } from './browser'
+import { open, start, toastSays, useBrowser } from './browser'
+import { settleCount, storeSaleFor } from './storeSale'
 
 const b = useBrowser()
 
@@ -20,23 +21,10 @@ async function oilActivities(page: Page): Promise<void> {
 
 /** Sells one 瓶 of 花生油 to 晓东鲜果 on the store sale; the price the screen shows and the one it sends. */
 async function sellOneOil(page: Page): Promise<{ shown: string; receipt: string; sent: unknown }> {
-  await open(page, '/outbound')
-  await page.locator('[data-test=search] input').fill('晓东')
-  await page.locator('[data-test=search-go]').click()
-  await page.locator('[data-test=customer]', { hasText: '晓东鲜果' }).click()
-  await expect.poll(() => page.locator('[data-test=customer-name]').textContent()).toBe('客户名：晓东鲜果')
-  // taking the customer loads the goods again, which drops a count typed before its reply
-  await repliesIn(page)
+  await storeSaleFor(page, '晓东', '晓东鲜果')
   const oil = page.locator('[data-test=goods]', { hasText: '商品名:花生油' })
   const shown = (await oil.locator('[data-test=price]').textContent()) ?? ''
-  // typed key by key: the screen reads the count on keyup
-  await oil.locator('[data-test=count]').click()
-  await oil.locator('[data-test=count]').pressSequentially('1')
-  await expect.poll(() => oil.locator('[data-test=count]').inputValue()).toBe('1')
-  await expect.poll(() => page.locator('[data-test=settle]').isEnabled()).toBe(true)
-  await page.locator('[data-test=settle]').click()
-  const line = page.locator('[data-test=receipt-line]')
-  await expect.poll(() => line.count()).toBe(1)
+  const line = await settleCount(page, oil, '1')
   const receipt = (await line.locator('td').nth(2).textContent()) ?? ''
   const bodies: string[] = []
   await page.route('**/app/or/storageRoomSubmitInOutRoom', async (route) => {

@@ -100,8 +100,7 @@ export async function repliesIn(page: Page): Promise<void> {
  * address asked again, wait on what the screen shows instead.
  */
 export async function replyRead(page: Page, url: string | ((url: string) => boolean)): Promise<void> {
-  const wanted = typeof url === 'string' ? (u: string) => u === url : url
-  await expect.poll(async () => (await page.evaluate(() => (window as any).__qvlRead as string[])).some(wanted)).toBe(true)
+  await expect.poll(() => repliesRead(page, url)).toBeGreaterThan(0)
 }
 
 /** How many replies to this address the page has read and acted on so far (see replyRead). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { open, replyRead, start, toastSays, useBrowser } from './browser'
+import { settleCount, storeSaleFor } from './storeSale'
 
 const b = useBrowser()
 
@@ -94,20 +95,9 @@ describe('warehouse: the main road', () => {
     expect(riceBefore).toBeGreaterThan(2)
 
     // a store sale: 2 × 东北大米 to 晓东鲜果
-    await open(page, '/outbound')
-    await page.locator('[data-test=search] input').fill('晓东')
-    await page.locator('[data-test=search-go]').click()
-    await page.locator('[data-test=customer]', { hasText: '晓东鲜果' }).click()
-    await expect.poll(() => page.locator('[data-test=customer-name]').textContent()).toBe('客户名：晓东鲜果')
+    await storeSaleFor(page, '晓东', '晓东鲜果')
     const goods = page.locator('[data-test=goods]', { hasText: '商品名:东北大米' })
-    // typed key by key: the screen reads the count on keyup
-    await goods.locator('[data-test=count]').click()
-    await goods.locator('[data-test=count]').pressSequentially('2')
-    await expect.poll(() => goods.locator('[data-test=count]').inputValue()).toBe('2')
-    await expect.poll(() => page.locator('[data-test=settle]').isEnabled()).toBe(true)
-    await page.locator('[data-test=settle]').click()
-    const line = page.locator('[data-test=receipt-line]')
-    await expect.poll(() => line.count()).toBe(1)
+    const line = await settleCount(page, goods, '2')
     const cells = await line.locator('td').allTextContents()
     expect(cells[0]).toBe('东北大米')
     expect(cells[1]).toBe('5kg/袋')

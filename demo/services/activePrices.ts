@@ -3,9 +3,7 @@
 // the running one from here, so a price added or deleted on the goods' activity screen is what
 // they charge at once.
 import type { Db, Row } from '../db'
-
-// eslint-disable-next-line eqeqeq
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && a == b
+import { same } from './books'
 
 /** "YYYY-MM-DD HH:mm" (seconds optional) as a time, or null. */
 export function parseTime(v: unknown): Date | null {

@@ -4,6 +4,7 @@
 // deposit given back, a closed shop's money) leaves a record in the wallet it went to, which the
 // wallet's records list.
 import { db, nextId, type Db, type Row } from '../db'
+import { timeText } from '../seedClock'
 
 export type WalletKind = 'user' | 'shop' | 'agent'
 
@@ -23,8 +24,7 @@ export function yuan(cents: unknown): number {
 }
 
 export function stamp(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return timeText(d.getTime())
 }
 
 const PERSONAL: WalletKind[] = ['user', 'agent']

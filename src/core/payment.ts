@@ -97,6 +97,11 @@ export async function loadChannels(): Promise<ChannelsResult> {
 
 export const CHANNEL_FAIL_PREFIX = '获取支付通道失败：'
 
+/** The channels the phone lists, for a payment tapped early to wait on; none when the listing fails. */
+export function listedChannels(): Promise<PayChannels> {
+  return loadChannels().then((r) => (r.ok ? r.channels : pickChannels([])))
+}
+
 /** The channel a pay way needs; null for ways without a phone channel (wallet, payment codes). */
 export function channelFor(channels: PayChannels, payWay: number): PaymentChannel | null {
   if (payWay === PayWay.WECHAT) return channels.wechat
