@@ -4,7 +4,7 @@ import { recordRequests } from '@/test/screen'
 import { fakeBridge, settled, until } from '@/test/helpers'
 import { db } from '../../../demo/db'
 import { walletById } from '../../../demo/services/wallets'
-import { holdPaymentChannels, landed, openPurchase, settle, type Mounted } from './lib/testKit'
+import { holdPaymentChannels, landed, openPurchase, paidByPhoneOnce, settle, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => {
@@ -109,10 +109,7 @@ describe('/payWay', () => {
     await settled()
     list()
     await tapped
-    await settle(m)
-    expect(toasts()).toEqual([])
-    expect(fakeBridge().called('requestPayment')).toHaveLength(1)
-    expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
+    await paidByPhoneOnce(m)
   })
 
   it('balance 0 with a password set: combined with WeChat, the order is placed without the password', async () => {

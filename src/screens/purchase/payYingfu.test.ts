@@ -3,7 +3,7 @@ import { resetUiMock, toasts } from '@/test/uiMock'
 import { recordRequests } from '@/test/screen'
 import { fakeBridge } from '@/test/helpers'
 import { walletById } from '../../../demo/services/wallets'
-import { holdPaymentChannels, landed, openPurchase, settle, type Mounted } from './lib/testKit'
+import { holdPaymentChannels, landed, openPurchase, paidByPhoneOnce, settle, type Mounted } from './lib/testKit'
 
 vi.mock('@/core/ui', () => import('@/test/uiMock'))
 beforeEach(() => resetUiMock())
@@ -95,10 +95,7 @@ describe('/payYingfu', () => {
     const tapped = m.tap('confirm')
     list()
     await tapped
-    await settle(m)
-    expect(toasts()).toEqual([])
-    expect(fakeBridge().called('requestPayment')).toHaveLength(1)
-    expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
+    await paidByPhoneOnce(m)
   })
 
   it('mode 2 offers WeChat (ticked) and Alipay and pays as a remittance', async () => {

@@ -1,6 +1,8 @@
 // Test support for the purchase screens: a demo role signed in and the area's screens routed,
 // with the hand-over slots filled before a screen opens.
+import { expect } from 'vitest'
 import { fakeBridge, settled, until } from '@/test/helpers'
+import { toasts } from '@/test/uiMock'
 import { openScreen, type DemoRole, type Mounted } from '@/test/screen'
 import { screens } from '../index'
 
@@ -40,4 +42,12 @@ export function holdPaymentChannels(): (list?: { id: string; description: string
   let answer: (l: { id: string; description: string }[]) => void = () => {}
   fakeBridge().script.paymentChannels = () => new Promise((r) => (answer = r))
   return (list = [{ id: 'wxpay', description: '微信' }]) => answer(list)
+}
+
+/** Nothing was told, the phone's payment app was asked once, and the screen landed on the purchase's pay end. */
+export async function paidByPhoneOnce(m: Mounted): Promise<void> {
+  await settle(m)
+  expect(toasts()).toEqual([])
+  expect(fakeBridge().called('requestPayment')).toHaveLength(1)
+  expect(await landed(m)).toBe('/PayEnd?flag=sellOrder')
 }
